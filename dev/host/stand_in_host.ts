@@ -1,0 +1,95 @@
+import type { HostCall, HostCallHandler, HostChannel } from '../../src/host/host_channel';
+
+export type HostAnswer = unknown | ((args: unknown) => unknown | Promise<unknown>);
+
+export interface RecordedHostCall {
+  method: string;
+  args: unknown;
+}
+
+/**
+ * The host's side of the channel in TypeScript, for the preview and tests.
+ * It answers module-to-host calls from a table (a value or a function), records
+ * every call in order, and lets a test or the preview panel send host-to-module
+ * calls through the module's one handler.
+ */
+export class StandInHost implements HostChannel {
+  readonly calls: RecordedHostCall[] = [];
+  private readonly answers = new Map<string, HostAnswer>();
+  private handler: HostCallHandler | null = null;
+  private readonly listeners = new Set<(call: RecordedHostCall) => void>();
+
+  constructor(answers: Record<string, HostAnswer> = {}) {
+    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...answers })) {
+      this.answers.set(k, v);
+    }
+  }
+
+  /** Sets how the host answers one method; a function may throw to fail the call. */
+  answer(method: string, value: HostAnswer): void {
+    this.answers.set(method, value);
+  }
+
+  /** Makes a method never answer (a host that hangs). */
+  hang(method: string): void {
+    this.answers.set(method, () => new Promise(() => undefined));
+  }
+
+  async invoke(method: string, args?: unknown): Promise<unknown> {
+    const call = { method, args: args ?? null };
+    this.calls.push(call);
+    for (const l of this.listeners) {
+      l(call);
+    }
+    const a = this.answers.get(method);
+    if (typeof a === 'function') {
+      return (a as (args: unknown) => unknown)(args ?? null);
+    }
+    return a ?? null;
+  }
+
+  setHandler(handler: HostCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  get hasHandler(): boolean {
+    return this.handler !== null;
+  }
+
+  /** A host-to-module call; resolves with the module's answer. */
+  send(method: string, args?: unknown): Promise<unknown> {
+    if (!this.handler) {
+      return Promise.reject(new Error('module has no host-call handler'));
+    }
+    const call: HostCall = { method, args };
+    return this.handler(call);
+  }
+
+  onCall(listener: (call: RecordedHostCall) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  callsOf(method: string): RecordedHostCall[] {
+    return this.calls.filter(c => c.method === method);
+  }
+
+  methods(): string[] {
+    return this.calls.map(c => c.method);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+  }
+}
+
+export const STAND_IN_HANDSHAKE_ANSWER = 'brellan_module_ready';
+
+function defaultAnswers(): Record<string, HostAnswer> {
+  return {
+    can_one_key_login: false,
+    native_connect: STAND_IN_HANDSHAKE_ANSWER,
+    channel: 'standin',
+    get_deviceID: 'standin-device-0001',
+  };
+}

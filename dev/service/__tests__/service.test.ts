@@ -1,0 +1,73 @@
+/**
+ * @jest-environment node
+ */
+import { startStandInService } from '../server';
+import type { StandInService } from '../server';
+import { DEMO_TOKEN } from '../state';
+
+let service: StandInService;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+afterEach(() => {
+  service.faults.clear();
+  service.state.seed();
+});
+
+async function get(path: string, token = ''): Promise<{ status: number; text: string }> {
+  const r = await fetch(`${service.url}${path}`, { headers: { 'x-token': token } });
+  return { status: r.status, text: await r.text() };
+}
+
+describe('stand-in service', () => {
+  test('answers in the envelope and records the request', async () => {
+    const r = await get('/user/v1/feature');
+    expect(r.status).toBe(200);
+    expect(JSON.parse(r.text)).toMatchObject({ code: 0, data: { region: { priority_queued_num: 20 } } });
+    expect(service.state.requestsTo('/user/v1/feature')).toHaveLength(1);
+  });
+
+  test('endpoints that need a login answer 401 without a known token', async () => {
+    expect((await get('/user/v1/coin')).status).toBe(401);
+    expect((await get('/user/v1/coin', DEMO_TOKEN)).status).toBe(200);
+  });
+
+  test.each([
+    [{ code: 7, msg: 'no' }, (s: number, t: string) => s === 200 && JSON.parse(t).code === 7],
+    [{ status: 500 }, (s: number) => s === 500],
+    [{ malformed: true }, (s: number, t: string) => s === 200 && !isJson(t)],
+    [{ noCode: true }, (s: number, t: string) => s === 200 && !('code' in JSON.parse(t))],
+  ])('fault %p bends the answer', async (fault, check) => {
+    service.faults.set('/user/v1/feature', fault);
+    const r = await get('/user/v1/feature');
+    expect(check(r.status, r.text)).toBe(true);
+  });
+
+  test('a limited fault applies only so many times; a delay delays', async () => {
+    service.faults.set('user/v1/feature', { code: 3, times: 1 });
+    expect(JSON.parse((await get('/user/v1/feature')).text).code).toBe(3);
+    expect(JSON.parse((await get('/user/v1/feature')).text).code).toBe(0);
+    service.faults.set('/user/v1/feature', { delayMs: 150 });
+    const t0 = Date.now();
+    await get('/user/v1/feature');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+  });
+
+  test('refresh swaps the token for a new one that the service then accepts', async () => {
+    const r = JSON.parse((await get('/user/v1/refresh', DEMO_TOKEN)).text);
+    expect(typeof r.data.token).toBe('string');
+    expect((await get('/user/v1/coin', r.data.token)).status).toBe(200);
+    expect((await get('/user/v1/coin', DEMO_TOKEN)).status).toBe(401);
+  });
+});
+
+function isJson(t: string): boolean {
+  try {
+    JSON.parse(t);
+    return true;
+  } catch {
+    return false;
+  }
+}

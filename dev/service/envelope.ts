@@ -1,0 +1,38 @@
+import type { FastifyReply } from 'fastify';
+import type { Fault } from './faults';
+
+/** The service's envelope {code, msg, data}. */
+export function envelope(data: unknown, code = 0, msg = ''): Record<string, unknown> {
+  return { code, msg, data };
+}
+
+/** Sends data in the envelope, bent by the endpoint's fault if one is set. */
+export async function answer(reply: FastifyReply, data: unknown, fault: Fault | null): Promise<void> {
+  if (fault?.delayMs) {
+    await new Promise(r => setTimeout(r, fault.delayMs));
+  }
+  if (fault?.hangUp) {
+    reply.raw.destroy();
+    return;
+  }
+  if (fault?.status !== undefined) {
+    await reply.code(fault.status).type('text/plain').send(`status ${fault.status}`);
+    return;
+  }
+  if (fault?.malformed) {
+    await reply.code(200).type('application/json').send('{"code":0,"data":');
+    return;
+  }
+  const body: Record<string, unknown> = envelope(
+    fault && 'data' in fault ? fault.data : data,
+    fault?.code ?? 0,
+    fault?.msg ?? '',
+  );
+  if (fault?.noCode) {
+    delete body.code;
+  }
+  if (fault?.noData) {
+    delete body.data;
+  }
+  await reply.code(200).type('application/json').send(JSON.stringify(body));
+}

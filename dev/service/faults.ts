@@ -1,0 +1,65 @@
+/**
+ * Per-endpoint fault switches. Tests (in-process, or the browser tests through
+ * the control endpoints) set a fault on a path; the next answers of that path
+ * follow it until it is cleared.
+ */
+export interface Fault {
+  /** Envelope code to answer with instead of 0. */
+  code?: number;
+  /** Envelope msg to go with the code. */
+  msg?: string;
+  /** Omit "code" from the envelope. */
+  noCode?: boolean;
+  /** Replace the envelope's data. */
+  data?: unknown;
+  /** Omit "data" from the envelope. */
+  noData?: boolean;
+  /** HTTP status to answer with (the body is then a short text). */
+  status?: number;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** Answer a body that is not valid JSON. */
+  malformed?: boolean;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+  /** How many answers the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(normalise(path), { ...fault });
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) {
+      this.faults.clear();
+    } else {
+      this.faults.delete(normalise(path));
+    }
+  }
+
+  /** The fault for this answer, consuming one use of a limited fault. */
+  take(path: string): Fault | null {
+    const key = normalise(path);
+    const f = this.faults.get(key);
+    if (!f) {
+      return null;
+    }
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) {
+        this.faults.delete(key);
+      }
+    }
+    return f;
+  }
+}
+
+export function normalise(path: string): string {
+  const noQuery = path.split('?')[0] ?? '';
+  const withSlash = noQuery.startsWith('/') ? noQuery : `/${noQuery}`;
+  return withSlash.length > 1 ? withSlash.replace(/\/+$/, '') : withSlash;
+}

@@ -1,0 +1,5 @@
+import type { ServiceContext } from '../context';
+import { registerUserRoutes } from './user';
+
+/** Every route module of the stand-in; each subsystem adds its own. */
+export const routeModules: Array<(ctx: ServiceContext) => void> = [registerUserRoutes];

@@ -1,0 +1,30 @@
+import { AppRegistry } from 'react-native';
+import { configureSettings } from '../../src/config/settings';
+import { installHostChannel } from '../../src/host';
+import { ModuleRoot } from '../../src/main';
+import { StandInHost } from '../host/stand_in_host';
+
+// The preview is served by the stand-in service, so the API lives on this origin.
+const origin = window.location.origin;
+const params = new URLSearchParams(window.location.search);
+configureSettings({
+  apiBaseUrl: `${origin}/`,
+  fileServerUrl: `${origin}/`,
+  imageServerUrl: `${origin}/`,
+  wsHost: origin.replace(/^http/, 'ws') + '/',
+  chatHost: origin.replace(/^http/, 'ws') + '/',
+  webHost: `${origin}/`,
+  flavor: params.get('flavor') ?? 'brlLOnline',
+  appVersion: '1.0.0-preview',
+  deviceBuildId: 'PREVIEW.0001',
+});
+
+const host = new StandInHost();
+installHostChannel(host);
+(window as unknown as { standInHost: StandInHost }).standInHost = host;
+
+AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
+AppRegistry.runApplication('BrellanModule', {
+  rootTag: document.getElementById('root'),
+  initialProps: { initialRoute: params.get('route') ?? '/index' },
+});

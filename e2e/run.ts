@@ -1,0 +1,29 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { buildPreview } from '../dev/build_web';
+
+/**
+ * Browser tests: build the preview once, then run every e2e/*.test.ts with
+ * Node's test runner. Each test file starts its own stand-in service on a
+ * free loopback port serving the built preview.
+ */
+async function run(): Promise<void> {
+  const t0 = Date.now();
+  await buildPreview();
+  console.log(`preview built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  const dir = __dirname;
+  const files = readdirSync(dir)
+    .filter(f => f.endsWith('.test.ts'))
+    .map(f => path.join(dir, f));
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    stdio: 'inherit',
+    env: process.env,
+  });
+  process.exit(result.status ?? 1);
+}
+
+run().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

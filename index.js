@@ -1,0 +1,12 @@
+/**
+ * Device entry: the host starts the module through the registered component
+ * and passes its initial route as the "initialRoute" prop.
+ */
+import { AppRegistry } from 'react-native';
+import { installHostChannel } from './src/host';
+import { createNativeHostChannel } from './src/host/native_channel';
+import { registerDeviceApp } from './src/main';
+import { name as appName } from './app.json';
+
+installHostChannel(createNativeHostChannel());
+registerDeviceApp(AppRegistry, appName);

@@ -1,0 +1,63 @@
+/**
+ * Values that differ per build or per environment. The device build keeps the
+ * defaults below (or a build step overrides them); the preview and the tests
+ * point them at the stand-in service with `configureSettings` before start-up.
+ */
+export interface Settings {
+  /** Build-flavour text: selects the edition and, when it contains "Test", request logging. */
+  flavor: string;
+  /** Root URL of the main API host, ending in "/". */
+  apiBaseUrl: string;
+  /** Root URL of the file server (uploads), ending in "/". */
+  fileServerUrl: string;
+  /** Root URL of the image server (uploads), ending in "/". */
+  imageServerUrl: string;
+  /** Web-socket root of the service socket, e.g. "wss://ws.example/". */
+  wsHost: string;
+  /** Web-socket root of the chat socket. */
+  chatHost: string;
+  /** Root URL of the main web host (agreements, activity and share pages). */
+  webHost: string;
+  /** The answer text agreed with the host for the "native_connect" handshake. */
+  handshakeAnswer: string;
+  /** App version name reported as "x-version" (the device build reads it from the package). */
+  appVersion: string;
+  /** Android build id reported as "x-device-id". */
+  deviceBuildId: string;
+  /**
+   * Longest wait in milliseconds for the host's "channel" and "get_deviceID"
+   * answers before a request goes out without them.
+   */
+  hostAnswerTimeoutMs: number;
+  /** Route the host started the module with. */
+  initialRoute: string;
+}
+
+const defaults: Settings = {
+  flavor: 'brlLOnline',
+  apiBaseUrl: 'https://api.brellan.com/',
+  fileServerUrl: 'https://file.brellan.com/',
+  imageServerUrl: 'https://img.brellan.com/',
+  wsHost: 'wss://ws.brellan.com/',
+  chatHost: 'wss://chat.brellan.com/',
+  webHost: 'https://www.brellan.com/',
+  handshakeAnswer: 'brellan_module_ready',
+  appVersion: '',
+  deviceBuildId: '',
+  hostAnswerTimeoutMs: 3000,
+  initialRoute: '/index',
+};
+
+let current: Settings = { ...defaults };
+
+export function settings(): Readonly<Settings> {
+  return current;
+}
+
+export function configureSettings(patch: Partial<Settings>): void {
+  current = { ...current, ...patch };
+}
+
+export function resetSettings(): void {
+  current = { ...defaults };
+}

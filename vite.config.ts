@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+import path from 'node:path';
+
+// The preview: react-native-web over the same sources as the device build.
+export default defineConfig({
+  root: path.resolve(__dirname, 'dev/web'),
+  base: './',
+  plugins: [reactNativeWeb()],
+  resolve: {
+    alias: { '@': path.resolve(__dirname, 'src') },
+  },
+  define: {
+    __DEV__: JSON.stringify(false),
+  },
+  build: {
+    outDir: path.resolve(__dirname, 'dist/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+  },
+});
