@@ -1,0 +1,19 @@
+import { asObject, int, str } from '../../utils/json';
+
+/** A shared save archive; the community pages fill in the rest of its fields. */
+export class ArchiceBean {
+  id: number | null = null;
+  game_id: number | null = null;
+  title: string | null = null;
+  storage_url: string | null = null;
+
+  static fromJson(json: unknown): ArchiceBean {
+    const o = asObject(json);
+    const a = new ArchiceBean();
+    a.id = int(o, 'id');
+    a.game_id = int(o, 'game_id');
+    a.title = str(o, 'title');
+    a.storage_url = str(o, 'storage_url');
+    return a;
+  }
+}
