@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
+import { registerAppRoutes } from './app_routes';
 import { configureSettings } from './config/settings';
 import { MyApp } from './my_app';
 import { LogUtil } from './utils/log_util';
@@ -18,6 +19,7 @@ export function main(): Promise<void> {
 }
 
 async function runStart(): Promise<void> {
+  registerAppRoutes();
   LogUtil.setDebugMode(true);
 }
 
