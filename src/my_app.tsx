@@ -7,7 +7,10 @@ import { ToastHost } from './components/toast_host';
 import { settings } from './config/settings';
 import { DialogScreen } from './navigation/dialog_screen';
 import { DIALOG_SCREEN, EMPTY_SCREEN, navigationRef, pushNamed, reconcile } from './navigation/navigator';
+import { TRANSPARENT_SCREEN, allScreens } from './navigation/route_by_name';
 import { pageNames, pageRoute } from './navigation/route_table';
+import { TransparentPage } from './pages/login/transparent_page';
+import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { LogUtil } from './utils/log_util';
 
 const Stack = createNativeStackNavigator();
@@ -36,6 +39,11 @@ export function MyApp(): React.JSX.Element {
   const initial = settings().initialRoute;
   const startsAtRoot = initial.includes('/index');
   const names = useMemo(() => pageNames(), []);
+  // Screens of the route table whose feature is not built yet open a placeholder.
+  const placeholders = useMemo(
+    () => allScreens().filter(n => n !== TRANSPARENT_SCREEN && !names.includes(n)),
+    [names],
+  );
 
   const onReady = (): void => {
     LogUtil.print('当前Isolate ID: ' + hashCode('ui') + '   主线程');
@@ -62,6 +70,14 @@ export function MyApp(): React.JSX.Element {
           {names.map(name => (
             <Stack.Screen key={name} name={name} component={pageRoute(name)!.component} />
           ))}
+          {placeholders.map(name => (
+            <Stack.Screen key={name} name={name} component={PlaceholderPage} />
+          ))}
+          <Stack.Screen
+            name={TRANSPARENT_SCREEN}
+            component={TransparentPage}
+            options={{ presentation: 'transparentModal', animation: 'none', contentStyle: styles.transparent }}
+          />
           <Stack.Screen
             name={DIALOG_SCREEN}
             component={DialogScreen}

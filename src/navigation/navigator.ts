@@ -2,7 +2,10 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { LogUtil } from '../utils/log_util';
 import type { RouteEntry, RouteKind } from './route_entry';
+import { getDefaultRoute, getRouteByPermission } from './route_by_name';
+import type { RouteContext, RouteTarget } from './route_by_name';
 import { RouteHistory } from './route_history';
+import { pageRoute } from './route_table';
 
 /** Screen that hosts every dialog and bottom sheet as a transparent modal. */
 export const DIALOG_SCREEN = '__dialog';
@@ -13,6 +16,8 @@ export type RootParamList = Record<string, object | undefined>;
 
 /** Param that carries our own id of a route, so the record can match it with the navigator's routes. */
 export const ROUTE_ID = '__rk';
+/** Param that carries the name the record knows a route by, when it differs from the screen. */
+export const ROUTE_NAME = '__rn';
 
 interface LiveRoute {
   key?: string;
@@ -62,18 +67,51 @@ export function newRouteKey(name: string): string {
   return `${name}#${seq}`;
 }
 
+let contextSource: () => RouteContext = () => ({ token: '', edition: 'brl', loginOpen: history.isActive() });
+
+/** The login token and edition that route decisions read at each push. */
+export function setRouteContextSource(source: () => RouteContext): void {
+  contextSource = source;
+}
+
+export function currentRouteContext(): RouteContext {
+  return contextSource();
+}
+
+/** Where a route name leads now: the static table, then the login gate; null when nowhere. */
+export function resolveRoute(name: string): RouteTarget | null {
+  const ctx = contextSource();
+  const target = getDefaultRoute(name, ctx.edition) ?? getRouteByPermission(name, ctx);
+  if (target) {
+    return target;
+  }
+  // Pages outside the tables (the root page, preview-only pages) open by their own name.
+  return pageRoute(name) ? { screen: name, recordedName: name } : null;
+}
+
 /**
- * Pushes a page by its route name. The route is recorded at once, so code
- * right after the push already sees it on top.
+ * Pushes a page by its route name, through the route table and its login
+ * gate. The route is recorded at once, so code right after the push
+ * already sees it on top.
  */
-export function pushNamed(name: string, params?: object, kind: RouteKind = 'page'): string | null {
-  if (!navigationRef.isReady()) {
-    LogUtil.print(`navigator not ready, cannot open ${name}`);
+export function pushNamed(name: string, params?: object): string | null {
+  const target = resolveRoute(name);
+  if (!target) {
+    LogUtil.print(`settings.name== ${name}`);
     return null;
   }
-  const key = newRouteKey(name);
-  history.add({ key, name, kind, params, active: true, seen: false });
-  navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), [ROUTE_ID]: key }));
+  return pushScreen(target.screen, target.recordedName, params);
+}
+
+/** Pushes one screen under a recorded name. */
+export function pushScreen(screen: string, recordedName: string, params?: object, kind: RouteKind = 'page'): string | null {
+  if (!navigationRef.isReady()) {
+    LogUtil.print(`navigator not ready, cannot open ${recordedName}`);
+    return null;
+  }
+  const key = newRouteKey(recordedName);
+  history.add({ key, name: recordedName, kind, params, active: true, seen: false });
+  navigationRef.dispatch(StackActions.push(screen, { ...(params ?? {}), [ROUTE_ID]: key, [ROUTE_NAME]: recordedName }));
   return key;
 }
 
@@ -159,11 +197,12 @@ export function reconcile(state: AnyState | undefined): void {
     if (!key || known.has(key)) {
       return;
     }
-    const params = r.params as { dialogName?: string } | undefined;
+    const params = r.params as { dialogName?: string; [ROUTE_NAME]?: string } | undefined;
     const isDialog = r.name === DIALOG_SCREEN;
+    const recorded = params?.[ROUTE_NAME] ?? (r.name === EMPTY_SCREEN ? '' : r.name);
     const entry: RouteEntry = {
       key,
-      name: isDialog ? params?.dialogName ?? '' : r.name === EMPTY_SCREEN ? '' : r.name,
+      name: isDialog ? params?.dialogName ?? '' : recorded,
       kind: isDialog ? 'dialog' : 'page',
       params: r.params,
       active: true,

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureSettings } from '../../config/settings';
 import { MyApp } from '../../my_app';
 import { closeDialogByName, showDialog } from '../dialogs';
-import { navigationRef, popTop, pushNamed, routeHistory } from '../navigator';
+import { navigationRef, popTop, pushNamed, routeHistory, setRouteContextSource } from '../navigator';
 import { registerPage } from '../route_table';
 
 function page(label: string) {
@@ -14,8 +14,11 @@ function page(label: string) {
 }
 
 registerPage('/', page('root page'));
-registerPage('/buy', page('buy page'));
-registerPage('/auth', page('auth page'));
+registerPage('BuyCardPage', page('buy page'));
+registerPage('IdAuthWidget', page('auth page'));
+
+let token = 'tok';
+setRouteContextSource(() => ({ token, edition: 'brl', loginOpen: routeHistory().isActive() }));
 
 const names = () => routeHistory().routes.map(r => r.name);
 
@@ -27,6 +30,7 @@ async function mount(): Promise<void> {
 }
 
 afterEach(async () => {
+  token = 'tok';
   await act(async () => {
     routeHistory().popUntilRouteSettingName();
   });
@@ -96,5 +100,30 @@ describe('route record and dialogs', () => {
     });
     expect(names()).toEqual(['/']);
     expect(popTop()).toBe(false);
+  });
+});
+
+describe('login gate on push', () => {
+  test('without a token a gated page opens the login; a second login request never stacks another', async () => {
+    token = '';
+    await mount();
+    await act(async () => {
+      pushNamed('/buy');
+    });
+    expect(names()).toEqual(['/', '/login']);
+    expect(screen.getByTestId('placeholder:LoginV2')).toBeTruthy();
+    await act(async () => {
+      pushNamed('/login');
+    });
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/', '/login']);
+  });
+
+  test('an unknown name opens nothing', async () => {
+    await mount();
+    expect(pushNamed('/no_such_page')).toBeNull();
+    expect(names()).toEqual(['/']);
   });
 });
