@@ -75,6 +75,7 @@ export class AxiosFile {
       url: resolveUrl(this.baseUrl, path),
       headers,
       data: form,
+      uploadIdleTimeout: true,
     });
     return toAnswer(res);
   }

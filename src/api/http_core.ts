@@ -1,5 +1,5 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import axios, { AxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
@@ -19,6 +19,12 @@ export interface OutgoingRequest {
   url: string;
   headers: Record<string, string>;
   data?: unknown;
+  /**
+   * Uploads: no send time-out, only a receive time-out. The clock restarts
+   * on every upload progress, so a large file on a slow link is not cut off
+   * while a server that stops answering still is.
+   */
+  uploadIdleTimeout?: boolean;
 }
 
 /**
@@ -147,7 +153,8 @@ function bodyText(data: unknown): string {
 /**
  * Sends one request with the given headers, logs it in test builds and runs
  * the common error step on a failure: print "err, " and the message, toast
- * the bad-parameter text for status 400, and pass the error on unchanged.
+ * the bad-parameter text for status 400, and pass the error on (an upload
+ * stopped by its idle clock fails as a time-out, like any other).
  */
 export async function send(
   transport: AxiosInstance,
@@ -155,22 +162,60 @@ export async function send(
   req: OutgoingRequest,
 ): Promise<AxiosResponse<string>> {
   log.request(req);
+  const idle = req.uploadIdleTimeout ? new IdleTimer(settings().httpTimeoutMs) : null;
+  const config: AxiosRequestConfig = { method: req.method, url: req.url, headers: req.headers, data: req.data };
+  if (idle) {
+    config.timeout = 0;
+    config.signal = idle.signal;
+    config.onUploadProgress = () => idle.restart();
+  }
   try {
-    const res = await transport.request<string>({
-      method: req.method,
-      url: req.url,
-      headers: req.headers,
-      data: req.data,
-    });
+    const res = await transport.request<string>(config);
     log.answer(req, res);
     return res;
-  } catch (e) {
+  } catch (caught) {
+    const e = idle?.fired ? idle.error() : caught;
     log.error(req, e);
     LogUtil.print(`err, ${errorMessage(e)}`);
     if (httpStatusOf(e) === 400) {
       showToast('请求参数不正确，400');
     }
     throw e;
+  } finally {
+    idle?.stop();
+  }
+}
+
+class IdleTimer {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  fired = false;
+
+  constructor(private readonly ms: number) {
+    this.restart();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  restart(): void {
+    this.stop();
+    this.timer = setTimeout(() => {
+      this.fired = true;
+      this.controller.abort();
+    }, this.ms);
+  }
+
+  stop(): void {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+
+  error(): AxiosError {
+    return new AxiosError(`timeout of ${this.ms}ms exceeded`, AxiosError.ETIMEDOUT);
   }
 }
 
