@@ -64,7 +64,7 @@ export class BaseDio {
 
   private async request(method: HttpMethod, path: string, data?: unknown): Promise<HttpAnswer> {
     // The version goes out empty until its lookup has completed; it is not awaited here.
-    const headers = await buildIdentityHeaders('full', this.version.current);
+    const headers = await buildIdentityHeaders('full', () => this.version.current);
     const res = await send(this.transport, this.log, {
       method,
       url: resolvePath(path, this.baseUrl),

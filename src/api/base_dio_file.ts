@@ -68,7 +68,7 @@ export class AxiosFile {
     form: FormData,
     options: UploadOptions,
   ): Promise<HttpAnswer> {
-    const headers = await buildIdentityHeaders('upload', this.version.current);
+    const headers = await buildIdentityHeaders('upload', () => this.version.current);
     headers['Content-Type'] = options.contentType ?? MULTIPART;
     const res = await send(this.transport, this.log, {
       method,

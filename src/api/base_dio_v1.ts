@@ -89,7 +89,8 @@ export class AxiosV1 {
     data?: unknown,
     options: RequestOptions = {},
   ): Promise<HttpAnswer> {
-    const headers = await buildIdentityHeaders('full', await version());
+    const v = await version();
+    const headers = await buildIdentityHeaders('full', () => v);
     if (options.contentType) {
       headers['Content-Type'] = options.contentType;
     }

@@ -50,7 +50,10 @@ export type HeaderSet = 'full' | 'upload';
  * reaches the next request without further action. The host's answers are
  * awaited side by side, each within the host-answer time limit.
  */
-export async function buildIdentityHeaders(set: HeaderSet, version: string): Promise<Record<string, string>> {
+export async function buildIdentityHeaders(
+  set: HeaderSet,
+  version: () => string,
+): Promise<Record<string, string>> {
   const full = set === 'full';
   const [token, channel, uuid] = await Promise.all([
     Preferences.getString(PrefKeys.token),
@@ -61,7 +64,8 @@ export async function buildIdentityHeaders(set: HeaderSet, version: string): Pro
     'x-token': token ?? '',
     'x-channel': channel,
     'x-client': '2',
-    'x-version': version,
+    // Read after the waits above, so a lookup that completed meanwhile already counts.
+    'x-version': version(),
     'x-appid': 'brellan',
   };
   if (full) {
