@@ -31,6 +31,12 @@ export interface Settings {
   hostAnswerTimeoutMs: number;
   /** Route the host started the module with. */
   initialRoute: string;
+  /**
+   * Key text of the on-phone Steam-password store (32 lowercase hex
+   * characters). Stored rows are readable only with the value that wrote them,
+   * so a build must keep the value of the builds before it.
+   */
+  steamStoreKey: string;
 }
 
 const defaults: Settings = {
@@ -46,6 +52,7 @@ const defaults: Settings = {
   deviceBuildId: '',
   hostAnswerTimeoutMs: 3000,
   initialRoute: '/index',
+  steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
 };
 
 let current: Settings = { ...defaults };
