@@ -48,6 +48,10 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const faults = new FaultTable();
 
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Clients label a bodiless PUT as a form; the service accepts it like any other empty body.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body === '' ? null : body),
+  );
 
   app.addHook('preHandler', async req => {
     const url = req.url.split('?')[0] ?? '';
