@@ -2,8 +2,7 @@ import { isAxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { invokeHost } from '../host';
 import type { Area } from '../model/area';
-import type { AccountSelectLike } from '../model/area/account_select_like';
-import { OWN_STEAM_ACCOUNT_TYPE } from '../model/area/account_select_like';
+import { AccountSelectEnum } from '../model/account_select_enum';
 import { AreaConfig } from '../model/area/area_config';
 import { Areas } from '../model/area/areas';
 import { LastSelectAreaInfo } from '../model/area/last_select_area_info';
@@ -12,7 +11,8 @@ import { CancelAutoDispatcherRes } from '../model/cloud_pc/cancel_auto_dispatche
 import { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import { HangUpStateRes } from '../model/cloud_pc/hang_up_state_res';
 import { PlayStateChangeBean } from '../model/cloud_pc/play_state_change_bean';
-import { CloudPcInfo } from '../model/cloud_pc_info';
+import { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
+import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { debugText } from '../model/debug_text';
 import { DefaultArea } from '../model/default_area';
 import { FeedbackPageBean } from '../model/feedback/feedback_page_bean';
@@ -22,6 +22,7 @@ import { SpecialGoodsResBean } from '../model/special_goods';
 import { TabIconConfig } from '../model/tab_icon_config';
 import { readRecordList, TypedReader } from '../model/typed_reader';
 import { UpdateInfo } from '../model/update_info';
+import { Result } from '../model/http/result';
 import { asObject, isObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Preferences, PrefKeys } from '../utils/sp_util';
@@ -30,9 +31,7 @@ import { Axios, EnvelopeError } from './base_dio';
 import type { HttpAnswer } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
 import { cloudPcCollaborators } from './cloud_pc_collaborators';
-import { eCloudPcType } from './e_cloud_pc_type';
-
-export { eCloudPcType, eCloudPcTypeText } from './e_cloud_pc_type';
+export { eCloudPcType, eCloudPcTypeText } from '../model/cloud_pc/e_cloud_pc_type';
 
 /** Preference keys the connection core reads and writes. */
 export const CloudPcPrefKeys = {
@@ -50,7 +49,7 @@ export interface DispatcherReq {
   config_id: number;
   areas: number[];
   cost_type: number;
-  accountSelect?: AccountSelectLike | null;
+  accountSelect?: AccountSelectEnum | null;
   game_id?: number | null;
   room_id?: number | null;
   account_id?: number | null;
@@ -58,15 +57,6 @@ export interface DispatcherReq {
   game_storage_sharing_id?: number | null;
   storage_url?: string | null;
   run_mode?: number | null;
-}
-
-/** The queue request's envelope: the caller tells the codes apart; `data` is the ticket id. */
-export class DispatcherResult {
-  constructor(readonly code: number | null, readonly msg: string | null, readonly data: number | null) {}
-
-  toString(): string {
-    return `Result{code: ${this.code}, msg: ${this.msg}, data: ${this.data}}`;
-  }
 }
 
 /** The answer texts of `applyForClient`. */
@@ -181,13 +171,13 @@ export class CloudPcApi {
    * service's codes apart. Answers the envelope whatever its code; none on a
    * transport failure or an unreadable answer (also code 0 without a ticket).
    */
-  static async dispatcher(req: DispatcherReq): Promise<DispatcherResult | null> {
+  static async dispatcher(req: DispatcherReq): Promise<Result<number> | null> {
     try {
       const c = cloudPcCollaborators();
       c.connectionState.setStatus(eCloudPcType.NONE);
       LogUtil.print('websocket_maintain-->dispatcher set none');
       const choice = req.accountSelect ?? null;
-      c.steamAccount.useSelfAccount = choice?.accountType === OWN_STEAM_ACCOUNT_TYPE;
+      c.steamAccount.useSelfAccount = choice === AccountSelectEnum.USE_SELF_ACCOUT;
       LogUtil.print(`onMessage accountSelect=${choice === null ? 'null' : String(choice)}`);
       const res = await AxiosV1.instance().post(DISPATCHER_PATH + DISPATCHER_VERSION, {
         data: dispatcherBody(req),
@@ -278,7 +268,7 @@ export class CloudPcApi {
       }
       const c = cloudPcCollaborators();
       const pcRes = await Axios().get(`${DISPATCHER_PATH}/`);
-      const info = readOrThrow(parseJson(pcRes.data), CloudPcInfo.tryFromJson, 'CloudPcInfo');
+      const info = readOrThrow(parseJson(pcRes.data), CloudPcInfo.fromJson, 'CloudPcInfo');
       if (info.token !== '') {
         await c.setConnectInfo(info.configId, info.game_info);
       }
@@ -457,13 +447,16 @@ export function dispatcherBody(req: DispatcherReq): Record<string, unknown> {
   };
 }
 
-function readDispatcherResult(body: string): DispatcherResult {
+/** The envelope with an integer ticket id; a body that is not an envelope, or a mistyped field, fails. */
+function readDispatcherResult(body: string): Result<number> {
   const r = TypedReader.of(parseJson(body));
-  const result = new DispatcherResult(r.int('code'), r.str('msg'), r.int('data'));
+  r.int('code');
+  r.str('msg');
+  r.int('data');
   if (r.failed) {
     throw new Error(`unreadable queue answer: ${r.why}`);
   }
-  return result;
+  return Result.formJson<number>(r.source, d => d as number);
 }
 
 function readAreaList(res: HttpAnswer): Area[] {

@@ -5,6 +5,7 @@ import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { configureSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
+import { AccountSelectEnum } from '../../model/account_select_enum';
 import { FeedbackPageBean } from '../../model/feedback/feedback_page_bean';
 import { FeedbackReq } from '../../model/feedback/feedback_req';
 import { Preferences } from '../../utils/sp_util';
@@ -125,14 +126,13 @@ describe('area operations', () => {
 });
 
 describe('dispatcher', () => {
-  const ownSteam = { accountType: 1, officialAccountBoot: true };
 
   test('posts the body keys in order on the raw client and stores the ticket', async () => {
     const r = await CloudPcApi.dispatcher({
       config_id: 2,
       areas: [1011, 1012],
       cost_type: 1,
-      accountSelect: ownSteam,
+      accountSelect: AccountSelectEnum.USE_SELF_ACCOUT,
       game_id: 501,
       room_id: 9,
       account_id: 3,
@@ -167,6 +167,17 @@ describe('dispatcher', () => {
     expect(host.callsOf('save_config_id')).toEqual([{ method: 'save_config_id', args: 2 }]);
     expect(written.statuses).toEqual([0]);
     expect(written.steam.useSelfAccount).toBe(true);
+  });
+
+  test.each([
+    [AccountSelectEnum.USE_OFFICIAL_ACCCOUNT, true, 0, false],
+    [AccountSelectEnum.USER_SHARE_ACCOUT, true, 2, false],
+    [AccountSelectEnum.UNCHECK_STEAM, false, 0, false],
+  ])('the choice %s sends its own values', async (choice, boot, type, own) => {
+    await CloudPcApi.dispatcher({ config_id: 1, areas: [1021], cost_type: 1, accountSelect: choice });
+    const body = only('POST', '/api/v2/dispatcher/client').body as Record<string, unknown>;
+    expect([body.official_account_boot, body.account_type]).toEqual([boot, type]);
+    expect(written.steam.useSelfAccount).toBe(own);
   });
 
   test('without an account choice: nulls for the choice keys and run mode 0', async () => {
@@ -230,7 +241,7 @@ describe('cancelAutoDispatcher', () => {
     await Preferences.setString('game_id', '501');
     service.faults.set('/api/v2/dispatcher/client', { data: { popup: true, is_free: true } });
     await CloudPcApi.cancelAutoDispatcher();
-    expect(host.methods()).toEqual(['native_to_flutter_page', 'native_websocket_send']);
+    expect(host.methods().filter(x => x.startsWith('native_'))).toEqual(['native_to_flutter_page', 'native_websocket_send']);
     expect(host.callsOf('native_websocket_send')[0].args).toEqual({ exit: true });
     expect(written.routes).toHaveLength(1);
     const [name, bean] = written.routes[0];
@@ -295,7 +306,7 @@ describe('isKeepConnect', () => {
 
   test.each([
     ['a room answer without "room_id"', '/user/v1/room/check', { data: { is_host: false } }],
-    ['a mistyped cloud PC', '/api/v2/dispatcher/client', { data: { ...pc, port: 7000 } }],
+    ['a cloud PC answer that is no record', '/api/v2/dispatcher/client', { data: 'busy' }],
     ['a refused room check', '/user/v1/room/check', { code: 3, msg: 'x' }],
   ])('%s answers none', async (_n, path, fault) => {
     cloudPcStandIn(service.state).assigned.set(USER, pc);

@@ -1,6 +1,6 @@
 import { debugText } from '../debug_text';
 import type { AreaConfig } from './area_config';
-import type { AccountSelectLike } from './account_select_like';
+import type { AccountSelectEnum } from '../account_select_enum';
 
 export interface CheckAreaIntroFields {
   name: string;
@@ -11,7 +11,7 @@ export interface CheckAreaIntroFields {
   queueCnt: number;
   config?: AreaConfig | null;
   actFree?: boolean | null;
-  accountSelect?: AccountSelectLike | null;
+  accountSelect?: AccountSelectEnum | null;
   gameId?: number | null;
   gameName?: string | null;
   accountId?: number | null;
@@ -30,7 +30,7 @@ export class CheckAreaIntro {
   queueCnt: number;
   config: AreaConfig | null;
   actFree: boolean | null;
-  accountSelect: AccountSelectLike | null;
+  accountSelect: AccountSelectEnum | null;
   gameId: number | null;
   gameName: string | null;
   accountId: number | null;
