@@ -91,5 +91,26 @@ function defaultAnswers(): Record<string, HostAnswer> {
     native_connect: STAND_IN_HANDSHAKE_ANSWER,
     channel: 'standin',
     get_deviceID: 'standin-device-0001',
+    ping_filter: standInPingFilter,
   };
+}
+
+/**
+ * Latency probes: one JSON text {"delay", "ip"} per answered target. The
+ * delay is a stable 8 to 119 ms per target text; targets whose text contains
+ * "unreachable" get no answer, as an unreachable host gives none.
+ */
+export function standInPingFilter(args: unknown): string[] {
+  const targets = Array.isArray(args) ? args.filter((t): t is string => typeof t === 'string') : [];
+  return targets
+    .filter(t => !t.includes('unreachable'))
+    .map(t => JSON.stringify({ delay: standInLatency(t), ip: t }));
+}
+
+export function standInLatency(target: string): number {
+  let h = 0;
+  for (let i = 0; i < target.length; i += 1) {
+    h = (h * 31 + target.charCodeAt(i)) % 1000003;
+  }
+  return 8 + (h % 112);
 }

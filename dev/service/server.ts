@@ -51,6 +51,10 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   // Upload forms are parsed for real; files stay in memory, so the size is capped.
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 4 } });
+  // Clients label a bodiless PUT as a form; the service accepts it like any other empty body.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body === '' ? null : body),
+  );
 
   app.addHook('preHandler', async req => {
     const url = req.url.split('?')[0] ?? '';

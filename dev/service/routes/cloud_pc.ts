@@ -1,0 +1,309 @@
+import type { ServiceContext } from '../context';
+import { EnvelopeCode } from '../context';
+import type { ServiceState } from '../state';
+
+/**
+ * Areas, the queue request and the assigned cloud PC. Four seeded areas: two
+ * share the ping target "sh1", and the last one is reached only through a
+ * target that the stand-in host does not answer.
+ */
+export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
+  {
+    code: 101,
+    config_id: [1, 2, 4],
+    name: '华东一区',
+    ping: 'sh1.ping.brellan.test',
+    pings: ['sh1.ping.brellan.test', 'sh2.ping.brellan.test'],
+    area_ids: [1011, 1012],
+    queue_cnt: { '1': 2, '2': 3, '4': 1 },
+    rate: { '1': 50, '2': 120, '4': 10 },
+    config_ids: [
+      { '1': 0, '2': 3, '4': 1 },
+      { '1': 2, '2': 0 },
+    ],
+    person_disk_idc: { '1': [1011], '2': [1012] },
+  },
+  {
+    code: 102,
+    config_id: [1, 2, 3],
+    name: '华南一区',
+    ping: 'gz1.ping.brellan.test',
+    pings: ['gz1.ping.brellan.test'],
+    area_ids: [1021],
+    queue_cnt: { '1': 5, '2': 1, '3': 0 },
+    rate: { '1': 80, '2': 60, '3': 100 },
+    config_ids: [{ '1': 5, '2': 1, '3': 0 }],
+  },
+  {
+    code: 103,
+    config_id: [1, 2],
+    name: '华北一区',
+    ping: 'bj1.ping.brellan.test',
+    pings: ['bj1.ping.brellan.test', 'sh1.ping.brellan.test'],
+    area_ids: [1031, 1032],
+    queue_cnt: { '1': 0, '2': 4 },
+    rate: { '1': 20, '2': 90 },
+    config_ids: [{ '1': 0 }, { '2': 4 }],
+  },
+  {
+    code: 104,
+    config_id: [1],
+    name: '西南一区',
+    ping: 'cd1.unreachable.brellan.test',
+    pings: ['cd1.unreachable.brellan.test'],
+    area_ids: [1041],
+    queue_cnt: { '1': 0 },
+    rate: { '1': 0 },
+    config_ids: [{ '1': 0 }],
+  },
+];
+
+/** Game id to the area codes and area ids offering it. */
+const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
+  501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
+  502: { rows: [103], all_area_ids: [1031] },
+};
+
+const SEED_GOODS: Record<number, Record<string, unknown>> = {
+  7: {
+    id: 7,
+    type: 2,
+    cost: 990,
+    expire_at: '2030-01-01 00:00:00',
+    limit: 1,
+    desc: '限时特惠',
+    open: true,
+    created_at: '2024-01-01 00:00:00',
+    name: '周卡特惠',
+    coin_amount: 0,
+    sub_card_amount: 600,
+    sub_card_valid_days: 7,
+    sub_card_valid_day_remark: '7天有效',
+  },
+};
+
+export interface StandInTicket {
+  tid: number;
+  config_id: number;
+  areas: number[];
+  game_id: number | null;
+}
+
+/** Per-user cloud-PC state of one stand-in service. */
+export class CloudPcStandIn {
+  private tidSeq = 880000;
+  readonly tickets = new Map<number, StandInTicket>();
+  /** The cloud PC assigned to a user, as the service sends it. */
+  readonly assigned = new Map<number, Record<string, unknown>>();
+  readonly lastUsed = new Map<number, Record<string, unknown>>();
+  readonly hangUp = new Map<number, Record<string, unknown>>();
+  readonly rooms = new Map<number, { room_id: number; is_host: boolean }>();
+
+  reset(): void {
+    this.tidSeq = 880000;
+    this.tickets.clear();
+    this.assigned.clear();
+    this.lastUsed.clear();
+    this.hangUp.clear();
+    this.rooms.clear();
+  }
+
+  nextTid(): number {
+    this.tidSeq += 1;
+    return this.tidSeq;
+  }
+}
+
+const standIns = new WeakMap<ServiceState, CloudPcStandIn>();
+
+/** The cloud-PC state of a running stand-in (tests arrange assignments through it). */
+export function cloudPcStandIn(state: ServiceState): CloudPcStandIn {
+  let s = standIns.get(state);
+  if (!s) {
+    s = new CloudPcStandIn();
+    standIns.set(state, s);
+    // The control endpoint's reset reseeds the service state; this state follows it.
+    const seed = state.seed.bind(state);
+    const cp = s;
+    state.seed = () => {
+      seed();
+      cp.reset();
+    };
+  }
+  return s;
+}
+
+function intQuery(v: string | undefined): number | null {
+  return v !== undefined && /^-?\d+$/.test(v) ? parseInt(v, 10) : null;
+}
+
+function areaOfAreaId(areaId: number): Record<string, unknown> | undefined {
+  return SEED_AREAS.find(a => (a.area_ids as number[]).includes(areaId));
+}
+
+export function registerCloudPcRoutes(ctx: ServiceContext): void {
+  const cp = cloudPcStandIn(ctx.state);
+
+  ctx.route('GET', '/pc/v2/area', call => {
+    const tier = intQuery(call.query.config_id);
+    const region = intQuery(call.query.region_code) ?? intQuery(call.query.search_region_id);
+    const list = SEED_AREAS.filter(
+      a => (!tier || (a.config_id as number[]).includes(tier)) && (region === null || a.code === region),
+    );
+    return { list };
+  });
+
+  ctx.route('GET', '/user/v1/get_region_detail', call => {
+    const id = intQuery(call.query.region_id);
+    const area = SEED_AREAS.find(a => a.code === id);
+    if (!area) {
+      throw new EnvelopeCode(1, '选区不存在');
+    }
+    return {
+      region_id: id,
+      popular: id === 101,
+      pop_text: id === 101 ? '热门' : '',
+      link_text: `${String(area.name)}：适合华东地区用户连接`,
+      queue_text: ['排队较少', '高峰期可能排队'],
+      rule_coin: {
+        hig: { coin: 8, rate: 1, unit: 60 },
+        std: { coin: 5, rate: 1, unit: 60 },
+        zun: { coin: 12, rate: 1, unit: 60 },
+      },
+    };
+  });
+
+  ctx.route('GET', '/pc/v1/default_idc', () => [
+    { config_id: 1, region_id: 101, region_name: '华东一区', ping: ['sh1.ping.brellan.test'] },
+    { config_id: 2, region_id: 102, region_name: '华南一区', ping: ['gz1.ping.brellan.test'] },
+  ]);
+
+  ctx.route('GET', '/pc/v1/recommend/region', () => [{ id: 1011, pid: 101, p_name: '华东一区' }]);
+
+  ctx.route('GET', '/pc/v4/lastused', call => {
+    const user = call.requireUser();
+    return (
+      cp.lastUsed.get(user.id) ?? {
+        code: 0,
+        name: '',
+        ping: '',
+        area_id: 0,
+        area_name: '',
+        area_ping: '',
+        config_id: [],
+      }
+    );
+  });
+
+  ctx.route('GET', '/user/v1/game/hot/search_pareaId', call => {
+    const game = SEED_GAMES[intQuery(call.query.game_id) ?? -1] ?? { rows: [], all_area_ids: [] };
+    const parent = intQuery(call.query.parea_id);
+    if (parent === null) {
+      return game;
+    }
+    return { rows: game.rows.filter(code => code === parent), all_area_ids: game.all_area_ids };
+  });
+
+  ctx.route('POST', '/api/v2/dispatcher/client', call => {
+    const user = call.requireUser();
+    const body = (call.body ?? {}) as Record<string, unknown>;
+    const areas = Array.isArray(body.areas) ? (body.areas as number[]) : [];
+    const tier = typeof body.config_id === 'number' ? body.config_id : 0;
+    const area = areas.length > 0 ? areaOfAreaId(areas[0]) : undefined;
+    if (!area || !(area.config_id as number[]).includes(tier)) {
+      throw new EnvelopeCode(102, '当前选区暂无可用机器');
+    }
+    const tid = cp.nextTid();
+    cp.tickets.set(user.id, {
+      tid,
+      config_id: tier,
+      areas,
+      game_id: typeof body.game_id === 'number' ? body.game_id : null,
+    });
+    const index = (area.area_ids as number[]).indexOf(areas[0]);
+    cp.lastUsed.set(user.id, {
+      code: area.code,
+      name: area.name,
+      ping: area.ping,
+      area_id: areas[0],
+      area_name: area.name,
+      area_ping: (area.pings as string[])[index],
+      config_id: [tier],
+    });
+    return tid;
+  });
+
+  ctx.route('DELETE', '/api/v2/dispatcher/client', call => {
+    const user = call.requireUser();
+    cp.tickets.delete(user.id);
+    cp.assigned.delete(user.id);
+    return { is_free: false, popup: false };
+  });
+
+  ctx.route('PUT', '/api/v2/dispatcher/client', call => {
+    const user = call.requireUser();
+    if (!cp.assigned.has(user.id)) {
+      throw new EnvelopeCode(1, '当前没有云电脑');
+    }
+    return null;
+  });
+
+  ctx.route('GET', '/api/v2/dispatcher/client', call => {
+    const user = call.requireUser();
+    return cp.assigned.get(user.id) ?? { tid: cp.tickets.get(user.id)?.tid ?? 0 };
+  });
+
+  ctx.route('GET', '/api/v2/dispatcher/client/hang_up', call => {
+    const user = call.requireUser();
+    return cp.hangUp.get(user.id) ?? { remaining_time: 0, time: 0, auto: true };
+  });
+
+  ctx.route('PUT', '/api/v2/dispatcher/client/hang_up', call => {
+    const user = call.requireUser();
+    const body = (call.body ?? {}) as Record<string, unknown>;
+    if (body.opr === 1) {
+      cp.hangUp.set(user.id, { remaining_time: 600, time: 600, auto: false });
+    } else {
+      cp.hangUp.delete(user.id);
+    }
+    return null;
+  });
+
+  ctx.route('GET', '/api/v2/dispatcher/client/change/ask', call => {
+    const user = call.requireUser();
+    if (!cp.assigned.has(user.id)) {
+      throw new EnvelopeCode(1, '当前没有可切换的云电脑');
+    }
+    return null;
+  });
+
+  ctx.route('GET', '/user/v1/room/check', call => {
+    const user = call.requireUser();
+    return cp.rooms.get(user.id) ?? { room_id: 0, is_host: false };
+  });
+
+  ctx.route('PUT', '/user/v1/online/close_auto_switch', call => {
+    call.requireUser();
+    return null;
+  });
+
+  ctx.route('POST', '/user/v1/feedback', call => {
+    call.requireUser();
+    return null;
+  });
+
+  ctx.route('GET', '/user/v1/special_good', call => {
+    const goods = SEED_GOODS[intQuery(call.query.id) ?? -1];
+    if (!goods) {
+      throw new EnvelopeCode(1, '商品不存在');
+    }
+    return goods;
+  });
+
+  ctx.route('GET', '/user/v1/icon/clocked', () => []);
+
+  ctx.route('PUT', '/user/v1/version/check/latest', call => {
+    const body = (call.body ?? {}) as Record<string, unknown>;
+    return { has: false, version: body.version ?? '', update_type: 1, change_log: [] };
+  });
+}

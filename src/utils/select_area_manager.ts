@@ -1,0 +1,282 @@
+import { CloudPcApi } from '../api/cloud_pc_api';
+import { settings } from '../config/settings';
+import { invokeHost } from '../host';
+import type { Area } from '../model/area';
+import type { FilterArea } from '../model/area/filter_area';
+import type { RecommendArea } from '../model/area/recommend_area';
+import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
+import { debugText } from '../model/debug_text';
+import { LogUtil } from './log_util';
+import {
+  buildAreaDelayMap,
+  buildCandidates,
+  buildIdcMap,
+  currentDispatcherArea,
+  filterAllArea,
+  filterDiskArea,
+  filterSuitableArea,
+  flatAreasByIp,
+  keepDiskCandidates,
+  lowestDelayArea,
+  readPingAnswer,
+  recommendCards,
+  smartArea,
+  switchAreas,
+  thresholdsOf,
+  TRIAL_TIER,
+} from './select_area_rules';
+import type { RandomSource, SelectAreaConfigLike, SelectAreaThresholds } from './select_area_rules';
+import { showToast } from './toast';
+
+export type { SelectAreaConfigLike } from './select_area_rules';
+
+/** What the manager reads from elsewhere; start-up binds the holders, tests bind fakes. */
+export interface SelectAreaManagerDeps {
+  /** The "region" object of the user feature configuration, or none when it or the configuration is absent. */
+  regionConfig(): SelectAreaConfigLike | null | undefined;
+  /** Tie-breaks draw from here. */
+  random: RandomSource;
+  /** The Tolbin edition words the "game not found" toast differently. */
+  isTolbinEdition(): boolean;
+}
+
+function flavourIsTolbin(): boolean {
+  const f = settings().flavor.toLowerCase();
+  return !f.includes('cvn') && !f.includes('svl') && f.includes('tln');
+}
+
+const defaultDeps: SelectAreaManagerDeps = {
+  regionConfig: () => null,
+  random: Math.random,
+  isTolbinEdition: flavourIsTolbin,
+};
+
+/**
+ * The single owner of the area candidates, the latency maps, the
+ * one-at-a-time flag of the connect entries and the current dispatch.
+ */
+export class SelectAreaManager {
+  private static _instance: SelectAreaManager | null = null;
+
+  static instance(): SelectAreaManager {
+    if (!SelectAreaManager._instance) {
+      SelectAreaManager._instance = new SelectAreaManager();
+    }
+    return SelectAreaManager._instance;
+  }
+
+  static resetForTests(): void {
+    SelectAreaManager._instance = null;
+  }
+
+  private deps: SelectAreaManagerDeps = { ...defaultDeps };
+
+  /** The candidates of the last area load. */
+  filterList: FilterArea[] = [];
+  /** Area code to its personal-disk ids per tier text. */
+  idcMap = new Map<number, Record<string, number[]>>();
+  /** Area code to the least measured delay of its candidates. */
+  areaDelayMap = new Map<number, number>();
+  /** Ping target to the delay the host reported. */
+  pingDelayMap = new Map<string, number>();
+  /** The one-at-a-time flag of the connect entries. */
+  isProcess = false;
+  lastConnectArea: FilterArea | null = null;
+  lowestDelayArea: FilterArea | null = null;
+  smartArea: FilterArea | null = null;
+  dispatchCode = 0;
+  dispatchConfigId = 0;
+  dispatchAreaId = 0;
+  /** 0 none, 1 queued after an area-code lookup, 2 queued with area ids given by the caller. */
+  dispatchSource = 0;
+
+  private constructor() {}
+
+  configure(patch: Partial<SelectAreaManagerDeps>): void {
+    this.deps = { ...this.deps, ...patch };
+  }
+
+  /** Takes the connect flag; false (and a console line) when a request already runs. */
+  tryBeginProcess(): boolean {
+    if (this.isProcess) {
+      LogUtil.print('select_area-->isProcess is true return');
+      return false;
+    }
+    this.isProcess = true;
+    return true;
+  }
+
+  endProcess(): void {
+    this.isProcess = false;
+  }
+
+  private thresholds(): SelectAreaThresholds {
+    return thresholdsOf(this.deps.regionConfig());
+  }
+
+  getDelay01(): number {
+    return this.thresholds().d01;
+  }
+
+  getDelay02(): number {
+    return this.thresholds().d02;
+  }
+
+  getQueueLimit(): number {
+    return this.thresholds().queueLimit;
+  }
+
+  /** Loads every area, has the host measure each ping target once, and keeps the candidates. */
+  async getALLAreaList(
+    configId: number,
+    gameInfo: GameContainInfo | null,
+    filterByGame: boolean,
+    options: { isRemoveFree?: boolean } = {},
+  ): Promise<FilterArea[]> {
+    const isRemoveFree = options.isRemoveFree ?? true;
+    LogUtil.print('select_area-->start request all area list');
+    let areas = await CloudPcApi.getAreaList(configId);
+    if (areas.length === 0) {
+      LogUtil.print('select_area-->get all areas is empty');
+      return [];
+    }
+    const byGame = filterByGame && gameInfo !== null;
+    if (byGame) {
+      const rows = gameInfo.rows ?? [];
+      areas = areas.filter(a => a.code !== null && rows.includes(a.code));
+      if (areas.length === 0) {
+        showToast(this.deps.isTolbinEdition() ? '抱歉,没有找到该游戏～' : '抱歉,没有找到该游戏，请联系客服添加～');
+        return [];
+      }
+    }
+    LogUtil.print(`select_area-->start speed all ips count == ${areas.length}`);
+    let list = await this.refactorPingData(areas);
+    if (isRemoveFree) {
+      list = list.filter(c => c.configId !== TRIAL_TIER);
+    }
+    if (byGame) {
+      const ids = gameInfo.all_area_ids ?? [];
+      list = list.filter(c => ids.includes(c.areaId));
+    }
+    this.filterList = list;
+    LogUtil.e(debugText(this.filterList), 'select_area-->filterList result');
+    this.areaDelayMap = buildAreaDelayMap(this.filterList);
+    LogUtil.e(debugText(this.areaDelayMap), 'select_area-->speed result');
+    return this.filterList;
+  }
+
+  /**
+   * Builds the candidates of the areas with measured delays. A target the
+   * host leaves out, or a failed measurement, leaves its candidates unmeasured.
+   */
+  async refactorPingData(areas: readonly Area[]): Promise<FilterArea[]> {
+    const targets = flatAreasByIp(areas);
+    let answer: unknown = [];
+    try {
+      answer = await invokeHost('ping_filter', targets);
+    } catch (e) {
+      LogUtil.print('select_area-->ping_filter failed, every target unmeasured', e);
+    }
+    const reading = readPingAnswer(answer);
+    this.pingDelayMap = reading.delays;
+    if (reading.rejected.length > 0) {
+      LogUtil.print(`select_area-->ping_filter unreadable answers ${debugText(reading.rejected)}`);
+    }
+    this.idcMap = buildIdcMap(areas);
+    const built = buildCandidates(areas, this.pingDelayMap);
+    if (built.skipped.length > 0) {
+      LogUtil.print(`select_area-->skipped offers ${debugText(built.skipped)}`);
+    }
+    const unmeasured = targets.filter(t => !this.pingDelayMap.has(t));
+    if (unmeasured.length > 0) {
+      LogUtil.print(`select_area-->unmeasured ping targets ${debugText(unmeasured)}`);
+    }
+    return built.candidates;
+  }
+
+  /** Measures the given areas and keeps all their candidates, without tier or game filter. */
+  async diskPing(areas: readonly Area[]): Promise<void> {
+    this.filterList = await this.refactorPingData(areas);
+    this.areaDelayMap = buildAreaDelayMap(this.filterList);
+  }
+
+  /** The personal-disk candidates of the areas, unmeasured; rebuilds `idcMap`, leaves `filterList`. */
+  buildDiskCandidates(areas: readonly Area[]): FilterArea[] {
+    this.idcMap = buildIdcMap(areas);
+    const built = buildCandidates(areas, null);
+    return keepDiskCandidates(built.candidates, this.idcMap);
+  }
+
+  filterSuitableArea(list: FilterArea[]): FilterArea[] {
+    return filterSuitableArea(list, this.deps.random);
+  }
+
+  filterAllArea(): FilterArea[] {
+    return filterAllArea([...this.filterList], this.thresholds(), this.deps.random);
+  }
+
+  getSmartArea(): FilterArea | null {
+    return smartArea([...this.filterList], this.thresholds(), this.deps.random);
+  }
+
+  getSmallCodes(list: readonly FilterArea[]): number[] {
+    return list.map(c => c.areaId);
+  }
+
+  getLowestDelayArea(): FilterArea | null {
+    return lowestDelayArea([...this.filterList], this.deps.random);
+  }
+
+  /** The candidate of the last used area and tier, when it is offered (and holds the game). */
+  async getLastConnectArea(gameId: number | null, filterByGame: boolean): Promise<FilterArea | null> {
+    const info = await CloudPcApi.lastSelectAreaInfo();
+    if (!info || !info.code) {
+      return null;
+    }
+    if (filterByGame) {
+      const game = gameId === null ? null : await CloudPcApi.getGameInAllSmallAreas(gameId);
+      if (!game?.all_area_ids || info.area_id === null || !game.all_area_ids.includes(info.area_id)) {
+        return null;
+      }
+    }
+    const tier = info.lastTier;
+    if (tier === null) {
+      return null;
+    }
+    return this.filterList.find(c => c.configId === tier && c.areaId === info.area_id) ?? null;
+  }
+
+  /** The cards of the select-area page: lowest delay, last used, smart queue. */
+  async getRecommendList(
+    gameId: number | null,
+    filterByGame: boolean,
+    isFromFree: boolean,
+    options: { isNeedLast?: boolean } = {},
+  ): Promise<RecommendArea[]> {
+    let lastFound = false;
+    if (options.isNeedLast ?? true) {
+      this.lastConnectArea = await this.getLastConnectArea(gameId, filterByGame);
+      lastFound = this.lastConnectArea !== null;
+    }
+    this.lowestDelayArea = this.getLowestDelayArea();
+    this.smartArea = this.getSmartArea();
+    return recommendCards(this.lowestDelayArea, this.lastConnectArea, lastFound, this.smartArea, isFromFree);
+  }
+
+  canSwitchArea(): FilterArea[] {
+    return switchAreas([...this.filterList], this.thresholds(), this.deps.random);
+  }
+
+  filterDiskArea(list: readonly FilterArea[]): FilterArea | null {
+    return filterDiskArea(list, this.deps.random);
+  }
+
+  getCurrentDispatcherArea(): FilterArea | null {
+    return currentDispatcherArea(this.filterList, {
+      code: this.dispatchCode,
+      configId: this.dispatchConfigId,
+      areaId: this.dispatchAreaId,
+      source: this.dispatchSource,
+    });
+  }
+}
