@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
 import { ActivityApi } from './api/activity_api';
 import { SettingInfoApi } from './api/setting_info_api';
+import { registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
 import { MyApp } from './my_app';
 import { chooseEditionIndex } from './platform/choose_edition';
@@ -32,6 +33,7 @@ export function main(): Promise<void> {
  */
 async function runStart(): Promise<void> {
   try {
+    registerAppRoutes();
     // The screen size and the UI binding are ready before a React Native root
     // renders, and images are cached by the platform's own loader, which takes
     // no limits from here.

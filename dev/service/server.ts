@@ -1,4 +1,5 @@
 import Fastify from 'fastify';
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -6,7 +7,7 @@ import { createContext } from './context';
 import type { ServiceContext } from './context';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
-import { routeModules } from './routes';
+import { appRouteModules, routeModules } from './routes';
 import { ServiceState } from './state';
 
 export interface StandInOptions {
@@ -48,6 +49,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const faults = new FaultTable();
 
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // Upload forms are parsed for real; files stay in memory, so the size is capped.
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 4 } });
 
   app.addHook('preHandler', async req => {
     const url = req.url.split('?')[0] ?? '';
@@ -71,6 +74,9 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const ctx = createContext(app, state, faults);
   for (const register of routeModules) {
     register(ctx);
+  }
+  for (const register of appRouteModules) {
+    register(app, ctx);
   }
   registerControl(app, state, faults);
 

@@ -1,26 +1,13 @@
-import axios from 'axios';
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
-import { parseJson, asObject, toInt, toStr } from '../utils/json';
-import { LogUtil } from '../utils/log_util';
-import { Preferences, PrefKeys } from '../utils/sp_util';
-import { showToast } from '../utils/toast';
+import { readEnvelope } from './envelope';
+import { RequestLog, createTransport, appendQuery, resolveUrl, send, toAnswer } from './http_core';
+import type { HttpAnswer, HttpMethod } from './http_core';
+import { VersionLookup, buildIdentityHeaders } from './identity_headers';
 
-/** An answer as the API classes receive it: status, headers and the body text. */
-export interface HttpAnswer {
-  status: number;
-  headers: Record<string, string>;
-  /** After the envelope step: the JSON text of the envelope's data ("null" when absent). */
-  data: string;
-}
-
-/** A request that the envelope refused; `message` is the service's msg. */
-export class EnvelopeError extends Error {
-  constructor(message: string, readonly code: number | null) {
-    super(message);
-    this.name = 'EnvelopeError';
-  }
-}
+export type { HttpAnswer } from './http_core';
+export { httpStatusOf } from './http_core';
+export { EnvelopeError } from './envelope';
 
 export interface QueryOptions {
   queryParameters?: Record<string, unknown>;
@@ -32,11 +19,16 @@ export interface BodyOptions {
 
 /**
  * The main client. Every request carries the identity headers; every 200
- * answer is read as the service's envelope {code, msg, data}.
+ * answer is read as the service's envelope {code, msg, data}, so API classes
+ * only catch failures. No retry and no token renewal: an expired login is
+ * noticed by the service socket.
  */
 export class BaseDio {
   private static _instance: BaseDio | null = null;
-  private readonly client: AxiosInstance;
+  private readonly transport: AxiosInstance;
+  private readonly log = new RequestLog('http');
+  private readonly version = new VersionLookup();
+  private readonly baseUrl = settings().apiBaseUrl;
 
   static instance(): BaseDio {
     if (!BaseDio._instance) {
@@ -51,54 +43,35 @@ export class BaseDio {
   }
 
   private constructor() {
-    this.client = axios.create({
-      baseURL: settings().apiBaseUrl,
-      timeout: 5000,
-      responseType: 'text',
-      transformResponse: [body => body],
-    });
+    this.transport = createTransport();
   }
 
   get(path: string, options: QueryOptions = {}): Promise<HttpAnswer> {
-    return this.request('GET', path, { params: options.queryParameters });
+    return this.request('GET', appendQuery(path, options.queryParameters));
   }
 
   post(path: string, options: BodyOptions = {}): Promise<HttpAnswer> {
-    return this.request('POST', path, { data: options.data });
+    return this.request('POST', path, options.data);
   }
 
   put(path: string, options: BodyOptions = {}): Promise<HttpAnswer> {
-    return this.request('PUT', path, { data: options.data });
+    return this.request('PUT', path, options.data);
   }
 
   delete(path: string): Promise<HttpAnswer> {
-    return this.request('DELETE', path, {});
+    return this.request('DELETE', path);
   }
 
-  private async request(
-    method: string,
-    path: string,
-    extra: { params?: Record<string, unknown>; data?: unknown },
-  ): Promise<HttpAnswer> {
-    const token = (await Preferences.getString(PrefKeys.token)) ?? '';
-    let res: AxiosResponse<string>;
-    try {
-      res = await this.client.request<string>({
-        method,
-        url: resolvePath(path),
-        params: extra.params,
-        data: extra.data,
-        headers: { 'x-token': token, 'x-client': '2', 'x-appid': 'brellan' },
-      });
-    } catch (e) {
-      const err = e as AxiosError;
-      LogUtil.print(`err, ${err.message}`);
-      if (err.response?.status === 400) {
-        showToast('请求参数不正确，400');
-      }
-      throw e;
-    }
-    return readEnvelope(res);
+  private async request(method: HttpMethod, path: string, data?: unknown): Promise<HttpAnswer> {
+    // The version goes out empty until its lookup has completed; it is not awaited here.
+    const headers = await buildIdentityHeaders('full', () => this.version.current);
+    const res = await send(this.transport, this.log, {
+      method,
+      url: resolvePath(path, this.baseUrl),
+      headers,
+      data,
+    });
+    return readEnvelope(toAnswer(res), { failWithMsg: true });
   }
 }
 
@@ -107,39 +80,6 @@ export function Axios(): BaseDio {
 }
 
 /** Full addresses pass unchanged; other paths hang under the base URL without a doubled slash. */
-export function resolvePath(path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) {
-    return path;
-  }
-  const base = settings().apiBaseUrl.replace(/\/+$/, '');
-  return `${base}/${path.replace(/^\/+/, '')}`;
-}
-
-function readEnvelope(res: AxiosResponse<string>): HttpAnswer {
-  const headers = flatHeaders(res.headers as Record<string, unknown>);
-  if (res.status !== 200) {
-    return { status: res.status, headers, data: res.data };
-  }
-  const env = asObject(parseJson(res.data));
-  if (!env) {
-    throw new EnvelopeError('malformed answer', null);
-  }
-  const code = toInt(env.code);
-  const msg = toStr(env.msg) ?? '';
-  if (code === 22) {
-    showToast(msg);
-  } else if (code !== 0) {
-    showToast(msg);
-    throw new EnvelopeError(msg, code);
-  }
-  const data = env.data === undefined ? null : env.data;
-  return { status: 200, headers, data: JSON.stringify(data) };
-}
-
-function flatHeaders(h: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(h ?? {})) {
-    out[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : String(v);
-  }
-  return out;
+export function resolvePath(path: string, baseUrl: string = settings().apiBaseUrl): string {
+  return resolveUrl(baseUrl, path);
 }

@@ -29,6 +29,8 @@ export interface Settings {
    * answers before a request goes out without them.
    */
   hostAnswerTimeoutMs: number;
+  /** Connect and receive time-out of the HTTP clients in milliseconds. */
+  httpTimeoutMs: number;
   /** Route the host started the module with. */
   initialRoute: string;
 }
@@ -45,6 +47,7 @@ const defaults: Settings = {
   appVersion: '',
   deviceBuildId: '',
   hostAnswerTimeoutMs: 3000,
+  httpTimeoutMs: 5000,
   initialRoute: '/index',
 };
 

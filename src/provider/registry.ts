@@ -1,3 +1,7 @@
+// The navigator's record must be the very holder pages read; the binder is
+// named like a hook but is a plain call.
+import { useRouteHistoryInstance as bindRouteHistory } from '../navigation/navigator';
+import { RouteHistory } from '../navigation/route_history';
 import { ArchiveModel } from './archive_model';
 import type { ChangeNotifier } from './change_notifier';
 import { CheckedSearchAreaProvider } from './checked_search_area_provider';
@@ -75,6 +79,11 @@ const factories = {
     const p = new UserConfigProvider();
     p.setSetting(v.config);
     return p;
+  },
+  routeHistory: () => {
+    const h = new RouteHistory();
+    bindRouteHistory(h);
+    return h;
   },
   liveInfoProvider: (v: StartValues) => {
     const p = new LiveInfoProvider();

@@ -7,6 +7,7 @@ import { LiveReceiveInfo } from '../../model/live/live_receive_info';
 import { SettingInfo } from '../../model/user/setting_info';
 import { User } from '../../model/user/user';
 import { UserConfig } from '../../model/user/user_config';
+import { routeHistory } from '../../navigation/navigator';
 import { LogUtil } from '../../utils/log_util';
 import { createdHolderNames, initProviders, providerWritesSettled, Providers, resetProvidersForTests } from '../registry';
 import { defaultStartValues } from '../start_values';
@@ -36,6 +37,7 @@ const DECLARED_ORDER = [
   'userInfoProvider',
   'settingInfoProvider',
   'userConfigProvider',
+  'routeHistory',
   'liveInfoProvider',
   'loginSucProvider',
 ];
@@ -98,6 +100,8 @@ test('the holders take the start values', async () => {
   expect(Providers.userConfigProvider.userConfig).toBe(v.config);
   expect([Providers.liveInfoProvider.ydCnt, Providers.liveInfoProvider.liveReceiveInfo]).toEqual([12, v.liveReceiveInfo]);
   expect(Providers.loginSucProvider.justLoggedIn).toBe(false);
+  expect(Providers.routeHistory.routes).toEqual([]);
+  expect(routeHistory()).toBe(Providers.routeHistory);
 
   await providerWritesSettled();
   expect(JSON.parse((await AsyncStorage.getItem('userInfo')) ?? '{}').nickname).toBe('玩家');
