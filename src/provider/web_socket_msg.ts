@@ -1,4 +1,5 @@
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
+import { formatTimeStringToHM } from '../utils/format_util';
 import { LogUtil } from '../utils/log_util';
 import { ChangeNotifier } from './change_notifier';
 
@@ -41,7 +42,7 @@ export class WebSocketMsg extends ChangeNotifier {
 
   /** Whole minutes connected, in the duration format of play time ("0分钟", "01小时01分", "2小时"). */
   get connectTime(): string {
-    return minutesText(Math.trunc(this._connectTime / 60));
+    return formatTimeStringToHM(Math.trunc(this._connectTime / 60));
   }
 
   /** A negative status ends everything: the holder goes back to idle. */
@@ -90,23 +91,4 @@ export class WebSocketMsg extends ChangeNotifier {
       `_info: ${this._info ? this._info.toString() : 'null'}, _connectTime: ${this._connectTime}}`
     );
   }
-}
-
-/** The play-time text of the duration format used across the app. */
-function minutesText(minutes: number): string {
-  if (minutes < 0) {
-    return '无限时长';
-  }
-  if (minutes === 0) {
-    return '0分钟';
-  }
-  const h = Math.trunc(minutes / 60);
-  const m = minutes % 60;
-  if (h === 0) {
-    return `${m}分钟`;
-  }
-  if (m !== 0) {
-    return `${String(h).padStart(2, '0')}小时${String(m).padStart(2, '0')}分`;
-  }
-  return `${h}小时`;
 }

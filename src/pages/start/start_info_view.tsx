@@ -49,9 +49,13 @@ export function StartInfoView({ info }: { info: StartInfo }): React.JSX.Element 
       <Text style={styles.section}>功能配置</Text>
       {f ? (
         <View testID="start-info-feature">
-          <Row label="直播 (live.is_show)" value={flag(f.liveIsShow)} />
-          <Row label="H5首页入口 (home_tab)" value={flag(f.h5HomeTab)} />
-          <Row label="H5个人中心入口 (personal_center)" value={flag(f.h5PersonalCenter)} />
+          <Row label="直播 (live.is_show)" value={flag(f.liveIsShow)} testID="start-info-live" />
+          <Row label="H5首页入口 (home_tab)" value={flag(f.h5HomeTab)} testID="start-info-h5-home" />
+          <Row
+            label="H5个人中心入口 (personal_center)"
+            value={flag(f.h5PersonalCenter)}
+            testID="start-info-h5-personal"
+          />
           <Row label="H5免费专区 (game_center)" value={flag(f.h5GameCenter)} />
           <Row
             label="选区阈值 (region)"
