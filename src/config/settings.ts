@@ -33,6 +33,12 @@ export interface Settings {
   httpTimeoutMs: number;
   /** Route the host started the module with. */
   initialRoute: string;
+  /**
+   * Key text of the on-phone Steam-password store (32 lowercase hex
+   * characters). Stored rows are readable only with the value that wrote them,
+   * so a build must keep the value of the builds before it.
+   */
+  steamStoreKey: string;
 }
 
 const defaults: Settings = {
@@ -49,6 +55,7 @@ const defaults: Settings = {
   hostAnswerTimeoutMs: 3000,
   httpTimeoutMs: 5000,
   initialRoute: '/index',
+  steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
 };
 
 let current: Settings = { ...defaults };

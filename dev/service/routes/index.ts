@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
 /** Every route module of the stand-in; each subsystem adds its own. */
-export const routeModules: Array<(ctx: ServiceContext) => void> = [registerUserRoutes];
+export const routeModules: Array<(ctx: ServiceContext) => void> = [registerUserRoutes, registerSteamRoutes];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [registerUploadRoutes];
