@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 
-/** The streaming mode the user chose: 1 "自动", 2 "画质优先", 3 "低延迟1", 4 "低延迟2". */
+/** The streaming mode the user chose; `Config.titles` names it. */
 export class ConnectTypeProvider extends ChangeNotifier {
   connectType = 1;
 
