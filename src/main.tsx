@@ -1,9 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
+import { ActivityApi } from './api/activity_api';
+import { SettingInfoApi } from './api/setting_info_api';
 import { registerAppRoutes } from './app_routes';
-import { configureSettings } from './config/settings';
+import { configureSettings, settings } from './config/settings';
 import { MyApp } from './my_app';
+import { chooseEditionIndex } from './platform/choose_edition';
+import { PlatformFactory } from './platform/platform_factory';
+import { isAppStarted, resetAppStartedForTests, startApp } from './start_app';
+import { askCanOneKeyLogin, readIntPref, readLiveReceive } from './start_steps';
 import { LogUtil } from './utils/log_util';
+import { Preferences, PrefKeys } from './utils/sp_util';
+import { Utils } from './utils/utils';
 
 /**
  * Runs the start once per process. The root component shows nothing until it
@@ -18,14 +26,46 @@ export function main(): Promise<void> {
   return started;
 }
 
+/**
+ * Every step waits for the one before it, except the save of the edition
+ * index. An error that escapes a step ends the start before the holders
+ * exist; it is logged, and the root then stays empty.
+ */
 async function runStart(): Promise<void> {
-  registerAppRoutes();
-  LogUtil.setDebugMode(true);
+  try {
+    registerAppRoutes();
+    // The screen size and the UI binding are ready before a React Native root
+    // renders, and images are cached by the platform's own loader, which takes
+    // no limits from here.
+    const token = (await Preferences.getString(PrefKeys.token)) ?? '';
+    await askCanOneKeyLogin();
+    const lastConnectType = await readIntPref(PrefKeys.lastConnectType, 1);
+    const user = await Utils.initUserInfo();
+    const coin = await Utils.getUserAssets();
+    const ydCnt = await readIntPref(PrefKeys.userYd, 0);
+    const liveReceiveInfo = await readLiveReceive();
+
+    PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
+      LogUtil.print('platform init failed', e),
+    );
+
+    const setting = token !== '' ? await SettingInfoApi.getSettingInfo() : null;
+    const config = await SettingInfoApi.getUserFeature();
+    if (config) {
+      config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
+    }
+
+    startApp({ token, user, coin, setting, config, lastConnectType, ydCnt, liveReceiveInfo });
+    LogUtil.setDebugMode(true);
+  } catch (e) {
+    LogUtil.e(e, 'start');
+  }
 }
 
 /** Forgets a finished start (tests start the module more than once per process). */
 export function resetStartForTests(): void {
   started = null;
+  resetAppStartedForTests();
 }
 
 interface ModuleRootProps {
@@ -40,7 +80,7 @@ export function ModuleRoot({ initialRoute }: ModuleRootProps): React.JSX.Element
     }
     let alive = true;
     main().then(
-      () => alive && setReady(true),
+      () => alive && setReady(isAppStarted()),
       (e: unknown) => LogUtil.e(e, 'start'),
     );
     return () => {

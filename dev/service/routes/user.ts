@@ -1,7 +1,43 @@
 import type { ServiceContext } from '../context';
+import type { StandInUser } from '../state';
+
+/** Cloud-drop balances of the seeded users; others hold none. */
+const SEED_YD: Record<number, number> = { 10001: 88 };
+
+/** The account record as GET "/user/v1/info" answers it. */
+function userRecord(user: StandInUser): Record<string, unknown> {
+  return {
+    coin: user.coin,
+    duration: user.duration,
+    head_img_url: '',
+    id: user.id,
+    nickname: user.nickname,
+    channel: '',
+    phone: user.phone,
+    role: 0,
+    is_auth: false,
+    auth_type: 0,
+    fans_count: 0,
+    followers_count: 0,
+    vip: false,
+    is_pop_ad: false,
+    best_friend_count: 0,
+    has_new_message: false,
+    has_new_system_message: false,
+    auth_name: '',
+    head_box_url: '',
+    identity_id: 0,
+    identity_explain: '',
+    has_new_community_message: false,
+  };
+}
 
 /** Account, settings, feature configuration and assets. */
 export function registerUserRoutes(ctx: ServiceContext): void {
+  ctx.route('GET', '/user/v1/info', call => userRecord(call.requireUser()));
+
+  ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
+
   ctx.route('GET', '/user/v1/common_setting', call => {
     call.requireUser();
     return { teen_mode: false, auto_match_mode: true, has_teen_mode_passwd: false };

@@ -1,0 +1,32 @@
+import { asObject, int } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
+
+/** Income of the live-room activity; cash is in fen. */
+export class LiveReceiveInfo {
+  constructor(
+    public cash: number | null = null,
+    public starlight_cnt: number | null = null,
+    public starlight_use: number | null = null,
+  ) {}
+
+  /** What the start uses when nothing readable is cached. */
+  static zero(): LiveReceiveInfo {
+    return new LiveReceiveInfo(0, 0, 0);
+  }
+
+  static fromJson(json: unknown): LiveReceiveInfo | null {
+    const o = asObject(json);
+    if (!o) {
+      return null;
+    }
+    return new LiveReceiveInfo(int(o, 'cash'), int(o, 'starlight_cnt'), int(o, 'starlight_use'));
+  }
+
+  toJson(): JsonObject {
+    return { cash: this.cash, starlight_cnt: this.starlight_cnt, starlight_use: this.starlight_use };
+  }
+
+  toString(): string {
+    return `LiveReceiveInfo{cash: ${this.cash}, starlight_cnt: ${this.starlight_cnt}, starlight_use: ${this.starlight_use}}`;
+  }
+}

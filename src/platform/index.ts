@@ -1,0 +1,12 @@
+export { PlatformEnum, platformEnumText } from './platform_enum';
+export { Platform } from './platform';
+export { BrellanPlatform } from './brellan_platform';
+export { CorvanaPlatform } from './corvana_platform';
+export { SarvelPlatform } from './sarvel_platform';
+export { TolbinPlatform } from './tolbin_platform';
+export type { ExchangeDialogConfigBean } from './exchange_dialog_config_bean';
+export { CORVANA_EXCHANGE_CARD, SARVEL_EXCHANGE_CARD } from './exchange_dialog_config_bean';
+export { PlatformFactory } from './platform_factory';
+export { chooseEditionIndex } from './choose_edition';
+export { registerUpdateDialog } from './update_dialog';
+export type { UpdateDialogFn, UpdateDialogStyle } from './update_dialog';
