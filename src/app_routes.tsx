@@ -1,20 +1,8 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { registerPage } from './navigation/route_table';
-
-function FirstPage(): React.JSX.Element {
-  return (
-    <View style={styles.page} testID="first-page">
-      <Text>Brellan云电脑</Text>
-    </View>
-  );
-}
+import { StartInfoPage } from './pages/start/start_info_page';
 
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
-  registerPage('/', FirstPage);
+  // Until the main tab page is built, the root shows what the start loaded.
+  registerPage('/', StartInfoPage);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});

@@ -1,3 +1,4 @@
+import { wireApp } from './app_wiring';
 import { initProviders } from './provider/registry';
 import type { StartValues } from './provider/start_values';
 
@@ -10,6 +11,7 @@ let appStarted = false;
  */
 export function startApp(values: StartValues): void {
   initProviders(values);
+  wireApp();
   appStarted = true;
 }
 

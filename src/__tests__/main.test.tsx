@@ -96,7 +96,7 @@ describe('start with a stored token', () => {
     ['a 500', { status: 500 }],
     ['a malformed body', { malformed: true }],
     ['an envelope failure', { code: 9, msg: '维护中' }],
-    ['an incomplete region', { data: { region: { priority_delay01_ms: 5 } } }],
+    ['an answer that is not an object', { data: 'feature' }],
     ['a dropped connection', { hangUp: true }],
   ])('a feature request that ends in %s: no favourable-review request, no configuration', async (_l, fault) => {
     service.faults.set('/user/v1/feature', fault);

@@ -1,4 +1,15 @@
+import { loadApplicationCache, clearApplicationCache } from './app_cache';
 import { dayMark } from './day_mark';
+import { DeviceIdentity } from './device_identity';
+import {
+  filterAreasByYId,
+  formatDate,
+  formatSize,
+  formatTimeStringToHM,
+  formatTimeStringToHMArchive,
+  print,
+} from './format_util';
+import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
 
@@ -7,4 +18,16 @@ export const Utils = {
   ...userStore,
   ...userRefresh,
   ...dayMark,
+  showToast,
+  getDeviceID: () => DeviceIdentity.getDeviceID(),
+  getChannel: () => DeviceIdentity.getChannel(),
+  getCurChannel: () => DeviceIdentity.getCurChannel(),
+  formatTimeStringToHM,
+  formatTimeStringToHMArchive,
+  formatDate,
+  formatSize,
+  filterAreasByYId,
+  print,
+  loadApplicationCache,
+  clearApplicationCache,
 };

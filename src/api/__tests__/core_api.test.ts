@@ -132,8 +132,15 @@ describe('SettingInfoApi and ActivityApi', () => {
     expect(service.state.requestsTo('/user/v1/feature')[0]?.headers['x-token']).toBe('');
   });
 
-  test('a configuration with an incomplete "region" is refused with the "--------" line', async () => {
+  test('a configuration with an incomplete "region" keeps its other switches, without thresholds', async () => {
     service.faults.set('/user/v1/feature', { data: { region: { priority_delay01_ms: 1 }, live: { is_show: true } } });
+    const c = await SettingInfoApi.getUserFeature();
+    expect(c?.areaConfig).toBeNull();
+    expect(c?.liveConfig?.is_show).toBe(true);
+  });
+
+  test('an answer that is not an object is refused with the "--------" line', async () => {
+    service.faults.set('/user/v1/feature', { data: [1, 2] });
     expect(await SettingInfoApi.getUserFeature()).toBeNull();
     expect(lines.some(l => l.startsWith('-------- '))).toBe(true);
   });

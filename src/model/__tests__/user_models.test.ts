@@ -115,8 +115,11 @@ describe('UserConfig', () => {
     ['lacks a threshold', { priority_delay01_ms: 60, priority_delay02_ms: 100 }],
     ['has a text threshold', { priority_delay01_ms: 'fast', priority_delay02_ms: 100, priority_queued_num: 2 }],
     ['is not an object', 'region'],
-  ])('a "region" that %s makes the configuration unreadable', (_label, region) => {
-    expect(UserConfig.fromJson({ live: { is_show: true }, region })).toBeNull();
+  ])('a "region" that %s drops only the thresholds; the rest of the configuration stays', (_label, region) => {
+    const c = UserConfig.fromJson({ live: { is_show: true }, region });
+    expect(c).not.toBeNull();
+    expect(c?.areaConfig).toBeNull();
+    expect(c?.liveConfig?.is_show).toBe(true);
   });
 });
 

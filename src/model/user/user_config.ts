@@ -68,9 +68,9 @@ export class UserConfig {
   isOpenFavorableComment: boolean | null = null;
 
   /**
-   * Null when the value is not an object, or when a "region" is sent without
-   * all of its thresholds: half a set of thresholds would make the area choice
-   * mix the service's values with its own defaults.
+   * Null when the value is not an object. A "region" sent without all of its
+   * thresholds is dropped as a whole (half a set would mix the service's values
+   * with the area choice's defaults), but the other switches are kept.
    */
   static fromJson(json: unknown): UserConfig | null {
     const o = asObject(json);
@@ -80,9 +80,6 @@ export class UserConfig {
     const c = new UserConfig();
     if (has(o, 'region')) {
       c.areaConfig = SelectAreaConfig.fromJson(o.region);
-      if (!c.areaConfig) {
-        return null;
-      }
     }
     c.h5game = H5game.fromJson(obj(o, 'h5game'));
     c.liveConfig = LiveConfig.fromJson(obj(o, 'live'));
