@@ -21,7 +21,9 @@ export interface PreviewScreenProps {
 
 /** The pictures one at a time, full width, swiped sideways. */
 export function PreviewScreen({ images, index }: PreviewScreenProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const screenSize = useWindowDimensions();
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const width = box?.width ?? screenSize.width;
   const [zoomed, setZoomed] = useState(false);
   const first = clampIndex(index, images.length);
   return (
@@ -29,6 +31,10 @@ export function PreviewScreen({ images, index }: PreviewScreenProps): React.JSX.
       <PageAppBar title="预览" />
       <FlatList
         style={styles.gallery}
+        onLayout={e => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setBox(b => (b && b.width === w && b.height === h ? b : { width: w, height: h }));
+        }}
         data={images}
         keyExtractor={(_, i) => String(i)}
         horizontal
@@ -39,7 +45,7 @@ export function PreviewScreen({ images, index }: PreviewScreenProps): React.JSX.
         initialScrollIndex={images.length > 0 ? first : undefined}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index: i }) => (
-          <View style={{ width }} testID={`preview-item-${i}`}>
+          <View style={{ width, height: box?.height ?? '100%' }} testID={`preview-item-${i}`}>
             <ZoomableImage uri={item} onZoomChange={setZoomed} />
           </View>
         )}
