@@ -1,3 +1,4 @@
+import { ComerGiftInfo } from '../model/buy/comer_gift_info';
 import { UserCoin } from '../model/coin/user_coin';
 import { User } from '../model/user/user';
 import { isObject, parseJson, str } from '../utils/json';
@@ -51,6 +52,21 @@ export class LoginApi {
       return coin;
     } catch (e) {
       LogUtil.print('coin', e);
+      return null;
+    }
+  }
+
+  /** The newcomer offer, or none on any failure. */
+  static async getUserGift(): Promise<ComerGiftInfo | null> {
+    try {
+      const res = await Axios().get('/user/v1/newcomer/gift_package');
+      const gift = ComerGiftInfo.fromJson(parseJson(res.data));
+      if (!gift) {
+        throw new Error('gift package: unreadable answer');
+      }
+      return gift;
+    } catch (e) {
+      LogUtil.print('comer ', e);
       return null;
     }
   }
