@@ -28,7 +28,7 @@ export function HeaderBoxWidget({ avatarUrl, frameUrl, radius, frameSize }: Head
         testID="header-box:avatar"
       />
       <View style={{ position: 'absolute', width: f, height: f }}>
-        {frameUrl ? <NetImage uri={frameUrl} width={f} height={f} resizeMode="stretch" testID="header-box:frame" /> : null}
+        {frameUrl ? <NetImage uri={frameUrl} width={f} height={f} resizeMode="stretch" fallback="none" testID="header-box:frame" /> : null}
       </View>
     </View>
   );

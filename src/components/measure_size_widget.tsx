@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -16,6 +16,11 @@ export function MeasureSizeWidget({
   onChange: (size: Size) => void;
 }): React.JSX.Element {
   const last = useRef<Size | null>(null);
+  const pending = useRef(new Set<number>());
+  useEffect(() => {
+    const frames = pending.current;
+    return () => frames.forEach(id => cancelAnimationFrame(id));
+  }, []);
   const onLayout = (e: LayoutChangeEvent): void => {
     const { width, height } = e.nativeEvent.layout;
     if (last.current && last.current.width === width && last.current.height === height) {
@@ -23,7 +28,11 @@ export function MeasureSizeWidget({
     }
     const size = { width, height };
     last.current = size;
-    requestAnimationFrame(() => onChange(size));
+    const id = requestAnimationFrame(() => {
+      pending.current.delete(id);
+      onChange(size);
+    });
+    pending.current.add(id);
   };
   return (
     <View onLayout={onLayout} testID="measure-size">

@@ -11,9 +11,11 @@ export interface NetImageProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a missing or failed picture leaves: the grey box, or nothing (an overlay such as an avatar frame). */
+  fallback?: 'box' | 'none';
 }
 
-/** A picture from the network; one that is missing or fails to load leaves a grey box with a picture mark. */
+/** A picture from the network; one that is missing or fails to load leaves a grey box with a picture mark (or nothing). */
 export function NetImage({
   uri,
   width,
@@ -22,10 +24,14 @@ export function NetImage({
   borderRadius = 0,
   style,
   testID,
+  fallback = 'box',
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [uri]);
   const box: ViewStyle = { width, height, borderRadius, overflow: 'hidden' };
+  if ((uri === '' || failed) && fallback === 'none') {
+    return <View style={[{ width, height }, style]} testID={testID ? `${testID}:empty` : undefined} />;
+  }
   if (uri === '' || failed) {
     return (
       <View style={[box, styles.fallback, style]} testID={testID ? `${testID}:fallback` : 'net-image-fallback'}>

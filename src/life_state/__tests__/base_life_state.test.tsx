@@ -10,6 +10,7 @@ import { registerPage } from '../../navigation/route_table';
 import { useOnResume } from '../base_life_state';
 
 const resumes: Record<string, number> = {};
+let handle: { close: (r?: string) => void } | null = null;
 
 function lifePage(name: string) {
   return function LifePage(): React.JSX.Element {
@@ -65,15 +66,21 @@ describe('useOnResume', () => {
     expect(resumes['/']).toBe(1);
   });
 
-  test('a dialog opened and closed over the page resumes it once, on close', async () => {
+  test.each([
+    ['by its name', () => closeDialogByName('hint')],
+    ['with a result', () => handle?.close('ok')],
+  ])('a dialog opened over the page and closed %s resumes it once, on close', async (_how, closeIt) => {
     await mount();
     await act(async () => {
-      showDialog('hint', () => <Text>dialog</Text>);
+      showDialog<string>('hint', h => {
+        handle = h;
+        return <Text>dialog</Text>;
+      });
     });
     await frame();
     expect(resumes['/']).toBe(1);
     await act(async () => {
-      closeDialogByName('hint');
+      closeIt();
     });
     await frame();
     expect(resumes['/']).toBe(2);
