@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
+import { registerMessageRoutes } from './message';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -12,6 +13,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerSteamRoutes,
   registerCloudPcRoutes,
   registerGuideRoutes,
+  registerMessageRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
