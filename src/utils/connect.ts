@@ -1,10 +1,10 @@
 import { CloudPcApi } from '../api/cloud_pc_api';
+import { bindings } from '../components/bindings';
 import { EventBusUtils } from '../event/event_bus_utils';
 import { ShowFloatWindow, ShowQueueStatusEvent } from '../event/events';
 import { invokeHost } from '../host';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
-import { closeDialogByName } from '../navigation/dialogs';
 import { Providers } from '../provider/registry';
 import type { DlnaRenderer } from '../provider/together_play_mode_provider';
 import { showConnectReminderDialog } from '../widget/connect_reminder_dialog';
@@ -41,8 +41,6 @@ export interface QueueSheetFlags {
 export interface ConnectDeps {
   /** `WebSocketManager`'s flags. */
   queueSheet: QueueSheetFlags;
-  /** `Utils.closeLoadingDialog`. */
-  closeLoadingDialog(): void;
   /** Points a DLNA renderer at a stream address and starts playback. */
   playOnRenderer(renderer: DlnaRenderer, url: string): void;
 }
@@ -50,9 +48,6 @@ export interface ConnectDeps {
 function defaultDeps(): ConnectDeps {
   return {
     queueSheet: { isQueueBottomSheetAlsoShow: false, isQueueBottomSheetShowing: false },
-    closeLoadingDialog: () => {
-      closeDialogByName('/loadingDilaog');
-    },
     playOnRenderer: (_renderer, url) => LogUtil.print('no DLNA layer to play', url),
   };
 }
@@ -154,7 +149,7 @@ export class ConnectFlow {
         return;
       }
       LogUtil.print('连接提醒', this.state.phase);
-      this.deps.closeLoadingDialog();
+      bindings().closeLoadingDialog();
       Providers.webSocketMsg.setStatus(eCloudPcType.WAITING);
       Providers.dialogConnectStatus.isShow = true;
       this.showSteamLoginWaitingDialog(false, { skipWait: info?.is_free ?? false });

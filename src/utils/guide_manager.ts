@@ -6,7 +6,7 @@ import type { SpecialGoodsResBean } from '../model/special_goods';
 import { pushNamed } from '../navigation/navigator';
 import { PlatformFactory } from '../platform/platform_factory';
 import { Providers } from '../provider/registry';
-import type { Platform } from '../platform/platform';
+import { CommonGuideDialog } from '../widget/common_guide_dialog';
 import { showPayBottomSheet } from '../pages/buy/pay_bottom_sheet';
 import { showPayBottomSpecialGoods } from '../pages/buy/pay_bottom_special_goods';
 import { showComerGiftDialog } from '../pages/dialog/comer_gift_dialog';
@@ -34,14 +34,14 @@ import { showToast } from './toast';
 const RECHARGE_COUPON_TYPE = 3;
 
 export interface GuideManagerDeps {
-  /** `CommonGuideDialog`: shows the guide over the pages; settles once it has closed. */
-  showCommonGuideDialog(info: CommonGuideInfo, platform: Platform): Promise<void>;
+  /** Shows the guide over the pages in the current edition's look; settles once it has closed. */
+  showCommonGuideDialog(info: CommonGuideInfo): Promise<void>;
   openRoute: OpenRoute;
 }
 
 function defaultDeps(): GuideManagerDeps {
   return {
-    showCommonGuideDialog: async info => LogUtil.print('guide dialog not available', info.guideType),
+    showCommonGuideDialog: info => CommonGuideDialog.show(info),
     openRoute: (name, args) => {
       pushNamed(name, args);
     },
@@ -104,7 +104,7 @@ export class GuideManager {
   async showCommonGuide(type: CommonGuideDialogType, args: GuideGameArgs = {}): Promise<void> {
     const info = await this.commonGuideInfoCreator(type, args);
     if (info) {
-      await this.deps.showCommonGuideDialog(info, PlatformFactory.getPlatform());
+      await this.deps.showCommonGuideDialog(info);
     }
   }
 

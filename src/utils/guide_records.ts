@@ -6,29 +6,16 @@ import type { UserCoin } from '../model/coin/user_coin';
 import type { RewardInfo } from '../model/reward/reward_info';
 import { ShowDialogType } from '../model/reward/reward_info';
 import { PlatformEnum } from '../platform/platform_enum';
+import { CommonGuideDialogType } from '../widget/common_guide_dialog';
+import type { CommonGuideInfo } from '../widget/common_guide_dialog';
+
+export { CommonGuideDialogType };
+export type { CommonGuideInfo };
 
 /**
  * The pure half of the guides: when a guide is due and what each guide
  * says. The guide manager loads the inputs and shows the dialogs.
  */
-
-export enum CommonGuideDialogType {
-  GUIDE_CHARGE = 'GUIDE_CHARGE',
-  GUIDE_DELAY = 'GUIDE_DELAY',
-}
-
-/** What the common guide dialog shows and does. */
-export interface CommonGuideInfo {
-  guideType: CommonGuideDialogType;
-  /** Yuan value of the user's first cash coupon when usable, else 0; charge guide only. */
-  couponAmount?: number;
-  subTitle: string;
-  content: string;
-  btnText: string;
-  imagePath: string;
-  /** Runs after the button has closed the dialog. */
-  action: () => void;
-}
 
 /** The game the delay guide leads back to the area page with. */
 export interface GuideGameArgs {

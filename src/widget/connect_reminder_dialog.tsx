@@ -1,9 +1,14 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text, View } from 'react-native';
+import { ActionBtn } from '../components/action_btn';
+import { AssetImage } from '../components/assets';
+import { Colors } from '../components/colors';
+import { sp, w } from '../utils/size_util';
 import { REMINDER_DIALOG_ROUTE } from '../utils/hand_over_machine';
 import { openNamedDialog } from '../utils/named_dialog';
 import type { OpenedDialog } from '../utils/named_dialog';
-import { AssetBox, DisconnectButton, HandOverCard, du } from './hand_over_parts';
+import { DEFAULT_BARRIER } from './dialog_defaults';
+import { DisconnectButton, HandOverCard } from './hand_over_parts';
 
 export interface ConnectReminderDialogProps {
   /** "连接". */
@@ -16,27 +21,21 @@ export interface ConnectReminderDialogProps {
 export function ConnectReminderDialog({ onConnect, onCancel }: ConnectReminderDialogProps): React.JSX.Element {
   return (
     <HandOverCard height={784} testID="connect-reminder-dialog">
-      <AssetBox path="resf/img/2.0x/sg.gif" width={756} height={315} />
-      <Text style={{ fontWeight: 'bold', fontSize: du(48), color: '#333333', marginTop: du(24) }}>排队成功,是否连接</Text>
-      <Text style={{ fontSize: du(36), color: '#999999', textAlign: 'center', marginTop: du(24) }}>
+      <AssetImage path="resf/img/2.0x/sg.gif" width={w(756)} height={w(315)} />
+      <Text style={{ fontWeight: 'bold', fontSize: sp(48), color: Colors.darkGrey, marginTop: w(24) }}>排队成功,是否连接</Text>
+      <Text style={{ fontSize: sp(36), color: '#999999', textAlign: 'center', marginTop: w(24) }}>
         {'点击断开或300秒后自动放弃，需要重排\n队哦~'}
       </Text>
-      <Pressable
-        onPress={onConnect}
-        testID="connect-reminder:connect"
-        accessibilityRole="button"
-        style={{
-          marginTop: du(48),
-          width: du(696),
-          height: du(118),
-          borderRadius: du(32),
-          backgroundColor: '#1AB5FF',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Text style={{ color: '#FFFFFF', fontSize: du(48), fontWeight: 'bold' }}>连接</Text>
-      </Pressable>
+      <View style={{ marginTop: w(48) }}>
+        <ActionBtn
+          label="连接"
+          onTap={onConnect}
+          btnWidth={696}
+          btnHeight={118}
+          actionStyle={{ color: Colors.white, fontSize: sp(48) }}
+          testID="connect-reminder:connect"
+        />
+      </View>
       <DisconnectButton onPress={onCancel} testID="connect-reminder:cancel" />
     </HandOverCard>
   );
@@ -47,5 +46,6 @@ export function showConnectReminderDialog(props: ConnectReminderDialogProps): Op
   return openNamedDialog<boolean>(REMINDER_DIALOG_ROUTE, () => <ConnectReminderDialog {...props} />, {
     barrierDismissible: true,
     position: 'center',
+    barrierColor: DEFAULT_BARRIER,
   });
 }

@@ -3,7 +3,10 @@ import { Text, View } from 'react-native';
 import { WAITING_DIALOG_ROUTE } from '../utils/hand_over_machine';
 import { openNamedDialog } from '../utils/named_dialog';
 import type { OpenedDialog } from '../utils/named_dialog';
-import { AssetBox, DisconnectButton, HandOverCard, du } from './hand_over_parts';
+import { AssetImage } from '../components/assets';
+import { w } from '../utils/size_util';
+import { DEFAULT_BARRIER } from './dialog_defaults';
+import { DisconnectButton, HandOverCard, boldLine } from './hand_over_parts';
 
 /** Each connecting tip stays this long before the next one. */
 export const TIP_INTERVAL_MS = 2000;
@@ -14,8 +17,6 @@ export interface SteamLoginDialogProps {
   /** "断开". */
   onCancel: () => void;
 }
-
-const tipStyle = { fontWeight: 'bold' as const, color: '#000000', fontSize: du(42), textAlign: 'center' as const };
 
 /** Shows the tips one after another and stays on the last one. */
 function TipCarousel({ tips }: { tips: readonly string[] }): React.JSX.Element {
@@ -28,8 +29,8 @@ function TipCarousel({ tips }: { tips: readonly string[] }): React.JSX.Element {
     return () => clearTimeout(t);
   }, [index, tips.length]);
   return (
-    <View style={{ height: du(72), justifyContent: 'center' }} testID="steam-login:tip">
-      <Text style={tipStyle}>{tips[index]}</Text>
+    <View style={{ height: w(72), justifyContent: 'center' }} testID="steam-login:tip">
+      <Text style={boldLine()}>{tips[index]}</Text>
     </View>
   );
 }
@@ -38,12 +39,12 @@ function TipCarousel({ tips }: { tips: readonly string[] }): React.JSX.Element {
 export function SteamLoginDialog({ tips, onCancel }: SteamLoginDialogProps): React.JSX.Element {
   return (
     <HandOverCard height={516} testID="steam-login-dialog">
-      <AssetBox path="resf/img/2.0x/sq.gif" width={696} height={290} />
+      <AssetImage path="resf/img/2.0x/sq.gif" width={w(696)} height={w(290)} />
       {tips.length > 0 ? (
         <TipCarousel tips={tips} />
       ) : (
-        <View style={{ height: du(72), justifyContent: 'center' }}>
-          <Text style={tipStyle}>连接准备中,请稍后</Text>
+        <View style={{ height: w(72), justifyContent: 'center' }}>
+          <Text style={boldLine()}>连接准备中,请稍后</Text>
         </View>
       )}
       <DisconnectButton onPress={onCancel} testID="steam-login:cancel" />
@@ -57,5 +58,6 @@ export function showSteamLoginDialog(props: SteamLoginDialogProps): OpenedDialog
   return openNamedDialog<boolean>(WAITING_DIALOG_ROUTE, () => <SteamLoginDialog tips={tips} onCancel={props.onCancel} />, {
     barrierDismissible: false,
     position: 'center',
+    barrierColor: DEFAULT_BARRIER,
   });
 }

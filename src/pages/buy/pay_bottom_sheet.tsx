@@ -4,7 +4,7 @@ import type { ComerGoodsInfo } from '../../model/buy/comer_gift_info';
 import { showDialog } from '../../navigation/dialogs';
 import type { DialogOptions } from '../../navigation/dialogs';
 import type { OpenRoute } from '../../utils/guide_records';
-import { du } from '../../widget/hand_over_parts';
+import { sp, w } from '../../utils/size_util';
 
 export const PAY_BOTTOM_SHEET_ROUTE = 'pay_bottom_sheet';
 
@@ -25,17 +25,17 @@ export interface PaySheetRow {
 /** The sheet's white panel: one item and the way on to paying for it. */
 export function PaySheetPanel({ row, onBuy, testID }: { row: PaySheetRow; onBuy: () => void; testID: string }): React.JSX.Element {
   return (
-    <View testID={testID} style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: du(30), borderTopRightRadius: du(30), padding: du(48) }}>
-      <Text style={{ fontSize: du(46), fontWeight: 'bold', color: '#333333' }}>{row.title}</Text>
-      <Text style={{ fontSize: du(38), color: '#999999', marginTop: du(16) }}>{row.detail}</Text>
-      <Text style={{ fontSize: du(52), color: '#FF5A2C', marginTop: du(24) }}>{row.price}</Text>
+    <View testID={testID} style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: w(30), borderTopRightRadius: w(30), padding: w(48) }}>
+      <Text style={{ fontSize: sp(46), fontWeight: 'bold', color: '#333333' }}>{row.title}</Text>
+      <Text style={{ fontSize: sp(38), color: '#999999', marginTop: w(16) }}>{row.detail}</Text>
+      <Text style={{ fontSize: sp(52), color: '#FF5A2C', marginTop: w(24) }}>{row.price}</Text>
       <Pressable
         onPress={onBuy}
         testID={`${testID}:buy`}
         accessibilityRole="button"
-        style={{ marginTop: du(40), height: du(120), borderRadius: du(60), backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' }}
+        style={{ marginTop: w(40), height: w(120), borderRadius: w(60), backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: du(46) }}>立即购买</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: sp(46) }}>立即购买</Text>
       </Pressable>
     </View>
   );

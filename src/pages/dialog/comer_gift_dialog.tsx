@@ -6,7 +6,8 @@ import type { ComerGiftInfo, ComerGoodsInfo } from '../../model/buy/comer_gift_i
 import { showDialog } from '../../navigation/dialogs';
 import { GIFTDialogType } from '../../utils/guide_records';
 import type { OpenRoute } from '../../utils/guide_records';
-import { du } from '../../widget/hand_over_parts';
+import { sp, w } from '../../utils/size_util';
+import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
 
 export const COMER_GIFT_DIALOG_ROUTE = 'ComerGiftDialog';
 
@@ -89,11 +90,11 @@ export function ComerGiftDialog({ kind, offer, actions, close }: ComerGiftDialog
   return (
     <View
       testID={`comer-gift:${kind}`}
-      style={{ width: Dimensions.get('window').width - du(200), backgroundColor: '#FFFFFF', borderRadius: du(24), alignItems: 'center', padding: du(48) }}
+      style={{ width: Dimensions.get('window').width - w(200), backgroundColor: '#FFFFFF', borderRadius: w(24), alignItems: 'center', padding: w(48) }}
     >
-      <Text style={{ fontSize: du(52), fontWeight: 'bold', color: '#FF5A2C' }}>{face.title}</Text>
+      <Text style={{ fontSize: sp(52), fontWeight: 'bold', color: '#FF5A2C' }}>{face.title}</Text>
       {face.lines.map(line => (
-        <Text key={line} style={{ fontSize: du(40), color: '#333333', marginTop: du(20) }}>
+        <Text key={line} style={{ fontSize: sp(40), color: '#333333', marginTop: w(20) }}>
           {line}
         </Text>
       ))}
@@ -101,17 +102,17 @@ export function ComerGiftDialog({ kind, offer, actions, close }: ComerGiftDialog
         onPress={act}
         testID="comer-gift:act"
         accessibilityRole="button"
-        style={{ marginTop: du(48), width: du(500), height: du(120), borderRadius: du(60), backgroundColor: '#FF5A2C', alignItems: 'center', justifyContent: 'center' }}
+        style={{ marginTop: w(48), width: w(500), height: w(120), borderRadius: w(60), backgroundColor: '#FF5A2C', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: du(46) }}>{face.button}</Text>
+        <Text style={{ color: '#FFFFFF', fontSize: sp(46) }}>{face.button}</Text>
       </Pressable>
       <Pressable
         onPress={() => close(NEXT_GIFT_KIND[kind])}
         testID="comer-gift:close"
         accessibilityLabel="关闭"
-        style={{ position: 'absolute', top: du(20), right: du(20), padding: du(12) }}
+        style={{ position: 'absolute', top: w(20), right: w(20), padding: w(12) }}
       >
-        <Text style={{ fontSize: du(40), color: '#999999' }}>×</Text>
+        <Text style={{ fontSize: sp(40), color: '#999999' }}>×</Text>
       </Pressable>
     </View>
   );
@@ -129,6 +130,6 @@ export function showComerGiftDialog(
   return showDialog<GIFTDialogType>(
     COMER_GIFT_DIALOG_ROUTE,
     handle => <ComerGiftDialog kind={kind} offer={offer} actions={actions} close={next => handle.close(next)} />,
-    { barrierDismissible: true, position: 'center' },
+    { barrierDismissible: true, position: 'center', barrierColor: DEFAULT_BARRIER },
   );
 }

@@ -6,6 +6,7 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { BaseDio } from '../../api/base_dio';
+import { bindings } from '../../components/bindings';
 import { configureSettings } from '../../config/settings';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowFloatWindow, ShowQueueStatusEvent } from '../../event/events';
@@ -116,6 +117,15 @@ describe('first assignment', () => {
     expect(JSON.parse(args.info as string)).toMatchObject({ ip: '10.0.0.8', token: PC_TOKEN, mouseMode: 0, isBindKeyboard: false });
     expect(args).toMatchObject({ canProtocolSwitch: false, connectType: 1, togetherPlayMode: 0, isScreening: true, connectCode: null });
     expect(Providers.webSocketMsg.status).toBe(2);
+  });
+
+  test('the loading dialog of the queue request gives way to the waiting dialog', async () => {
+    await act(async () => {
+      bindings().showLoadingDialog();
+    });
+    expect(names()).toEqual(['/', '/loadingDilaog']);
+    await assign();
+    expect(names()).toEqual(['/', 'steam_login_dialog']);
   });
 
   test('without an answer the waiting dialog gives way to the reminder after 90 s', async () => {

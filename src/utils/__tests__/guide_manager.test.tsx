@@ -139,6 +139,24 @@ describe('dialogs over the pages', () => {
     });
   }
 
+  test('the charge guide over the pages: its button closes it and opens the purchase page', async () => {
+    GuideManager.resetForTests();
+    user().coin = 0;
+    guideStandIn(service.state).coupons.set(USER, [{ state: 1, amount: 1050 }]);
+    await act(async () => {
+      await GuideManager.instance().tryShowChargeGuide(false);
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(names()).toEqual(['/', 'CommonGuideDialog']);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('当前无足够的云币或周期卡时长暂无法连接~')).toBeTruthy();
+    expect(screen.getByText('10.5元')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('优惠充值'));
+    });
+    expect(names()).toEqual(['/', '/buy']);
+  });
+
   test('dismissing each gift shows CARD, DURATION and CASH once, in that order, and never again', async () => {
     let ended = false;
     await act(async () => {
