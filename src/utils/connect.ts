@@ -52,7 +52,8 @@ function defaultDeps(): ConnectDeps {
   };
 }
 
-const CLIENT_STATUSES_WITHOUT_HAND_OVER = [eCloudPcType.SUCCESS_CONNECT, eCloudPcType.WAITING, -1];
+/** Connected, already waiting, or idle: a hand-over has nothing to start. */
+const STATUSES_ALREADY_HANDLED = [eCloudPcType.SUCCESS_CONNECT, eCloudPcType.WAITING, -1];
 const MODE_DLNA = 2;
 
 /**
@@ -135,7 +136,7 @@ export class ConnectFlow {
   connectingCloudPc(info: CloudPcInfo | null): void {
     try {
       const status = Providers.webSocketMsg.status;
-      if (CLIENT_STATUSES_WITHOUT_HAND_OVER.includes(status)) {
+      if (STATUSES_ALREADY_HANDLED.includes(status)) {
         LogUtil.print('跳出', status);
         return;
       }
