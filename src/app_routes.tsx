@@ -1,8 +1,7 @@
+import { DefaultWidget } from './default_widget';
 import { registerPage } from './navigation/route_table';
-import { StartInfoPage } from './pages/start/start_info_page';
 
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
-  // Until the main tab page is built, the root shows what the start loaded.
-  registerPage('/', StartInfoPage);
+  registerPage('/', DefaultWidget);
 }

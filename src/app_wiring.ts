@@ -1,9 +1,12 @@
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
+import { pushUntilClosed } from './navigation/route_closed';
 import type { EditionKey } from './navigation/route_by_name';
+import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
+import { setRoomWindowRemover } from './provider/room_provider';
 import { SelectAreaManager } from './utils/select_area_manager';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
@@ -38,5 +41,8 @@ export function wireApp(): void {
     connectionState: Providers.webSocketMsg,
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
+    queueWindow: OverlayWindow.instance,
+    openRoute: (name, args) => pushUntilClosed(name, typeof args === 'object' && args !== null ? args : undefined),
   });
+  setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
 }

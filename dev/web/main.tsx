@@ -3,6 +3,7 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { StandInHost } from '../host/stand_in_host';
+import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -22,6 +23,7 @@ configureSettings({
 const host = new StandInHost();
 installHostChannel(host);
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
+mountHostPanel(host);
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerAdvRoutes } from './adv';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerLoginRoutes } from './login';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -10,6 +12,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerUserRoutes,
   registerSteamRoutes,
   registerCloudPcRoutes,
+  registerAdvRoutes,
+  registerLoginRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DesignSize } from '../../root/design_size';
+
+interface WindowContentProps {
+  /** The "connect_info" text the connection core stored: the game or tier name. */
+  connectText: string | null;
+  flag: boolean;
+  /** 0 or more while queueing; -1 once a cloud PC is assigned. */
+  queue: number;
+}
+
+function stateText(queue: number): string {
+  return queue >= 0 ? `排队中 第${queue}位` : '云电脑已连接';
+}
+
+/** The queue and connection floating window of every edition but Sarvel. */
+export function WindowContent({ connectText, queue }: WindowContentProps): React.JSX.Element {
+  return (
+    <View style={styles.card} testID="window-content">
+      <Text style={styles.title} numberOfLines={1}>
+        {connectText ?? ''}
+      </Text>
+      <Text style={styles.state}>{stateText(queue)}</Text>
+    </View>
+  );
+}
+
+/** The Sarvel edition's form of the same window. */
+export function SvlWindowContent({ connectText, queue }: Omit<WindowContentProps, 'flag'>): React.JSX.Element {
+  return (
+    <View style={[styles.card, styles.svl]} testID="svl-window-content">
+      <Text style={styles.title} numberOfLines={1}>
+        {connectText ?? ''}
+      </Text>
+      <Text style={styles.state}>{stateText(queue)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: DesignSize.w(300),
+    paddingVertical: DesignSize.w(20),
+    paddingHorizontal: DesignSize.w(24),
+    borderTopLeftRadius: DesignSize.w(40),
+    borderBottomLeftRadius: DesignSize.w(40),
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  svl: { backgroundColor: 'rgba(26,181,255,0.9)' },
+  title: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  state: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+});
