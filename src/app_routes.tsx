@@ -1,7 +1,9 @@
 import { DefaultWidget } from './default_widget';
 import { registerPage } from './navigation/route_table';
+import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
   registerPage('/', DefaultWidget);
+  registerWebRoutes();
 }

@@ -1,13 +1,22 @@
+import { AdvsApi } from './api/advs_api';
+import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
+import { bindComponents } from './components/bindings';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
-import { pushUntilClosed } from './navigation/route_closed';
+import { pushForResult } from './navigation/route_result';
 import type { EditionKey } from './navigation/route_by_name';
+import { AdvsItem } from './model/adv/advs';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
+import { AdvUtils } from './pages/home/adv_utils';
+import { setWebLoading } from './pages/webview/web_loading';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { setRoomWindowRemover } from './provider/room_provider';
+import { ReportUtil } from './utils/report_util';
 import { SelectAreaManager } from './utils/select_area_manager';
+import { TimerManager } from './utils/timer_manager';
+import { Utils } from './utils/utils';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
   [PlatformEnum.brl]: 'brl',
@@ -37,12 +46,36 @@ export function wireApp(): void {
     isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
   });
 
+  bindComponents({
+    edition: currentEditionKey,
+    exchangeDialogConfig: () => {
+      const bean = PlatformFactory.getPlatform().getExchangeDialogConfigBean();
+      return { ...bean, buttonColors: [...bean.buttonColors] };
+    },
+    loginToken: () => Providers.token.token,
+    currentUserId: () => Providers.userInfoProvider.id ?? 0,
+    countdown: () => TimerManager.instance,
+    loadSpecialGoods: id => CloudPcApi.getSpecialGoodsDetail(id),
+    reportEvent: (locationType, location) => {
+      ReportUtil.reprot(locationType, location).catch(() => undefined);
+    },
+    showLoadingDialog: () => Utils.showLoadingDialog(),
+    closeLoadingDialog: () => Utils.closeLoadingDialog(),
+    advsImgList: idx => AdvsApi.advsImgList(idx),
+    tapAdvs: item => {
+      if (item instanceof AdvsItem) {
+        AdvUtils.tapAdvs(item);
+      }
+    },
+  });
+  setWebLoading({ show: () => Utils.showLoadingDialog(), close: () => Utils.closeLoadingDialog() });
+
   bindCloudPcCollaborators({
     connectionState: Providers.webSocketMsg,
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
     queueWindow: OverlayWindow.instance,
-    openRoute: (name, args) => pushUntilClosed(name, typeof args === 'object' && args !== null ? args : undefined),
+    openRoute: (name, args) => pushForResult(name, typeof args === 'object' && args !== null ? args : undefined),
   });
   setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
 }

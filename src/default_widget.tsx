@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { installHostCallHandler } from './host/host_call_handler';
 import { StartInfoPage } from './pages/start/start_info_page';
-import { DesignSize } from './root/design_size';
 import { startHandshake } from './root/handshake';
 import { onCovered, onUncovered, startRootPage } from './root/root_page_controller';
 import { LogUtil } from './utils/log_util';
@@ -20,8 +19,8 @@ type Props = NativeStackScreenProps<ParamListBase>;
  * keeps the floating windows in step with the pages.
  */
 export function DefaultWidget({ navigation }: Props): React.JSX.Element {
-  const size = useWindowDimensions();
-  DesignSize.init(size);
+  // Layouts scale from the 1080 x 1920 design to this screen; a new screen size rebuilds the page.
+  useWindowDimensions();
 
   useEffect(() => {
     installHostCallHandler();

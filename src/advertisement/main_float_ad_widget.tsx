@@ -1,10 +1,14 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AssetImage } from '../components/assets';
+import { NetImage } from '../components/net_image';
 import type { AdvsItem } from '../model/adv/advs';
 import { MainFloatAdController } from '../pages/floatWindow/base_overlay_window';
 import { AdvUtils } from '../pages/home/adv_utils';
 import { Providers } from '../provider/registry';
-import { DesignSize } from '../root/design_size';
+import { w } from '../utils/size_util';
+
+const CLOSE_ICON = 'resf/img/2.0x/i2.webp';
 
 /** A logged-in user who dismissed or followed the ad does not see it again in this run; a guest does. */
 function dismiss(): void {
@@ -26,37 +30,17 @@ export function MainFloatAdWidget({ item }: { item: AdvsItem }): React.JSX.Eleme
   return (
     <View style={styles.box} testID="main-float-ad">
       <Pressable style={styles.picture} onPress={onTap} accessibilityLabel="float-ad-picture">
-        {item.img ? <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        <NetImage uri={item.img ?? ''} width={w(240)} height={w(240)} resizeMode="cover" />
       </Pressable>
       <Pressable style={styles.close} onPress={dismiss} accessibilityLabel="float-ad-close">
-        {/* Stands for the close icon "resf/img/2.0x/i2.webp". */}
-        <Text style={styles.closeText}>×</Text>
+        <AssetImage path={CLOSE_ICON} width={w(64)} height={w(64)} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: DesignSize.w(272), height: DesignSize.w(272) },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: DesignSize.w(240),
-    height: DesignSize.w(240),
-    backgroundColor: '#E5E5E5',
-    overflow: 'hidden',
-  },
-  close: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: DesignSize.w(64),
-    height: DesignSize.w(64),
-    borderRadius: DesignSize.w(32),
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
+  box: { width: w(272), height: w(272) },
+  picture: { position: 'absolute', left: 0, bottom: 0 },
+  close: { position: 'absolute', right: 0, top: 0 },
 });

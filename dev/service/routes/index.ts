@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerLoginRoutes } from './login';
+import { registerMessageRoutes } from './message';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -14,6 +15,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCloudPcRoutes,
   registerAdvRoutes,
   registerLoginRoutes,
+  registerMessageRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

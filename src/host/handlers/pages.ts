@@ -1,7 +1,7 @@
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import { EditRoomReq } from '../../model/room/edit_room_req';
 import { pushNamed, routeHistory } from '../../navigation/navigator';
-import { pushUntilClosed } from '../../navigation/route_closed';
+import { pushForResult } from '../../navigation/route_result';
 import type { JsonObject } from '../../utils/json';
 import { LogUtil } from '../../utils/log_util';
 import { Utils } from '../../utils/utils';
@@ -12,9 +12,9 @@ import { isObject, toInt } from '../../utils/json';
 const M = 'openFlutterPage';
 
 /** Closes an open copy of the route first, so the host always gets a fresh page. */
-function reopen(name: string, params?: object): Promise<void> {
+async function reopen(name: string, params?: object): Promise<void> {
   routeHistory().pop(name);
-  return pushUntilClosed(name, params);
+  await pushForResult(name, params);
 }
 
 function selectAreaArgs(map: JsonObject): object {

@@ -1,20 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '../../components/assets';
 import { invokeHost } from '../../host';
 import { showDialog } from '../../navigation/dialogs';
-import { DesignSize } from '../../root/design_size';
+import { w } from '../../utils/size_util';
 import { H5GameUtil } from '../../utils/h5_game_util';
 import { LogUtil } from '../../utils/log_util';
 import { serviceSocket } from '../../utils/service_socket_port';
 
 export const EXIT_HINT_DIALOG = 'ExitHintDialog';
+const PROMOTION = 'resf/img/2.0x/w8.webp';
 
 type Choice = 'exit' | 'go';
 
 function ExitHintView({ choose }: { choose: (c: Choice) => void }): React.JSX.Element {
   return (
-    <View style={styles.box} testID="exit-hint-dialog">
-      {/* Stands for the promotion picture "resf/img/2.0x/w8.webp". */}
+    <AssetImage path={PROMOTION} width="100%" height={w(786)} style={styles.box} testID="exit-hint-dialog">
       <View style={styles.row}>
         <Pressable style={styles.button} onPress={() => choose('exit')} accessibilityRole="button">
           <Text style={styles.buttonText}>继续退出</Text>
@@ -23,7 +24,7 @@ function ExitHintView({ choose }: { choose: (c: Choice) => void }): React.JSX.El
           <Text style={styles.buttonText}>点击前往</Text>
         </Pressable>
       </View>
-    </View>
+    </AssetImage>
   );
 }
 
@@ -45,22 +46,19 @@ export const ExitHintDialog = {
 
 const styles = StyleSheet.create({
   box: {
-    width: '100%',
-    height: DesignSize.w(786),
-    backgroundColor: '#DCEBFF',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: DesignSize.w(40),
+    paddingBottom: w(40),
   },
   row: { flexDirection: 'row' },
   button: {
-    width: DesignSize.w(240),
-    height: DesignSize.w(100),
-    borderRadius: DesignSize.w(50),
+    width: w(240),
+    height: w(100),
+    borderRadius: w(50),
     backgroundColor: '#279CFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginLeft: DesignSize.w(24) },
-  buttonText: { color: '#FFFFFF', fontSize: DesignSize.w(48) },
+  gap: { marginLeft: w(24) },
+  buttonText: { color: '#FFFFFF', fontSize: w(48) },
 });

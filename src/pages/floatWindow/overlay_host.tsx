@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useNotifier } from '../../provider/use_notifier';
-import { DesignSize } from '../../root/design_size';
+import { w } from '../../utils/size_util';
 import { overlayLayer } from './base_overlay_window';
 import type { OverlayEntry } from './base_overlay_window';
 
@@ -29,7 +29,7 @@ function DraggableWindow({ entry, screenHeight }: { entry: OverlayEntry; screenH
       }),
     [entry, offset, screenHeight],
   );
-  const place = entry.top === null ? { bottom: DesignSize.w(entry.owner.initialBottom) } : { top: entry.top };
+  const place = entry.top === null ? { bottom: w(entry.owner.initialBottom) } : { top: entry.top };
   return (
     <Animated.View
       {...responder.panHandlers}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DesignSize } from '../../root/design_size';
+import { w } from '../../utils/size_util';
 
 interface WindowContentProps {
   /** The "connect_info" text the connection core stored: the game or tier name. */
@@ -40,11 +40,11 @@ export function SvlWindowContent({ connectText, queue }: Omit<WindowContentProps
 
 const styles = StyleSheet.create({
   card: {
-    width: DesignSize.w(300),
-    paddingVertical: DesignSize.w(20),
-    paddingHorizontal: DesignSize.w(24),
-    borderTopLeftRadius: DesignSize.w(40),
-    borderBottomLeftRadius: DesignSize.w(40),
+    width: w(300),
+    paddingVertical: w(20),
+    paddingHorizontal: w(24),
+    borderTopLeftRadius: w(40),
+    borderBottomLeftRadius: w(40),
     backgroundColor: 'rgba(0,0,0,0.75)',
   },
   svl: { backgroundColor: 'rgba(26,181,255,0.9)' },

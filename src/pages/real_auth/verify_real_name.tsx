@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IdAuthApi } from '../../api/id_auth_api';
 import type { VerifyConfigInfo } from '../../model/user/verify_config_info';
 import { showDialog } from '../../navigation/dialogs';
-import { pushUntilClosed } from '../../navigation/route_closed';
+import { pushForResult } from '../../navigation/route_result';
 import { Providers } from '../../provider/registry';
 import { dayMark, todayAuthKey } from '../../utils/day_mark';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -49,8 +49,10 @@ function showPrompt(policy: VerifyConfigInfo, isMandatory: boolean): Promise<boo
         <Pressable
           style={[styles.button, styles.blue]}
           onPress={() => {
-            // The real-name page reports no result yet; coming back from it counts as not verified.
-            pushUntilClosed('/auth', { isFromLive: false }).finally(() => h.close(false));
+            pushForResult<boolean>('/auth', { isFromLive: false }).then(
+              result => h.close(result === true),
+              () => h.close(false),
+            );
           }}
         >
           <Text style={styles.buttonText}>立即认证</Text>
