@@ -100,7 +100,7 @@ export function installHostCallHandler(): void {
   setHostCallHandler(handleHostCall);
 }
 
-/** The inbound method names, for tests and the preview panel. */
+/** The inbound method names the handler answers, as the host sends them. */
 export const HOST_METHODS = [
   'goback',
   'quiteCloudPc',

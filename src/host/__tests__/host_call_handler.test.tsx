@@ -15,6 +15,7 @@ import { pushNamed, routeHistory } from '../../navigation/navigator';
 import { OverlayWindow, RoomOverlayWindow } from '../../pages/floatWindow/base_overlay_window';
 import { Providers } from '../../provider/registry';
 import { DeviceIdentity } from '../../utils/device_identity';
+import { LogUtil } from '../../utils/log_util';
 import { bindServiceSocket, serviceSocket } from '../../utils/service_socket_port';
 import { toastQueue } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -89,8 +90,24 @@ function firedEvents<T>(type: abstract new (...a: never[]) => T): T[] {
   return seen;
 }
 
-test('the handler knows 31 methods', () => {
-  expect(new Set(HOST_METHODS).size).toBe(31);
+describe('dispatch', () => {
+  beforeEach(() => start());
+  afterEach(() => LogUtil.setSink(() => {}));
+
+  test('each of the 31 host methods has a branch; a near name has none', async () => {
+    const unhandled: string[] = [];
+    LogUtil.setSink(line => {
+      const m = /^host call (.+): not handled$/.exec(line);
+      if (m?.[1]) {
+        unhandled.push(m[1]);
+      }
+    });
+    expect(new Set(HOST_METHODS).size).toBe(31);
+    for (const method of [...HOST_METHODS, 'quitCloudPc', 'goBack']) {
+      await send(method);
+    }
+    expect(unhandled).toEqual(['quitCloudPc', 'goBack']);
+  });
 });
 
 describe('each method has its effect and answers empty', () => {
