@@ -1,14 +1,28 @@
+import { AdvsApi } from './api/advs_api';
 import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { bindComponents } from './components/bindings';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
+import { pushForResult } from './navigation/route_result';
 import type { EditionKey } from './navigation/route_by_name';
+import { AdvsItem } from './model/adv/advs';
+import { bindHostCollaborators } from './host/host_collaborators';
+import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
+import { floatWindows } from './pages/floatWindow/float_windows';
+import { AdvUtils } from './pages/home/adv_utils';
+import { setWebLoading } from './pages/webview/web_loading';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
+import { setRoomWindowRemover } from './provider/room_provider';
+import { bindFloatWindows, CheckConnectAndRoomUtil } from './utils/check_connect_and_room_util';
+import { Connect } from './utils/connect';
+import { GuideManager } from './utils/guide_manager';
 import { ReportUtil } from './utils/report_util';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
+import { LogUtil } from './utils/log_util';
+import { Utils } from './utils/utils';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
   [PlatformEnum.brl]: 'brl',
@@ -51,11 +65,34 @@ export function wireApp(): void {
     reportEvent: (locationType, location) => {
       ReportUtil.reprot(locationType, location).catch(() => undefined);
     },
+    showLoadingDialog: () => Utils.showLoadingDialog(),
+    closeLoadingDialog: () => Utils.closeLoadingDialog(),
+    advsImgList: idx => AdvsApi.advsImgList(idx),
+    tapAdvs: item => {
+      if (item instanceof AdvsItem) {
+        AdvUtils.tapAdvs(item);
+      }
+    },
   });
+  setWebLoading({ show: () => Utils.showLoadingDialog(), close: () => Utils.closeLoadingDialog() });
 
   bindCloudPcCollaborators({
     connectionState: Providers.webSocketMsg,
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
+    queueWindow: OverlayWindow.instance,
+    openRoute: (name, args) => pushForResult(name, typeof args === 'object' && args !== null ? args : undefined),
+  });
+  setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
+
+  bindFloatWindows(floatWindows);
+  bindHostCollaborators({
+    checkConnectAndRoom: () => CheckConnectAndRoomUtil.check(),
+    onSteamLogin: code => Connect.onSteamLogin(code),
+    tryShowGiftGuide: () => {
+      GuideManager.instance()
+        .tryShowGiftGuide()
+        .catch(e => LogUtil.print('gift guide failed', e));
+    },
   });
 }

@@ -4,6 +4,7 @@ import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { StandInHost } from '../host/stand_in_host';
 import { registerComponentGallery } from './gallery/register_gallery';
+import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -25,6 +26,7 @@ registerComponentGallery();
 const host = new StandInHost();
 installHostChannel(host);
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
+mountHostPanel(host);
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {

@@ -18,6 +18,8 @@ export interface Settings {
   chatHost: string;
   /** Root URL of the main web host (agreements, activity and share pages). */
   webHost: string;
+  /** The fixed picture of share cards handed to the host. */
+  sharePictureUrl: string;
   /** The answer text agreed with the host for the "native_connect" handshake. */
   handshakeAnswer: string;
   /** App version name reported as "x-version" (the device build reads it from the package). */
@@ -49,6 +51,7 @@ const defaults: Settings = {
   wsHost: 'wss://ws.brellan.com/',
   chatHost: 'wss://chat.brellan.com/',
   webHost: 'https://www.brellan.com/',
+  sharePictureUrl: 'https://www.brellan.com/static/share_logo.png',
   handshakeAnswer: 'brellan_module_ready',
   appVersion: '',
   deviceBuildId: '',

@@ -9,6 +9,10 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
+import { loginUtils } from '../pages/login/login_utils';
+import { verifyRealName } from '../pages/real_auth/verify_real_name';
+import { loadingDialog } from './loading_dialog';
+import { navigationUtils } from './navigation_utils';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
@@ -18,6 +22,13 @@ export const Utils = {
   ...userStore,
   ...userRefresh,
   ...dayMark,
+  ...loadingDialog,
+  ...navigationUtils,
+  toLogin: loginUtils.toLogin,
+  quite: loginUtils.quite,
+  getUserInfoByToken: loginUtils.getUserInfoByToken,
+  registerLogin: loginUtils.registerLogin,
+  verifyRealName,
   showToast,
   getDeviceID: () => DeviceIdentity.getDeviceID(),
   getChannel: () => DeviceIdentity.getChannel(),

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerAdvRoutes } from './adv';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
+import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -13,6 +15,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerSteamRoutes,
   registerCloudPcRoutes,
   registerGuideRoutes,
+  registerAdvRoutes,
+  registerLoginRoutes,
   registerMessageRoutes,
 ];
 
