@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerAppUpdateRoutes } from './app_update';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -13,4 +14,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
-export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [registerUploadRoutes];
+export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
+  registerUploadRoutes,
+  registerAppUpdateRoutes,
+];
