@@ -1,4 +1,5 @@
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
+import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import type { EditionKey } from './navigation/route_by_name';
 import { PlatformEnum } from './platform/platform_enum';
@@ -39,4 +40,6 @@ export function wireApp(): void {
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
   });
+
+  registerUpdateDialogs();
 }
