@@ -3,6 +3,7 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { StandInHost } from '../host/stand_in_host';
+import { registerComponentGallery } from './gallery/register_gallery';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -21,6 +22,8 @@ configureSettings({
   appVersion: '1.0.0-preview',
   deviceBuildId: 'PREVIEW.0001',
 });
+
+registerComponentGallery();
 
 const host = new StandInHost();
 installHostChannel(host);

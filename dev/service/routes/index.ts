@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerMessageRoutes } from './message';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -11,6 +12,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerUserRoutes,
   registerSteamRoutes,
   registerCloudPcRoutes,
+  registerMessageRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

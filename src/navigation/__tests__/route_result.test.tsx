@@ -7,7 +7,9 @@ import { showDialog } from '../dialogs';
 import { navigationRef, popTop, pushNamed, routeHistory } from '../navigator';
 import { popRoute, pushForResult } from '../route_result';
 import { registerPage } from '../route_table';
+import { openRoutesAsLoggedIn } from '../../test_support/route_context';
 
+openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root</Text>);
 registerPage('/pick', () => <Text>pick</Text>);
 registerPage('/other', () => <Text>other</Text>);

@@ -9,7 +9,9 @@ import { LogUtil } from '../../../utils/log_util';
 import { registerWebRoutes } from '../../webview/web_routes';
 import { PreviewPage } from '../preview_page';
 import { pinchScale, clampShift } from '../zoom_math';
+import { openRoutesAsLoggedIn } from '../../../test_support/route_context';
 
+openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
 registerWebRoutes();
 

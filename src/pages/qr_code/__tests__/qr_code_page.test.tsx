@@ -11,7 +11,9 @@ import { registerPage } from '../../../navigation/route_table';
 import { qrViewSettings } from '../../../qr_code_scanner/qr_view_settings';
 import { dispatchViewCall } from '../../../qr_code_scanner/view_channel';
 import { registerWebRoutes } from '../../webview/web_routes';
+import { openRoutesAsLoggedIn } from '../../../test_support/route_context';
 
+openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
 registerWebRoutes();
 

@@ -8,12 +8,14 @@ import { registerPage } from '../../../navigation/route_table';
 import { WebViewPage } from '../web_view_page';
 import { showWebViewDialog } from '../web_view_dialog';
 import { registerWebRoutes } from '../web_routes';
+import { openRoutesAsLoggedIn } from '../../../test_support/route_context';
 
 // jest.setup.js stands in for the web view's native module; the decisions sent to it are read here.
 const nativeModule = (jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule') as {
   default: { shouldStartLoadWithLockIdentifier: jest.Mock };
 }).default;
 
+openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
 registerWebRoutes();
 
