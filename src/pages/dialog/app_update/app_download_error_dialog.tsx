@@ -5,9 +5,9 @@ import { invokeHost } from '../../../host';
 import { showDialog } from '../../../navigation/dialogs';
 import { downloadPageAddress } from '../../../utils/app_update/download_rules';
 import { LogUtil } from '../../../utils/log_util';
-import { du } from './design_unit';
+import { sp, w } from '../../../utils/size_util';
 import { DownloadBlock } from './download_block';
-import { GradientButton } from './gradient_button';
+import { UpdateButton } from './update_button';
 import { UpdateColors } from './update_colors';
 
 export interface AppDownloadErrorProps {
@@ -19,10 +19,10 @@ export function AppDownloadErrorView({ onConfirm }: AppDownloadErrorProps): Reac
   return (
     <DownloadBlock testID="app-download-error">
       <View style={{ alignItems: 'center' }}>
-        <Text style={{ color: UpdateColors.darkGrey, fontSize: du(44) }}>下载失败</Text>
-        <Text style={{ color: UpdateColors.blue, fontSize: du(40), marginTop: du(30) }}>请于官网尝试下载</Text>
+        <Text style={{ color: UpdateColors.darkGrey, fontSize: sp(44) }}>下载失败</Text>
+        <Text style={{ color: UpdateColors.blue, fontSize: sp(40), marginTop: w(30) }}>请于官网尝试下载</Text>
       </View>
-      <GradientButton label="确定" width={500} height={120} onPress={onConfirm} />
+      <UpdateButton label="确定" width={500} height={120} onPress={onConfirm} />
     </DownloadBlock>
   );
 }

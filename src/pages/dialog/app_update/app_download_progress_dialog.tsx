@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showDialog } from '../../../navigation/dialogs';
 import { useNotifier } from '../../../provider/use_notifier';
 import type { ProgressNotifier } from '../../../utils/app_update/progress_notifier';
+import { sp, w } from '../../../utils/size_util';
 import { showToast } from '../../../utils/toast';
-import { du } from './design_unit';
 import { DownloadBlock } from './download_block';
-import { GradientButton } from './gradient_button';
+import { UpdateButton } from './update_button';
 import { UpdateColors } from './update_colors';
 
 export interface AppDownloadProgressProps {
@@ -29,25 +29,25 @@ export function AppDownloadProgressView({ progress, isForce, onClose }: AppDownl
   }, [percent, onClose]);
   return (
     <DownloadBlock testID="app-download-progress">
-      <Text style={{ color: UpdateColors.darkGrey, fontSize: du(44) }}>正在下载新版本</Text>
-      <View style={{ width: du(700), height: du(60) }}>
+      <Text style={{ color: UpdateColors.darkGrey, fontSize: sp(44) }}>正在下载新版本</Text>
+      <View style={{ width: w(700), height: w(60) }}>
         <Text
           testID="app-download-percent"
-          style={[styles.percent, { left: du(20 + 6 * percent), color: UpdateColors.blue, fontSize: du(36) }]}
+          style={[styles.percent, { left: w(20 + 6 * percent), color: UpdateColors.blue, fontSize: sp(36) }]}
         >
           {`${percent}%`}
         </Text>
       </View>
       <View
         testID="app-download-track"
-        style={{ width: du(600), height: du(36), borderRadius: du(18), backgroundColor: UpdateColors.lightBlue, overflow: 'hidden' }}
+        style={{ width: w(600), height: w(36), borderRadius: w(18), backgroundColor: UpdateColors.lightBlue, overflow: 'hidden' }}
       >
         <View
           testID="app-download-bar"
-          style={{ width: du(6 * percent), height: du(36), borderRadius: du(18), backgroundColor: UpdateColors.blue }}
+          style={{ width: w(6 * percent), height: w(36), borderRadius: w(18), backgroundColor: UpdateColors.blue }}
         />
       </View>
-      {isForce ? <View style={{ height: du(120) }} /> : <GradientButton label="隐藏" width={500} height={120} onPress={onClose} />}
+      {isForce ? <View style={{ height: w(120) }} /> : <UpdateButton label="隐藏" width={500} height={120} onPress={onClose} />}
     </DownloadBlock>
   );
 }

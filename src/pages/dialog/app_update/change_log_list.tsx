@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { du } from './design_unit';
+import { sp, w } from '../../../utils/size_util';
 
 interface Props {
   lines: readonly string[];
@@ -12,9 +12,9 @@ interface Props {
 /** The change list: one text per line, in order, in a scrolling box of fixed height. */
 export function ChangeLogList({ lines, color, height }: Props): React.JSX.Element {
   return (
-    <ScrollView style={{ height: du(height), flexGrow: 0 }} testID="update-change-log">
+    <ScrollView style={{ height: w(height), flexGrow: 0 }} testID="update-change-log">
       {lines.map((line, i) => (
-        <Text key={i} style={[styles.line, { color, fontSize: du(36), lineHeight: du(56) }]}>
+        <Text key={i} style={[styles.line, { color, fontSize: sp(36), lineHeight: sp(56) }]}>
           {line}
         </Text>
       ))}

@@ -1,10 +1,14 @@
+import { Colors } from '../../../components/colors';
+
 /** Colours of the update dialogs. */
 export const UpdateColors = {
-  white: '#FFFFFF',
-  blue: '#1A8CFF',
-  /** The filled buttons run from the lighter to the deeper blue. */
-  blueGradient: ['#4FC3FF', '#1A8CFF'] as const,
-  lightBlue: '#DCEFFF',
-  grey: '#999999',
-  darkGrey: '#333333',
+  white: Colors.white,
+  blue: Colors.blue,
+  blueGradient: Colors.blueGradient,
+  /** The progress track and the light not-now button. */
+  lightBlue: '#DCF3FF',
+  grey: Colors.lightGrey,
+  darkGrey: Colors.darkGrey,
 } as const;
+
+export const UPDATE_HEADER_PICTURE = 'resf/img/2.0x/m6.webp';

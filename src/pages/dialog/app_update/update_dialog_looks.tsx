@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '../../../components/assets';
+import { sp, w } from '../../../utils/size_util';
 import { ChangeLogList } from './change_log_list';
-import { du } from './design_unit';
-import { GradientButton } from './gradient_button';
-import { UpdateColors } from './update_colors';
-import { UPDATE_HEADER_PICTURE, UpdatePicture } from './update_picture';
+import { UpdateButton } from './update_button';
+import { UPDATE_HEADER_PICTURE, UpdateColors } from './update_colors';
 
 export const NEW_VERSION_TITLE = '发现新版本';
 
@@ -23,25 +23,25 @@ const versionLine = (version: string) => (version === '' ? '' : `V ${version}`);
 /** Brellan: picture on top of a white panel, "跳过" on the picture, one wide button. */
 export function BrlUpdateDialog({ version, changeLog, canSkip, onSkip, onUpdate }: UpdateLookProps): React.JSX.Element {
   return (
-    <View style={{ width: du(700), height: du(926) }} testID="update-look:brl">
-      <UpdatePicture path={UPDATE_HEADER_PICTURE} style={[styles.center, { width: du(700), height: du(354) }]}>
-        <Text style={[styles.heading, { color: UpdateColors.white, fontSize: du(56) }]}>{NEW_VERSION_TITLE}</Text>
+    <View style={{ width: w(700), height: w(926) }} testID="update-look:brl">
+      <AssetImage path={UPDATE_HEADER_PICTURE} width={w(700)} height={w(354)} style={styles.center}>
+        <Text style={[styles.heading, { color: UpdateColors.white, fontSize: sp(56) }]}>{NEW_VERSION_TITLE}</Text>
         {canSkip ? (
-          <Pressable accessibilityRole="button" onPress={onSkip} style={[styles.skip, { top: du(30), right: du(30), padding: du(10) }]}>
-            <Text style={{ color: UpdateColors.white, fontSize: du(40) }}>跳过</Text>
+          <Pressable accessibilityRole="button" onPress={onSkip} style={[styles.skip, { top: w(30), right: w(30), padding: w(10) }]}>
+            <Text style={{ color: UpdateColors.white, fontSize: sp(40) }}>跳过</Text>
           </Pressable>
         ) : null}
-      </UpdatePicture>
+      </AssetImage>
       <View
         style={[
           styles.panel,
-          { width: du(700), height: du(574), padding: du(50), borderBottomLeftRadius: du(30), borderBottomRightRadius: du(30) },
+          { width: w(700), height: w(574), padding: w(50), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(30) },
         ]}
       >
-        <Text style={{ color: UpdateColors.darkGrey, fontSize: du(40), marginBottom: du(20) }}>{`${version}更新内容:`}</Text>
+        <Text style={{ color: UpdateColors.darkGrey, fontSize: sp(40), marginBottom: w(20) }}>{`${version}更新内容:`}</Text>
         <ChangeLogList lines={changeLog} color={UpdateColors.grey} height={260} />
         <View style={[styles.center, styles.bottom]}>
-          <GradientButton label="立即升级" width={500} height={120} onPress={onUpdate} />
+          <UpdateButton label="立即升级" width={500} height={120} onPress={onUpdate} />
         </View>
       </View>
     </View>
@@ -50,9 +50,9 @@ export function BrlUpdateDialog({ version, changeLog, canSkip, onSkip, onUpdate 
 
 function TwoButtons({ canSkip, onSkip, onUpdate }: Pick<UpdateLookProps, 'canSkip' | 'onSkip' | 'onUpdate'>): React.JSX.Element {
   return (
-    <View style={[styles.row, { gap: du(40) }]}>
-      {canSkip ? <GradientButton label="暂不更新" width={360} height={108} onPress={onSkip} light /> : null}
-      <GradientButton label="立即更新" width={360} height={108} onPress={onUpdate} />
+    <View style={[styles.row, { gap: w(40) }]}>
+      {canSkip ? <UpdateButton label="暂不更新" width={360} height={108} onPress={onSkip} light /> : null}
+      <UpdateButton label="立即更新" width={360} height={108} onPress={onUpdate} />
     </View>
   );
 }
@@ -60,21 +60,23 @@ function TwoButtons({ canSkip, onSkip, onUpdate }: Pick<UpdateLookProps, 'canSki
 /** Corvana and Sarvel: the picture fills the whole card; white texts over it. */
 export function CvnUpdateDialog({ version, changeLog, canSkip, onSkip, onUpdate }: UpdateLookProps): React.JSX.Element {
   return (
-    <View testID="update-look:cvn" style={{ width: du(900), height: du(1290) }}>
-      <UpdatePicture
+    <View testID="update-look:cvn" style={{ width: w(900), height: w(1290) }}>
+      <AssetImage
         path={UPDATE_HEADER_PICTURE}
-        style={{ flex: 1, borderRadius: du(30), paddingHorizontal: du(70), paddingBottom: du(60) }}
+        width="100%"
+        height="100%"
+        style={{ borderRadius: w(30), paddingHorizontal: w(70), paddingBottom: w(60) }}
       >
-        <View style={{ height: du(350) }} />
-        <Text style={[styles.heading, { color: UpdateColors.white, fontSize: du(56) }]}>{NEW_VERSION_TITLE}</Text>
-        <Text style={{ color: UpdateColors.white, fontSize: du(40), marginTop: du(10), marginBottom: du(40) }}>
+        <View style={{ height: w(350) }} />
+        <Text style={[styles.heading, { color: UpdateColors.white, fontSize: sp(56) }]}>{NEW_VERSION_TITLE}</Text>
+        <Text style={{ color: UpdateColors.white, fontSize: sp(40), marginTop: w(10), marginBottom: w(40) }}>
           {versionLine(version)}
         </Text>
         <ChangeLogList lines={changeLog} color={UpdateColors.white} height={530} />
         <View style={styles.bottom}>
           <TwoButtons canSkip={canSkip} onSkip={onSkip} onUpdate={onUpdate} />
         </View>
-      </UpdatePicture>
+      </AssetImage>
     </View>
   );
 }
@@ -84,15 +86,20 @@ export function PmtUpdateDialog({ version, changeLog, canSkip, onSkip, onUpdate 
   return (
     <View
       testID="update-look:pmt"
-      style={[styles.panel, { width: du(900), height: du(864), borderRadius: du(30), overflow: 'hidden' }]}
+      style={[styles.panel, { width: w(900), height: w(864), borderRadius: w(30), overflow: 'hidden' }]}
     >
-      <UpdatePicture path={UPDATE_HEADER_PICTURE} style={{ width: du(900), height: du(346), padding: du(70), justifyContent: 'center' }}>
-        <Text style={[styles.heading, { color: UpdateColors.blue, fontSize: du(56), textAlign: 'left' }]}>
+      <AssetImage
+        path={UPDATE_HEADER_PICTURE}
+        width={w(900)}
+        height={w(346)}
+        style={{ padding: w(70), justifyContent: 'center' }}
+      >
+        <Text style={[styles.heading, { color: UpdateColors.blue, fontSize: sp(56), textAlign: 'left' }]}>
           {NEW_VERSION_TITLE}
         </Text>
-        <Text style={{ color: UpdateColors.blue, fontSize: du(40), marginTop: du(10) }}>{versionLine(version)}</Text>
-      </UpdatePicture>
-      <View style={{ flex: 1, paddingHorizontal: du(70), paddingBottom: du(50) }}>
+        <Text style={{ color: UpdateColors.blue, fontSize: sp(40), marginTop: w(10) }}>{versionLine(version)}</Text>
+      </AssetImage>
+      <View style={{ flex: 1, paddingHorizontal: w(70), paddingBottom: w(50) }}>
         <ChangeLogList lines={changeLog} color={UpdateColors.grey} height={346} />
         <View style={styles.bottom}>
           <TwoButtons canSkip={canSkip} onSkip={onSkip} onUpdate={onUpdate} />

@@ -52,12 +52,18 @@ function offer(updateType: number | null, extra: Record<string, unknown> = {}): 
   });
 }
 
+/** Lets pushed dialog screens finish mounting (their overlay settles one timer tick later). */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise(r => setTimeout(r, 10));
+  });
+}
+
 async function run(u: CheckUpdate, show: (info: UpdateInfo) => Promise<unknown> = accept): Promise<void> {
   await act(async () => {
     await u.checkForceUpdate(show);
-    // Screens pushed by the run settle one timer tick after they mount.
-    await new Promise(r => setTimeout(r, 10));
   });
+  await settle();
 }
 
 beforeAll(async () => {
@@ -267,6 +273,7 @@ describe('download progress', () => {
       done = new CheckUpdate({ fetcher }).checkForceUpdate(accept);
     });
     await waitFor(() => expect(names()).toEqual(['/', PROGRESS]));
+    await settle();
     expect(screen.getByText('正在下载新版本')).toBeTruthy();
     expect(screen.getByText('隐藏')).toBeTruthy();
     await act(async () => state.report(400, 1000));
@@ -294,6 +301,7 @@ describe('download progress', () => {
       done = new CheckUpdate({ fetcher: first.fetcher }).checkForceUpdate(accept);
     });
     await waitFor(() => expect(screen.getByText('隐藏')).toBeTruthy());
+    await settle();
     await act(async () => {
       fireEvent.press(screen.getByText('隐藏'));
     });
@@ -310,6 +318,7 @@ describe('download progress', () => {
       new CheckUpdate({ fetcher: second.fetcher }).checkForceUpdate(accept).catch(() => undefined);
     });
     await waitFor(() => expect(names()).toEqual(['/', PROGRESS]));
+    await settle();
     expect(screen.queryByText('隐藏')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -406,6 +415,7 @@ describe('the start trigger with the edition dialog', () => {
       startUpdateCheck();
     });
     await waitFor(() => expect(screen.getByText('立即升级')).toBeTruthy());
+    await settle();
     expect(Providers.dialogBackStatus.banBack).toBe(true);
     expect(screen.queryByText('跳过')).toBeNull();
     await act(async () => {
@@ -426,6 +436,7 @@ describe('the start trigger with the edition dialog', () => {
       startUpdateCheck();
     });
     await waitFor(() => expect(screen.getByText('跳过')).toBeTruthy());
+    await settle();
     await act(async () => {
       fireEvent.press(screen.getByText('跳过'));
     });

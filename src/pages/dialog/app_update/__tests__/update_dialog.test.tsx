@@ -38,7 +38,9 @@ beforeEach(async () => {
   Providers.dialogBackStatus.banBack = false;
   configureSettings({ initialRoute: '/index' });
   render(<MyApp />);
-  await act(async () => {});
+  await act(async () => {
+    await new Promise(r => setTimeout(r, 0));
+  });
   expect(navigationRef.isReady()).toBe(true);
 });
 
@@ -57,6 +59,10 @@ async function open(i: UpdateInfo, edition: number): Promise<{ result: () => unk
       .showForceUpdateDialog(i)
       .then(r => (result = r));
   });
+  // The dialog's screen settles one timer tick after it mounts.
+  await act(async () => {
+    await new Promise(r => setTimeout(r, 10));
+  });
   return { result: () => result };
 }
 
@@ -74,7 +80,7 @@ describe('each edition shows its look', () => {
       const card = StyleSheet.flatten(screen.getByTestId(`update-look:${look}`).props.style);
       expect(card.width).toBeCloseTo(du(w));
       expect(card.height).toBeCloseTo(du(h));
-      expect(screen.getAllByTestId('resf/img/2.0x/m6.webp')).toHaveLength(1);
+      expect(screen.getAllByTestId('asset:resf/img/2.0x/m6.webp')).toHaveLength(1);
       expect(styleOf('发现新版本').color).toBe(headingColor);
       if (versionColor) {
         expect(styleOf(versionText).color).toBe(versionColor);
