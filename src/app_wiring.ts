@@ -2,6 +2,7 @@ import { AdvsApi } from './api/advs_api';
 import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { bindComponents } from './components/bindings';
+import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import { pushForResult } from './navigation/route_result';
 import type { EditionKey } from './navigation/route_by_name';
@@ -16,6 +17,7 @@ import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { setRoomWindowRemover } from './provider/room_provider';
 import { bindFloatWindows, CheckConnectAndRoomUtil } from './utils/check_connect_and_room_util';
+import { CheckUpdate } from './utils/app_update/check_update';
 import { Connect } from './utils/connect';
 import { GuideManager } from './utils/guide_manager';
 import { ReportUtil } from './utils/report_util';
@@ -89,10 +91,17 @@ export function wireApp(): void {
   bindHostCollaborators({
     checkConnectAndRoom: () => CheckConnectAndRoomUtil.check(),
     onSteamLogin: code => Connect.onSteamLogin(code),
+    checkForceUpdate: showForceUpdateDialog => {
+      new CheckUpdate()
+        .checkForceUpdate(info => showForceUpdateDialog(info))
+        .catch((e: unknown) => LogUtil.print('update check failed', e));
+    },
     tryShowGiftGuide: () => {
       GuideManager.instance()
         .tryShowGiftGuide()
         .catch(e => LogUtil.print('gift guide failed', e));
     },
   });
+
+  registerUpdateDialogs();
 }

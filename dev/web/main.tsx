@@ -16,6 +16,9 @@ configureSettings({
   wsHost: origin.replace(/^http/, 'ws') + '/',
   chatHost: origin.replace(/^http/, 'ws') + '/',
   webHost: `${origin}/`,
+  staticFileHost: `${origin}/`,
+  // The stand-in service listens on loopback without TLS; nothing else may serve a package over plain HTTP.
+  allowLoopbackHttpDownload: true,
   flavor: params.get('flavor') ?? 'brlLOnline',
   appVersion: '1.0.0-preview',
   deviceBuildId: 'PREVIEW.0001',

@@ -41,6 +41,15 @@ export interface Settings {
    * so a build must keep the value of the builds before it.
    */
   steamStoreKey: string;
+  /** Root URL of the static file host that serves the installation packages, ending in "/". */
+  staticFileHost: string;
+  /**
+   * Lets the app update fetch its package over plain HTTP from a loopback
+   * address (127.x.x.x, localhost, [::1]). Only the tests and the preview,
+   * whose stand-in service listens on loopback without TLS, turn it on; every
+   * other package address must be HTTPS.
+   */
+  allowLoopbackHttpDownload: boolean;
 }
 
 const defaults: Settings = {
@@ -59,6 +68,8 @@ const defaults: Settings = {
   httpTimeoutMs: 5000,
   initialRoute: '/index',
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
+  staticFileHost: 'https://static.brellan.com/',
+  allowLoopbackHttpDownload: false,
 };
 
 let current: Settings = { ...defaults };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
+import { registerAppUpdateRoutes } from './app_update';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
@@ -21,4 +22,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
-export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [registerUploadRoutes];
+export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
+  registerUploadRoutes,
+  registerAppUpdateRoutes,
+];
