@@ -1,4 +1,5 @@
 import { registerPage } from './navigation/route_table';
+import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { StartInfoPage } from './pages/start/start_info_page';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
@@ -7,4 +8,5 @@ export function registerAppRoutes(): void {
   // Until the main tab page is built, the root shows what the start loaded.
   registerPage('/', StartInfoPage);
   registerWebRoutes();
+  registerSteamRoutes();
 }
