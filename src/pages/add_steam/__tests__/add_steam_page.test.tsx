@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Database from 'better-sqlite3';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
@@ -61,8 +61,9 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await act(async () => routeHistory().popUntilRouteSettingName());
-  // The page closes its store after its pending writes; let that finish before the files go.
-  await act(async () => new Promise<void>(r => setTimeout(r, 0)));
+  // The page closes its store after its pending writes, and the list renders in batches on a
+  // timer; let both finish before the files go.
+  await act(async () => new Promise<void>(r => setTimeout(r, 60)));
   LogUtil.setSink(() => undefined);
   toastQueue.clear();
   sqlite.dispose();
@@ -106,8 +107,12 @@ async function openPage(): Promise<void> {
     pushNamed('/add_steam');
   });
   await screen.findByText('绑定Steam账号');
-  // The load and the list's own batched render run on timers; let both finish inside act.
-  await act(async () => new Promise<void>(r => setTimeout(r, 60)));
+  await settleList();
+}
+
+/** The list renders new rows in batches on a timer; a test waits for that inside act. */
+function settleList(): Promise<void> {
+  return act(async () => new Promise<void>(r => setTimeout(r, 60)));
 }
 
 async function press(testID: string): Promise<void> {
@@ -145,6 +150,7 @@ async function fillAndConfirm(account: string | null, pwd: string | null): Promi
     }
   });
   await press('edit-account:confirm');
+  await settleList();
 }
 
 const names = () => routeHistory().routes.map(r => r.name);
@@ -153,7 +159,7 @@ describe('the list', () => {
   test('shows the user own accounts in stored order, the selected one marked 当前使用', async () => {
     await seed(['alpha', false], ['beta', true]);
     await openPage();
-    await waitFor(() => expect(shown()).toEqual([['alpha', 0], ['beta', 1]]));
+    expect(shown()).toEqual([['alpha', 0], ['beta', 1]]);
     expect(screen.queryByText('stranger')).toBeNull();
     for (const text of ['添加账号', '备注：您的steam账户信息只存在您的手机本地，不会上传云端，请放心使用。']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -171,7 +177,7 @@ describe('the list', () => {
     PlatformFactory._setPlatform(edition);
     await seed(['alpha', true], ['beta', false]);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toHaveLength(2);
     const selected = StyleSheet.flatten(screen.getByTestId(rowOf('alpha')).props.style);
     expect([selected.borderColor, selected.backgroundColor]).toEqual([border, background]);
     const other = StyleSheet.flatten(screen.getByTestId(rowOf('beta')).props.style);
@@ -219,6 +225,22 @@ describe('adding', () => {
     expect(logLines.join('\n')).not.toMatch(/p@ss|pw2/);
   });
 
+  test('a second tap on 确定 while the first is being stored adds nothing more', async () => {
+    await openPage();
+    await press('add-steam:add');
+    await press('function-desc:agree');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('edit-account:account'), 'once');
+      fireEvent.changeText(screen.getByTestId('edit-account:pwd'), 'pw');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-account:confirm'));
+      fireEvent.press(screen.getByTestId('edit-account:confirm'));
+    });
+    expect(stored()).toEqual([['once', 1]]);
+    expect(shown()).toEqual([['once', 1]]);
+  });
+
   test('the link of the explanation opens the account helper page', async () => {
     configureSettings({ webHost: 'https://www.brellan.com/' });
     await openPage();
@@ -263,7 +285,7 @@ describe('the edit dialog', () => {
   test('editing shows the name but never the stored password, and keeps the selection', async () => {
     await seed(['alpha', true], ['beta', false]);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toHaveLength(2);
     await press(`${rowOf('alpha')}:edit`);
     expect(screen.getByText('编辑账号')).toBeTruthy();
     expect(screen.getByTestId('edit-account:account').props.value).toBe('alpha');
@@ -276,7 +298,7 @@ describe('the edit dialog', () => {
       'alpha2',
       'new-pw',
     ]);
-    const reread = await SteamAccountDb.getSelectAccount(USER);
+    const reread = await act(() => SteamAccountDb.getSelectAccount(USER));
     expect([reread?.account, reread?.pwd]).toEqual(['alpha2', 'new-pw']);
   });
 });
@@ -285,7 +307,7 @@ describe('choosing and deleting', () => {
   test('a tap on a row moves the selection; a tap on the selected row changes nothing', async () => {
     await seed(['alpha', true], ['beta', false]);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toHaveLength(2);
     await press(rowOf('beta'));
     expect(shown()).toEqual([['alpha', 0], ['beta', 1]]);
     expect(stored()).toEqual([['alpha', 0], ['beta', 1]]);
@@ -298,7 +320,7 @@ describe('choosing and deleting', () => {
   test('deleting asks first; the selected one passes to the first remaining, the last clears the holder', async () => {
     await seed(['alpha', false], ['beta', true], ['gamma', false]);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(3));
+    expect(shown()).toHaveLength(3);
     await press(`${rowOf('gamma')}:delete`);
     expect(screen.getByText('是否删除当前Steam账号？')).toBeTruthy();
     await press('hint-dialog:cancel');
@@ -346,10 +368,10 @@ describe('a write the store refuses', () => {
     // As the main tab page does at start.
     Providers.steamAccountProvider.steamAccountBean = await SteamAccountDb.getSelectAccount(USER);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toHaveLength(2);
     failWrites(kind);
     await step();
-    await waitFor(() => expect(toastQueue.history).toEqual([SAVE_FAILED_TEXT]));
+    expect(toastQueue.history).toEqual([SAVE_FAILED_TEXT]);
     expect(stored()).toEqual([['alpha', 1], ['beta', 0]]);
     expect(shown()).toEqual(stored());
     expect(screen.queryByText('unsaved')).toBeNull();
@@ -362,7 +384,7 @@ describe('leaving the page', () => {
     await act(async () => {
       popTop();
     });
-    await waitFor(() => expect(routeHistory().routes.map(r => r.name)).toEqual(['/']));
+    expect(routeHistory().routes.map(r => r.name)).toEqual(['/']);
     // The count report is not awaited by the page; give it time to reach the service.
     await act(async () => new Promise<void>(r => setTimeout(r, 200)));
   }
@@ -383,7 +405,7 @@ describe('leaving the page', () => {
   test('with as many accounts as were loaded nothing is reported', async () => {
     await seed(['alpha', true]);
     await openPage();
-    await waitFor(() => expect(shown()).toHaveLength(1));
+    expect(shown()).toHaveLength(1);
     await press('add-steam:add');
     await fillAndConfirm('two', '2');
     await press(`${rowOf('two')}:delete`);
