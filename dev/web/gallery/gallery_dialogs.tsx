@@ -2,6 +2,9 @@ import React from 'react';
 import { Assets } from '../../../src/components/assets';
 import type { Edition } from '../../../src/components/edition';
 import { PushInfo } from '../../../src/model/message/push_info';
+import { EditAccountDialog } from '../../../src/pages/add_steam/edit_account_dialog';
+import { FunctionDescDialog } from '../../../src/pages/add_steam/function_desc_dialog';
+import { showGameConnectHintDialog } from '../../../src/pages/dialog/game_connect_hint_dialog';
 import { showDialog } from '../../../src/navigation/dialogs';
 import { showToast } from '../../../src/utils/toast';
 import { BottomSelectDialog, BtnBean } from '../../../src/widget/bottom_select_dialog';
@@ -129,6 +132,27 @@ export const galleryDialogs: GalleryDialog[] = [
           onClick={() => showToast('点击广告')}
         />
       ));
+    },
+  },
+  {
+    id: 'steam-function-desc',
+    label: 'Steam：功能说明',
+    open: () => {
+      FunctionDescDialog.show().then(r => showToast(r ? '已同意' : '未同意'));
+    },
+  },
+  {
+    id: 'steam-edit-account',
+    label: 'Steam：编辑账号',
+    open: () => EditAccountDialog.show('编辑账号', 'steam_player', account => showToast(`已保存 ${account}`)),
+  },
+  {
+    id: 'game-connect-hint',
+    label: '连接提示',
+    open: () => {
+      showGameConnectHintDialog(
+        '进入游戏前请先在Steam客户端登录您的账号。首次启动需要下载游戏运行库，请耐心等待1-2分钟；如遇黑屏，可尝试按Alt+Enter切换窗口模式。',
+      ).then(r => showToast(r === null ? '已关闭' : r ? '继续连接（不再提示）' : '继续连接'));
     },
   },
 ];

@@ -16,7 +16,9 @@ import { MeasureSizeWidget } from '../../../src/components/measure_size_widget';
 import type { Size } from '../../../src/components/measure_size_widget';
 import { NoGame, eEmptyImageResultType } from '../../../src/components/no_game';
 import { PageBackWidget } from '../../../src/components/page_back_widget';
+import { SelectAccountWidget } from '../../../src/components/select_account_widget';
 import { SelfBannerWidget } from '../../../src/components/self_banner_widget';
+import { AccountSelectEnum } from '../../../src/model/account_select_enum';
 import { SingleButtonWidget } from '../../../src/components/single_button_widget';
 import { SliverTabBarDelegate } from '../../../src/components/sliver_tab_bar_delegate';
 import { TimerMillSecondWidget } from '../../../src/components/timer_mill_second_widget';
@@ -72,6 +74,8 @@ function CodeLink(): React.JSX.Element {
   return <CountdownValidCode seconds={seconds} onGetCode={() => setSeconds(60)} />;
 }
 
+const galleryChoice = { value: AccountSelectEnum.NO_USE_ACCCOUNT };
+
 /** Every shared component and dialog, in the edition chosen at the top, for people to look at. */
 export function GalleryPage(): React.JSX.Element {
   const [edition, setEdition] = useState<Edition>('brl');
@@ -119,6 +123,13 @@ export function GalleryPage(): React.JSX.Element {
         <SingleButtonWidget onTap={() => showToast('宽按钮')} />
         <View style={styles.gap} />
         <CheckImg width={40} height={40} uncheckedImg="resf/img/2.0x/check_off.webp" checkedImg="resf/img/2.0x/check_on.webp" checked={false} onChanged={v => showToast(v ? '已勾选' : '未勾选')} />
+      </Section>
+
+      <Section title="游戏账号选择">
+        <Text style={styles.note}>有用户分享账号（3个）</Text>
+        <SelectAccountWidget actFree gameId={1} accountChoice={galleryChoice} accountValid={async () => 3} />
+        <Text style={styles.note}>用户分享账号已用完</Text>
+        <SelectAccountWidget actFree gameId={2} accountChoice={galleryChoice} accountValid={async () => 0} />
       </Section>
 
       <Section title="游戏标签（各版本）">
