@@ -50,7 +50,7 @@ export function HomeTabBar({ tabs, selected, colors, onTap }: HomeTabBarProps): 
             style={styles.item}
             onPress={() => onTap(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={tab._tableName}
             testID={`home-tab:${tab._tableName}`}
           >

@@ -85,8 +85,8 @@ function tabLabels(): string[] {
 }
 
 function selectedTab(): string {
-  const tab = screen.getAllByRole('tab').find(t => t.props.accessibilityState?.selected === true);
-  return String(tab?.props.accessibilityLabel);
+  const selected = screen.getAllByRole('tab', { selected: true });
+  return selected.map(t => String(t.props.accessibilityLabel)).join();
 }
 
 async function tap(label: string): Promise<void> {
