@@ -25,7 +25,7 @@ interface PreviewWindow {
 test('the back key on the last page shows the exit hint, and a second press tells the host to finish', async () => {
   const page = await phonePage(browser);
   await page.goto(`${service.url}/`);
-  await page.getByTestId('start-info-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   // The root page shakes hands once it is up.
   await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('native_connect').length > 0);
 
@@ -43,7 +43,7 @@ test('the back key on the last page shows the exit hint, and a second press tell
 test('the host panel sends a payment result that the module answers with a toast', async () => {
   const page = await phonePage(browser);
   await page.goto(`${service.url}/`);
-  await page.getByTestId('start-info-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '宿主' }).click();
   await page.getByRole('button', { name: '微信支付取消' }).click();
   await page.getByText('未支付').waitFor({ timeout: 5000 });

@@ -21,6 +21,6 @@ after(async () => {
 test('the module starts in the preview and shows its first page', async () => {
   const page = await phonePage(browser);
   await page.goto(`${service.url}/`);
-  await page.getByTestId('start-info-page').waitFor({ timeout: 15000 });
-  assert.ok(await page.getByText('未登录').isVisible());
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  assert.ok(await page.getByRole('tab', { name: '首页' }).isVisible());
 });

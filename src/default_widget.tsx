@@ -3,13 +3,10 @@ import { useWindowDimensions } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { installHostCallHandler } from './host/host_call_handler';
-import { StartInfoPage } from './pages/start/start_info_page';
+import { Index } from './pages/main/index_page';
 import { startHandshake } from './root/handshake';
 import { onCovered, onUncovered, startRootPage } from './root/root_page_controller';
 import { LogUtil } from './utils/log_util';
-
-/** Until the main tab page `Index` is built, the root page shows what the start loaded. */
-const IndexStandIn = StartInfoPage;
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -47,5 +44,5 @@ export function DefaultWidget({ navigation }: Props): React.JSX.Element {
     };
   }, [navigation]);
 
-  return <IndexStandIn />;
+  return <Index />;
 }

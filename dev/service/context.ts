@@ -68,7 +68,7 @@ export function createContext(app: FastifyInstance, state: ServiceState, faults:
             },
           };
           try {
-            const data = await handler(call);
+            const data = fault?.unreached ? null : await handler(call);
             await answer(reply, data, fault);
           } catch (e) {
             if (e instanceof HttpStatus) {

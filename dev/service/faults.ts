@@ -22,6 +22,11 @@ export interface Fault {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /**
+   * The request never reaches the service (a gateway or the network in
+   * between fails it): the route's handler does not run, so the state stays.
+   */
+  unreached?: boolean;
   /** How many answers the fault applies to; unlimited when absent. */
   times?: number;
 }

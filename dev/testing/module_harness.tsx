@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { MineAdRequestManager } from '../../src/advertisement/mine_ad_request_manager';
 import { BaseDio } from '../../src/api/base_dio';
 import { resetCloudPcCollaborators } from '../../src/api/cloud_pc_collaborators';
 import { configureSettings } from '../../src/config/settings';
@@ -18,6 +19,7 @@ import { stopHandshakeForTests } from '../../src/root/handshake';
 import { resetRootStateForTests } from '../../src/root/root_state';
 import { DeviceIdentity } from '../../src/utils/device_identity';
 import { resetServiceSocketForTests } from '../../src/utils/service_socket_port';
+import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
 import { toastQueue } from '../../src/utils/toast';
 import { StandInHost } from '../host/stand_in_host';
@@ -30,6 +32,26 @@ export interface ModuleOptions {
   flavor?: string;
   /** Preferences to store before the start. */
   prefs?: Record<string, string>;
+  /**
+   * Keep the newcomer gift chain that the main tab page offers a logged-in
+   * newcomer; by default the user has seen it already, so the root page is
+   * the top route once the start has settled.
+   */
+  newcomer?: boolean;
+  /** Runs after the start, just before the shell mounts (e.g. to install fake timers). */
+  beforeRender?: () => void;
+}
+
+// Taken before any test can install fake timers: settling waits for real answers.
+const realSetTimeout = globalThis.setTimeout;
+
+function fakeTimersOn(): boolean {
+  return globalThis.setTimeout !== realSetTimeout;
+}
+
+/** Waits real time, also while fake timers are installed; fake time does not move. */
+export function realPause(ms: number): Promise<void> {
+  return new Promise(resolve => realSetTimeout(resolve, ms));
 }
 
 /** Forgets every singleton the module keeps, so each test starts a fresh run. */
@@ -46,6 +68,7 @@ export function resetModule(): void {
   resetServiceSocketForTests();
   resetCloudPcCollaborators();
   ProjectionScreenControl.resetForTests();
+  MineAdRequestManager.resetForTests();
   TimerManager.resetForTests();
   DeviceIdentity.resetForTests();
   toastQueue.clear();
@@ -71,10 +94,14 @@ export async function startModule(service: StandInService, options: ModuleOption
   if (options.loggedIn) {
     prefs.push(['token', DEMO_TOKEN]);
   }
+  if (!options.newcomer) {
+    prefs.push(...Object.values(userGiftKeyMap).map((key): [string, string] => [key, 'true']));
+  }
   if (prefs.length > 0) {
     await AsyncStorage.multiSet(prefs);
   }
   await main();
+  options.beforeRender?.();
   render(<MyApp />);
   await settle();
   if (!navigationRef.isReady()) {
@@ -83,18 +110,29 @@ export async function startModule(service: StandInService, options: ModuleOption
   return host;
 }
 
-/** Lets pending promises, HTTP answers and navigation updates run. */
+/**
+ * Lets pending promises, HTTP answers and navigation updates run. Under fake
+ * timers it waits real time for answers and runs only the timers already due,
+ * so fake time stays where the test put it.
+ */
 export async function settle(ms = 30): Promise<void> {
+  if (fakeTimersOn()) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+      await realPause(ms);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    return;
+  }
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, ms));
   });
 }
 
-/** Waits until `check` holds, letting the app work in between. */
+/** Waits until `check` holds, letting the app work in between (about `timeoutMs` of real time). */
 export async function until(check: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) {
+  for (let left = Math.ceil(timeoutMs / 10); !check(); left -= 1) {
+    if (left <= 0) {
       throw new Error(`timed out waiting for ${what}`);
     }
     await settle(10);

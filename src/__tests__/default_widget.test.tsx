@@ -44,7 +44,7 @@ describe('start of the root page', () => {
     host = await startModule(service);
     expect(host.hasHandler).toBe(true);
     expect(host.callsOf('native_connect')).toHaveLength(1);
-    expect(screen.getByTestId('start-info-page')).toBeTruthy();
+    expect(screen.getByTestId('main-tab-page')).toBeTruthy();
     const { width, height } = Dimensions.get('window');
     await act(async () => {
       Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });

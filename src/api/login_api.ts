@@ -5,19 +5,48 @@ import { asObject, has, isObject, obj, parseJson, str } from '../utils/json';
 import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Preferences, PrefKeys } from '../utils/sp_util';
-import { Axios } from './base_dio';
+import { Axios, EnvelopeError, httpStatusOf } from './base_dio';
 import { errorText } from './error_text';
+
+/**
+ * What a token renewal came to. Only an answer of the service itself can end
+ * a login; when nothing came back the stored login stays for a later try.
+ */
+export type RefreshTokenResult =
+  | { kind: 'renewed'; token: string }
+  /** The service answered: no token, a refusing envelope code, or an HTTP status such as 401. */
+  | { kind: 'refused' }
+  /** No answer at all (no network, time-out, dropped connection) or the service itself failed (5xx). */
+  | { kind: 'noAnswer' };
+
+function refreshFailure(e: unknown): RefreshTokenResult {
+  if (e instanceof EnvelopeError) {
+    return { kind: 'refused' };
+  }
+  const status = httpStatusOf(e);
+  // A gateway or server failure says nothing about the login, like a lost network.
+  if (status === null || status >= 500) {
+    return { kind: 'noAnswer' };
+  }
+  return { kind: 'refused' };
+}
 
 export class LoginApi {
   /** The renewed token, or none; storing it is the caller's business. */
   static async refreshToken(): Promise<string | null> {
+    const result = await LoginApi.refreshTokenResult();
+    return result.kind === 'renewed' ? result.token : null;
+  }
+
+  /** The renewal with its failures told apart; it never throws. */
+  static async refreshTokenResult(): Promise<RefreshTokenResult> {
     try {
       const res = await Axios().get('/user/v1/refresh');
       const token = str(parseJson(res.data), 'token');
-      return token ? token : null;
+      return token ? { kind: 'renewed', token } : { kind: 'refused' };
     } catch (e) {
       LogUtil.print(e);
-      return null;
+      return refreshFailure(e);
     }
   }
 

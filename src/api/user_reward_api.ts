@@ -1,4 +1,6 @@
+import { AdConfig } from '../advertisement/ad_config';
 import { NewUserRewardRes } from '../model/reward/new_user_reward_res';
+import { SignAdListRes } from '../model/reward/sign_ad_list_res';
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
@@ -11,6 +13,23 @@ export class UserRewardApi {
       const answer = NewUserRewardRes.fromJson(parseJson(res.data));
       if (!answer) {
         throw new Error('new-user rewards: unreadable answer');
+      }
+      return answer;
+    } catch (e) {
+      LogUtil.print('res  err ', e);
+      return null;
+    }
+  }
+
+  /** The daily watch-ads sign-in tasks; none on any failure. */
+  static async getSignAdList(): Promise<SignAdListRes | null> {
+    try {
+      const res = await Axios().get('/user/v1/rewards/daily_adv_check_in_info', {
+        queryParameters: { adv_brand: AdConfig.advBrand() },
+      });
+      const answer = SignAdListRes.fromJson(parseJson(res.data));
+      if (!answer) {
+        throw new Error('sign-in tasks: unreadable answer');
       }
       return answer;
     } catch (e) {

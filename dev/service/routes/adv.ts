@@ -3,9 +3,21 @@ import type { ServiceContext } from '../context';
 /** The floating ad of the root page: one item that only closes when tapped. */
 const FLOAT_ADS = [{ advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable: false }] }];
 
+/** The mine page's strip: one picture and one banner that the host draws. */
+const MINE_ADS = [
+  {
+    advs: [
+      { img: '', op_type: 'link', link: 'https://www.brellan.test/act', extend: '', disable: false },
+      { img: '', op_type: 'csj', link: '945', extend: '{"width":1013,"height":230,"slideshow":true}', disable: false },
+    ],
+  },
+];
+
+const AD_POSITIONS: Record<string, unknown[]> = { idx_float: FLOAT_ADS, idx_mypage: MINE_ADS };
+
 /** Ad positions, ad slots and the games their items lead to. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/adv/advs', call => (call.query.idx === 'idx_float' ? FLOAT_ADS : []));
+  ctx.route('GET', '/user/v1/adv/advs', call => AD_POSITIONS[call.query.idx] ?? []);
 
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();
@@ -23,5 +35,10 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
     call.requireUser();
     return { every_day_rewards: [], is_show: false };
+  });
+
+  ctx.route('GET', '/user/v1/rewards/daily_adv_check_in_info', call => {
+    call.requireUser();
+    return { task_lists: [{ finish_status: 2 }, { finish_status: 1 }], task_type: 1, is_show: true };
   });
 }
