@@ -3,8 +3,11 @@ import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import type { EditionKey } from './navigation/route_by_name';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
+import { ProjectionScreenControl } from './pages/cast_screen/projection_screen_control';
 import { Providers } from './provider/registry';
 import { SelectAreaManager } from './utils/select_area_manager';
+import { Utils } from './utils/utils';
+import { WebSocketManager } from './utils/websocket_manager';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
   [PlatformEnum.brl]: 'brl',
@@ -38,5 +41,12 @@ export function wireApp(): void {
     connectionState: Providers.webSocketMsg,
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
+    resetQueueStatus: () => WebSocketManager.instance().resetQueueStatus(),
   });
+
+  WebSocketManager.instance().configure({
+    logout: () => Utils.quite(),
+    toLogin: () => Utils.toLogin(),
+  });
+  ProjectionScreenControl.instance().configure(text => WebSocketManager.instance().sendMsg(text));
 }

@@ -9,6 +9,10 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
+import { quite } from '../pages/login/logout';
+import { verifyRealName } from '../pages/login/real_name_gate';
+import { toLogin } from '../pages/login/to_login';
+import { closeLoadingDialog, isLoading, showLoadingDialog } from './loading_dialog';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
@@ -19,6 +23,12 @@ export const Utils = {
   ...userRefresh,
   ...dayMark,
   showToast,
+  showLoadingDialog,
+  closeLoadingDialog,
+  isLoading,
+  verifyRealName,
+  quite,
+  toLogin,
   getDeviceID: () => DeviceIdentity.getDeviceID(),
   getChannel: () => DeviceIdentity.getChannel(),
   getCurChannel: () => DeviceIdentity.getCurChannel(),

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerIdentityRoutes } from './identity';
+import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -10,6 +12,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerUserRoutes,
   registerSteamRoutes,
   registerCloudPcRoutes,
+  registerRoomRoutes,
+  registerIdentityRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
