@@ -3,6 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The web view's native module is missing in Jest; the web view's own JS renders for real above it.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
 // Quiet the module's console lines in tests; tests that assert lines install their own sink.
 if (!process.env.VERBOSE_LOGS) {
   require('./src/utils/log_util').LogUtil.setSink(() => {});

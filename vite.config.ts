@@ -17,5 +17,14 @@ export default defineConfig({
     outDir: path.resolve(__dirname, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // react-native-web ships "use client" directives that a bundle ignores anyway.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        warn(warning);
+      },
+    },
   },
 });

@@ -1,8 +1,11 @@
+import { DefaultWidget } from './default_widget';
 import { registerPage } from './navigation/route_table';
-import { StartInfoPage } from './pages/start/start_info_page';
+import { registerSteamRoutes } from './pages/add_steam/steam_routes';
+import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
-  // Until the main tab page is built, the root shows what the start loaded.
-  registerPage('/', StartInfoPage);
+  registerPage('/', DefaultWidget);
+  registerWebRoutes();
+  registerSteamRoutes();
 }

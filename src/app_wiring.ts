@@ -1,13 +1,31 @@
+import { AdvsApi } from './api/advs_api';
+import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
+import { bindComponents } from './components/bindings';
+import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
+import { pushForResult } from './navigation/route_result';
 import type { EditionKey } from './navigation/route_by_name';
+import { AdvsItem } from './model/adv/advs';
+import { bindHostCollaborators } from './host/host_collaborators';
+import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
+import { floatWindows } from './pages/floatWindow/float_windows';
+import { AdvUtils } from './pages/home/adv_utils';
+import { setWebLoading } from './pages/webview/web_loading';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
-import { ProjectionScreenControl } from './pages/cast_screen/projection_screen_control';
 import { Providers } from './provider/registry';
+import { setRoomWindowRemover } from './provider/room_provider';
+import { bindFloatWindows, CheckConnectAndRoomUtil } from './utils/check_connect_and_room_util';
+import { CheckUpdate } from './utils/app_update/check_update';
+import { Connect } from './utils/connect';
+import { GuideManager } from './utils/guide_manager';
+import { ReportUtil } from './utils/report_util';
 import { SelectAreaManager } from './utils/select_area_manager';
+import { TimerManager } from './utils/timer_manager';
+import { LogUtil } from './utils/log_util';
 import { Utils } from './utils/utils';
-import { WebSocketManager } from './utils/websocket_manager';
+import { wireServiceSocket } from './utils/service_socket_wiring';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
   [PlatformEnum.brl]: 'brl',
@@ -37,16 +55,55 @@ export function wireApp(): void {
     isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
   });
 
+  bindComponents({
+    edition: currentEditionKey,
+    exchangeDialogConfig: () => {
+      const bean = PlatformFactory.getPlatform().getExchangeDialogConfigBean();
+      return { ...bean, buttonColors: [...bean.buttonColors] };
+    },
+    loginToken: () => Providers.token.token,
+    currentUserId: () => Providers.userInfoProvider.id ?? 0,
+    countdown: () => TimerManager.instance,
+    loadSpecialGoods: id => CloudPcApi.getSpecialGoodsDetail(id),
+    reportEvent: (locationType, location) => {
+      ReportUtil.reprot(locationType, location).catch(() => undefined);
+    },
+    showLoadingDialog: () => Utils.showLoadingDialog(),
+    closeLoadingDialog: () => Utils.closeLoadingDialog(),
+    advsImgList: idx => AdvsApi.advsImgList(idx),
+    tapAdvs: item => {
+      if (item instanceof AdvsItem) {
+        AdvUtils.tapAdvs(item);
+      }
+    },
+  });
+  setWebLoading({ show: () => Utils.showLoadingDialog(), close: () => Utils.closeLoadingDialog() });
+
   bindCloudPcCollaborators({
     connectionState: Providers.webSocketMsg,
     steamAccount: Providers.steamAccountProvider,
     room: Providers.roomProvider,
-    resetQueueStatus: () => WebSocketManager.instance().resetQueueStatus(),
+    queueWindow: OverlayWindow.instance,
+    openRoute: (name, args) => pushForResult(name, typeof args === 'object' && args !== null ? args : undefined),
+  });
+  setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
+
+  bindFloatWindows(floatWindows);
+  bindHostCollaborators({
+    checkConnectAndRoom: () => CheckConnectAndRoomUtil.check(),
+    onSteamLogin: code => Connect.onSteamLogin(code),
+    checkForceUpdate: showForceUpdateDialog => {
+      new CheckUpdate()
+        .checkForceUpdate(info => showForceUpdateDialog(info))
+        .catch((e: unknown) => LogUtil.print('update check failed', e));
+    },
+    tryShowGiftGuide: () => {
+      GuideManager.instance()
+        .tryShowGiftGuide()
+        .catch(e => LogUtil.print('gift guide failed', e));
+    },
   });
 
-  WebSocketManager.instance().configure({
-    logout: () => Utils.quite(),
-    toLogin: () => Utils.toLogin(),
-  });
-  ProjectionScreenControl.instance().configure(text => WebSocketManager.instance().sendMsg(text));
+  registerUpdateDialogs();
+  wireServiceSocket();
 }

@@ -9,6 +9,7 @@ import { DialogScreen } from './navigation/dialog_screen';
 import { DIALOG_SCREEN, EMPTY_SCREEN, navigationRef, pushNamed, reconcile } from './navigation/navigator';
 import { TRANSPARENT_SCREEN, allScreens } from './navigation/route_by_name';
 import { pageNames, pageRoute } from './navigation/route_table';
+import { OverlayHost } from './pages/floatWindow/overlay_host';
 import { TransparentPage } from './pages/login/transparent_page';
 import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { LogUtil } from './utils/log_util';
@@ -85,6 +86,7 @@ export function MyApp(): React.JSX.Element {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
       <ToastHost />
     </View>
   );

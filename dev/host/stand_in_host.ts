@@ -92,6 +92,7 @@ function defaultAnswers(): Record<string, HostAnswer> {
     channel: 'standin',
     get_deviceID: 'standin-device-0001',
     ping_filter: standInPingFilter,
+    native_request_permission: true,
   };
 }
 

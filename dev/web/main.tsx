@@ -3,6 +3,8 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { StandInHost } from '../host/stand_in_host';
+import { registerComponentGallery } from './gallery/register_gallery';
+import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -14,14 +16,20 @@ configureSettings({
   wsHost: origin.replace(/^http/, 'ws') + '/',
   chatHost: origin.replace(/^http/, 'ws') + '/',
   webHost: `${origin}/`,
+  staticFileHost: `${origin}/`,
+  // The stand-in service listens on loopback without TLS; nothing else may serve a package over plain HTTP.
+  allowLoopbackHttpDownload: true,
   flavor: params.get('flavor') ?? 'brlLOnline',
   appVersion: '1.0.0-preview',
   deviceBuildId: 'PREVIEW.0001',
 });
 
+registerComponentGallery();
+
 const host = new StandInHost();
 installHostChannel(host);
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
+mountHostPanel(host);
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {

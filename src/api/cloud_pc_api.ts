@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { settings } from '../config/settings';
 import { invokeHost } from '../host';
 import type { Area } from '../model/area';
 import { AccountSelectEnum } from '../model/account_select_enum';
@@ -31,6 +30,7 @@ import { Axios, EnvelopeError } from './base_dio';
 import type { HttpAnswer } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
 import { cloudPcCollaborators } from './cloud_pc_collaborators';
+import { VersionLookup } from './identity_headers';
 export { eCloudPcType, eCloudPcTypeText } from '../model/cloud_pc/e_cloud_pc_type';
 
 /** Preference keys the connection core reads and writes. */
@@ -412,7 +412,9 @@ export class CloudPcApi {
 
   static async hasForceUpdate(): Promise<UpdateInfo | null> {
     try {
-      const res = await Axios().put('/user/v1/version/check/latest', { data: { version: settings().appVersion } });
+      // The app's own version from the package information (the "appVersion" setting unless the device installs a reader).
+      const version = await new VersionLookup().done;
+      const res = await Axios().put('/user/v1/version/check/latest', { data: { version } });
       const data = parseJson(res.data);
       if (!isObject(data)) {
         throw new Error('update answer is not an object');

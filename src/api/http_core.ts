@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
+import { displayText } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
 
@@ -140,14 +141,7 @@ function bodyText(data: unknown): string {
     // Multipart bodies carry file bytes; their field names are enough to follow a request.
     return '[multipart form]';
   }
-  if (typeof data === 'string') {
-    return data;
-  }
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
-  }
+  return displayText(data);
 }
 
 /**

@@ -10,8 +10,8 @@ export function ToastHost(): React.JSX.Element | null {
     return null;
   }
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.toast} testID="toast">
+    <View pointerEvents="none" style={[styles.layer, q.current.placement === 'bottom' && styles.layerBottom]}>
+      <View style={[styles.toast, q.current.placement === 'bottom' && styles.toastBottom]} testID="toast">
         <Text style={styles.text}>{q.current.text}</Text>
       </View>
     </View>
@@ -20,6 +20,8 @@ export function ToastHost(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  layerBottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  toastBottom: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 20 },
   toast: {
     backgroundColor: 'rgb(102,102,102)',
     borderRadius: 6,

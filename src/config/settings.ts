@@ -18,6 +18,8 @@ export interface Settings {
   chatHost: string;
   /** Root URL of the main web host (agreements, activity and share pages). */
   webHost: string;
+  /** The fixed picture of share cards handed to the host. */
+  sharePictureUrl: string;
   /** The answer text agreed with the host for the "native_connect" handshake. */
   handshakeAnswer: string;
   /** App version name reported as "x-version" (the device build reads it from the package). */
@@ -39,6 +41,15 @@ export interface Settings {
    * so a build must keep the value of the builds before it.
    */
   steamStoreKey: string;
+  /** Root URL of the static file host that serves the installation packages, ending in "/". */
+  staticFileHost: string;
+  /**
+   * Lets the app update fetch its package over plain HTTP from a loopback
+   * address (127.x.x.x, localhost, [::1]). Only the tests and the preview,
+   * whose stand-in service listens on loopback without TLS, turn it on; every
+   * other package address must be HTTPS.
+   */
+  allowLoopbackHttpDownload: boolean;
 }
 
 const defaults: Settings = {
@@ -49,6 +60,7 @@ const defaults: Settings = {
   wsHost: 'wss://ws.brellan.com/',
   chatHost: 'wss://chat.brellan.com/',
   webHost: 'https://www.brellan.com/',
+  sharePictureUrl: 'https://www.brellan.com/static/share_logo.png',
   handshakeAnswer: 'brellan_module_ready',
   appVersion: '',
   deviceBuildId: '',
@@ -56,6 +68,8 @@ const defaults: Settings = {
   httpTimeoutMs: 5000,
   initialRoute: '/index',
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
+  staticFileHost: 'https://static.brellan.com/',
+  allowLoopbackHttpDownload: false,
 };
 
 let current: Settings = { ...defaults };

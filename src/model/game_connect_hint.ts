@@ -1,5 +1,4 @@
-import { databasePath, openVersionedDatabase } from '../platform/sqlite';
-import type { SqliteDatabase } from '../platform/sqlite';
+import { TableStore } from '../platform/sqlite/table_store';
 import { asObject, int, num, str } from '../utils/json';
 
 export const GAME_CONNECT_HINT_DB_FILE = 'game_connect_hint.db';
@@ -34,29 +33,11 @@ export class GameConnectHintBean {
 }
 
 /** The per-user, per-game connect-tip wishes in "game_connect_hint.db". Nothing is caught here. */
-export class GameConnectHintDb {
+export class GameConnectHintDb extends TableStore {
   readonly tableName = 'gamehint';
-  private _db: SqliteDatabase | null = null;
 
-  async open(): Promise<void> {
-    if (!this._db) {
-      this._db = await openVersionedDatabase(databasePath(GAME_CONNECT_HINT_DB_FILE), SCHEMA_VERSION, db =>
-        db.execute(CREATE_TABLE).then(() => undefined),
-      );
-    }
-  }
-
-  async close(): Promise<void> {
-    const db = this._db;
-    this._db = null;
-    await db?.close();
-  }
-
-  private get db(): SqliteDatabase {
-    if (!this._db) {
-      throw new Error('GameConnectHintDb is not open');
-    }
-    return this._db;
+  constructor() {
+    super(GAME_CONNECT_HINT_DB_FILE, SCHEMA_VERSION, CREATE_TABLE);
   }
 
   async getDataForId(userId: number, gameId: number): Promise<GameConnectHintBean | null> {

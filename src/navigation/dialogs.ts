@@ -108,3 +108,16 @@ export function closeDialogById(id: string, result?: unknown): void {
 export function closeDialogByName(name: string): boolean {
   return routeHistory().pop(name);
 }
+
+/**
+ * Whether the back key may close this route: every page, and every dialog
+ * unless its options say otherwise.
+ */
+export function backClosesRoute(route: { kind: string; params?: unknown }): boolean {
+  if (route.kind !== 'dialog') {
+    return true;
+  }
+  const id = (route.params as { dialogId?: unknown } | undefined)?.dialogId;
+  const d = typeof id === 'string' ? dialogRegistry.get(id) : undefined;
+  return d?.options.backDismissible ?? true;
+}

@@ -80,6 +80,10 @@ export function currentRouteContext(): RouteContext {
 
 /** Where a route name leads now: the static table, then the login gate; null when nowhere. */
 export function resolveRoute(name: string): RouteTarget | null {
+  // Preview-only tool pages ("/__gallery") are not module routes and skip the gate.
+  if (name.startsWith('/__') && pageRoute(name)) {
+    return { screen: name, recordedName: name };
+  }
   const ctx = contextSource();
   const target = getDefaultRoute(name, ctx.edition) ?? getRouteByPermission(name, ctx);
   if (target) {

@@ -6,15 +6,16 @@ export type PageComponent = React.ComponentType<any>;
 
 export interface PageRoute {
   component: PageComponent;
-  /** Pages that need a login open the login page instead when there is no token. */
-  needsLogin?: boolean;
 }
 
 const table = new Map<string, PageRoute>();
 
-/** Every feature registers its named pages here before the navigator mounts. */
-export function registerPage(name: string, component: PageComponent, options: Omit<PageRoute, 'component'> = {}): void {
-  table.set(name, { component, ...options });
+/**
+ * Every feature registers its pages here, by screen name, before the
+ * navigator mounts; the route table decides which screen a route name opens.
+ */
+export function registerPage(screen: string, component: PageComponent): void {
+  table.set(screen, { component });
 }
 
 export function pageRoute(name: string): PageRoute | undefined {

@@ -156,3 +156,15 @@ export function intList(o: unknown, key: string): number[] | null {
 export function strList(o: unknown, key: string): string[] | null {
   return list(o, key, toStr);
 }
+
+/** A value as text for logs and text forms: texts as they are, anything else as JSON. */
+export function displayText(v: unknown): string {
+  if (typeof v === 'string') {
+    return v;
+  }
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}

@@ -3,38 +3,55 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { closeDialogByName, showDialog } from '../navigation/dialogs';
 import { navigationRef, routeHistory } from '../navigation/navigator';
 
-export const LOADING_ROUTE = '/loadingDilaog';
+export const LOADING_DIALOG_ROUTE = '/loadingDilaog';
 export const DEFAULT_LOADING_TEXT = '正在加载，请稍后...';
 
-/** The modal loading dialog; never shown twice. */
-export function showLoadingDialog(options: { content?: string; barrierDismissible?: boolean } = {}): void {
-  if (routeHistory().hasRoute()) {
-    return;
-  }
-  const content = options.content ?? DEFAULT_LOADING_TEXT;
-  showDialog(
-    LOADING_ROUTE,
-    () => (
-      <View style={styles.box} testID="loading-dialog">
-        <ActivityIndicator color="#1AB5FF" />
-        <Text style={styles.text}>{content}</Text>
-      </View>
-    ),
-    { barrierDismissible: options.barrierDismissible ?? false },
+function LoadingDialogView({ content }: { content: string }): React.JSX.Element {
+  return (
+    <View style={styles.card} testID="loading-dialog">
+      <ActivityIndicator size="large" color="#1AB5FF" />
+      <Text style={styles.text}>{content}</Text>
+    </View>
   );
 }
 
-/** Closes the most recent loading dialog and every route above it, when it is open. */
-export function closeLoadingDialog(): void {
-  closeDialogByName(LOADING_ROUTE);
-}
+export const loadingDialog = {
+  /**
+   * Shows the modal loading dialog under its route name. A second call while
+   * one is on the navigator does nothing, so flows that overlap never stack two.
+   */
+  showLoadingDialog(content: string = DEFAULT_LOADING_TEXT, barrierDismissible = false): void {
+    if (routeHistory().hasRoute()) {
+      return;
+    }
+    showDialog(LOADING_DIALOG_ROUTE, () => <LoadingDialogView content={content} />, {
+      barrierDismissible,
+      barrierColor: 'rgba(0,0,0,0.3)',
+    }).catch(() => undefined);
+  },
 
-/** True while an active loading dialog is the top route. */
-export function isLoading(): boolean {
-  return navigationRef.isReady() && routeHistory().lastRouteIsActive(LOADING_ROUTE);
-}
+  /** Closes the most recent loading dialog with everything above it; nothing when none is active. */
+  closeLoadingDialog(): void {
+    closeDialogByName(LOADING_DIALOG_ROUTE);
+  },
+
+  /** True while an active loading dialog is the top route. */
+  isLoading(): boolean {
+    if (!navigationRef.isReady()) {
+      return false;
+    }
+    return routeHistory().lastRouteIsActive(LOADING_DIALOG_ROUTE);
+  },
+};
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 20, alignItems: 'center' },
+  card: {
+    minWidth: 140,
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
   text: { marginTop: 12, fontSize: 14, color: '#333333' },
 });

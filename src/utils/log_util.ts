@@ -1,3 +1,4 @@
+import { displayText } from './json';
 import { maskSecrets } from './mask';
 
 type Sink = (line: string) => void;
@@ -12,11 +13,7 @@ function render(message: unknown): string {
   if (message instanceof Error) {
     return message.message;
   }
-  try {
-    return JSON.stringify(message) ?? String(message);
-  } catch {
-    return String(message);
-  }
+  return displayText(message);
 }
 
 /**

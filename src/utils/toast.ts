@@ -1,8 +1,12 @@
 import { ChangeNotifier } from '../provider/change_notifier';
 
+/** The module's centred grey toast, or the toast facility's own place near the bottom. */
+export type ToastPlacement = 'center' | 'bottom';
+
 export interface ToastEntry {
   id: number;
   text: string;
+  placement: ToastPlacement;
 }
 
 /** Short toasts at the screen centre on a grey background; the root draws them. */
@@ -14,9 +18,9 @@ export class ToastQueue extends ChangeNotifier {
   readonly history: string[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  show(text: string): void {
+  show(text: string, placement: ToastPlacement = 'center'): void {
     this.seq += 1;
-    this.current = { id: this.seq, text };
+    this.current = { id: this.seq, text, placement };
     this.history.push(text);
     if (this.timer) {
       clearTimeout(this.timer);
@@ -42,6 +46,6 @@ export class ToastQueue extends ChangeNotifier {
 
 export const toastQueue = new ToastQueue();
 
-export function showToast(text: string): void {
-  toastQueue.show(text);
+export function showToast(text: string, options: { placement?: ToastPlacement } = {}): void {
+  toastQueue.show(text, options.placement);
 }

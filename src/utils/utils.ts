@@ -9,10 +9,10 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
-import { quite } from '../pages/login/logout';
-import { verifyRealName } from '../pages/login/real_name_gate';
-import { toLogin } from '../pages/login/to_login';
-import { closeLoadingDialog, isLoading, showLoadingDialog } from './loading_dialog';
+import { loginUtils } from '../pages/login/login_utils';
+import { verifyRealName } from '../pages/real_auth/verify_real_name';
+import { loadingDialog } from './loading_dialog';
+import { navigationUtils } from './navigation_utils';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
@@ -22,13 +22,14 @@ export const Utils = {
   ...userStore,
   ...userRefresh,
   ...dayMark,
-  showToast,
-  showLoadingDialog,
-  closeLoadingDialog,
-  isLoading,
+  ...loadingDialog,
+  ...navigationUtils,
+  toLogin: loginUtils.toLogin,
+  quite: loginUtils.quite,
+  getUserInfoByToken: loginUtils.getUserInfoByToken,
+  registerLogin: loginUtils.registerLogin,
   verifyRealName,
-  quite,
-  toLogin,
+  showToast,
   getDeviceID: () => DeviceIdentity.getDeviceID(),
   getChannel: () => DeviceIdentity.getChannel(),
   getCurChannel: () => DeviceIdentity.getCurChannel(),

@@ -106,7 +106,7 @@ export class WebSocketManager implements MessageManager {
     return this.connection.isClosed;
   }
 
-  get isOpen(): boolean {
+  isOpen(): boolean {
     return this.connection.isOpen;
   }
 
@@ -164,11 +164,11 @@ export class WebSocketManager implements MessageManager {
   }
 
   /** Effects on pages run after the frame being built; a failing one is logged. */
-  defer(action: () => void | Promise<void>): void {
+  defer(action: () => unknown): void {
     this._handlerWebSocketEvent(action);
   }
 
-  _handlerWebSocketEvent(action: () => void | Promise<void>): void {
+  _handlerWebSocketEvent(action: () => unknown): void {
     SafeUpdateStateUtil.addPostFrameCallback(() => {
       try {
         Promise.resolve(action()).catch(e => LogUtil.e(`err websocket ${String(e)}`, TAG));

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { registerAdvRoutes } from './adv';
+import { registerAppUpdateRoutes } from './app_update';
 import { registerCloudPcRoutes } from './cloud_pc';
-import { registerIdentityRoutes } from './identity';
+import { registerGuideRoutes } from './guide';
+import { registerLoginRoutes } from './login';
+import { registerMessageRoutes } from './message';
 import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -12,9 +16,15 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerUserRoutes,
   registerSteamRoutes,
   registerCloudPcRoutes,
+  registerGuideRoutes,
+  registerAdvRoutes,
+  registerLoginRoutes,
+  registerMessageRoutes,
   registerRoomRoutes,
-  registerIdentityRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
-export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [registerUploadRoutes];
+export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
+  registerUploadRoutes,
+  registerAppUpdateRoutes,
+];

@@ -1,4 +1,4 @@
-import { asObject, int, parseJson, str } from '../../utils/json';
+import { asObject, displayText, int, parseJson, str } from '../../utils/json';
 
 /** The service's answer envelope {code, msg, data}. */
 export class Result<T = unknown> {
@@ -38,17 +38,6 @@ export class Result<T = unknown> {
   }
 
   toString(): string {
-    return `Result{code: ${this.code}, msg: ${this.msg}, data: ${dataText(this.data)}}`;
-  }
-}
-
-function dataText(data: unknown): string {
-  if (typeof data === 'string') {
-    return data;
-  }
-  try {
-    return JSON.stringify(data) ?? String(data);
-  } catch {
-    return String(data);
+    return `Result{code: ${this.code}, msg: ${this.msg}, data: ${displayText(this.data)}}`;
   }
 }

@@ -1,6 +1,5 @@
 import { settings } from '../../config/settings';
-import { databasePath, openVersionedDatabase } from '../../platform/sqlite';
-import type { SqliteDatabase } from '../../platform/sqlite';
+import { TableStore } from '../../platform/sqlite/table_store';
 import { AesUtil } from '../../utils/aes_util';
 import { toInt } from '../../utils/json';
 import { SteamAccountBean } from './steam_account_bean';
@@ -15,35 +14,11 @@ const CREATE_TABLE = 'CREATE TABLE sa (id INTEGER PRIMARY KEY,userid INTEGER,acc
  * and closes it when done. Nothing is caught here: an SQLite or decryption
  * failure reaches the caller.
  */
-export class SteamAccountDb {
+export class SteamAccountDb extends TableStore {
   readonly tableName = 'sa';
-  private _db: SqliteDatabase | null = null;
 
-  constructor(readonly storeKey: string = settings().steamStoreKey) {}
-
-  get isOpen(): boolean {
-    return this._db !== null;
-  }
-
-  async open(): Promise<void> {
-    if (!this._db) {
-      this._db = await openVersionedDatabase(databasePath(STEAM_ACCOUNT_DB_FILE), SCHEMA_VERSION, db =>
-        db.execute(CREATE_TABLE).then(() => undefined),
-      );
-    }
-  }
-
-  async close(): Promise<void> {
-    const db = this._db;
-    this._db = null;
-    await db?.close();
-  }
-
-  private get db(): SqliteDatabase {
-    if (!this._db) {
-      throw new Error('SteamAccountDb is not open');
-    }
-    return this._db;
+  constructor(readonly storeKey: string = settings().steamStoreKey) {
+    super(STEAM_ACCOUNT_DB_FILE, SCHEMA_VERSION, CREATE_TABLE);
   }
 
   /** All accounts of the user with their passwords in clear; null when there are none. */

@@ -1,69 +1,50 @@
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
+import { serviceSocket } from '../../utils/service_socket_port';
 
-/** Where casting frames go: the service socket's `sendMsg`, which fails without a socket. */
-export type CastingSender = (text: string) => void;
+/** Casting actions sent to the TV or PC side through the service socket. */
+export const ProjectionAction = { online: 1, disconnect: 3, connected: 4, toScreen: 8 } as const;
 
-/**
- * The casting control: messages to the TV or PC app that plays along, sent
- * as type-17 frames on the service socket. A frame that cannot be sent is
- * logged and dropped; casting never stops the connection flow.
- */
+/** The single casting control: tells the screen side what the phone does. */
 export class ProjectionScreenControl {
-  private static _instance: ProjectionScreenControl | null = null;
+  private static shared: ProjectionScreenControl | null = null;
 
-  static instance(): ProjectionScreenControl {
-    if (!ProjectionScreenControl._instance) {
-      ProjectionScreenControl._instance = new ProjectionScreenControl();
+  static get instance(): ProjectionScreenControl {
+    if (!ProjectionScreenControl.shared) {
+      ProjectionScreenControl.shared = new ProjectionScreenControl();
     }
-    return ProjectionScreenControl._instance;
+    return ProjectionScreenControl.shared;
   }
 
-  static resetForTests(): void {
-    ProjectionScreenControl._instance = null;
+  /** Throws without an open service socket. */
+  private send(action: number, value: string): void {
+    serviceSocket().sendMsg(JSON.stringify({ type: 17, data: { from: 2, to: 6, action, value } }));
   }
 
-  private sender: CastingSender | null = null;
-
-  private constructor() {}
-
-  configure(sender: CastingSender | null): void {
-    this.sender = sender;
-  }
-
-  /** Announces this phone to the casting peer. */
   sendOnline(): void {
-    this.send(1, '1');
+    this.send(ProjectionAction.online, '1');
   }
 
-  /** Ends the casting: the DLNA renderer stops and is dropped, screening ends. */
+  /** Stops and drops the cast renderer, ends screening and tells the screen side. */
   disconnect(): void {
-    const together = Providers.togetherPlayModeProvider;
-    const renderer = together.device;
-    together.device = null;
-    renderer?.stop().catch(e => LogUtil.print('dlna stop failed', e));
-    together.isScreening = false;
-    this.send(3, '0');
+    const mode = Providers.togetherPlayModeProvider;
+    const device = mode.device;
+    mode.device = null;
+    device?.stop().catch(e => LogUtil.print('renderer stop failed', e));
+    mode.isScreening = false;
+    this.send(ProjectionAction.disconnect, '0');
   }
 
   connectSuc(): void {
-    this.send(4, '1');
+    this.send(ProjectionAction.connected, '1');
   }
 
   /** The host asked to move the game to the screen. */
   sendToConnect(): void {
-    this.send(8, '1');
+    this.send(ProjectionAction.toScreen, '1');
   }
 
-  private send(action: number, value: string): void {
-    const frame = JSON.stringify({ type: 17, data: { from: 2, to: 6, action, value } });
-    try {
-      if (!this.sender) {
-        throw new Error('no casting sender bound');
-      }
-      this.sender(frame);
-    } catch (e) {
-      LogUtil.print(`casting action ${action} not sent`, e);
-    }
+  static resetForTests(): void {
+    ProjectionScreenControl.shared = null;
   }
 }

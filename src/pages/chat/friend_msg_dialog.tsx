@@ -1,18 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PushInfo } from '../../model/message/push_info';
 import { showDialog } from '../../navigation/dialogs';
-import { str } from '../../utils/json';
-import type { JsonObject } from '../../utils/json';
 
 export const FRIEND_MSG_DIALOG_ROUTE = 'FriendMsgDialog';
 
 /** A friend's message that arrived outside the chat page: who wrote and what. */
-function FriendMsgView({ push, close }: { push: JsonObject; close: () => void }): React.JSX.Element {
-  const title = str(push, 'title') ?? '好友消息';
+function FriendMsgView({ push, close }: { push: PushInfo; close: () => void }): React.JSX.Element {
+  const title = push.title ?? push.extend?.from_nickname ?? '好友消息';
   return (
     <View style={styles.card} testID="friend-msg-dialog">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.content}>{str(push, 'content') ?? ''}</Text>
+      <Text style={styles.content}>{push.content ?? ''}</Text>
       <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
         <Text style={styles.buttonText}>知道了</Text>
       </Pressable>
@@ -20,7 +19,7 @@ function FriendMsgView({ push, close }: { push: JsonObject; close: () => void })
   );
 }
 
-function show(push: JsonObject): Promise<void> {
+function show(push: PushInfo): Promise<void> {
   return showDialog<void>(FRIEND_MSG_DIALOG_ROUTE, h => <FriendMsgView push={push} close={() => h.close()} />, {
     barrierDismissible: true,
   }).then(() => undefined);

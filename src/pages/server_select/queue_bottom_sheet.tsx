@@ -1,12 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CloudPcApi } from '../../api/cloud_pc_api';
+import { CloudPcApi, CloudPcPrefKeys } from '../../api/cloud_pc_api';
 import { ShowFloatWindow } from '../../event/events';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { showDialog } from '../../navigation/dialogs';
+import { PlatformEnum } from '../../platform/platform_enum';
+import { PlatformFactory } from '../../platform/platform_factory';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
+import { Preferences } from '../../utils/sp_util';
+import { floatWindows } from '../floatWindow/float_windows';
 
 export const QUEUE_BOTTOM_SHEET_ROUTE = 'queue_bottom_sheet';
 
@@ -32,8 +36,7 @@ export function QueueBottomSheet({ flags, close }: Props): React.JSX.Element {
   const shrink = (): void => {
     close(true);
     flags.isQueueBottomSheetShowing = false;
-    // The queue floating window comes with the connection screens.
-    LogUtil.print('queue sheet shrunk; no floating window yet');
+    showQueueWindow(Providers.webSocketMsg.queue).catch(e => LogUtil.print('queue window failed', e));
   };
   return (
     <View style={styles.sheet} testID="queue-bottom-sheet">
@@ -48,6 +51,15 @@ export function QueueBottomSheet({ flags, close }: Props): React.JSX.Element {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** The queue goes on in the floating window, with the connection text of this queue. */
+async function showQueueWindow(position: number): Promise<void> {
+  const text = (await Preferences.getString(CloudPcPrefKeys.connectInfo)) ?? '';
+  const sarvel = PlatformFactory.getPlatform().type === PlatformEnum.svl;
+  floatWindows.showOverlay(
+    sarvel ? { kind: 'SvlWindowContent', text, position } : { kind: 'WindowContent', text, flag: false, position },
   );
 }
 

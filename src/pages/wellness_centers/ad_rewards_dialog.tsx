@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubCard } from '../../model/coin/user_coin';
-import type { Coupon } from '../../model/coupons/coupon';
+import type { Coupon } from '../../model/buy/coupons';
 import { showDialog } from '../../navigation/dialogs';
 import { formatTimeStringToHM } from '../../utils/format_util';
 
@@ -62,14 +62,10 @@ export function AdRewardsCardView({ card, onConfirm }: { card: SubCard; onConfir
 
 /** A won cash coupon. */
 export function AdRewardsCashCouponView({ coupon, onConfirm }: { coupon: Coupon; onConfirm: () => void }): React.JSX.Element {
-  const limit = coupon.moneyLimit ? `满${yuan(coupon.moneyLimit)}元使用` : '不限制使用金额';
   return (
     <View style={styles.card} testID="ad-rewards-cash-coupon-dialog">
       <Text style={styles.title}>成功领取</Text>
       <Text style={styles.amount}>¥{yuan(coupon.amount)}</Text>
-      <Text style={styles.tip}>{limit}</Text>
-      <Text style={styles.tip}>{coupon.title ?? ''}</Text>
-      <Text style={styles.tip}>{`${coupon.validStart ?? ''}~${coupon.validEnd ?? ''}`}</Text>
       <Text style={styles.tip}>可用于VIP购买满减</Text>
       <ConfirmButton onPress={onConfirm} />
     </View>

@@ -8,10 +8,12 @@ import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
 import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
-import { quite } from '../../pages/login/logout';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { LogUtil } from '../log_util';
+import { bindServiceSocket, resetServiceSocketForTests } from '../service_socket_port';
+import { serviceSocketPortOf } from '../service_socket_wiring';
 import { Preferences } from '../sp_util';
+import { Utils } from '../utils';
 import { toastQueue } from '../toast';
 import { WebSocketChatManager } from '../websocket_chat_manager';
 import { WebSocketManager, serviceSocketUrl } from '../websocket_manager';
@@ -52,14 +54,15 @@ beforeEach(async () => {
   LogUtil.setSink(l => lines.push(l));
   toLogin = jest.fn();
   WebSocketChatManager.instance().configure({ socketFactory: wsSocketFactory });
-  manager().configure({ socketFactory: wsSocketFactory, logout: quite, toLogin, isSarvelEdition: () => false });
-  ProjectionScreenControl.instance().configure(text => manager().sendMsg(text));
+  manager().configure({ socketFactory: wsSocketFactory, logout: () => Utils.quite(), toLogin, isSarvelEdition: () => false });
+  bindServiceSocket(serviceSocketPortOf(manager()));
 });
 
 afterEach(async () => {
   WebSocketManager.resetForTests();
   WebSocketChatManager.resetForTests();
   ProjectionScreenControl.resetForTests();
+  resetServiceSocketForTests();
   jest.useRealTimers();
   toastQueue.clear();
   LogUtil.setSink(() => {});
@@ -75,7 +78,7 @@ async function connect(): Promise<void> {
 /** Cuts the socket as a lost network does and waits until the module noticed. */
 async function dropSocket(): Promise<void> {
   service.sockets.drop(USER);
-  await waitUntil(() => !manager().isOpen, 'the module to notice the lost socket');
+  await waitUntil(() => !manager().isOpen(), 'the module to notice the lost socket');
 }
 
 describe('opening', () => {
@@ -102,7 +105,7 @@ describe('opening', () => {
     await settle(50);
     expect(chat.initWebSocket).toHaveBeenCalledTimes(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(0);
-    expect(manager().isOpen).toBe(false);
+    expect(manager().isOpen()).toBe(false);
   });
 
   test('the URL joins host, path, app and token whether or not the host ends in a slash', () => {
@@ -136,7 +139,7 @@ describe('frames', () => {
     await waitUntil(() => lines.some(l => l.includes('onMessage {"type":12')), 'the toast frame');
     expect(lines.filter(l => l.includes('err websocket'))).toHaveLength(1);
     expect(lines.filter(l => /onMessage (ping1|ping|pong)$/.test(l))).toHaveLength(3);
-    expect(manager().isOpen).toBe(true);
+    expect(manager().isOpen()).toBe(true);
   });
 
   test('a PC token in a frame never reaches the log', async () => {
@@ -265,7 +268,7 @@ describe('reconnection', () => {
     await dropSocket();
     await advance(10_000);
     await waitUntil(() => attempts() === 1, 'the first attempt');
-    await quite();
+    await Utils.quite();
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(300_000);
     await settle();
@@ -281,7 +284,7 @@ describe('reconnection', () => {
     await manager().initWebSocket();
     await waitUntil(() => service.sockets.serviceHandshakes().length === 2 && service.sockets.openCount(USER) === 1, 'the new socket');
     await settle(50);
-    expect(manager().isOpen).toBe(true);
+    expect(manager().isOpen()).toBe(true);
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(60_000);
     await waitUntil(() => service.sockets.received(USER).includes('ping'), 'a ping on the new socket');

@@ -37,18 +37,6 @@ export function showHighDelayPointDialog(): Promise<boolean | null> {
   )).then(r => (r === undefined ? null : r));
 }
 
-/**
- * A confirm question under the name "HintDialog"; the queue flow's own
- * stand-in for the shared hint dialog until that one is bound.
- */
-export function showConfirm(message: string, sucText: string): Promise<boolean | null> {
-  return showDialog<boolean>(
-    'HintDialog',
-    h => <ConfirmView title="提示" message={message} cancelText="取消" sucText={sucText} close={r => h.close(r)} />,
-    { barrierDismissible: true },
-  ).then(r => (r === undefined ? null : r));
-}
-
 const styles = StyleSheet.create({
   card: { width: 300, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },

@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef, routeHistory } from '../../navigation/navigator';
 import { GameConnectHintDialog } from '../../pages/dialog/game_connect_hint_dialog';
-import { verifyRealName } from '../../pages/login/real_name_gate';
-import { closeLoadingDialog, showLoadingDialog } from '../loading_dialog';
-import { showConfirm, showHighDelayPointDialog } from './queue_dialogs';
+import { verifyRealName } from '../../pages/real_auth/verify_real_name';
+import { HintDialog } from '../../widget/hint_dialog';
+import { loadingDialog } from '../loading_dialog';
+import { showHighDelayPointDialog } from './queue_dialogs';
 import type { QueueUi } from './server_select_handler';
 
 /** Pops to the root page and hands it the arguments. */
@@ -21,11 +22,11 @@ function backToMainTab(args: Record<string, unknown>): void {
 function defaults(): QueueUi {
   return {
     verifyRealName: () => verifyRealName(),
-    confirm: showConfirm,
+    confirm: (message, sucText) => HintDialog.show(message, undefined, { sucText }),
     showConnectHint: tips => GameConnectHintDialog.show(tips),
     showHighDelayDialog: showHighDelayPointDialog,
-    showLoading: text => showLoadingDialog({ content: text }),
-    closeLoading: closeLoadingDialog,
+    showLoading: text => loadingDialog.showLoadingDialog(text),
+    closeLoading: () => loadingDialog.closeLoadingDialog(),
     backToMainTab,
   };
 }

@@ -45,15 +45,9 @@ export function onCloudPcAssigned(frame: JsonObject, ctx: ServiceMessageContext)
   manager.defer(() => effects.handOver.notifyConnectMonitor(info));
   tellHostLiveInfo(2, info);
   if (manager.lastType !== 2) {
-    if (Providers.dialogMaskStatus.showing) {
-      manager.defer(() => effects.handOver.changeResolutionRefresh(info));
-    }
     state.setCurrentConnectComputerType(need.int(frame, 'config_id'));
     manager.lastType = 2;
     manager.defer(() => effects.handOver.onCloudPcAssigned(info));
-    if (Providers.steamAccountProvider.useSelfAccount) {
-      manager.defer(() => effects.handOver.autoLoginSteamAccount(info));
-    }
   }
   notifyProjectionScreenConnectSuc(ctx);
 }
@@ -96,7 +90,7 @@ export function onCloudPcChanged(frame: JsonObject, ctx: ServiceMessageContext):
   if (manager.lastType !== 5 && manager.lastType !== 2) {
     manager.lastType = 5;
     state.setCurrentConnectComputerType(need.int(frame, 'config_id'));
-    manager.defer(() => effects.handOver.onCloudPcAssigned(info));
+    manager.defer(() => effects.handOver.connectPc(info));
   }
   manager.defer(() => {
     state.setConnectTime(need.int(frame, 'now') - need.int(frame, 'first'));

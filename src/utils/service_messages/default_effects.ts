@@ -1,8 +1,7 @@
 import { navigationRef } from '../../navigation/navigator';
-import { PlatformEnum } from '../../platform/platform_enum';
-import { PlatformFactory } from '../../platform/platform_factory';
 import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
 import { FriendMsgDialog } from '../../pages/chat/friend_msg_dialog';
+import { OverlayWindow } from '../../pages/floatWindow/base_overlay_window';
 import { showQueueBottomSheet } from '../../pages/server_select/queue_bottom_sheet';
 import type { QueueSheetFlags } from '../../pages/server_select/queue_bottom_sheet';
 import {
@@ -10,10 +9,14 @@ import {
   AdRewardsCashCouponDialog,
   showAdRewardsDialog,
 } from '../../pages/wellness_centers/ad_rewards_dialog';
+import { PlatformEnum } from '../../platform/platform_enum';
+import { PlatformFactory } from '../../platform/platform_factory';
+import { HintDialog } from '../../widget/hint_dialog';
+import { PushDialog } from '../../widget/push_dialog';
 import { LogUtil } from '../log_util';
 import { userRefresh } from '../user_refresh';
-import type { CloudPcHandOver, ServiceMessageEffects } from './message_context';
-import { showNotice, showOtherConnectHint, showPushNotice } from './message_dialogs';
+import type { CastingControl, CloudPcHandOver, ServiceMessageEffects } from './message_context';
+import { showOtherConnectHint } from './message_dialogs';
 
 function unbound(step: string): void {
   LogUtil.print(`websocket_maintain-->hand-over step ${step} is not bound`);
@@ -22,13 +25,32 @@ function unbound(step: string): void {
 /** The hand-over until it binds its steps: each only logs, so nothing is handed to the host. */
 export function unboundHandOver(): CloudPcHandOver {
   return {
-    onCloudPcAssigned: info => unbound(`_connectPc ${info.toString()}`),
+    onCloudPcAssigned: info => unbound(`onCloudPcAssigned ${info.toString()}`),
+    connectPc: () => unbound('_connectPc'),
     notifyConnectMonitor: () => unbound('notifyConnectMonitor'),
     exitConnectMonitor: () => unbound('exitConnectMonitor'),
     autoLoginSteamAccount: () => unbound('_autoLoginSteamAccount'),
-    changeResolutionRefresh: () => unbound('_changeResolutionRefresh'),
     reopenWaitingDialog: () => unbound('_toConnect'),
     onCloudPcOffline: () => unbound('connectingCloudPc'),
+  };
+}
+
+/**
+ * The casting control sends on the service socket and fails without one; a
+ * casting notice that cannot go out must not stop the message's other steps.
+ */
+function safeCasting(): CastingControl {
+  const run = (what: string, send: () => void): void => {
+    try {
+      send();
+    } catch (e) {
+      LogUtil.print(`casting ${what} not sent`, e);
+    }
+  };
+  return {
+    sendOnline: () => run('online', () => ProjectionScreenControl.instance.sendOnline()),
+    disconnect: () => run('disconnect', () => ProjectionScreenControl.instance.disconnect()),
+    connectSuc: () => run('connected', () => ProjectionScreenControl.instance.connectSuc()),
   };
 }
 
@@ -36,11 +58,8 @@ export function unboundHandOver(): CloudPcHandOver {
 export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEffects {
   return {
     handOver: unboundHandOver(),
-    casting: ProjectionScreenControl.instance(),
-    queueWindow: {
-      remove: () => LogUtil.print('queue window: none shown'),
-      isShowing: false,
-    },
+    casting: safeCasting(),
+    queueWindow: OverlayWindow.instance,
     showQueueBottomSheet: position => {
       showQueueBottomSheet(position, flags).catch(e => LogUtil.print('queue sheet failed', e));
     },
@@ -49,8 +68,12 @@ export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEff
       showFriendMsg: push => {
         FriendMsgDialog.show(push);
       },
-      showPush: showPushNotice,
-      showHint: (message, title) => showNotice('HintDialog', title, message, true),
+      showPush: push => {
+        PushDialog.show(push);
+      },
+      showHint: (message, title) => {
+        HintDialog.show(message, undefined, { title: title ?? undefined, isShowCancel: false });
+      },
       showReward: spec => {
         showAdRewardsDialog(spec);
       },

@@ -1,7 +1,7 @@
 import type { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
+import type { Coupon } from '../../model/buy/coupons';
 import type { SubCard } from '../../model/coin/user_coin';
-import type { Coupon } from '../../model/coupons/coupon';
-import type { JsonObject } from '../json';
+import type { PushInfo } from '../../model/message/push_info';
 
 /**
  * The hand-over steps of an assigned cloud PC that the messages start. The
@@ -9,23 +9,27 @@ import type { JsonObject } from '../json';
  */
 export interface CloudPcHandOver {
   /**
-   * The start of the hand-over after a new assignment (`_connectPc`): it
-   * releases the connect guard, closes the queue sheet and clears the
-   * manager's two sheet flags, then opens the waiting dialog.
+   * A new assignment (message 2): the default resolution while a switch to
+   * this phone is pending, then `connectPc`, then the user's own Steam
+   * account when he chose it.
    */
-  onCloudPcAssigned(info: CloudPcInfo): void | Promise<void>;
+  onCloudPcAssigned(info: CloudPcInfo): unknown;
+  /**
+   * The start of the hand-over (`_connectPc`): it releases the connect guard,
+   * closes the queue sheet and clears the manager's two sheet flags, then
+   * opens the waiting dialog.
+   */
+  connectPc(info: CloudPcInfo): unknown;
   /** Tells the host's connection monitor the cloud PC. */
-  notifyConnectMonitor(info: CloudPcInfo): void | Promise<void>;
+  notifyConnectMonitor(info: CloudPcInfo): unknown;
   /** Tells the host's connection monitor to let go. */
-  exitConnectMonitor(): void | Promise<void>;
+  exitConnectMonitor(): unknown;
   /** Sends the user's own Steam account to the cloud PC. */
-  autoLoginSteamAccount(info: CloudPcInfo): void | Promise<void>;
-  /** Sends the default resolution to the cloud PC (a switch to this phone is pending). */
-  changeResolutionRefresh(info: CloudPcInfo): void | Promise<void>;
+  autoLoginSteamAccount(info: CloudPcInfo): unknown;
   /** Reopens the waiting dialog after a restart brought a new cloud PC (`_toConnect`). */
-  reopenWaitingDialog(): void | Promise<void>;
+  reopenWaitingDialog(): unknown;
   /** The cloud PC went off line: an open waiting dialog or reminder gives way to the time-out notice. */
-  onCloudPcOffline(): void | Promise<void>;
+  onCloudPcOffline(): unknown;
 }
 
 /** The casting peer, over the service socket. */
@@ -56,9 +60,9 @@ export interface MessageDialogs {
   /** "其他端正在链接中..." under "other_connect_hint", not closed by a tap beside it. */
   showOtherConnectHint(): void;
   /** A friend message (push type 3). */
-  showFriendMsg(push: JsonObject): void;
+  showFriendMsg(push: PushInfo): void;
   /** Any other push, not closed by a tap beside it. */
-  showPush(push: JsonObject): void;
+  showPush(push: PushInfo): void;
   showHint(message: string, title: string | null): void;
   showReward(spec: RewardDialogSpec): void;
   showCashCoupon(coupon: Coupon, onConfirm: () => void): void;
@@ -87,7 +91,7 @@ export interface MessageManager {
   screenRequestPending: number;
   resetQueueStatus(): void;
   /** Runs an effect on pages after the frame being built, or at once outside a frame. */
-  defer(action: () => void | Promise<void>): void;
+  defer(action: () => unknown): void;
 }
 
 export interface ServiceMessageContext {

@@ -1,5 +1,5 @@
+import { PushInfo } from '../../model/message/push_info';
 import { routeHistory } from '../../navigation/navigator';
-import { num } from '../json';
 import type { JsonObject } from '../json';
 import { showToast } from '../toast';
 import { need, opt } from './frame_reader';
@@ -11,8 +11,8 @@ const FRIEND_MESSAGE = 3;
 /** Type 11: a push; a friend's message waits while the chat page is in front. */
 export function onPush(frame: JsonObject, ctx: ServiceMessageContext): void {
   ctx.manager.defer(() => {
-    const push = need.object(frame, 'data');
-    if (num(push, 'type') === FRIEND_MESSAGE) {
+    const push = PushInfo.fromJson(need.object(frame, 'data'));
+    if (push.type === FRIEND_MESSAGE) {
       if (!routeHistory().lastPageRouteIsActive()) {
         ctx.effects.dialogs.showFriendMsg(push);
       }

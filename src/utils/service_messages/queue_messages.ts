@@ -2,7 +2,7 @@ import { ShowQueueStatusEvent } from '../../event/events';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { eCloudPcType } from '../../model/cloud_pc/e_cloud_pc_type';
 import { Providers } from '../../provider/registry';
-import { closeLoadingDialog } from '../loading_dialog';
+import { loadingDialog } from '../loading_dialog';
 import type { JsonObject } from '../json';
 import { LogUtil } from '../log_util';
 import { need } from './frame_reader';
@@ -27,7 +27,7 @@ export function onQueuePosition(frame: JsonObject, ctx: ServiceMessageContext): 
       if (!manager.isQueueBottomSheetAlsoShow) {
         manager.isQueueBottomSheetAlsoShow = true;
         manager.isQueueBottomSheetShowing = true;
-        closeLoadingDialog();
+        loadingDialog.closeLoadingDialog();
         LogUtil.print('_queue-- showQueueBottomSheet()');
         effects.showQueueBottomSheet(position);
       }

@@ -1,5 +1,5 @@
 import { SubCard } from '../../model/coin/user_coin';
-import { Coupon } from '../../model/coupons/coupon';
+import { Coupon } from '../../model/buy/coupons';
 import { popTop, pushNamed } from '../../navigation/navigator';
 import type { JsonObject } from '../json';
 import { LogUtil } from '../log_util';
@@ -51,6 +51,9 @@ export function onCashCoupon(frame: JsonObject, ctx: ServiceMessageContext): voi
   ctx.manager.defer(async () => {
     await effects.refreshUserAndAssets();
     const coupon = Coupon.fromJson(need.object(frame, 'data'));
+    if (!coupon) {
+      return;
+    }
     effects.dialogs.showCashCoupon(coupon, () => {
       popTop();
       pushNamed('/buy');

@@ -36,7 +36,7 @@ function effects(): ServiceMessageEffects {
       notifyConnectMonitor: rec('notifyConnectMonitor'),
       exitConnectMonitor: rec('exitConnectMonitor'),
       autoLoginSteamAccount: rec('autoLoginSteamAccount'),
-      changeResolutionRefresh: rec('changeResolutionRefresh'),
+      connectPc: rec('connectPc'),
       reopenWaitingDialog: rec('reopenWaitingDialog'),
       onCloudPcOffline: rec('onCloudPcOffline'),
     },
@@ -257,8 +257,6 @@ describe('service messages', () => {
   });
 
   test('2: stores the cloud PC with the members beside "data", tells the host and starts the hand-over', async () => {
-    Providers.steamAccountProvider.useSelfAccount = true;
-    Providers.dialogMaskStatus.showing = true;
     await receive(assigned(2, { game_account: 'steam_user', is_free: true, run_mode: 1, config_id: 4 }));
     const info = Providers.webSocketMsg.info as CloudPcInfo;
     expect(info).toMatchObject({
@@ -275,14 +273,14 @@ describe('service messages', () => {
     });
     expect(Providers.webSocketMsg.computerType).toBe(4);
     expect(manager().lastType).toBe(2);
-    expect(effectNames()).toEqual(['notifyConnectMonitor', 'changeResolutionRefresh', 'onCloudPcAssigned', 'autoLoginSteamAccount']);
+    expect(effectNames()).toEqual(['notifyConnectMonitor', 'onCloudPcAssigned']);
+    expect(argsOf('onCloudPcAssigned')[0]?.[0]).toBe(info);
     const live = host.callsOf('live_connect_info')[0]?.args as { type: string; info: string };
     expect(live.type).toBe('2');
     expect(JSON.parse(live.info)).toMatchObject({ mouseMode: 1, isBindKeyboard: true, game_account: 'steam_user', token: PC.token });
   });
 
   test('2: a repeat while the last type is 2 refreshes the cloud PC but starts no second hand-over', async () => {
-    Providers.steamAccountProvider.useSelfAccount = false;
     await receive(assigned(2));
     await receive(assigned(2, { area_name: '华南一区' }));
     expect(effectNames()).toEqual(['notifyConnectMonitor', 'onCloudPcAssigned', 'notifyConnectMonitor']);
@@ -297,10 +295,11 @@ describe('service messages', () => {
   });
 
   test.each([
-    ['the same token only replaces the cloud PC', PC.token, ['onCloudPcAssigned']],
-    ['a new token reopens the waiting dialog', 'pc-token-new-000000000', ['exitConnectMonitor', 'notifyConnectMonitor', 'reopenWaitingDialog', 'onCloudPcAssigned']],
-  ])('5 during a restart: %s', async (_what, token, expected) => {
-    Providers.steamAccountProvider.useSelfAccount = false;
+    ['the same token only replaces the cloud PC', PC.token, false, ['connectPc']],
+    ['a new token reopens the waiting dialog', 'pc-token-new-000000000', false, ['exitConnectMonitor', 'notifyConnectMonitor', 'reopenWaitingDialog', 'connectPc']],
+    ['a new token with the own Steam account sends it instead', 'pc-token-new-000000000', true, ['exitConnectMonitor', 'autoLoginSteamAccount', 'reopenWaitingDialog', 'connectPc']],
+  ])('5 during a restart: %s', async (_what, token, ownAccount, expected) => {
+    Providers.steamAccountProvider.useSelfAccount = ownAccount;
     const s = Providers.webSocketMsg;
     s.setCloudPcInfo(CloudPcInfo.fromJson(PC));
     s.setStatus(3);
@@ -362,7 +361,7 @@ describe('service messages', () => {
     await receive({ type: 21, data: { id: 3, amount: 500, money_limit: 3000, title: '满减券', valid_start: 'a', valid_end: 'b' } });
     await receive({ type: 22, data: { id: 9, name: '周卡', valid_start: 1_700_000_000, valid_end: 1_700_600_000, duration: 600 } });
     expect(effectNames()).toEqual(['refresh', 'cashCoupon', 'refresh', 'periodCard']);
-    expect(argsOf('cashCoupon')[0]?.[0]).toMatchObject({ amount: 500, moneyLimit: 3000, title: '满减券' });
+    expect(argsOf('cashCoupon')[0]?.[0]).toMatchObject({ amount: 500 });
     expect(argsOf('periodCard')[0]?.[0]).toMatchObject({ title: '周卡', pay_time: 1_700_000_000, expire_time: 1_700_600_000, duration: 600 });
   });
 

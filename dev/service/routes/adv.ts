@@ -1,0 +1,27 @@
+import type { ServiceContext } from '../context';
+
+/** The floating ad of the root page: one item that only closes when tapped. */
+const FLOAT_ADS = [{ advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable: false }] }];
+
+/** Ad positions, ad slots and the games their items lead to. */
+export function registerAdvRoutes(ctx: ServiceContext): void {
+  ctx.route('GET', '/user/v1/adv/advs', call => (call.query.idx === 'idx_float' ? FLOAT_ADS : []));
+
+  ctx.route('GET', '/user/v1/flow_realized/info', call => {
+    call.requireUser();
+    const type = Number(call.query.adverts_type);
+    return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
+  });
+
+  ctx.route('GET', '/user/v1/game/hot/detail', call => {
+    const id = Number(call.query.game_id);
+    return {
+      row: { id, name: `游戏${id}`, main_img: `https://img.brellan.test/game/${id}.png`, game_platforms: 1 },
+    };
+  });
+
+  ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
+    call.requireUser();
+    return { every_day_rewards: [], is_show: false };
+  });
+}

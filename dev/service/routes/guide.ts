@@ -1,0 +1,67 @@
+import type { ServiceContext } from '../context';
+import type { ServiceState } from '../state';
+
+/** The newcomer offer the seeded user sees until a test arranges another. */
+export function seedNewcomerGift(): Record<string, unknown> {
+  return {
+    goods: {
+      id: 31,
+      name: '新人特惠周卡',
+      price: 100,
+      origin_price: 990,
+      duration: 600,
+      valid_days: 7,
+      count_down: 86400,
+    },
+    experience_time: 30,
+    bought: 0,
+    cash_coupon: { amount: 500, money_limit: 0, valid_start: 1700000000, valid_end: 1900000000 },
+  };
+}
+
+/** Per-user newcomer offers and cash coupons of one stand-in service. */
+export class GuideStandIn {
+  /** User id to the gift package answer; a user without one gets the seed. */
+  readonly gifts = new Map<number, Record<string, unknown>>();
+  /** User id to the coupon list; a user without one has none. */
+  readonly coupons = new Map<number, Array<Record<string, unknown>>>();
+
+  reset(): void {
+    this.gifts.clear();
+    this.coupons.clear();
+  }
+}
+
+const standIns = new WeakMap<ServiceState, GuideStandIn>();
+
+/** The guide state of a running stand-in (tests arrange offers and coupons through it). */
+export function guideStandIn(state: ServiceState): GuideStandIn {
+  let s = standIns.get(state);
+  if (!s) {
+    s = new GuideStandIn();
+    standIns.set(state, s);
+    const seed = state.seed.bind(state);
+    const g = s;
+    state.seed = () => {
+      seed();
+      g.reset();
+    };
+  }
+  return s;
+}
+
+/** The newcomer gift package and the cash-coupon list. */
+export function registerGuideRoutes(ctx: ServiceContext): void {
+  const g = guideStandIn(ctx.state);
+
+  ctx.route('GET', '/user/v1/newcomer/gift_package', call => {
+    const user = call.requireUser();
+    return g.gifts.get(user.id) ?? seedNewcomerGift();
+  });
+
+  ctx.route('GET', '/user/v1/coupons/list', call => {
+    const user = call.requireUser();
+    const list = g.coupons.get(user.id) ?? [];
+    return { list, valid_count: list.filter(c => c.state === 1).length };
+  });
+}

@@ -1,0 +1,66 @@
+import type { StandInHost } from '../host/stand_in_host';
+
+interface PanelButton {
+  label: string;
+  method: string;
+  args?: unknown;
+}
+
+/** The host-to-module calls the preview lets a tester make. */
+export const PANEL_BUTTONS: PanelButton[] = [
+  { label: '返回键', method: 'goback' },
+  { label: '微信支付成功', method: 'weChatPayResult', args: true },
+  { label: '微信支付取消', method: 'weChatPayResult', args: false },
+  { label: '支付宝成功', method: 'aliPayResult', args: { resultStatus: '9000' } },
+  { label: '支付宝取消', method: 'aliPayResult', args: { resultStatus: '6001' } },
+  { label: '串流结束', method: 'quiteCloudPc' },
+  { label: '游戏账号已登录', method: 'to_steam_login', args: 1002 },
+];
+
+/**
+ * A small floating panel beside the module (outside its React root) that
+ * plays the host's part: each button sends one call through the module's
+ * handler and shows the answer.
+ */
+export function mountHostPanel(host: StandInHost, doc: Document = document): HTMLElement {
+  const panel = doc.createElement('div');
+  panel.id = 'host-panel';
+  panel.setAttribute(
+    'style',
+    'position:fixed;right:4px;top:4px;z-index:99999;display:flex;flex-direction:column;gap:2px;' +
+      'padding:4px;background:rgba(32,32,32,0.75);border-radius:6px;font:11px sans-serif;max-width:96px;',
+  );
+  const toggle = doc.createElement('button');
+  toggle.textContent = '宿主';
+  toggle.setAttribute('style', 'font-size:11px');
+  const body = doc.createElement('div');
+  body.setAttribute('style', 'display:none;flex-direction:column;gap:2px');
+  toggle.onclick = () => {
+    body.style.display = body.style.display === 'none' ? 'flex' : 'none';
+  };
+  const status = doc.createElement('div');
+  status.setAttribute('style', 'color:#fff;word-break:break-all');
+  for (const b of PANEL_BUTTONS) {
+    const button = doc.createElement('button');
+    button.textContent = b.label;
+    button.dataset.method = b.method;
+    button.setAttribute('style', 'font-size:11px');
+    button.onclick = () => {
+      status.textContent = `${b.method}…`;
+      host.send(b.method, b.args).then(
+        () => {
+          status.textContent = `${b.method} ✓`;
+        },
+        (e: unknown) => {
+          status.textContent = `${b.method} ✗ ${e instanceof Error ? e.message : String(e)}`;
+        },
+      );
+    };
+    body.appendChild(button);
+  }
+  body.appendChild(status);
+  panel.appendChild(toggle);
+  panel.appendChild(body);
+  doc.body.appendChild(panel);
+  return panel;
+}

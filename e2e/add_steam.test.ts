@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { StandInService } from '../dev/service/server';
+import { DEMO_TOKEN } from '../dev/service/state';
+import { launchBrowser, phonePage } from './browser';
+import { servePreview } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+let service: StandInService;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  service = await servePreview();
+  browser = await launchBrowser();
+  page = await phonePage(browser);
+  // A logged-in user: the stored token is read at start.
+  await page.addInitScript(token => window.localStorage.setItem('token', token), DEMO_TOKEN);
+  await page.goto(`${service.url}/?route=/add_steam`);
+  await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+async function visible(text: string): Promise<void> {
+  const el = page.getByText(text, { exact: true }).first();
+  await el.waitFor({ state: 'visible', timeout: 5000 });
+  assert.ok(await el.isVisible(), `${text} is visible`);
+}
+
+test('a logged-in user adds an account: explanation, edit dialog, then the row marked 当前使用', async () => {
+  await visible('绑定Steam账号');
+  await page.screenshot({ path: path.join(shots, 'add_steam_empty.png') });
+
+  await page.getByTestId('add-steam:add').click();
+  await visible('功能说明');
+  await page.screenshot({ path: path.join(shots, 'add_steam_function_desc.png') });
+  await page.getByTestId('function-desc:agree').click();
+
+  await page.getByTestId('edit-account-dialog').waitFor({ timeout: 5000 });
+  await page.getByPlaceholder('请输入账号').fill('preview_player');
+  const pwd = page.getByPlaceholder('请输入密码');
+  await pwd.fill('secret-pw');
+  assert.equal(await pwd.getAttribute('type'), 'password');
+  await page.screenshot({ path: path.join(shots, 'add_steam_edit_dialog.png') });
+  await page.getByTestId('edit-account:confirm').click();
+
+  await page.getByTestId('edit-account-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await visible('preview_player');
+  await visible('当前使用');
+  assert.equal(await page.getByText('secret-pw').count(), 0);
+  await page.screenshot({ path: path.join(shots, 'add_steam_one_account.png') });
+});
+
+test('the account survives a reload, and leaving the page reports the new count', async () => {
+  await page.reload();
+  await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
+  await visible('preview_player');
+
+  // Loaded with one account, then one more: the count differs on leaving.
+  await page.getByTestId('add-steam:add').click();
+  await page.getByTestId('edit-account-dialog').waitFor({ timeout: 5000 });
+  await page.getByPlaceholder('请输入账号').fill('second_player');
+  await page.getByPlaceholder('请输入密码').fill('pw2');
+  await page.getByTestId('edit-account:confirm').click();
+  await visible('second_player');
+
+  await page.getByTestId('page-back').click();
+  await page.getByTestId('add-steam-page').waitFor({ state: 'detached', timeout: 5000 });
+  const deadline = Date.now() + 5000;
+  let counts: unknown[] = [];
+  while (Date.now() < deadline) {
+    counts = service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
+    if (counts.length > 0) {
+      break;
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+  assert.deepEqual(counts, [{ count: 2 }]);
+});
+
+test('the connect tip of the gallery: the tick and 继续连接 answer true', async () => {
+  await page.goto(`${service.url}/?route=/__gallery`);
+  await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('gallery:open:game-connect-hint').click();
+  await page.getByTestId('game-connect-hint').waitFor({ timeout: 5000 });
+  await visible('该游戏不再提示');
+  await page.screenshot({ path: path.join(shots, 'game_connect_hint.png') });
+  await page.getByTestId('game-connect-hint:tick').click();
+  await page.getByTestId('game-connect-hint:continue').click();
+  await page.getByTestId('game-connect-hint').waitFor({ state: 'detached', timeout: 5000 });
+  await visible('继续连接（不再提示）');
+});

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { StandInService } from '../dev/service/server';
+import { launchBrowser, phonePage } from './browser';
+import { servePreview } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+let service: StandInService;
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  service = await servePreview();
+  browser = await launchBrowser();
+  page = await phonePage(browser);
+  await page.goto(`${service.url}/?route=/__gallery`);
+  await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+async function shot(name: string): Promise<void> {
+  await page.screenshot({ path: path.join(shots, `gallery_${name}.png`) });
+}
+
+async function visible(text: string): Promise<void> {
+  const el = page.getByText(text, { exact: true }).first();
+  await el.waitFor({ state: 'visible', timeout: 5000 });
+  assert.ok(await el.isVisible(), `${text} is visible`);
+}
+
+async function openDialog(id: string): Promise<void> {
+  await page.getByTestId(`gallery:open:${id}`).click();
+}
+
+test('the gallery lists the components', async () => {
+  await visible('组件预览');
+  await visible('改连此选区(10)');
+  await visible('暂无数据');
+  await shot('top');
+});
+
+test('the hint dialog shows its texts and closes on cancel', async () => {
+  await openDialog('hint');
+  await visible('提示');
+  await visible('确定要删除这个存档吗？删除后无法恢复。');
+  await shot('hint_dialog');
+  await page.getByTestId('hint-dialog:cancel').click();
+  await page.getByTestId('hint-dialog').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the bottom sheet lists its rows and 取消', async () => {
+  await openDialog('bottom-select');
+  await visible('举报');
+  await visible('取消');
+  await shot('bottom_select');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByTestId('bottom-select').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the reward card reads coins on Brellan and play minutes on Tolbin', async () => {
+  await openDialog('reward-coin');
+  await visible('云币');
+  await shot('reward_coin_brl');
+  await page.getByTestId('reward:confirm').click();
+  await page.getByTestId('reward-card').waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.getByTestId('gallery:edition:tln').click();
+  await openDialog('reward-coin');
+  await visible('分钟游戏时长');
+  await shot('reward_coin_tln');
+  await page.getByTestId('reward:confirm').click();
+  await page.getByTestId('reward-card').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the charge guide in the Corvana look, closed by its close button', async () => {
+  await page.getByTestId('gallery:edition:cvn').click();
+  await openDialog('guide-charge');
+  await visible('温馨提示');
+  await visible('优惠充值');
+  await shot('guide_charge_cvn');
+  await page.getByTestId('guide:close').click();
+  await page.getByTestId('common-guide').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the push dialog shows its title, body and code', async () => {
+  await page.getByTestId('gallery:edition:brl').click();
+  await openDialog('push-text');
+  await visible('新春活动开启');
+  await visible('VIP2025');
+  await shot('push_text');
+  await page.getByTestId('push:close').click();
+  await page.getByTestId('push:text-card').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('the lower sections: labels per edition, layout, and a post folded to three lines', async () => {
+  await page.getByText('游戏标签（各版本）', { exact: true }).scrollIntoViewIfNeeded();
+  await visible('云存档');
+  await shot('labels');
+  await page.getByText('布局', { exact: true }).scrollIntoViewIfNeeded();
+  await shot('layout');
+  const fold = page.getByTestId('expandable:expand');
+  await fold.scrollIntoViewIfNeeded();
+  await fold.waitFor({ state: 'visible', timeout: 5000 });
+  assert.equal(await fold.textContent(), '更多');
+  await shot('folded_text');
+  await fold.click();
+  await visible('收起');
+  await shot('unfolded_text');
+});

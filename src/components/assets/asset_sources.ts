@@ -1,0 +1,32 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Bundled pictures by asset path. No artwork ships yet, so every path draws
+ * its placeholder; a real picture is added here, e.g.
+ * `'resf/img/2.0x/o5.webp': require('./img/o5.webp')`, and every caller picks
+ * it up without change.
+ */
+const sources: Partial<Record<string, ImageSourcePropType>> = {};
+
+export function assetSource(path: string): ImageSourcePropType | null {
+  return sources[path] ?? null;
+}
+
+/** Tests and the preview may register a picture for a path. */
+export function registerAssetSource(path: string, source: ImageSourcePropType): void {
+  sources[path] = source;
+}
+
+export interface LoadedAsset {
+  path: string;
+  /** The bundled picture, or null when the placeholder stands in for it. */
+  source: ImageSourcePropType | null;
+}
+
+/**
+ * Resolves an asset the way a decoder would, after the current step, so that
+ * components that wait for a decoded picture keep their loading state honest.
+ */
+export function loadAsset(path: string): Promise<LoadedAsset> {
+  return new Promise(resolve => setTimeout(() => resolve({ path, source: assetSource(path) }), 0));
+}

@@ -1,0 +1,5 @@
+export { AssetImage } from './asset_image';
+export type { AssetImageProps } from './asset_image';
+export { Assets, assetBaseName } from './asset_paths';
+export type { KnownAsset } from './asset_paths';
+export { assetSource, registerAssetSource, loadAsset } from './asset_sources';

@@ -1,0 +1,7 @@
+import type { GradientStyle } from './gradient_style.types';
+
+/** On the device: React Native's own background-image gradient, with the first colour as fallback. */
+export const gradientStyle: GradientStyle = colors => ({
+  backgroundColor: colors[0],
+  experimental_backgroundImage: colors.length > 1 ? `linear-gradient(to right, ${colors.join(', ')})` : undefined,
+});

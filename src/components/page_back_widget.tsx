@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { popTop } from '../navigation/navigator';
+import { h, w } from '../utils/size_util';
+
+const ARROW_GREY = '#626262';
+
+/** The iOS-style back arrow; a tap pops the current page. */
+export function PageBackWidget({ onBack }: { onBack?: () => void }): React.JSX.Element {
+  const size = w(36);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="page-back"
+      onPress={() => (onBack ? onBack() : popTop())}
+      style={{ paddingLeft: w(40), paddingTop: h(48), paddingBottom: h(48), paddingRight: w(20) }}
+    >
+      <View
+        style={{
+          width: size,
+          height: size,
+          marginLeft: size / 3,
+          borderLeftWidth: w(7),
+          borderBottomWidth: w(7),
+          borderColor: ARROW_GREY,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </Pressable>
+  );
+}

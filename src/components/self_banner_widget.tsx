@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { parseJsonObject, str } from '../utils/json';
+import { w } from '../utils/size_util';
+import { bindings } from './bindings';
+import type { BannerItem, BannerSlot } from './bindings';
+import { CustomSwiperPagination } from './custom_swiper_pagination';
+import { NetImage } from './net_image';
+
+const AUTO_PAGE_MS = 3000;
+
+/** The native ad id of an item: "code_id" of its extend text. */
+export function bannerAdId(item: BannerItem): string {
+  return str(parseJsonObject(item.extend), 'code_id') ?? '';
+}
+
+const adKeys = new WeakMap<BannerItem, string>();
+let adKeySeq = 0;
+
+/** A key made at the first ask and kept by the item. */
+export function bannerAdKey(item: BannerItem): string {
+  let key = adKeys.get(item);
+  if (!key) {
+    adKeySeq += 1;
+    key = `banner_ad_${adKeySeq}`;
+    adKeys.set(item, key);
+  }
+  return key;
+}
+
+export interface SelfBannerWidgetProps {
+  /** Design units. */
+  height: number;
+  adSlotCode: string;
+  /** Where the slot's pictures come from; the app's ad slots when absent. */
+  loadSlot?: (slotCode: string) => Promise<BannerSlot[] | null>;
+}
+
+/** The home pages' banner carousel of one ad slot; empty until the slot has items. */
+export function SelfBannerWidget({ height, adSlotCode, loadSlot }: SelfBannerWidgetProps): React.JSX.Element {
+  const [items, setItems] = useState<BannerItem[]>([]);
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const width = Dimensions.get('window').width;
+  const boxHeight = w(height);
+
+  useEffect(() => {
+    let alive = true;
+    const load = loadSlot ?? (code => bindings().advsImgList(code));
+    load(adSlotCode).then(
+      slots => {
+        const first = slots && slots.length > 0 ? slots[0] : null;
+        if (alive && first) {
+          setItems(first.advs ?? []);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [adSlotCode, loadSlot]);
+
+  useEffect(() => {
+    // Pages turn by themselves with two or more items and stop at the last one.
+    if (items.length < 2 || page >= items.length - 1) {
+      return;
+    }
+    const t = setTimeout(() => {
+      const next = page + 1;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setPage(next);
+    }, AUTO_PAGE_MS);
+    return () => clearTimeout(t);
+  }, [items, page, width]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    setPage(Math.max(0, Math.min(items.length - 1, i)));
+  };
+
+  const onTap = (item: BannerItem, index: number): void => {
+    bindings().tapAdvs(item);
+    bindings().reportEvent('2', `广告位${index}`);
+  };
+
+  return (
+    <View style={{ width: '100%', height: boxHeight }} testID="self-banner">
+      {items.length > 0 ? (
+        <>
+          <ScrollView
+            ref={scroller}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+          >
+            {items.map((item, i) => (
+              <Pressable key={bannerAdKey(item)} onPress={() => onTap(item, i)} testID={`self-banner:page:${i}`}>
+                {item.op_type === 'juhe' ? (
+                  <View style={{ width, height: boxHeight }}>
+                    {bindings().nativeBannerAd(bannerAdId(item), 1280, height, bannerAdKey(item))}
+                  </View>
+                ) : (
+                  <NetImage uri={item.img ?? ''} width={width} height={boxHeight} resizeMode="cover" />
+                )}
+              </Pressable>
+            ))}
+          </ScrollView>
+          <CustomSwiperPagination itemCount={items.length} activeIndex={page} />
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { asObject, boolOr, listOrEmpty, parseJsonObject, str } from '../../utils/json';
+
+let adKeySeq = 0;
+
+/** One ad item of an ad slot. */
+export class AdvsItem {
+  img: string | null = null;
+  /** "game", "link", "route", "h5game", "route_community", "juhe" or "csj". */
+  op_type: string | null = null;
+  link: string | null = null;
+  /** A JSON text whose meaning depends on `op_type`. */
+  extend: string | null = null;
+  disable = false;
+  private _adKey: string | null = null;
+
+  static fromJson(json: unknown): AdvsItem | null {
+    const o = asObject(json);
+    if (!o) {
+      return null;
+    }
+    const item = new AdvsItem();
+    item.img = str(o, 'img');
+    item.op_type = str(o, 'op_type');
+    item.link = str(o, 'link');
+    item.extend = str(o, 'extend');
+    item.disable = boolOr(o, 'disable', false);
+    return item;
+  }
+
+  /** The "code_id" of the "extend" JSON text. */
+  getAdId(): string | null {
+    return str(parseJsonObject(this.extend), 'code_id');
+  }
+
+  /** A key made on the first call and kept, so a rebuilt view keeps its ad. */
+  getAdKey(): string {
+    if (!this._adKey) {
+      adKeySeq += 1;
+      this._adKey = `ad-${adKeySeq}`;
+    }
+    return this._adKey;
+  }
+}
+
+/** One ad-slot entry with its items. */
+export class Advs {
+  advs: AdvsItem[] = [];
+
+  static fromJson(json: unknown): Advs | null {
+    const o = asObject(json);
+    if (!o) {
+      return null;
+    }
+    const a = new Advs();
+    a.advs = listOrEmpty(o, 'advs', AdvsItem.fromJson);
+    return a;
+  }
+}
+
+/** One ad slot of the ad-info endpoint. */
+export class AdRes {
+  constructor(readonly adverts_id: string) {}
+
+  /** None without an adverts id: a slot that names no ad cannot be loaded. */
+  static fromJson(json: unknown): AdRes | null {
+    const o = asObject(json);
+    const raw = o?.adverts_id;
+    if (typeof raw === 'string' && raw !== '') {
+      return new AdRes(raw);
+    }
+    if (typeof raw === 'number' && Number.isFinite(raw)) {
+      return new AdRes(String(raw));
+    }
+    return null;
+  }
+}

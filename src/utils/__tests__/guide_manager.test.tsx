@@ -1,0 +1,300 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StandInHost } from '../../../dev/host/stand_in_host';
+import { guideStandIn, seedNewcomerGift } from '../../../dev/service/routes/guide';
+import { startStandInService } from '../../../dev/service/server';
+import type { StandInService } from '../../../dev/service/server';
+import { DEMO_TOKEN } from '../../../dev/service/state';
+import { BaseDio } from '../../api/base_dio';
+import { configureSettings } from '../../config/settings';
+import { EventBusUtils } from '../../event/event_bus_utils';
+import { BuySuccessEvent } from '../../event/events';
+import { installHostChannel } from '../../host';
+import { ComerGiftInfo } from '../../model/buy/comer_gift_info';
+import { RewardInfo, ShowDialogType } from '../../model/reward/reward_info';
+import { SpecialGoodsResBean } from '../../model/special_goods';
+import { MyApp } from '../../my_app';
+import { navigationRef, routeHistory } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/route_table';
+import { PlatformFactory } from '../../platform/platform_factory';
+import { Providers, resetProvidersForTests } from '../../provider/registry';
+import { openRoutesAsLoggedIn } from '../../test_support/route_context';
+import { GuideManager } from '../guide_manager';
+import { CommonGuideDialogType, GIFTDialogType } from '../guide_records';
+import type { CommonGuideInfo } from '../guide_records';
+import { Preferences } from '../sp_util';
+import { toastQueue } from '../toast';
+
+openRoutesAsLoggedIn();
+registerPage('/', () => <Text>root page</Text>);
+
+const USER = 10001;
+let service: StandInService;
+let guides: CommonGuideInfo[];
+
+const names = () => routeHistory().routes.map(r => r.name);
+const user = () => service.state.users.get(USER)!;
+
+beforeAll(async () => {
+  service = await startStandInService();
+  configureSettings({ apiBaseUrl: `${service.url}/`, initialRoute: '/index' });
+  BaseDio.resetForTests();
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  service.state.seed();
+  service.faults.clear();
+  guideStandIn(service.state);
+  resetProvidersForTests();
+  PlatformFactory.resetForTests();
+  GuideManager.resetForTests();
+  EventBusUtils.resetForTests();
+  toastQueue.clear();
+  installHostChannel(new StandInHost());
+  await Preferences.clear();
+  await Preferences.setString('token', DEMO_TOKEN);
+  Providers.token.token = DEMO_TOKEN;
+  guides = [];
+  GuideManager.instance().configure({
+    showCommonGuideDialog: async info => {
+      guides.push(info);
+    },
+  });
+});
+
+describe('charge guide', () => {
+  test('a user without coins or a card on a standard tier is stopped by the charge dialog with his first coupon', async () => {
+    user().coin = 0;
+    guideStandIn(service.state).coupons.set(USER, [
+      { state: 1, amount: 1000 },
+      { state: 1, amount: 300 },
+    ]);
+    await expect(GuideManager.instance().tryShowChargeGuide(false)).resolves.toBe(true);
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(guides).toHaveLength(1);
+    expect(guides[0]).toMatchObject({ guideType: CommonGuideDialogType.GUIDE_CHARGE, couponAmount: 10, subTitle: '当前无足够的云币或周期卡时长暂无法连接~' });
+    const query = service.state.requestsTo('/user/v1/coupons/list')[0]!.query;
+    expect(query).toEqual({ type: '3', goods_id: '0', special_good_id: '0' });
+  });
+
+  test('the charge guide shows with an amount of 0 when the coupons cannot be loaded', async () => {
+    user().coin = 0;
+    service.faults.set('/user/v1/coupons/list', { status: 500 });
+    await GuideManager.instance().showCommonGuide(CommonGuideDialogType.GUIDE_CHARGE);
+    expect(guides[0]?.couponAmount).toBe(0);
+  });
+
+  test.each([
+    ['coins left, standard tier', 120, 300, false, false, null],
+    ['trial minutes left, trial tier', 0, 30, true, false, null],
+    ['no trial minutes nor card, trial tier', 99, 0, true, true, '当前无体验时长和周期卡，请使用标配/高配/尊享服连接使用'],
+  ])('%s', async (_l, coin, duration, trial, stopped, toast) => {
+    Object.assign(user(), { coin, duration });
+    await expect(GuideManager.instance().tryShowChargeGuide(trial)).resolves.toBe(stopped);
+    expect(guides).toEqual([]);
+    expect(toastQueue.history).toEqual(toast ? [toast] : []);
+  });
+
+  test('when the assets cannot be loaded the connection goes on', async () => {
+    user().coin = 0;
+    service.faults.set('/user/v1/coin', { status: 500 });
+    await expect(GuideManager.instance().tryShowChargeGuide(false)).resolves.toBe(false);
+    expect(guides).toEqual([]);
+  });
+
+  test('the delay guide is awaited and carries the game', async () => {
+    await GuideManager.instance().showCommonGuide(CommonGuideDialogType.GUIDE_DELAY, { gameId: 501 });
+    expect(guides.map(g => g.guideType)).toEqual([CommonGuideDialogType.GUIDE_DELAY]);
+    expect(service.state.requestsTo('/user/v1/coupons/list')).toEqual([]);
+  });
+});
+
+describe('dialogs over the pages', () => {
+  beforeEach(async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    expect(navigationRef.isReady()).toBe(true);
+  });
+  afterEach(async () => {
+    await act(async () => {
+      routeHistory().popUntilRouteSettingName();
+    });
+  });
+
+  const giftKeys = async () => [
+    await Preferences.getBool('NEW_USER_CARD'),
+    await Preferences.getBool('NEW_USER_DURATION'),
+    await Preferences.getBool('NEW_USER_CASH'),
+  ];
+
+  async function closeGift(kind: string): Promise<void> {
+    expect(screen.getByTestId(`comer-gift:${kind}`)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comer-gift:close'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+  }
+
+  test('the charge guide over the pages: its button closes it and opens the purchase page', async () => {
+    GuideManager.resetForTests();
+    user().coin = 0;
+    guideStandIn(service.state).coupons.set(USER, [{ state: 1, amount: 1050 }]);
+    await act(async () => {
+      await GuideManager.instance().tryShowChargeGuide(false);
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(names()).toEqual(['/', 'CommonGuideDialog']);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('当前无足够的云币或周期卡时长暂无法连接~')).toBeTruthy();
+    expect(screen.getByText('10.5元')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('优惠充值'));
+    });
+    expect(names()).toEqual(['/', '/buy']);
+  });
+
+  test('dismissing each gift shows CARD, DURATION and CASH once, in that order, and never again', async () => {
+    let ended = false;
+    await act(async () => {
+      GuideManager.instance()
+        .tryShowGiftGuide()
+        .then(() => (ended = true));
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(await giftKeys()).toEqual([true, null, null]);
+    await closeGift('CARD');
+    expect(await giftKeys()).toEqual([true, true, null]);
+    await closeGift('DURATION');
+    await closeGift('CASH');
+    expect(ended).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([true, true, true]);
+
+    await act(async () => {
+      await GuideManager.instance().tryShowGiftGuide();
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  test('a tap beside the first gift ends the chain, and a later trigger offers nothing', async () => {
+    await act(async () => {
+      GuideManager.instance().tryShowGiftGuide();
+      await new Promise(r => setTimeout(r, 50));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/']);
+    await act(async () => {
+      await GuideManager.instance().tryShowGiftGuide();
+    });
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([true, null, null]);
+  });
+
+  test.each([
+    ['bought', { bought: 1 }],
+    ['"bought" missing', { bought: undefined }],
+    ['offer ended', { goods: { count_down: 0 } }],
+  ])('an offer %s shows nothing', async (_l, patch) => {
+    guideStandIn(service.state).gifts.set(USER, { ...seedNewcomerGift(), ...patch });
+    await act(async () => {
+      await GuideManager.instance().tryShowGiftGuide();
+    });
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([null, null, null]);
+  });
+
+  test('logged out: no request, no gift', async () => {
+    Providers.token.token = '';
+    await act(async () => {
+      await GuideManager.instance().tryShowGiftGuide();
+    });
+    expect(service.state.requestsTo('/user/v1/newcomer/gift_package')).toEqual([]);
+  });
+
+  test('the CARD action opens the pay sheet over the gift; a purchase ends the chain', async () => {
+    await act(async () => {
+      GuideManager.instance().tryShowGiftGuide();
+      await new Promise(r => setTimeout(r, 50));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comer-gift:act'));
+    });
+    expect(names()).toEqual(['/', 'ComerGiftDialog', 'pay_bottom_sheet']);
+    expect(screen.getByText('新人特惠周卡', { exact: false })).toBeTruthy();
+    await act(async () => {
+      EventBusUtils.getInstance().fire(new BuySuccessEvent());
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/', 'pay_bottom_sheet']);
+    expect(await giftKeys()).toEqual([true, null, null]);
+  });
+
+  test('the DURATION action opens the area page for free play and ends the chain', async () => {
+    await Preferences.setBool('NEW_USER_CARD', true);
+    const offer = ComerGiftInfo.fromJson(seedNewcomerGift()) as ComerGiftInfo;
+    await act(async () => {
+      // The chain entered at DURATION, as the card's close control leads on.
+      GuideManager.instance().showGiftGuide(GIFTDialogType.DURATION, offer);
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(screen.getByText('免费领取30分钟体验服时长')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comer-gift:act'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/', '/select_area']);
+    expect(routeHistory().top?.params).toMatchObject({ isFromFree: true });
+    expect(await Preferences.getBool('NEW_USER_CASH')).toBeNull();
+  });
+
+  test('the reward result closes and then opens the area page', async () => {
+    const reward = RewardInfo.fromJson({ reward_type: 2, prize_extend: { duration: 30 } }) as RewardInfo;
+    let closed = false;
+    await act(async () => {
+      GuideManager.instance()
+        .showSignSucDialog(ShowDialogType.SHOW_SIGN, reward, '')
+        .then(() => (closed = true));
+    });
+    expect(screen.getByText('签到成功')).toBeTruthy();
+    expect(screen.getByText('领取30mins体验服时长')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('马上使用'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(closed).toBe(true);
+    expect(names()).toEqual(['/', '/select_area']);
+    expect(routeHistory().top?.params).toMatchObject({ isFromFree: true });
+  });
+
+  test('the reward result\'s close mark only closes it', async () => {
+    const reward = RewardInfo.fromJson({ reward_type: 4 }) as RewardInfo;
+    await act(async () => {
+      GuideManager.instance().showSignSucDialog(ShowDialogType.SHOW_TASK, reward, '');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign-suc:close'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/']);
+  });
+
+  test('the special-goods sheet leads on to the purchase page with the item', async () => {
+    const goods = new SpecialGoodsResBean(990, 7, 2);
+    await act(async () => {
+      GuideManager.instance().showPayBottomSpecialGoods(goods);
+    });
+    expect(names()).toEqual(['/', 'pay_bottom_sheet']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pay-bottom-special-goods:buy'));
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(names()).toEqual(['/', '/buy_one']);
+  });
+});

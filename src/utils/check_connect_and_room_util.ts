@@ -1,0 +1,127 @@
+import { CloudPcApi, CloudPcPrefKeys } from '../api/cloud_pc_api';
+import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
+import { PlatformEnum } from '../platform/platform_enum';
+import { PlatformFactory } from '../platform/platform_factory';
+import { Providers } from '../provider/registry';
+import { ConnectMonitor } from './connect_monitor';
+import { WAITING_DIALOG_ROUTE } from './hand_over_machine';
+import { LogUtil } from './log_util';
+import { closeTopRoute, topRouteName } from './named_dialog';
+import { Preferences } from './sp_util';
+
+export const QUEUE_SHEET_ROUTE = 'queue_bottom_sheet';
+/** The title of the join window. */
+export const JOIN_WINDOW_TITLE = 'rivove';
+
+/** What the queue and connection floating window shows; -1 as position once a cloud PC is assigned. */
+export type OverlayContent =
+  | { kind: 'WindowContent'; text: string; flag: boolean; position: number }
+  | { kind: 'SvlWindowContent'; text: string; position: number }
+  | { kind: 'SvlWindowContentJoin'; title: string };
+
+/**
+ * The two floating-window holders: `OverlayWindow` (queue and connection)
+ * and `RoomOverlayWindow` (room). Showing content replaces what a holder
+ * showed.
+ */
+export interface FloatWindows {
+  showOverlay(content: OverlayContent): void;
+  removeOverlay(): void;
+  showRoomWindow(): void;
+  removeRoomWindow(): void;
+}
+
+let windows: FloatWindows = {
+  showOverlay: c => LogUtil.print('floating window not available', c.kind),
+  removeOverlay: () => undefined,
+  showRoomWindow: () => LogUtil.print('room window not available'),
+  removeRoomWindow: () => undefined,
+};
+
+/** The floating-window layer registers itself at start. */
+export function bindFloatWindows(next: FloatWindows): void {
+  windows = next;
+}
+
+const ANOTHER_DEVICE_CLIENTS = [1, 13];
+const RESTORE_DELAY_MS = 1000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
+}
+
+function connectionWindow(text: string, position: number, sarvel: boolean): OverlayContent {
+  return sarvel ? { kind: 'SvlWindowContent', text, position } : { kind: 'WindowContent', text, flag: false, position };
+}
+
+/**
+ * Rebuilds the connection state, the floating windows and the monitor link
+ * from what the service says is assigned to the user, and shows the room
+ * window when the user is in a room. It holds no state: two checks may
+ * overlap, and the later answer wins.
+ */
+export const CheckConnectAndRoomUtil = {
+  /** `isMounted` tells whether the page that asked is still there after the waits. */
+  async check(isMounted: () => boolean = () => true): Promise<void> {
+    LogUtil.print('----检查连接');
+    windows.removeOverlay();
+    windows.removeRoomWindow();
+    const top = topRouteName();
+    if (top === WAITING_DIALOG_ROUTE) {
+      return;
+    }
+    if (top === QUEUE_SHEET_ROUTE) {
+      closeTopRoute(true);
+    }
+    const userId = Providers.userInfoProvider.id;
+    if (!userId) {
+      return;
+    }
+    await delay(RESTORE_DELAY_MS);
+    const info = await CloudPcApi.isKeepConnect();
+    if (!isMounted()) {
+      return;
+    }
+    LogUtil.print('----check', info ? info.toString() : 'null');
+    const msg = Providers.webSocketMsg;
+    if (info) {
+      msg.setCloudPcInfo(info);
+      msg.setCurrentConnectComputerType(info.configId);
+    }
+    const text = (await Preferences.getString(CloudPcPrefKeys.connectInfo)) ?? '';
+    const sarvel = PlatformFactory.getPlatform().type === PlatformEnum.svl;
+    let overlay: OverlayContent | null = null;
+    if (!info || info.token === '') {
+      if (!info || info.position <= 0) {
+        msg.setStatus(-1);
+      } else {
+        msg.setQueue(info.position);
+        msg.setCurrentConnectComputerType(info.configId);
+        msg.setStatus(eCloudPcType.QUEUE);
+        overlay = connectionWindow(text, info.position, sarvel);
+      }
+    } else if (msg.status !== eCloudPcType.SWITCH_OTHER_CONNECT_ING) {
+      if (ANOTHER_DEVICE_CLIENTS.includes(info.client)) {
+        msg.setStatus(eCloudPcType.ON_OTHER_CONNECT);
+        overlay = { kind: 'WindowContent', text, flag: false, position: -1 };
+      } else {
+        if (msg.status === -1) {
+          msg.setStatus(eCloudPcType.WAITING);
+        }
+        overlay = connectionWindow(text, -1, sarvel);
+        ConnectMonitor.notifyConnectMonitor(info);
+      }
+    }
+    const code = Providers.togetherPlayModeProvider.connectCode;
+    if (code) {
+      LogUtil.print(`保存的code=${code}`);
+      overlay = { kind: 'SvlWindowContentJoin', title: JOIN_WINDOW_TITLE };
+    }
+    if (overlay) {
+      windows.showOverlay(overlay);
+    }
+    if (Providers.roomProvider.roomId > 0) {
+      windows.showRoomWindow();
+    }
+  },
+};
