@@ -19,7 +19,8 @@ function backToMainTab(args: Record<string, unknown>): void {
   }
 }
 
-function defaults(): QueueUi {
+/** The app's dialogs, loading dialog and real-name gate, as every queue request uses them. */
+export function queueUi(): QueueUi {
   return {
     verifyRealName: () => verifyRealName(),
     confirm: (message, sucText) => HintDialog.show(message, undefined, { sucText }),
@@ -29,19 +30,4 @@ function defaults(): QueueUi {
     closeLoading: () => loadingDialog.closeLoadingDialog(),
     backToMainTab,
   };
-}
-
-let current: QueueUi = defaults();
-
-/** The dialogs and gate every queue request uses; the app binds the shared dialogs here. */
-export function queueUi(): QueueUi {
-  return current;
-}
-
-export function bindQueueUi(patch: Partial<QueueUi>): void {
-  current = { ...current, ...patch };
-}
-
-export function resetQueueUi(): void {
-  current = defaults();
 }

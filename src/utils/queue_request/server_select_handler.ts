@@ -130,19 +130,23 @@ export class ServerSelectHandler {
   async run(args: QueueArgs): Promise<QueueOutcome> {
     const { ui } = this;
     let loading = false;
+    let step = QueueStep.RealName;
     try {
       if ((await ui.verifyRealName()) !== true) {
         return stop(QueueStep.RealName, 'realNameRefused');
       }
+      step = QueueStep.SharedAccount;
       if (needsSharedAccountWarning(args) && (await ui.confirm(SHARED_ACCOUNT_QUESTION, '继续')) !== true) {
         return stop(QueueStep.SharedAccount, 'sharedAccountDeclined');
       }
       LogUtil.print(
         `--goFixQueue--${String(args.accountSelect)}---${args.isSecondFixQueue ?? false}--${args.connTips ?? 'null'}`,
       );
+      step = QueueStep.ConnectTip;
       if (!args.isSecondFixQueue && !(await this.checkShowHint(args.gameId, args.connTips))) {
         return stop(QueueStep.ConnectTip, 'connectTipClosed');
       }
+      step = QueueStep.HighDelay;
       if (args.smallCodes && args.smallCodes.length === 0 && (await this.showHighDelayPointDialog()) !== true) {
         return stop(QueueStep.HighDelay, 'highDelayDeclined');
       }
@@ -150,6 +154,7 @@ export class ServerSelectHandler {
       loading = true;
       let smallCodes = args.smallCodes ?? [];
       if (args.isNeedGetAreaCode) {
+        step = QueueStep.AreaLookup;
         smallCodes = await this.getAreaCode(args.areaCode, args.tier, args.gameId);
         if (smallCodes.length === 0) {
           showToast(GAME_NOT_IN_REGION_TEXT);
@@ -160,14 +165,16 @@ export class ServerSelectHandler {
           return stop(QueueStep.AreaLookup, 'noMachineInRegion');
         }
       }
+      step = QueueStep.Send;
       this.recordDispatch(args, smallCodes);
       const res = await this.send(args, smallCodes);
       ui.closeLoading();
       loading = false;
-      return this.answer(res, args, smallCodes);
+      step = QueueStep.Answer;
+      return await this.answer(res, args, smallCodes);
     } catch (e) {
       LogUtil.print('e---: ', e);
-      return stop(QueueStep.Send, 'failed');
+      return stop(step, 'failed');
     } finally {
       if (loading) {
         ui.closeLoading();

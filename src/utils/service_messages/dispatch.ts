@@ -65,7 +65,7 @@ export function handleServiceFrame(frame: unknown, ctx: ServiceMessageContext): 
     case 22:
       return onPeriodCard(frame, ctx);
     default:
-      // 4, 7 and 17 (our own casting frames echoed) carry nothing for the phone.
+      // 4, 7 and 17 carry nothing the phone acts on.
       LogUtil.e(`ignored message type ${type}`, 'websocket_maintain');
   }
 }

@@ -316,3 +316,33 @@ describe('refusals', () => {
     expect(Providers.webSocketMsg.computerType).toBe(2);
   });
 });
+
+describe('unexpected failures', () => {
+  test('a failing tip store stops before any loading dialog or request', async () => {
+    setSqliteDriver({
+      databaseDirectory: () => dir,
+      open: async () => {
+        throw new Error('disk full');
+      },
+    });
+    const outcome = await handler().run(args({ connTips: '提示' }));
+    expect(outcome).toEqual({ accepted: false, at: QueueStep.ConnectTip, reason: 'failed' });
+    expect(askedWhat()).toEqual(['realName']);
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('a failure after the loading dialog opened still closes it', async () => {
+    service.faults.set(DISPATCHER, { code: 102, msg: '无机器', noData: true });
+    const write = Preferences.setString;
+    const spy = jest
+      .spyOn(Preferences, 'setString')
+      .mockImplementation((key, value) => (key === 'game_id' ? Promise.reject(new Error('storage gone')) : write(key, value)));
+    try {
+      const outcome = await handler().run(args({ accountSelect: null }));
+      expect(outcome).toMatchObject({ accepted: false, at: QueueStep.Send, reason: 'failed' });
+      expect(askedWhat()).toEqual(['realName', 'loading', 'closeLoading']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
