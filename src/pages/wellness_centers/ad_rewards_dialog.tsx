@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '../../components/assets';
 import type { SubCard } from '../../model/coin/user_coin';
 import type { Coupon } from '../../model/buy/coupons';
 import { showDialog } from '../../navigation/dialogs';
@@ -31,8 +32,9 @@ function ConfirmButton({ onPress }: { onPress: () => void }): React.JSX.Element 
 /** An amount of something won: coins, play minutes, trial-tier minutes or cloud drops. */
 export function AdRewardsDialog({ title, picture, amount, unit, tip, onConfirm }: AdRewardsDialogProps): React.JSX.Element {
   return (
-    <View style={styles.card} testID="ad-rewards-dialog" accessibilityHint={picture}>
+    <View style={styles.card} testID="ad-rewards-dialog">
       <Text style={styles.title}>{title}</Text>
+      <AssetImage path={picture} width={72} height={72} resizeMode="contain" style={styles.picture} />
       <Text style={styles.amount}>
         {amount}
         {unit}
@@ -95,6 +97,7 @@ export const AdRewardsCashCouponDialog = {
 const styles = StyleSheet.create({
   card: { width: 320, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  picture: { marginTop: 12 },
   amount: { marginTop: 16, fontSize: 20, fontWeight: 'bold', color: '#FF8A00' },
   tip: { marginTop: 8, fontSize: 13, color: '#999999', textAlign: 'center' },
   button: { marginTop: 20, width: 200, height: 44, borderRadius: 22, backgroundColor: '#FF8A00', alignItems: 'center', justifyContent: 'center' },
