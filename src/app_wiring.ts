@@ -25,6 +25,7 @@ import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
 import { Utils } from './utils/utils';
+import { wireServiceSocket } from './utils/service_socket_wiring';
 
 const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
   [PlatformEnum.brl]: 'brl',
@@ -104,4 +105,5 @@ export function wireApp(): void {
   });
 
   registerUpdateDialogs();
+  wireServiceSocket();
 }

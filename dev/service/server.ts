@@ -8,6 +8,7 @@ import type { ServiceContext } from './context';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
 import { appRouteModules, routeModules } from './routes';
+import { StandInSockets } from './sockets';
 import { ServiceState } from './state';
 
 export interface StandInOptions {
@@ -26,6 +27,8 @@ export interface StandInService {
   port: number;
   state: ServiceState;
   faults: FaultTable;
+  /** The service and chat web sockets on the same port. */
+  sockets: StandInSockets;
   app: FastifyInstance;
   ctx: ServiceContext;
   close(): Promise<void>;
@@ -84,6 +87,9 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   }
   registerControl(app, state, faults);
 
+  const sockets = new StandInSockets(state, { preview: options.preview });
+  sockets.attach(app.server);
+
   if (options.staticDir) {
     const root = path.resolve(options.staticDir);
     app.setNotFoundHandler(async (req, reply) => {
@@ -113,9 +119,14 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     port,
     state,
     faults,
+    sockets,
     app,
     ctx,
-    close: () => app.close(),
+    close: async () => {
+      // Open web sockets would keep the server from closing.
+      sockets.closeAll();
+      await app.close();
+    },
   };
 }
 

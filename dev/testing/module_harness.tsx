@@ -22,9 +22,12 @@ import { resetServiceSocketForTests } from '../../src/utils/service_socket_port'
 import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
 import { toastQueue } from '../../src/utils/toast';
+import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
+import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { wsSocketFactory } from './ws_socket_factory';
 
 export interface ModuleOptions {
   /** Start logged in with the seeded token. */
@@ -66,6 +69,8 @@ export function resetModule(): void {
   resetRootStateForTests();
   resetHostCollaboratorsForTests();
   resetServiceSocketForTests();
+  WebSocketManager.resetForTests();
+  WebSocketChatManager.resetForTests();
   resetCloudPcCollaborators();
   ProjectionScreenControl.resetForTests();
   MineAdRequestManager.resetForTests();
@@ -87,7 +92,12 @@ export async function startModule(service: StandInService, options: ModuleOption
     initialRoute: '/index',
     hostAnswerTimeoutMs: 500,
     appVersion: '1.2.2',
+    wsHost: service.url.replace(/^http/, 'ws') + '/',
+    chatHost: service.url.replace(/^http/, 'ws') + '/',
   });
+  // The sockets reach the stand-in's endpoints with headers, as on the device.
+  WebSocketManager.instance().configure({ socketFactory: wsSocketFactory });
+  WebSocketChatManager.instance().configure({ socketFactory: wsSocketFactory });
   const host = new StandInHost();
   installHostChannel(host);
   const prefs: Array<[string, string]> = Object.entries(options.prefs ?? {});

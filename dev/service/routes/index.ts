@@ -6,6 +6,7 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -19,6 +20,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerAdvRoutes,
   registerLoginRoutes,
   registerMessageRoutes,
+  registerRoomRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

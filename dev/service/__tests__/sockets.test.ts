@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import WebSocket from 'ws';
+import { startStandInService } from '../server';
+import type { StandInService } from '../server';
+import { CHAT_SOCKET_PATH, SERVICE_SOCKET_PREFIX } from '../sockets';
+import { DEMO_TOKEN } from '../state';
+
+const USER = 10001;
+
+/** Opens a socket: the open socket, or the HTTP status the stand-in refused it with (0 for another failure). */
+function open(service: StandInService, path: string, headers: Record<string, string>): Promise<WebSocket | number> {
+  return new Promise(resolve => {
+    const ws = new WebSocket(service.url.replace(/^http/, 'ws') + path, { headers });
+    ws.on('open', () => resolve(ws));
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('error', () => resolve(0));
+  });
+}
+
+async function until(cond: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cond(); i++) {
+    await new Promise(r => setTimeout(r, 10));
+  }
+}
+
+describe('stand-in web sockets', () => {
+  let service: StandInService;
+  beforeAll(async () => {
+    service = await startStandInService();
+  });
+  afterAll(() => service.close());
+  afterEach(() => service.sockets.reset());
+
+  test.each([
+    ['a known token and the phone header', DEMO_TOKEN, { client: 'phone' }, 'open'],
+    ['an unknown token', 'tok-unknown', { client: 'phone' }, 401],
+    ['no "client" header', DEMO_TOKEN, {}, 403],
+  ])('the service socket with %s', async (_what, token, headers, expected) => {
+    const ws = await open(service, SERVICE_SOCKET_PREFIX + token, headers);
+    expect(typeof ws === 'number' ? ws : 'open').toBe(expected);
+    if (typeof ws !== 'number') {
+      ws.close();
+    }
+  });
+
+  test('pushes frames to the user, records what the module sends and drops the socket', async () => {
+    const ws = await open(service, SERVICE_SOCKET_PREFIX + DEMO_TOKEN, { client: 'phone' });
+    if (typeof ws === 'number') {
+      throw new Error(`refused: ${ws}`);
+    }
+    const got: string[] = [];
+    ws.on('message', d => got.push(d.toString()));
+    let closed = false;
+    ws.on('close', () => (closed = true));
+    expect(service.sockets.push(USER, { type: 12, data: 'hi' })).toBe(1);
+    ws.send('ping');
+    await until(() => got.length === 1 && service.sockets.received(USER).length === 1);
+    expect(JSON.parse(got[0] ?? '')).toEqual({ type: 12, data: 'hi' });
+    expect(service.sockets.received(USER)).toEqual(['ping']);
+    service.sockets.drop(USER);
+    await until(() => closed);
+    expect(closed).toBe(true);
+    expect(service.sockets.openCount(USER)).toBe(0);
+  });
+
+  test('the chat socket needs "x-token"', async () => {
+    expect(await open(service, CHAT_SOCKET_PATH, {})).toBe(401);
+    const ws = await open(service, CHAT_SOCKET_PATH, { 'x-token': DEMO_TOKEN, 'x-appid': 'brellan' });
+    expect(typeof ws).not.toBe('number');
+    await until(() => service.sockets.chatOpenCount(USER) === 1);
+    expect(service.sockets.chatOpenCount(USER)).toBe(1);
+    (ws as WebSocket).close();
+  });
+
+  test('preview mode accepts sockets without headers, but still checks the token', async () => {
+    const preview = await startStandInService({ preview: true });
+    try {
+      const ws = await open(preview, SERVICE_SOCKET_PREFIX + DEMO_TOKEN, {});
+      expect(typeof ws).not.toBe('number');
+      (ws as WebSocket).close();
+      expect(await open(preview, SERVICE_SOCKET_PREFIX + 'tok-unknown', {})).toBe(401);
+      const chat = await open(preview, CHAT_SOCKET_PATH, {});
+      expect(typeof chat).not.toBe('number');
+      (chat as WebSocket).close();
+    } finally {
+      await preview.close();
+    }
+  });
+});

@@ -1,0 +1,168 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import type WebSocket from 'ws';
+import type { ServiceState } from './state';
+
+export const SERVICE_SOCKET_PREFIX = '/api/v2/ws/client/multi/brellan/';
+export const CHAT_SOCKET_PATH = '/api/v1/chat/im/connect';
+
+/** One upgrade request as the stand-in saw it. */
+export interface SocketHandshake {
+  kind: 'service' | 'chat';
+  /** The path without the token. */
+  path: string;
+  headers: Record<string, string>;
+  userId: number | null;
+  accepted: boolean;
+}
+
+/** A frame the service pushes: an integer "type", its "data" and any further members. */
+export interface PushedFrame {
+  type: number;
+  data?: unknown;
+  [member: string]: unknown;
+}
+
+interface Peer {
+  userId: number;
+  socket: WebSocket;
+}
+
+/**
+ * The two web sockets of the stand-in on the HTTP server's port: the service
+ * socket (the token in the path, the "client: phone" header) and the chat
+ * socket ("x-token" header). A browser cannot send headers on a web socket,
+ * so in preview mode their absence is accepted; the token is always checked.
+ * Tests push frames to a user's sockets, read what the module sent and drop
+ * sockets as a failing network would.
+ */
+export class StandInSockets {
+  readonly handshakes: SocketHandshake[] = [];
+  /** While true every service-socket upgrade is refused (a service that is down). */
+  refuseService = false;
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly service = new Set<Peer>();
+  private readonly chat = new Set<Peer>();
+  private readonly inbox = new Map<number, string[]>();
+
+  constructor(
+    private readonly state: ServiceState,
+    private readonly options: { preview?: boolean } = {},
+  ) {}
+
+  attach(server: Server): void {
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
+  }
+
+  /** Sends a JSON frame to every open service socket of the user; answers how many got it. */
+  push(userId: number, frame: PushedFrame): number {
+    return this.sendText(userId, JSON.stringify(frame));
+  }
+
+  /** Sends a raw text frame to every open service socket of the user. */
+  sendText(userId: number, text: string): number {
+    let n = 0;
+    for (const p of this.service) {
+      if (p.userId === userId && p.socket.readyState === p.socket.OPEN) {
+        p.socket.send(text);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** Cuts the user's service sockets without a closing handshake, as a lost network does. */
+  drop(userId: number): void {
+    for (const p of [...this.service]) {
+      if (p.userId === userId) {
+        p.socket.terminate();
+        this.service.delete(p);
+      }
+    }
+  }
+
+  /** Text frames the module sent on the user's service sockets, oldest first. */
+  received(userId: number): string[] {
+    return this.inbox.get(userId) ?? [];
+  }
+
+  openCount(userId: number): number {
+    return [...this.service].filter(p => p.userId === userId).length;
+  }
+
+  chatOpenCount(userId: number): number {
+    return [...this.chat].filter(p => p.userId === userId).length;
+  }
+
+  serviceHandshakes(): SocketHandshake[] {
+    return this.handshakes.filter(h => h.kind === 'service');
+  }
+
+  reset(): void {
+    this.closeAll();
+    this.handshakes.length = 0;
+    this.inbox.clear();
+    this.refuseService = false;
+  }
+
+  closeAll(): void {
+    for (const p of [...this.service, ...this.chat]) {
+      p.socket.terminate();
+    }
+    this.service.clear();
+    this.chat.clear();
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    const headers = Object.fromEntries(
+      Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v ?? '']),
+    );
+    if (path.startsWith(SERVICE_SOCKET_PREFIX)) {
+      const token = decodeURIComponent(path.slice(SERVICE_SOCKET_PREFIX.length));
+      const user = this.state.userForToken(token);
+      const headerOk = this.options.preview === true || headers.client === 'phone';
+      const accepted = !!user && headerOk && !this.refuseService;
+      this.handshakes.push({ kind: 'service', path: SERVICE_SOCKET_PREFIX, headers, userId: user?.id ?? null, accepted });
+      if (!accepted || !user) {
+        reject(socket, user ? 403 : 401);
+        return;
+      }
+      this.accept(req, socket, head, user.id, this.service, true);
+      return;
+    }
+    if (path === CHAT_SOCKET_PATH) {
+      const user = this.state.userForToken(headers['x-token']);
+      const accepted = !!user || this.options.preview === true;
+      this.handshakes.push({ kind: 'chat', path, headers, userId: user?.id ?? null, accepted });
+      if (!accepted) {
+        reject(socket, 401);
+        return;
+      }
+      this.accept(req, socket, head, user?.id ?? 0, this.chat, false);
+      return;
+    }
+    reject(socket, 404);
+  }
+
+  private accept(req: IncomingMessage, socket: Duplex, head: Buffer, userId: number, into: Set<Peer>, keepInbox: boolean): void {
+    this.wss.handleUpgrade(req, socket, head, ws => {
+      const peer: Peer = { userId, socket: ws };
+      into.add(peer);
+      ws.on('message', (data, isBinary) => {
+        if (keepInbox && !isBinary) {
+          const list = this.inbox.get(userId) ?? [];
+          list.push(data.toString());
+          this.inbox.set(userId, list);
+        }
+      });
+      ws.on('close', () => into.delete(peer));
+    });
+  }
+}
+
+function reject(socket: Duplex, status: number): void {
+  const text = status === 401 ? 'Unauthorized' : status === 403 ? 'Forbidden' : 'Not Found';
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}

@@ -1,0 +1,91 @@
+import { navigationRef } from '../../navigation/navigator';
+import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
+import { FriendMsgDialog } from '../../pages/chat/friend_msg_dialog';
+import { OverlayWindow } from '../../pages/floatWindow/base_overlay_window';
+import { showQueueBottomSheet } from '../../pages/server_select/queue_bottom_sheet';
+import type { QueueSheetFlags } from '../../pages/server_select/queue_bottom_sheet';
+import {
+  AdRewardsCardDialog,
+  AdRewardsCashCouponDialog,
+  showAdRewardsDialog,
+} from '../../pages/wellness_centers/ad_rewards_dialog';
+import { PlatformEnum } from '../../platform/platform_enum';
+import { PlatformFactory } from '../../platform/platform_factory';
+import { HintDialog } from '../../widget/hint_dialog';
+import { PushDialog } from '../../widget/push_dialog';
+import { LogUtil } from '../log_util';
+import { userRefresh } from '../user_refresh';
+import type { CastingControl, CloudPcHandOver, ServiceMessageEffects } from './message_context';
+import { showOtherConnectHint } from './message_dialogs';
+
+function unbound(step: string): void {
+  LogUtil.print(`websocket_maintain-->hand-over step ${step} is not bound`);
+}
+
+/** The hand-over until it binds its steps: each only logs, so nothing is handed to the host. */
+export function unboundHandOver(): CloudPcHandOver {
+  return {
+    onCloudPcAssigned: info => unbound(`onCloudPcAssigned ${info.toString()}`),
+    connectPc: () => unbound('_connectPc'),
+    notifyConnectMonitor: () => unbound('notifyConnectMonitor'),
+    exitConnectMonitor: () => unbound('exitConnectMonitor'),
+    autoLoginSteamAccount: () => unbound('_autoLoginSteamAccount'),
+    reopenWaitingDialog: () => unbound('_toConnect'),
+    onCloudPcOffline: () => unbound('connectingCloudPc'),
+  };
+}
+
+/**
+ * The casting control sends on the service socket and fails without one; a
+ * casting notice that cannot go out must not stop the message's other steps.
+ */
+function safeCasting(): CastingControl {
+  const run = (what: string, send: () => void): void => {
+    try {
+      send();
+    } catch (e) {
+      LogUtil.print(`casting ${what} not sent`, e);
+    }
+  };
+  return {
+    sendOnline: () => run('online', () => ProjectionScreenControl.instance.sendOnline()),
+    disconnect: () => run('disconnect', () => ProjectionScreenControl.instance.disconnect()),
+    connectSuc: () => run('connected', () => ProjectionScreenControl.instance.connectSuc()),
+  };
+}
+
+/** The effects of the app; `flags` are the manager's sheet flags that the queue sheet clears. */
+export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEffects {
+  return {
+    handOver: unboundHandOver(),
+    casting: safeCasting(),
+    queueWindow: OverlayWindow.instance,
+    showQueueBottomSheet: position => {
+      showQueueBottomSheet(position, flags).catch(e => LogUtil.print('queue sheet failed', e));
+    },
+    dialogs: {
+      showOtherConnectHint,
+      showFriendMsg: push => {
+        FriendMsgDialog.show(push);
+      },
+      showPush: push => {
+        PushDialog.show(push);
+      },
+      showHint: (message, title) => {
+        HintDialog.show(message, undefined, { title: title ?? undefined, isShowCancel: false });
+      },
+      showReward: spec => {
+        showAdRewardsDialog(spec);
+      },
+      showCashCoupon: (coupon, onConfirm) => {
+        AdRewardsCashCouponDialog.show(coupon, onConfirm);
+      },
+      showPeriodCard: (card, onConfirm) => {
+        AdRewardsCardDialog.show(card, onConfirm);
+      },
+    },
+    refreshUserAndAssets: () => userRefresh.getUserInfoAndAssets(),
+    isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
+    navigatorMounted: () => navigationRef.isReady(),
+  };
+}
