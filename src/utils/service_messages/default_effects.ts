@@ -74,8 +74,8 @@ export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEff
       showHint: (message, title) => {
         HintDialog.show(message, undefined, { title: title ?? undefined, isShowCancel: false });
       },
-      showReward: spec => {
-        showAdRewardsDialog(spec);
+      showReward: content => {
+        showAdRewardsDialog(content);
       },
       showCashCoupon: (coupon, onConfirm) => {
         AdRewardsCashCouponDialog.show(coupon, onConfirm);

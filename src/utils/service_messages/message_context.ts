@@ -45,7 +45,7 @@ export interface FloatingWindow {
   readonly isShowing: boolean;
 }
 
-export interface RewardDialogSpec {
+export interface RewardDialogContent {
   title: string;
   picture: string;
   amount: string;
@@ -64,7 +64,7 @@ export interface MessageDialogs {
   /** Any other push, not closed by a tap beside it. */
   showPush(push: PushInfo): void;
   showHint(message: string, title: string | null): void;
-  showReward(spec: RewardDialogSpec): void;
+  showReward(content: RewardDialogContent): void;
   showCashCoupon(coupon: Coupon, onConfirm: () => void): void;
   showPeriodCard(card: SubCard, onConfirm: () => void): void;
 }
