@@ -3,6 +3,7 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { StandInHost } from '../host/stand_in_host';
+import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { mountHostPanel } from './host_panel';
 
@@ -23,6 +24,11 @@ configureSettings({
   appVersion: '1.0.0-preview',
   deviceBuildId: 'PREVIEW.0001',
 });
+
+// "?demo=1" starts logged in as the stand-in's seeded user, since the login pages come later.
+if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
+  window.localStorage.setItem('token', DEMO_TOKEN);
+}
 
 registerComponentGallery();
 
