@@ -85,6 +85,7 @@ export function wireApp(): void {
     room: Providers.roomProvider,
     queueWindow: OverlayWindow.instance,
     openRoute: (name, args) => pushForResult(name, typeof args === 'object' && args !== null ? args : undefined),
+    setConnectInfo: (tier, text) => SelectAreaManager.instance().setConnectInfo(tier, text),
   });
   setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
 

@@ -21,4 +21,13 @@ export class HotGameApi {
       return null;
     }
   }
+
+  /** Marks the game as often played; a failure is printed and ignored. */
+  static async setOftenPlayGame(gameId: number): Promise<void> {
+    try {
+      await Axios().put(`/user/v1/game/hot/played/${gameId}`);
+    } catch (e) {
+      LogUtil.print('setOftenPlayGame err', e);
+    }
+  }
 }

@@ -6,7 +6,13 @@ import type { FilterArea } from '../model/area/filter_area';
 import type { RecommendArea } from '../model/area/recommend_area';
 import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import { debugText } from '../model/debug_text';
+import type { DiskShareConnectParam } from '../model/community/disk_share_connect_param';
+import type { DiskSelfInfo } from '../model/disk/disk_self_info';
+import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
 import { LogUtil } from './log_util';
+import { ConnectEntries } from './select_area_entries';
+import { defaultEntryDeps } from './select_area_entry_deps';
+import type { ConnectGameArgs, DispatchArgs, EntryDeps, SelectConnectArgs } from './select_area_entry_types';
 import {
   buildAreaDelayMap,
   buildCandidates,
@@ -38,6 +44,8 @@ export interface SelectAreaManagerDeps {
   random: RandomSource;
   /** The Tolbin edition words the "game not found" toast differently. */
   isTolbinEdition(): boolean;
+  /** The guides, dialogs, socket and queue request the connect entries call; the app's own unless replaced. */
+  entries: EntryDeps | null;
 }
 
 function flavourIsTolbin(): boolean {
@@ -49,6 +57,7 @@ const defaultDeps: SelectAreaManagerDeps = {
   regionConfig: () => null,
   random: Math.random,
   isTolbinEdition: flavourIsTolbin,
+  entries: null,
 };
 
 /**
@@ -89,6 +98,12 @@ export class SelectAreaManager {
   dispatchAreaId = 0;
   /** 0 none, 1 queued after an area-code lookup, 2 queued with area ids given by the caller. */
   dispatchSource = 0;
+
+  private readonly appEntryDeps: EntryDeps = defaultEntryDeps({
+    fromSheet: (c, args) => this.entries.dispatchFromSheet(c, args),
+    abandon: () => this.endProcess(),
+  });
+  private readonly entries = new ConnectEntries(this, () => this.deps.entries ?? this.appEntryDeps);
 
   private constructor() {}
 
@@ -278,5 +293,60 @@ export class SelectAreaManager {
       areaId: this.dispatchAreaId,
       source: this.dispatchSource,
     });
+  }
+
+  /** Quick connect: the module chooses the area. */
+  startQuickConnect(args: ConnectGameArgs = {}): Promise<void> {
+    return this.entries.startQuickConnect(args);
+  }
+
+  /** The smart choice of quick connect, or the delay guide when no area suits. */
+  startSmartSelectArea(args: ConnectGameArgs = {}): Promise<void> {
+    return this.entries.startSmartSelectArea(args);
+  }
+
+  /** Connect on the offer the user chose on the select-area page. */
+  startSelectConnect(args: SelectConnectArgs): Promise<void> {
+    return this.entries.startSelectConnect(args);
+  }
+
+  /** Connect to a shared disk; not guarded, but its queue preparation releases the guard. */
+  startShareDiskConnect(param: DiskShareConnectParam): Promise<void> {
+    return this.entries.startShareDiskConnect(param);
+  }
+
+  preConnectCheck(): Promise<boolean> {
+    return this.entries.preConnectCheck();
+  }
+
+  /** Quick entry into the area of the user's personal disk. */
+  startQuickEnterDisk(disk: DiskSelfInfo): Promise<void> {
+    return this.entries.startQuickEnterDisk(disk);
+  }
+
+  checkIsKeepConnect(): Promise<boolean> {
+    return this.entries.checkIsKeepConnect();
+  }
+
+  /** Prepares and sends the queue request; releases the guard when it ends. */
+  tryDispatcher(args: DispatchArgs): Promise<void> {
+    return this.entries.tryDispatcher(args);
+  }
+
+  getCostType(): Promise<number> {
+    return this.entries.getCostType();
+  }
+
+  setConnectInfo(tier: number, text: string | null, options: { gameId?: number | null } = {}): Promise<void> {
+    return this.entries.setConnectInfo(tier, text, options);
+  }
+
+  showSwitchBottomSheet(planned: FilterArea, faster: FilterArea, args: ConnectGameArgs = {}): Promise<void> {
+    return this.entries.showSwitchBottomSheet(planned, faster, args);
+  }
+
+  /** The queue sheet; closed by the back key, the queue goes on in the floating window. */
+  showQueueBottomSheet(position: number, flags: QueueSheetFlags | null = null): Promise<void> {
+    return this.entries.showQueueBottomSheet(position, flags);
   }
 }

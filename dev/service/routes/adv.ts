@@ -32,6 +32,11 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     };
   });
 
+  ctx.route('PUT', '/user/v1/game/hot/played/:id', call => {
+    call.requireUser();
+    return null;
+  });
+
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
     call.requireUser();
     return { every_day_rewards: [], is_show: false };

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloudPcApi, CloudPcPrefKeys } from '../../api/cloud_pc_api';
-import { ShowFloatWindow } from '../../event/events';
-import { EventBusUtils } from '../../event/event_bus_utils';
 import { showDialog } from '../../navigation/dialogs';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
@@ -64,20 +62,16 @@ async function showQueueWindow(position: number): Promise<void> {
 }
 
 /**
- * Opens the queue sheet; completes when it closes. Closed without a result
- * (the back key), the queue goes on in the floating window.
+ * Opens the queue sheet; settles with its result when it closes (true from
+ * its own controls, undefined from the back key).
  */
-export async function showQueueBottomSheet(position: number, flags: QueueSheetFlags): Promise<void> {
+export function openQueueBottomSheet(position: number, flags: QueueSheetFlags): Promise<boolean | undefined> {
   LogUtil.print(`showQueueBottomSheet ${position}`);
-  const result = await showDialog<boolean>(QUEUE_BOTTOM_SHEET_ROUTE, h => <QueueBottomSheet flags={flags} close={r => h.close(r)} />, {
+  return showDialog<boolean>(QUEUE_BOTTOM_SHEET_ROUTE, h => <QueueBottomSheet flags={flags} close={r => h.close(r)} />, {
     position: 'bottom',
     barrierDismissible: false,
     barrierColor: 'transparent',
   });
-  if (result === undefined) {
-    LogUtil.print('select_area-->queuebottom sheet back ');
-    EventBusUtils.getInstance().fire(new ShowFloatWindow(1));
-  }
 }
 
 const styles = StyleSheet.create({

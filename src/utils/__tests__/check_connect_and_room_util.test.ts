@@ -23,8 +23,17 @@ let host: StandInHost;
 let shown: Array<OverlayContent | 'room'>;
 let removed: string[];
 
+// The service's game info becomes the window's connection text when the check finds the cloud PC.
 const assigned = (fields: Record<string, unknown>) =>
-  cloudPcStandIn(service.state).assigned.set(USER, { ip: '10.0.0.8', port: '7000', token: '', config_id: 2, tid: 880123, ...fields });
+  cloudPcStandIn(service.state).assigned.set(USER, {
+    ip: '10.0.0.8',
+    port: '7000',
+    token: '',
+    config_id: 2,
+    tid: 880123,
+    game_info: '华东一区 高配服',
+    ...fields,
+  });
 const monitorLinks = () => host.callsOf('native_websocket_send').map(c => c.args);
 
 /** The check with its one-second wait run down. */

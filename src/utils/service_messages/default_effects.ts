@@ -2,7 +2,6 @@ import { navigationRef } from '../../navigation/navigator';
 import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
 import { FriendMsgDialog } from '../../pages/chat/friend_msg_dialog';
 import { OverlayWindow } from '../../pages/floatWindow/base_overlay_window';
-import { showQueueBottomSheet } from '../../pages/server_select/queue_bottom_sheet';
 import type { QueueSheetFlags } from '../../pages/server_select/queue_bottom_sheet';
 import {
   AdRewardsCardDialog,
@@ -14,6 +13,7 @@ import { PlatformFactory } from '../../platform/platform_factory';
 import { HintDialog } from '../../widget/hint_dialog';
 import { PushDialog } from '../../widget/push_dialog';
 import { LogUtil } from '../log_util';
+import { SelectAreaManager } from '../select_area_manager';
 import { userRefresh } from '../user_refresh';
 import type { CastingControl, CloudPcHandOver, ServiceMessageEffects } from './message_context';
 import { showOtherConnectHint } from './message_dialogs';
@@ -61,7 +61,9 @@ export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEff
     casting: safeCasting(),
     queueWindow: OverlayWindow.instance,
     showQueueBottomSheet: position => {
-      showQueueBottomSheet(position, flags).catch(e => LogUtil.print('queue sheet failed', e));
+      SelectAreaManager.instance()
+        .showQueueBottomSheet(position, flags)
+        .catch(e => LogUtil.print('queue sheet failed', e));
     },
     dialogs: {
       showOtherConnectHint,
