@@ -3,8 +3,10 @@ import { bindings } from '../components/bindings';
 import { EventBusUtils } from '../event/event_bus_utils';
 import { ShowFloatWindow, ShowQueueStatusEvent } from '../event/events';
 import { invokeHost } from '../host';
+import type { ConnectSelectAreaInfoBean } from '../model/area/connect_select_area_info_bean';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
+import type { ConnectQuickInfoBean } from '../model/game_details/connect_quick_info_bean';
 import { Providers } from '../provider/registry';
 import type { DlnaRenderer } from '../provider/together_play_mode_provider';
 import { showConnectReminderDialog } from '../widget/connect_reminder_dialog';
@@ -175,6 +177,34 @@ export class ConnectFlow {
   /** The connect reminder. */
   showConnectDialog(isFromRoom: boolean): void {
     this.dispatch({ type: 'OPEN_REMINDER', isFromRoom });
+  }
+
+  /**
+   * The entry of the play-together and casting pages: a connection that is
+   * already under way goes on to the waiting dialog; otherwise a quick
+   * connect for the game, or a connection on the area they were handed.
+   */
+  toConnect(quick: ConnectQuickInfoBean | null, area: ConnectSelectAreaInfoBean | null): Promise<void> {
+    const status = Providers.webSocketMsg.status;
+    if (status >= 1 && status !== eCloudPcType.DIS_CONNECT) {
+      this.showSteamLoginWaitingDialog(true);
+      return Promise.resolve();
+    }
+    if (quick) {
+      return SelectAreaManager.instance().startQuickConnect({
+        gameId: quick.gameId,
+        gameName: quick.gameName,
+        connTips: quick.connTips,
+        actFree: quick.isFree,
+        accountSelect: quick.accountSelect,
+        // The record's count goes where quick connect takes its hot id.
+        hotId: quick.count,
+      });
+    }
+    if (area) {
+      return SelectAreaManager.instance().startSelectConnect(area);
+    }
+    return Promise.resolve();
   }
 
   /** `_toConnect`: after a restart with a new cloud PC, wait again and then hand over without asking. */

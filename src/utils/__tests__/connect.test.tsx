@@ -21,6 +21,7 @@ import { registerPage } from '../../navigation/route_table';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { openRoutesAsLoggedIn } from '../../test_support/route_context';
 import { Connect } from '../connect';
+import { SelectAreaManager } from '../select_area_manager';
 import { Preferences } from '../sp_util';
 import { toastQueue } from '../toast';
 
@@ -338,5 +339,47 @@ describe('entries that skip the dialog', () => {
     expect(sheetResult).toBe(true);
     expect(flags).toEqual({ isQueueBottomSheetAlsoShow: false, isQueueBottomSheetShowing: false });
     expect(names()).toEqual(['/', 'steam_login_dialog']);
+  });
+});
+
+describe('the entry of the play-together and casting pages', () => {
+  const quick = { gameId: 7, gameName: '游戏', connTips: 'tips', accountSelect: null, count: 3, isFree: true };
+  const area = { queueLength: 0, areaCode: 11, smallCodes: [101], tier: 2 };
+
+  test.each([
+    ['a connection under way', 2, quick, null, 'wait'],
+    ['a queue under way', 1, quick, null, 'wait'],
+    ['no connection, a game', -1, quick, area, 'quick'],
+    ['a finished connection, an area', 8, null, area, 'select'],
+    ['nothing to connect', 0, null, null, 'none'],
+  ])('%s', async (_label, status, q, a, expected) => {
+    const manager = SelectAreaManager.instance();
+    const quickSpy = jest.spyOn(manager, 'startQuickConnect').mockResolvedValue();
+    const selectSpy = jest.spyOn(manager, 'startSelectConnect').mockResolvedValue();
+    const waitSpy = jest.spyOn(Connect, 'showSteamLoginWaitingDialog').mockImplementation(() => undefined);
+    Providers.webSocketMsg.setStatus(status);
+    await act(async () => {
+      await Connect.toConnect(q, a);
+    });
+    const seen = quickSpy.mock.calls.length
+      ? 'quick'
+      : selectSpy.mock.calls.length
+        ? 'select'
+        : waitSpy.mock.calls.length
+          ? 'wait'
+          : 'none';
+    if (expected === 'wait') {
+      expect(waitSpy).toHaveBeenCalledWith(true);
+    }
+    waitSpy.mockRestore();
+    expect(seen).toBe(expected);
+    if (expected === 'quick') {
+      expect(quickSpy).toHaveBeenCalledWith(expect.objectContaining({ gameId: 7, actFree: true, hotId: 3 }));
+    }
+    if (expected === 'select') {
+      expect(selectSpy).toHaveBeenCalledWith(area);
+    }
+    quickSpy.mockRestore();
+    selectSpy.mockRestore();
   });
 });
