@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../dev/host/stand_in_host';
+import { cloudPcStandIn } from '../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
@@ -10,6 +11,7 @@ import type { TestSqlite } from '../platform/sqlite/better_sqlite_driver';
 import { Providers } from '../provider/registry';
 import { SelectAreaManager } from '../utils/select_area_manager';
 import { Preferences } from '../utils/sp_util';
+import { toastQueue } from '../utils/toast';
 
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -100,7 +102,14 @@ test('quick connect to the end of the stream through the module as it starts', a
   const post = service.state.requestsTo(DISPATCHER).find(r => r.method === 'POST')!;
   expect(post.query).toEqual({ version: '2.1.0.0' });
   const storedTid = await Preferences.getString('tid');
-  expect(storedTid).toMatch(/^\d+$/);
+  expect(storedTid).toBe(String(cloudPcStandIn(service.state).tickets.get(USER)?.tid));
+  // One probe of the distinct ping targets of the areas the game runs in.
+  expect(hostArgs('ping_filter')).toHaveLength(1);
+  expect([...(hostArgs('ping_filter')[0] as string[])].sort()).toEqual([
+    'gz1.ping.brellan.test',
+    'sh1.ping.brellan.test',
+    'sh2.ping.brellan.test',
+  ]);
   // The check for a kept assignment refreshes the ticket first (none: 0), the queue request then stores its own.
   expect(since().filter(c => c.method === 'save_t_id').map(c => c.args)).toEqual(['0', storedTid]);
   expect(since().filter(c => c.method === 'save_config_id').map(c => c.args)).toEqual([0, 1]);
@@ -110,6 +119,14 @@ test('quick connect to the end of the stream through the module as it starts', a
   // Type 1: the queue position.
   expect(service.sockets.push(USER, { type: 1, data: 7, config_id: 1 })).toBe(1);
   await until(() => Providers.webSocketMsg.queue === 7, 'the queue position');
+  expect(routeNames().at(-1)).toBe('queue_bottom_sheet');
+  expect(screen.getByText('当前排队位置：7')).toBeTruthy();
+  // The user shrinks the sheet; the queue goes on in the floating window.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
+  });
+  await until(() => OverlayWindow.instance.isShowing, 'the floating window');
+  expect(routeNames()).toEqual(['/']);
   expect(Providers.webSocketMsg.status).toBe(1);
 
   // Type 2: the assigned cloud PC.
@@ -154,13 +171,21 @@ test('quick connect to the end of the stream through the module as it starts', a
   const play = hostArgs('runGamePlay')[0] as Record<string, unknown>;
   expect(JSON.parse(play.info as string)).toMatchObject({ ip: '10.0.0.8', token: PC_TOKEN });
   expect(Providers.webSocketMsg.status).toBe(2);
+  expect(OverlayWindow.instance.isShowing).toBe(true);
 
   // The stream ends on the host's side.
   await act(async () => {
     await host.send('quiteCloudPc');
   });
-  await until(() => dispatcherCalls().includes('DELETE'), 'the cancel request');
+  // The call resets at once; the cancel request runs on without being waited for.
   expect(Providers.webSocketMsg.status).toBe(-1);
+  expect(OverlayWindow.instance.isShowing).toBe(false);
+  await until(() => toastQueue.history.includes('已经断开云电脑'), 'the end of the cancel request');
+  const cancel = service.state.requestsTo(DISPATCHER).find(r => r.method === 'DELETE')!;
+  expect(cancel.query).toEqual({ version: '2.1.0.0', delay_ms: '0', error_code: '0' });
+  // Through DIS_CONNECT to the queue reset, which frees the entries for the next connection.
+  expect(Providers.webSocketMsg.status).toBe(0);
+  expect(SelectAreaManager.instance().isProcess).toBe(false);
   expect(OverlayWindow.instance.isShowing).toBe(false);
 
   expect(dispatcherCalls().filter(m => m !== 'GET')).toEqual(['POST', 'DELETE']);
