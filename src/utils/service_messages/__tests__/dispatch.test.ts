@@ -389,3 +389,12 @@ describe('service messages', () => {
     expect(Providers.webSocketMsg.queue).toBe(2);
   });
 });
+
+describe('queue position timing', () => {
+  test('outside a frame being built the position, tier and status are in the holder when the handler returns', () => {
+    manager()._onMessage(JSON.stringify({ type: 1, data: 9, config_id: 3 }));
+    const s = Providers.webSocketMsg;
+    expect({ queue: s.queue, tier: s.computerType, status: s.status }).toEqual({ queue: 9, tier: 3, status: 1 });
+    expect(argsOf('queueSheet')).toEqual([[9]]);
+  });
+});
