@@ -157,8 +157,9 @@ export class SelectAreaManager {
     }
     const byGame = filterByGame && gameInfo !== null;
     if (byGame) {
-      const rows = gameInfo.rows ?? [];
-      areas = areas.filter(a => a.code !== null && rows.includes(a.code));
+      // Sets keep the game filter linear in the number of areas and candidates.
+      const rows = new Set(gameInfo.rows ?? []);
+      areas = areas.filter(a => a.code !== null && rows.has(a.code));
       if (areas.length === 0) {
         showToast(this.deps.isTolbinEdition() ? '抱歉,没有找到该游戏～' : '抱歉,没有找到该游戏，请联系客服添加～');
         return [];
@@ -170,8 +171,8 @@ export class SelectAreaManager {
       list = list.filter(c => c.configId !== TRIAL_TIER);
     }
     if (byGame) {
-      const ids = gameInfo.all_area_ids ?? [];
-      list = list.filter(c => ids.includes(c.areaId));
+      const ids = new Set(gameInfo.all_area_ids ?? []);
+      list = list.filter(c => ids.has(c.areaId));
     }
     this.filterList = list;
     LogUtil.e(debugText(this.filterList), 'select_area-->filterList result');

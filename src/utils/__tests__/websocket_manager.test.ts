@@ -11,6 +11,7 @@ import { ProjectionScreenControl } from '../../pages/cast_screen/projection_scre
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { LogUtil } from '../log_util';
 import { bindServiceSocket, resetServiceSocketForTests } from '../service_socket_port';
+import { SelectAreaManager } from '../select_area_manager';
 import { serviceSocketPortOf } from '../service_socket_wiring';
 import { Preferences } from '../sp_util';
 import { Utils } from '../utils';
@@ -212,6 +213,31 @@ describe('reconnection', () => {
     await expectAttempts(6);
     expect(manager().connection.maintain.reconnectTimer).not.toBeNull();
     expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  test('a socket lost during a queue reconnects with the queue kept: position, tier, status, sheet flags and connect guard', async () => {
+    useClockOnlyFakeTimers();
+    const sheet = jest.fn();
+    manager().configure({ effects: { showQueueBottomSheet: sheet } });
+    await connect();
+    SelectAreaManager.instance().isProcess = true;
+    service.sockets.push(USER, { type: 1, data: 7, config_id: 2 });
+    await waitUntil(() => Providers.webSocketMsg.queue === 7, 'the queue position');
+    const queueState = (): unknown => {
+      const s = Providers.webSocketMsg;
+      const m = manager();
+      return [s.queue, s.computerType, s.status, m.isQueueBottomSheetAlsoShow, m.isQueueBottomSheetShowing, SelectAreaManager.instance().isProcess];
+    };
+    const held = [7, 2, 1, true, true, true];
+    expect(queueState()).toEqual(held);
+    await dropSocket();
+    expect(queueState()).toEqual(held);
+    await advance(10_000);
+    await waitUntil(() => service.sockets.openCount(USER) === 1, 'the socket reopened');
+    expect(queueState()).toEqual(held);
+    service.sockets.push(USER, { type: 1, data: 6, config_id: 2 });
+    await waitUntil(() => Providers.webSocketMsg.queue === 6, 'the next position on the new socket');
+    expect(sheet.mock.calls).toEqual([[7]]);
   });
 
   test('a successful attempt reopens the socket; the next run stops the job and the period is 10 s again', async () => {

@@ -389,3 +389,60 @@ describe('service messages', () => {
     expect(Providers.webSocketMsg.queue).toBe(2);
   });
 });
+
+describe('frames of any shape', () => {
+  const deep = (n: number): string => '['.repeat(n) + ']'.repeat(n);
+  // Every row is logged as unreadable or ignored and changes nothing the phone shows.
+  test.each([
+    ['not JSON', '{"type":1,'],
+    ['plain text', 'hello'],
+    ['empty text', ''],
+    ['a JSON array', '[{"type":1,"data":3,"config_id":1}]'],
+    ['a number', '42'],
+    ['a JSON text', '"type"'],
+    ['null', 'null'],
+    ['no type', '{"data":3,"config_id":1}'],
+    ['a text type', '{"type":"1","data":3,"config_id":1}'],
+    ['a fractional type', '{"type":1.5,"data":3,"config_id":1}'],
+    ['a huge type', '{"type":1e21,"data":3}'],
+    ['an overflowing type', '{"type":1e400,"data":3}'],
+    ['null data', '{"type":1,"data":null,"config_id":1}'],
+    ['text data', '{"type":1,"data":"3","config_id":1}'],
+    ['an overflowing position', '{"type":1,"data":1e400,"config_id":1}'],
+    ['a text tier', '{"type":1,"data":3,"config_id":"1"}'],
+    ['an object as position', '{"type":1,"data":{"data":3},"config_id":1}'],
+    ['a cloud PC that is a list', '{"type":2,"data":[1,2],"config_id":1}'],
+    ['a cloud PC of nested junk', '{"type":2,"data":{"ip":[[{}]],"port":{"a":null}},"config_id":[],"area_name":{}}'],
+    ['connect time of junk', '{"type":6,"data":{"now":{"x":[1,{}]},"first":"0"}}'],
+    ['a reminder with a text flag', '{"type":8,"data":600,"can_switch_cost":"no","switch_cost_type":1}'],
+    ['a toast that is a number', '{"type":12,"data":7}'],
+    ['a hint of junk', '{"type":20,"data":{"title":[],"body":{}}}'],
+    ['a prototype key', '{"type":1,"__proto__":{"data":3,"config_id":1}}'],
+    ['nesting 5,000 deep', deep(5000)],
+    ['nesting 200,000 deep', deep(200000)],
+  ])('%s', async (_name, text) => {
+    const s = Providers.webSocketMsg;
+    const before = String(s);
+    expect(() => manager()._onMessage(text)).not.toThrow();
+    await settle(5);
+    expect(lines.some(l => /err websocket|ignored message type/.test(l))).toBe(true);
+    expect(String(s)).toBe(before);
+    expect(effectNames()).toEqual([]);
+    expect(toastQueue.history).toEqual([]);
+  });
+
+  test('a frame that fails leaves the next one working', async () => {
+    manager()._onMessage('{"type":1,"data":"x","config_id":1}');
+    manager()._onMessage('{"type":1,"data":4,"config_id":2}');
+    expect(Providers.webSocketMsg.queue).toBe(4);
+  });
+});
+
+describe('queue position timing', () => {
+  test('outside a frame being built the position, tier and status are in the holder when the handler returns', () => {
+    manager()._onMessage(JSON.stringify({ type: 1, data: 9, config_id: 3 }));
+    const s = Providers.webSocketMsg;
+    expect({ queue: s.queue, tier: s.computerType, status: s.status }).toEqual({ queue: 9, tier: 3, status: 1 });
+    expect(argsOf('queueSheet')).toEqual([[9]]);
+  });
+});
