@@ -91,7 +91,13 @@ async function dispatch(method: string, args: unknown): Promise<void> {
  * answers with a failure.
  */
 export async function handleHostCall(call: HostCall): Promise<null> {
-  await dispatch(call.method, call.args);
+  try {
+    await dispatch(call.method, call.args);
+  } catch (e) {
+    // The host only sees a failure code; the reason stays in the module's log.
+    LogUtil.print(`host call ${call.method} failed: ${e instanceof Error ? e.message : String(e)}`);
+    throw e;
+  }
   return null;
 }
 
