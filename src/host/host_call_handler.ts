@@ -7,6 +7,7 @@ import * as connection from './handlers/connection';
 import * as login from './handlers/login';
 import * as pages from './handlers/pages';
 import * as payment from './handlers/payment';
+import { dispatchViewCall } from '../qr_code_scanner/view_channel';
 import type { HostCall } from './host_channel';
 import { setHostCallHandler } from './index';
 
@@ -90,8 +91,19 @@ async function dispatch(method: string, args: unknown): Promise<void> {
  * empty result once its branch has finished; an error inside a branch
  * answers with a failure.
  */
-export async function handleHostCall(call: HostCall): Promise<null> {
-  await dispatch(call.method, call.args);
+export async function handleHostCall(call: HostCall): Promise<unknown> {
+  // A call of an embedded view (the QR camera) goes to its view channel and answers as that view does.
+  const viewAnswer = dispatchViewCall(call);
+  if (viewAnswer) {
+    return viewAnswer;
+  }
+  try {
+    await dispatch(call.method, call.args);
+  } catch (e) {
+    // The host only sees a failure code; the reason stays in the module's log.
+    LogUtil.print(`host call ${call.method} failed: ${e instanceof Error ? e.message : String(e)}`);
+    throw e;
+  }
   return null;
 }
 

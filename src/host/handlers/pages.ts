@@ -72,6 +72,8 @@ export async function openFlutterPage(args: unknown): Promise<void> {
     await reopen(args);
   } else if (isObject(args)) {
     await toPage(args);
+  } else {
+    LogUtil.print(`${M}: argument is neither a route name nor a map`);
   }
   invokeHost('native_finish_page_activity').catch(e => LogUtil.print('native_finish_page_activity failed', e));
 }

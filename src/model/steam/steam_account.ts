@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { TableStore } from '../../platform/sqlite/table_store';
 import { AesUtil } from '../../utils/aes_util';
 import { toInt } from '../../utils/json';
+import { LogUtil } from '../../utils/log_util';
 import { SteamAccountBean } from './steam_account_bean';
 
 export const STEAM_ACCOUNT_DB_FILE = 'brl.db';
@@ -25,6 +26,25 @@ export class SteamAccountDb extends TableStore {
   async getSteamAccountBeanForUserid(userid: number): Promise<SteamAccountBean[] | null> {
     const rows = await this.db.query('SELECT * FROM sa WHERE userid = ?', [userid]);
     return rows.length === 0 ? null : rows.map(r => this.readRow(r));
+  }
+
+  /**
+   * The user's accounts whose passwords decrypt, in stored order. A row whose
+   * cipher text does not decrypt (another build's key, a damaged value) is left
+   * in the file untouched and skipped, so the other accounts stay usable.
+   */
+  async readableAccountsOf(userid: number): Promise<SteamAccountBean[]> {
+    const rows = await this.db.query('SELECT * FROM sa WHERE userid = ?', [userid]);
+    const readable: SteamAccountBean[] = [];
+    for (const row of rows) {
+      try {
+        readable.push(this.readRow(row));
+      } catch (e) {
+        const id = toInt((row as { id?: unknown } | null)?.id);
+        LogUtil.print(`SteamAccountDb: row ${id ?? '?'} skipped, its password does not decrypt (${errorName(e)})`);
+      }
+    }
+    return readable;
   }
 
   async getSelect(userid: number): Promise<SteamAccountBean | null> {
@@ -100,4 +120,9 @@ export class SteamAccountDb extends TableStore {
     bean.pwd = bean.pwd ? AesUtil.decrypt(bean.pwd, this.storeKey) : '';
     return bean;
   }
+}
+
+/** The kind of a decryption failure, without its message, which could quote the cipher text. */
+function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
 }

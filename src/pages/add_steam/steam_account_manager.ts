@@ -62,8 +62,8 @@ export class SteamAccountManager extends ChangeNotifier {
   getData(): Promise<boolean> {
     return this.run('getData', async () => {
       await this.store.open();
-      const found = await this.store.getSteamAccountBeanForUserid(this.userId);
-      if (found && found.length > 0) {
+      const found = await this.store.readableAccountsOf(this.userId);
+      if (found.length > 0) {
         this._accounts = [...this._accounts, ...found];
         this._loadedCount = found.length;
         this.notifyListeners();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Database from 'better-sqlite3';
+import { writeFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
@@ -412,5 +413,32 @@ describe('leaving the page', () => {
     await press('hint-dialog:confirm');
     await leave();
     expect(service.state.requestsTo(COUNT_PATH)).toEqual([]);
+  });
+});
+
+describe('a damaged store', () => {
+  test('a database file of junk bytes is logged, not a crash, and the page opens empty', async () => {
+    writeFileSync(`${sqlite.directory}/${STEAM_ACCOUNT_DB_FILE}`, Buffer.from('this is no database '.repeat(64)));
+    await openPage();
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('添加账号')).toBeTruthy();
+    expect(logLines.some(l => /getData failed/.test(l))).toBe(true);
+  });
+
+  test.each([
+    ['not base64', '%%%not-base64%%%'],
+    ['one block of no cipher', Buffer.alloc(16, 7).toString('base64')],
+    ['a cut cipher text', 'AAAAAAAAAAAAAAA='],
+  ])('a row whose password is %s is skipped with a log line; the readable rows show', async (_label, pwd) => {
+    await seed(['alpha', false], ['gamma', true]);
+    sql('INSERT INTO sa (userid, account, pwd, isSelect) VALUES (?, ?, ?, 0)', USER, 'broken', pwd);
+    await openPage();
+    expect(shown()).toEqual([['alpha', 0], ['gamma', 1]]);
+    expect(logLines.some(l => /skipped/.test(l) && l.includes('does not decrypt'))).toBe(true);
+    for (const line of logLines) {
+      expect(line).not.toContain(pwd);
+    }
+    // The unreadable row stays in the file as it was.
+    expect(storedRows().find(r => r.account === 'broken')?.pwd).toBe(pwd);
   });
 });
