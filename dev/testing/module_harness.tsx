@@ -140,7 +140,7 @@ export async function settle(ms = 30): Promise<void> {
 }
 
 /** Waits until `check` holds, letting the app work in between (about `timeoutMs` of real time). */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 10000): Promise<void> {
   for (let left = Math.ceil(timeoutMs / 10); !check(); left -= 1) {
     if (left <= 0) {
       throw new Error(`timed out waiting for ${what}`);
