@@ -44,6 +44,9 @@ export const CloudPcPrefKeys = {
 export const DISPATCHER_PATH = '/api/v2/dispatcher/client';
 export const DISPATCHER_VERSION = '/?version=2.1.0.0';
 
+/** The service's answer on the kept cloud PC, or none when the question failed. */
+export type KeepConnectAnswer = { answered: true; info: CloudPcInfo } | { answered: false };
+
 /** What the queue request sends; the fixed keys are added by the request. */
 export interface DispatcherReq {
   config_id: number;
@@ -262,9 +265,19 @@ export class CloudPcApi {
    * room state. None without a cached user or on any failure.
    */
   static async isKeepConnect(): Promise<CloudPcInfo | null> {
+    const answer = await CloudPcApi.askKeepConnect();
+    return answer.answered ? answer.info : null;
+  }
+
+  /**
+   * `isKeepConnect` that tells a failed question (no request, time-out, 5xx,
+   * refused or unreadable answer) apart from the service's answer, so that a
+   * restore never takes a lost answer for "nothing is kept".
+   */
+  static async askKeepConnect(): Promise<KeepConnectAnswer> {
     try {
       if ((await Preferences.getString(PrefKeys.userInfo)) === null) {
-        return null;
+        return { answered: false };
       }
       const c = cloudPcCollaborators();
       const pcRes = await Axios().get(`${DISPATCHER_PATH}/`);
@@ -283,10 +296,10 @@ export class CloudPcApi {
       }
       c.room.roomId = room.room_id;
       c.room.isHost = room.is_host;
-      return info;
+      return { answered: true, info };
     } catch (e) {
       LogUtil.print('cancel1 dispatcher err ', e);
-      return null;
+      return { answered: false };
     }
   }
 
