@@ -291,11 +291,11 @@ export class CloudPcApi {
       notifyHost('save_config_id', info.configId);
       const roomRes = await Axios().get('/user/v1/room/check');
       const room = readOrThrow(parseJson(roomRes.data), CheckRoomRes.tryFromJson, 'CheckRoomRes');
-      if (room.room_id === null || room.is_host === null) {
-        throw new Error('room answer lacks "room_id" or "is_host"');
-      }
-      c.room.roomId = room.room_id;
-      c.room.isHost = room.is_host;
+      // An answer without the room keys says the user is in no room; it must
+      // not take the assigned cloud PC down with it.
+      const inRoom = room.room_id !== null && room.is_host !== null;
+      c.room.roomId = inRoom ? (room.room_id ?? 0) : 0;
+      c.room.isHost = inRoom ? (room.is_host ?? false) : false;
       return { answered: true, info };
     } catch (e) {
       LogUtil.print('cancel1 dispatcher err ', e);

@@ -243,3 +243,50 @@ test('a page gone during the waits ends the check without changes', async () => 
   expect(Providers.webSocketMsg.info).toBeNull();
   expect(shown).toEqual([]);
 });
+
+describe('restore answers with their room', () => {
+  const pc = { token: 'pc-token-0123456', client: 2 };
+  const connection: OverlayContent = { kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: -1 };
+  // [case, cloud PC answer, room check fault, status after, room after, windows shown]
+  const cases: Array<[string, Record<string, unknown> | null, Record<string, unknown> | null, number, number, unknown[]]> = [
+    ['a kept PC in a room', pc, { data: { room_id: 55, is_host: true } }, 5, 55, [connection, 'room']],
+    ['a kept PC in no room', pc, null, 5, 0, [connection]],
+    ['a kept PC, room answer without "room_id"', pc, { data: { is_host: true } }, 5, 0, [connection]],
+    ['a kept PC, room answer without "is_host"', pc, { data: { room_id: 55 } }, 5, 0, [connection]],
+    ['a kept PC, room answer that is no record', pc, { malformed: true }, 2, 7, [connection, 'room']],
+    ['a kept PC, refused room check', pc, { code: 3, msg: 'x' }, 2, 7, [connection, 'room']],
+    ['nothing kept, room answer without keys', null, { data: {} }, -1, 0, []],
+  ];
+
+  test.each(cases)('%s', async (_n, kept, roomFault, status, roomId, windowsShown) => {
+    if (kept) {
+      assigned(kept);
+    }
+    if (roomFault) {
+      service.faults.set('/user/v1/room/check', roomFault);
+    }
+    // Held before the check: a connection on this phone in room 7 when one is kept, else idle.
+    Providers.roomProvider.roomId = 7;
+    if (kept && status === 2) {
+      Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson({ ip: '10.0.0.8', port: '7000', ...kept }));
+      Providers.webSocketMsg.setStatus(2);
+    }
+    await check();
+    expect(Providers.webSocketMsg.status).toBe(status);
+    expect(Providers.roomProvider.roomId).toBe(roomId);
+    expect(shown).toEqual(windowsShown);
+    expect(Providers.webSocketMsg.info?.token ?? '').toBe(kept ? 'pc-token-0123456' : '');
+  });
+
+  test.each([
+    ['an unreadable answer', { malformed: true }],
+    ['a refused answer', { code: 5, msg: '系统繁忙' }],
+  ])('%s on the kept PC drops no assignment', async (_n, fault) => {
+    service.faults.set(DISPATCHER, fault);
+    Providers.webSocketMsg.setQueue(4);
+    Providers.webSocketMsg.setStatus(1);
+    await check();
+    expect(Providers.webSocketMsg).toMatchObject({ status: 1, queue: 4 });
+    expect(shown).toEqual([{ kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: 4 }]);
+  });
+});
