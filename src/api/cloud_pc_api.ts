@@ -44,6 +44,9 @@ export const CloudPcPrefKeys = {
 export const DISPATCHER_PATH = '/api/v2/dispatcher/client';
 export const DISPATCHER_VERSION = '/?version=2.1.0.0';
 
+/** The service's answer on the kept cloud PC, or none when the question failed. */
+export type KeepConnectAnswer = { answered: true; info: CloudPcInfo } | { answered: false };
+
 /** What the queue request sends; the fixed keys are added by the request. */
 export interface DispatcherReq {
   config_id: number;
@@ -262,9 +265,19 @@ export class CloudPcApi {
    * room state. None without a cached user or on any failure.
    */
   static async isKeepConnect(): Promise<CloudPcInfo | null> {
+    const answer = await CloudPcApi.askKeepConnect();
+    return answer.answered ? answer.info : null;
+  }
+
+  /**
+   * `isKeepConnect` that tells a failed question (no request, time-out, 5xx,
+   * refused or unreadable answer) apart from the service's answer, so that a
+   * restore never takes a lost answer for "nothing is kept".
+   */
+  static async askKeepConnect(): Promise<KeepConnectAnswer> {
     try {
       if ((await Preferences.getString(PrefKeys.userInfo)) === null) {
-        return null;
+        return { answered: false };
       }
       const c = cloudPcCollaborators();
       const pcRes = await Axios().get(`${DISPATCHER_PATH}/`);
@@ -278,15 +291,15 @@ export class CloudPcApi {
       notifyHost('save_config_id', info.configId);
       const roomRes = await Axios().get('/user/v1/room/check');
       const room = readOrThrow(parseJson(roomRes.data), CheckRoomRes.tryFromJson, 'CheckRoomRes');
-      if (room.room_id === null || room.is_host === null) {
-        throw new Error('room answer lacks "room_id" or "is_host"');
-      }
-      c.room.roomId = room.room_id;
-      c.room.isHost = room.is_host;
-      return info;
+      // An answer without the room keys says the user is in no room; it must
+      // not take the assigned cloud PC down with it.
+      const inRoom = room.room_id !== null && room.is_host !== null;
+      c.room.roomId = inRoom ? (room.room_id ?? 0) : 0;
+      c.room.isHost = inRoom ? (room.is_host ?? false) : false;
+      return { answered: true, info };
     } catch (e) {
       LogUtil.print('cancel1 dispatcher err ', e);
-      return null;
+      return { answered: false };
     }
   }
 

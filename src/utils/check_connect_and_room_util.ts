@@ -1,4 +1,5 @@
 import { CloudPcApi, CloudPcPrefKeys } from '../api/cloud_pc_api';
+import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { PlatformEnum } from '../platform/platform_enum';
 import { PlatformFactory } from '../platform/platform_factory';
@@ -54,6 +55,52 @@ function connectionWindow(text: string, position: number, sarvel: boolean): Over
   return sarvel ? { kind: 'SvlWindowContent', text, position } : { kind: 'WindowContent', text, flag: false, position };
 }
 
+/** Writes the state the service's answer gives and returns the window it calls for. */
+function restoreFrom(info: CloudPcInfo, text: string, sarvel: boolean): OverlayContent | null {
+  const msg = Providers.webSocketMsg;
+  msg.setCloudPcInfo(info);
+  msg.setCurrentConnectComputerType(info.configId);
+  if (info.token === '') {
+    if (info.position <= 0) {
+      msg.setStatus(-1);
+      return null;
+    }
+    msg.setQueue(info.position);
+    msg.setCurrentConnectComputerType(info.configId);
+    msg.setStatus(eCloudPcType.QUEUE);
+    return connectionWindow(text, info.position, sarvel);
+  }
+  if (msg.status === eCloudPcType.SWITCH_OTHER_CONNECT_ING) {
+    return null;
+  }
+  if (ANOTHER_DEVICE_CLIENTS.includes(info.client)) {
+    msg.setStatus(eCloudPcType.ON_OTHER_CONNECT);
+    return { kind: 'WindowContent', text, flag: false, position: -1 };
+  }
+  if (msg.status === -1) {
+    msg.setStatus(eCloudPcType.WAITING);
+  }
+  ConnectMonitor.notifyConnectMonitor(info);
+  return connectionWindow(text, -1, sarvel);
+}
+
+/**
+ * Without an answer nothing is known to have changed: the state stays, and
+ * the window that was removed before the question comes back for it.
+ */
+function windowOfHeldState(text: string, sarvel: boolean): OverlayContent | null {
+  const msg = Providers.webSocketMsg;
+  if (msg.status === -1 || msg.status === eCloudPcType.SWITCH_OTHER_CONNECT_ING) {
+    return null;
+  }
+  if (msg.info && msg.info.token !== '') {
+    return msg.status === eCloudPcType.ON_OTHER_CONNECT
+      ? { kind: 'WindowContent', text, flag: false, position: -1 }
+      : connectionWindow(text, -1, sarvel);
+  }
+  return msg.queue >= 1 ? connectionWindow(text, msg.queue, sarvel) : null;
+}
+
 /**
  * Rebuilds the connection state, the floating windows and the monitor link
  * from what the service says is assigned to the user, and shows the room
@@ -78,40 +125,15 @@ export const CheckConnectAndRoomUtil = {
       return;
     }
     await delay(RESTORE_DELAY_MS);
-    const info = await CloudPcApi.isKeepConnect();
+    const answer = await CloudPcApi.askKeepConnect();
     if (!isMounted()) {
       return;
     }
+    const info = answer.answered ? answer.info : null;
     LogUtil.print('----check', info ? info.toString() : 'null');
-    const msg = Providers.webSocketMsg;
-    if (info) {
-      msg.setCloudPcInfo(info);
-      msg.setCurrentConnectComputerType(info.configId);
-    }
     const text = (await Preferences.getString(CloudPcPrefKeys.connectInfo)) ?? '';
     const sarvel = PlatformFactory.getPlatform().type === PlatformEnum.svl;
-    let overlay: OverlayContent | null = null;
-    if (!info || info.token === '') {
-      if (!info || info.position <= 0) {
-        msg.setStatus(-1);
-      } else {
-        msg.setQueue(info.position);
-        msg.setCurrentConnectComputerType(info.configId);
-        msg.setStatus(eCloudPcType.QUEUE);
-        overlay = connectionWindow(text, info.position, sarvel);
-      }
-    } else if (msg.status !== eCloudPcType.SWITCH_OTHER_CONNECT_ING) {
-      if (ANOTHER_DEVICE_CLIENTS.includes(info.client)) {
-        msg.setStatus(eCloudPcType.ON_OTHER_CONNECT);
-        overlay = { kind: 'WindowContent', text, flag: false, position: -1 };
-      } else {
-        if (msg.status === -1) {
-          msg.setStatus(eCloudPcType.WAITING);
-        }
-        overlay = connectionWindow(text, -1, sarvel);
-        ConnectMonitor.notifyConnectMonitor(info);
-      }
-    }
+    let overlay = answer.answered ? restoreFrom(answer.info, text, sarvel) : windowOfHeldState(text, sarvel);
     const code = Providers.togetherPlayModeProvider.connectCode;
     if (code) {
       LogUtil.print(`保存的code=${code}`);

@@ -133,6 +133,18 @@ export function cloudPcStandIn(state: ServiceState): CloudPcStandIn {
   return s;
 }
 
+/**
+ * Puts a user in the queue: the kept-connection GET then answers the ticket
+ * with no cloud PC yet and the queue position.
+ */
+export function seedKeptQueue(state: ServiceState, userId: number, position: number, configId = 1): number {
+  const cp = cloudPcStandIn(state);
+  const tid = cp.nextTid();
+  cp.tickets.set(userId, { tid, config_id: configId, areas: [], game_id: null });
+  cp.assigned.set(userId, { tid, token: '', position, config_id: configId, ip: '', port: '' });
+  return tid;
+}
+
 function intQuery(v: string | undefined): number | null {
   return v !== undefined && /^-?\d+$/.test(v) ? parseInt(v, 10) : null;
 }

@@ -305,8 +305,22 @@ describe('isKeepConnect', () => {
   });
 
   test.each([
-    ['a room answer without "room_id"', '/user/v1/room/check', { data: { is_host: false } }],
+    ['without "room_id"', { is_host: true }],
+    ['without "is_host"', { room_id: 55 }],
+    ['without either key', {}],
+  ])('a room answer %s is no room and keeps the cloud PC', async (_n, data) => {
+    cloudPcStandIn(service.state).assigned.set(USER, pc);
+    written.room.roomId = 9;
+    written.room.isHost = true;
+    service.faults.set('/user/v1/room/check', { data });
+    const info = await CloudPcApi.isKeepConnect();
+    expect(info?.token).toBe('pc-token-1');
+    expect(written.room).toEqual({ roomId: 0, isHost: false });
+  });
+
+  test.each([
     ['a cloud PC answer that is no record', '/api/v2/dispatcher/client', { data: 'busy' }],
+    ['a room answer that is no record', '/user/v1/room/check', { data: 'busy' }],
     ['a refused room check', '/user/v1/room/check', { code: 3, msg: 'x' }],
   ])('%s answers none', async (_n, path, fault) => {
     cloudPcStandIn(service.state).assigned.set(USER, pc);

@@ -8,6 +8,7 @@ import { resetCloudPcCollaborators } from '../../api/cloud_pc_collaborators';
 import { wireApp } from '../../app_wiring';
 import { configureSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
+import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import { User } from '../../model/user/user';
 import { routeHistory } from '../../navigation/navigator';
 import { PlatformFactory } from '../../platform/platform_factory';
@@ -17,6 +18,8 @@ import type { OverlayContent } from '../check_connect_and_room_util';
 import { Preferences } from '../sp_util';
 
 const USER = 10001;
+// Taken before fake timers are installed: answers arrive in real time.
+const realSetTimeout = globalThis.setTimeout;
 const DISPATCHER = '/api/v2/dispatcher/client';
 let service: StandInService;
 let host: StandInHost;
@@ -36,10 +39,17 @@ const assigned = (fields: Record<string, unknown>) =>
   });
 const monitorLinks = () => host.callsOf('native_websocket_send').map(c => c.args);
 
-/** The check with its one-second wait run down. */
+/** The check with its one-second wait run down; fake time moves on while the answer is awaited. */
 async function check(isMounted?: () => boolean): Promise<void> {
-  const done = CheckConnectAndRoomUtil.check(isMounted);
+  let finished = false;
+  const done = CheckConnectAndRoomUtil.check(isMounted).finally(() => {
+    finished = true;
+  });
   await jest.advanceTimersByTimeAsync(1000);
+  for (let i = 0; i < 200 && !finished; i += 1) {
+    await new Promise(resolve => realSetTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(50);
+  }
   await done;
   // The monitor link is started, not waited for.
   await jest.advanceTimersByTimeAsync(0);
@@ -106,16 +116,76 @@ test('still queued: the queue window with the position, status 1', async () => {
   expect(shown).toEqual([{ kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: 3 }]);
 });
 
-test.each([
-  ['nothing assigned', () => undefined],
-  ['a failed question', () => service.faults.set(DISPATCHER, { status: 500 })],
-])('%s resets the state to idle', async (_l, arrange) => {
-  arrange();
+test('a real answer that nothing is kept resets the state to idle', async () => {
   Providers.webSocketMsg.setStatus(1);
   Providers.webSocketMsg.setQueue(6);
   await check();
   expect(Providers.webSocketMsg).toMatchObject({ status: -1, queue: -1, info: null });
   expect(shown).toEqual([]);
+});
+
+describe('a failed question leaves the state as it is', () => {
+  const held = CloudPcInfo.fromJson({ ip: '10.0.0.8', port: '7000', token: 'pc-token-0123456', config_id: 2, client: 2 });
+  const states: Array<[string, () => void, OverlayContent]> = [
+    [
+      'a queue',
+      () => {
+        Providers.webSocketMsg.setQueue(6);
+        Providers.webSocketMsg.setCurrentConnectComputerType(2);
+        Providers.webSocketMsg.setStatus(1);
+      },
+      { kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: 6 },
+    ],
+    [
+      'a queue request just sent',
+      () => {
+        Providers.webSocketMsg.setQueue(2);
+        Providers.webSocketMsg.setStatus(0);
+      },
+      { kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: 2 },
+    ],
+    [
+      'a connection',
+      () => {
+        Providers.webSocketMsg.setCloudPcInfo(held);
+        Providers.webSocketMsg.setCurrentConnectComputerType(2);
+        Providers.webSocketMsg.setStatus(2);
+      },
+      { kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: -1 },
+    ],
+  ];
+  const faults: Array<[string, string, Record<string, unknown>]> = [
+    ['a dropped connection', DISPATCHER, { hangUp: true }],
+    ['a 503', DISPATCHER, { status: 503 }],
+    ['a time-out', DISPATCHER, { delayMs: 5000 }],
+    ['a refused answer', DISPATCHER, { code: 7, msg: '系统繁忙' }],
+    ['an unreadable answer', DISPATCHER, { malformed: true }],
+    ['a failed room check', '/user/v1/room/check', { status: 503 }],
+  ];
+  const cases = states.flatMap(([s, arrange, window]) => faults.map(([f, path, fault]) => [s, f, arrange, window, path, fault] as const));
+
+  beforeEach(() => {
+    configureSettings({ httpTimeoutMs: 200 });
+    BaseDio.resetForTests();
+  });
+  afterEach(async () => {
+    // Lets a delayed answer of the stand-in go out, so that it can close.
+    await jest.advanceTimersByTimeAsync(5000);
+    configureSettings({ httpTimeoutMs: 5000 });
+    BaseDio.resetForTests();
+  });
+
+  test.each(cases)('%s survives %s', async (_s, _f, arrange, window, path, fault) => {
+    // A real answer would reset: nothing is assigned at the service.
+    service.faults.set(path, fault);
+    arrange();
+    const before = Providers.webSocketMsg.toString();
+    await check();
+    expect(service.state.requestsTo(DISPATCHER)).toHaveLength(1);
+    expect(Providers.webSocketMsg.toString()).toBe(before);
+    expect(shown).toEqual([window]);
+    expect(monitorLinks()).toEqual([]);
+  });
 });
 
 test('a cloud PC held by another device: status 6 and the connection window in every edition', async () => {
@@ -172,4 +242,51 @@ test('a page gone during the waits ends the check without changes', async () => 
   expect(Providers.webSocketMsg.status).toBe(-1);
   expect(Providers.webSocketMsg.info).toBeNull();
   expect(shown).toEqual([]);
+});
+
+describe('restore answers with their room', () => {
+  const pc = { token: 'pc-token-0123456', client: 2 };
+  const connection: OverlayContent = { kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: -1 };
+  // [case, cloud PC answer, room check fault, status after, room after, windows shown]
+  const cases: Array<[string, Record<string, unknown> | null, Record<string, unknown> | null, number, number, unknown[]]> = [
+    ['a kept PC in a room', pc, { data: { room_id: 55, is_host: true } }, 5, 55, [connection, 'room']],
+    ['a kept PC in no room', pc, null, 5, 0, [connection]],
+    ['a kept PC, room answer without "room_id"', pc, { data: { is_host: true } }, 5, 0, [connection]],
+    ['a kept PC, room answer without "is_host"', pc, { data: { room_id: 55 } }, 5, 0, [connection]],
+    ['a kept PC, room answer that is no record', pc, { malformed: true }, 2, 7, [connection, 'room']],
+    ['a kept PC, refused room check', pc, { code: 3, msg: 'x' }, 2, 7, [connection, 'room']],
+    ['nothing kept, room answer without keys', null, { data: {} }, -1, 0, []],
+  ];
+
+  test.each(cases)('%s', async (_n, kept, roomFault, status, roomId, windowsShown) => {
+    if (kept) {
+      assigned(kept);
+    }
+    if (roomFault) {
+      service.faults.set('/user/v1/room/check', roomFault);
+    }
+    // Held before the check: a connection on this phone in room 7 when one is kept, else idle.
+    Providers.roomProvider.roomId = 7;
+    if (kept && status === 2) {
+      Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson({ ip: '10.0.0.8', port: '7000', ...kept }));
+      Providers.webSocketMsg.setStatus(2);
+    }
+    await check();
+    expect(Providers.webSocketMsg.status).toBe(status);
+    expect(Providers.roomProvider.roomId).toBe(roomId);
+    expect(shown).toEqual(windowsShown);
+    expect(Providers.webSocketMsg.info?.token ?? '').toBe(kept ? 'pc-token-0123456' : '');
+  });
+
+  test.each([
+    ['an unreadable answer', { malformed: true }],
+    ['a refused answer', { code: 5, msg: '系统繁忙' }],
+  ])('%s on the kept PC drops no assignment', async (_n, fault) => {
+    service.faults.set(DISPATCHER, fault);
+    Providers.webSocketMsg.setQueue(4);
+    Providers.webSocketMsg.setStatus(1);
+    await check();
+    expect(Providers.webSocketMsg).toMatchObject({ status: 1, queue: 4 });
+    expect(shown).toEqual([{ kind: 'WindowContent', text: '华东一区 高配服', flag: false, position: 4 }]);
+  });
 });
