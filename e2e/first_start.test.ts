@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { test } from 'node:test';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
-let service: StandInService;
-let browser: Browser;
-
-before(async () => {
-  service = await servePreview();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = previewSession();
 
 interface PreviewWindow {
   standInHost: { calls: Array<{ method: string }> };
 }
 
 test('the preview starts on "/" and shakes hands with the stand-in host', async () => {
-  const page = await phonePage(browser);
-  await page.goto(`${service.url}/`);
+  const page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/`);
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   const handshake = await page.waitForFunction(
     () => (window as unknown as PreviewWindow).standInHost.calls.some(c => c.method === 'native_connect'),
@@ -37,8 +24,8 @@ test('the preview starts on "/" and shakes hands with the stand-in host', async 
 });
 
 test('without a token a gated route opens the login placeholder', async () => {
-  const page = await phonePage(browser);
-  await page.goto(`${service.url}/?route=/buy`);
+  const page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/?route=/buy`);
   await page.getByTestId('placeholder:LoginV2').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
   await page.context().close();

@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
+import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
-let service: StandInService;
-let browser: Browser;
-
-before(async () => {
-  service = await servePreview();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = previewSession();
 
 interface PreviewWindow {
   standInHost: { callsOf(m: string): Array<{ args: unknown }> };
 }
 
 test('a logged-in start shows the main tab bar and renews the login a second later', async () => {
-  const page = await phonePage(browser);
+  const page = await phonePage(session.browser);
   // The preview's preference store is localStorage under the plain keys; the seeded
   // user is logged in and has seen the newcomer gifts, so nothing covers the bar.
   await page.addInitScript(token => {
@@ -33,7 +20,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
       localStorage.setItem(key, 'true');
     }
   }, DEMO_TOKEN);
-  await page.goto(`${service.url}/`);
+  await page.goto(`${session.service.url}/`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   for (const label of ['首页', '游戏', '社区', '我的']) {
     assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
@@ -51,14 +38,14 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
   const { token } = (await told.jsonValue()) as { token: string };
   assert.match(token, /^tok-10001-/);
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), token);
-  assert.equal(service.state.requestsTo('/user/v1/refresh').length, 1);
-  assert.equal(service.state.requestsTo('/user/v1/refresh')[0].headers['x-token'], DEMO_TOKEN);
+  assert.equal(session.service.state.requestsTo('/user/v1/refresh').length, 1);
+  assert.equal(session.service.state.requestsTo('/user/v1/refresh')[0].headers['x-token'], DEMO_TOKEN);
 
-  // The count of own Steam accounts (none in a fresh browser) goes up with the new token.
-  for (let i = 0; i < 50 && service.state.requestsTo('/user/v1/steam/account/user').length === 0; i += 1) {
+  // The count of own Steam accounts (none in a fresh session.browser) goes up with the new token.
+  for (let i = 0; i < 50 && session.service.state.requestsTo('/user/v1/steam/account/user').length === 0; i += 1) {
     await page.waitForTimeout(100);
   }
-  const upload = service.state.requestsTo('/user/v1/steam/account/user')[0];
+  const upload = session.service.state.requestsTo('/user/v1/steam/account/user')[0];
   assert.deepEqual([upload?.body, upload?.headers['x-token']], [{ count: 0 }, token]);
 
   await page.getByRole('tab', { name: '社区' }).click();

@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { test } from 'node:test';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
-let service: StandInService;
-let browser: Browser;
-
-before(async () => {
-  service = await servePreview();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = previewSession();
 
 interface PreviewWindow {
   standInHost: { send(method: string, args?: unknown): Promise<unknown>; callsOf(m: string): unknown[] };
 }
 
 test('the back key on the last page shows the exit hint, and a second press tells the host to finish', async () => {
-  const page = await phonePage(browser);
-  await page.goto(`${service.url}/`);
+  const page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/`);
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   // The root page shakes hands once it is up.
   await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('native_connect').length > 0);
@@ -41,8 +28,8 @@ test('the back key on the last page shows the exit hint, and a second press tell
 });
 
 test('the host panel sends a payment result that the module answers with a toast', async () => {
-  const page = await phonePage(browser);
-  await page.goto(`${service.url}/`);
+  const page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/`);
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: '宿主' }).click();
   await page.getByRole('button', { name: '微信支付取消' }).click();
