@@ -33,8 +33,8 @@ export function defaultEntryDeps(dispatch: EntryDispatch): EntryDeps {
     openServiceSocket: () => WebSocketManager.instance().initWebSocket(),
     goFixQueue: args => ServerSelectHandler.create().goFixQueue(args),
     setOftenPlayGame: hotId => HotGameApi.setOftenPlayGame(hotId),
-    showSwitchSheet: spec =>
-      openSwitchAreaBottomSheet(spec.planned, spec.faster, c => dispatch.fromSheet(c, spec.args), () => dispatch.abandon()),
+    showSwitchSheet: request =>
+      openSwitchAreaBottomSheet(request.planned, request.faster, c => dispatch.fromSheet(c, request.args), () => dispatch.abandon()),
     showQueueSheet: (position, flags) => openQueueBottomSheet(position, flags ?? WebSocketManager.instance()),
   };
 }

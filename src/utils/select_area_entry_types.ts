@@ -44,7 +44,7 @@ export interface SelectConnectArgs extends ConnectGameArgs {
 }
 
 /** What the switch-area sheet is opened with. */
-export interface SwitchSheetSpec {
+export interface SwitchSheetRequest {
   planned: FilterArea;
   faster: FilterArea;
   args: ConnectGameArgs;
@@ -72,6 +72,6 @@ export interface EntryDeps {
   goFixQueue(args: QueueArgs): Promise<boolean>;
   setOftenPlayGame(hotId: number): Promise<void>;
   /** Settles with the sheet's result when it closes; undefined when closed without one. */
-  showSwitchSheet(spec: SwitchSheetSpec): Promise<boolean | undefined>;
+  showSwitchSheet(request: SwitchSheetRequest): Promise<boolean | undefined>;
   showQueueSheet(position: number, flags: QueueSheetFlags | null): Promise<boolean | undefined>;
 }
