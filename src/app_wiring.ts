@@ -5,7 +5,7 @@ import { bindComponents } from './components/bindings';
 import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import { pushForResult } from './navigation/route_result';
-import type { EditionKey } from './navigation/route_by_name';
+import { currentEditionKey } from './platform/edition_key';
 import { AdvsItem } from './model/adv/advs';
 import { bindHostCollaborators } from './host/host_collaborators';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
@@ -27,16 +27,6 @@ import { LogUtil } from './utils/log_util';
 import { Utils } from './utils/utils';
 import { wireServiceSocket } from './utils/service_socket_wiring';
 
-const EDITION_KEYS: Record<PlatformEnum, EditionKey> = {
-  [PlatformEnum.brl]: 'brl',
-  [PlatformEnum.cvn]: 'cvn',
-  [PlatformEnum.svl]: 'svl',
-  [PlatformEnum.tln]: 'tln',
-};
-
-export function currentEditionKey(): EditionKey {
-  return EDITION_KEYS[PlatformFactory.getPlatform().type];
-}
 
 /**
  * Connects the managers that live outside React to the shared holders, once

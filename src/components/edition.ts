@@ -1,7 +1,9 @@
 import { CORVANA_EXCHANGE_CARD, SARVEL_EXCHANGE_CARD } from '../platform/exchange_dialog_config_bean';
 
+import type { EditionKey } from '../platform/edition_key';
+
 /** The four editions, by the short forms their page names carry. */
-export type Edition = 'brl' | 'cvn' | 'svl' | 'tln';
+export type Edition = EditionKey;
 
 /** In the order of the editions' indexes (Brellan, Corvana, Sarvel, Tolbin). */
 export const EDITIONS: readonly Edition[] = ['brl', 'cvn', 'svl', 'tln'];

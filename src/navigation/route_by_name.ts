@@ -4,7 +4,9 @@
  * and whether the login page is already open, so every push sees the state
  * of that moment.
  */
-export type EditionKey = 'brl' | 'cvn' | 'svl' | 'tln';
+import type { EditionKey } from '../platform/edition_key';
+
+export type { EditionKey };
 
 export interface RouteContext {
   token: string;

@@ -1,13 +1,10 @@
+import type { EditionKey } from '../../platform/edition_key';
+import { bindings } from '../bindings';
+
 /** The edition types the share sheet tells apart. */
-export type ShareEdition = 'brl' | 'cvn' | 'svl' | 'tln';
+export type ShareEdition = EditionKey;
 
-let editionOf: () => ShareEdition = () => 'brl';
-
-/** The current edition's type; the app's edition factory is plugged in at start. */
+/** The current edition's type, as the shared components read it. */
 export function currentShareEdition(): ShareEdition {
-  return editionOf();
-}
-
-export function setShareEditionSource(source: (() => ShareEdition) | null): void {
-  editionOf = source ?? (() => 'brl');
+  return bindings().edition();
 }

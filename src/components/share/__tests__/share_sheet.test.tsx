@@ -8,7 +8,7 @@ import { registerPage } from '../../../navigation/route_table';
 import { SHARE_SLIDE_FROM, ShareDialog } from '../share_dialog';
 import { LABEL_BROWN, LABEL_GREY, LABEL_WHITE } from '../share_channels';
 import type { ShareEdition } from '../share_edition';
-import { setShareEditionSource } from '../share_edition';
+import { bindComponents, resetBindingsForTests } from '../../bindings';
 import { ShareItems } from '../share_items';
 import { showShareDialog } from '../show_share_dialog';
 
@@ -18,7 +18,7 @@ const names = () => routeHistory().routes.map(r => r.name);
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 afterEach(async () => {
-  setShareEditionSource(null);
+  resetBindingsForTests();
   await act(async () => {
     routeHistory().popUntilRouteSettingName();
   });
@@ -31,7 +31,7 @@ describe('share channels per edition', () => {
     ['svl', ['微信好友', '微信朋友圈']],
     ['tln', ['微信好友', '微信朋友圈']],
   ])('edition %s offers %j', (edition, labels) => {
-    setShareEditionSource(() => edition);
+    bindComponents({ edition: () => edition });
     render(<ShareItems onShare={() => undefined} />);
     const shown = screen.getAllByRole('button').map(b => b.findByType(Text).props.children);
     expect(shown).toEqual(labels);
@@ -44,7 +44,7 @@ describe('share channels per edition', () => {
     ['svl', LABEL_BROWN],
     ['tln', LABEL_WHITE],
   ])('embedded without a colour on %s the labels are %s; in the panel always grey', (edition, color) => {
-    setShareEditionSource(() => edition);
+    bindComponents({ edition: () => edition });
     const { unmount } = render(<ShareItems onShare={() => undefined} />);
     expect(labelColor('微信好友')).toBe(color);
     unmount();
