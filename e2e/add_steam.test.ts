@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
-let service: StandInService;
-let browser: Browser;
 let page: Page;
-
-before(async () => {
+const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
-  service = await servePreview();
-  browser = await launchBrowser();
-  page = await phonePage(browser);
+  page = await phonePage(session.browser);
   // A logged-in user: the stored token is read at start.
   await page.addInitScript(token => window.localStorage.setItem('token', token), DEMO_TOKEN);
-  await page.goto(`${service.url}/?route=/add_steam`);
+  await page.goto(`${session.service.url}/?route=/add_steam`);
   await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
 });
 
 async function visible(text: string): Promise<void> {
@@ -77,7 +66,7 @@ test('the account survives a reload, and leaving the page reports the new count'
   const deadline = Date.now() + 5000;
   let counts: unknown[] = [];
   while (Date.now() < deadline) {
-    counts = service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
+    counts = session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
     if (counts.length > 0) {
       break;
     }
@@ -87,7 +76,7 @@ test('the account survives a reload, and leaving the page reports the new count'
 });
 
 test('the connect tip of the gallery: the tick and 继续连接 answer true', async () => {
-  await page.goto(`${service.url}/?route=/__gallery`);
+  await page.goto(`${session.service.url}/?route=/__gallery`);
   await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
   await page.getByTestId('gallery:open:game-connect-hint').click();
   await page.getByTestId('game-connect-hint').waitFor({ timeout: 5000 });

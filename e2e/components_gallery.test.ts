@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
-let service: StandInService;
-let browser: Browser;
 let page: Page;
-
-before(async () => {
+const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
-  service = await servePreview();
-  browser = await launchBrowser();
-  page = await phonePage(browser);
-  await page.goto(`${service.url}/?route=/__gallery`);
+  page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/?route=/__gallery`);
   await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
 });
 
 async function shot(name: string): Promise<void> {

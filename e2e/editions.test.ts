@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import type { StandInService } from '../dev/service/server';
-import { launchBrowser, phonePage } from './browser';
-import { servePreview } from './preview';
+import { test } from 'node:test';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
 
-let service: StandInService;
-let browser: Browser;
-const shots = path.join(__dirname, 'screenshots');
-
-before(async () => {
+const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
-  service = await servePreview();
-  browser = await launchBrowser();
 });
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const shots = path.join(__dirname, 'screenshots');
 
 interface Edition {
   flavor: string;
@@ -59,14 +47,14 @@ const editions: Edition[] = [
 
 for (const edition of editions) {
   test(`the ${edition.flavor} edition shows its own tab set and switches tabs`, async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(session.browser);
     // The seeded user has seen the newcomer gifts, so no dialog covers the bar.
     await page.addInitScript(() => {
       for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
         localStorage.setItem(key, 'true');
       }
     });
-    await page.goto(`${service.url}/?flavor=${edition.flavor}&demo=1`);
+    await page.goto(`${session.service.url}/?flavor=${edition.flavor}&demo=1`);
     const bar = page.getByTestId('home-tab-bar');
     await bar.waitFor({ timeout: 15000 });
     const labels = await bar.getByRole('tab').evaluateAll(tabs => tabs.map(t => t.getAttribute('aria-label')));

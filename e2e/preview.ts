@@ -15,19 +15,23 @@ export interface PreviewSession {
   readonly browser: Browser;
 }
 
-/** One stand-in service serving the preview and one browser for a test file, closed after it. */
-export function previewSession(): PreviewSession {
+/**
+ * One stand-in service serving the preview and one browser for a test file,
+ * closed after it; `setup` runs once both are up.
+ */
+export function previewSession(setup?: (session: PreviewSession) => Promise<void>): PreviewSession {
   let service: StandInService | null = null;
   let browser: Browser | null = null;
   before(async () => {
     service = await servePreview();
     browser = await launchBrowser();
+    await setup?.(session);
   });
   after(async () => {
     await browser?.close();
     await service?.close();
   });
-  return {
+  const session: PreviewSession = {
     get service() {
       if (!service) {
         throw new Error('preview not started');
@@ -41,4 +45,5 @@ export function previewSession(): PreviewSession {
       return browser;
     },
   };
+  return session;
 }
