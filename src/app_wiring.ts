@@ -11,7 +11,6 @@ import { bindHostCollaborators } from './host/host_collaborators';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
 import { floatWindows } from './pages/floatWindow/float_windows';
 import { AdvUtils } from './pages/home/adv_utils';
-import { setWebLoading } from './pages/webview/web_loading';
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
@@ -24,7 +23,6 @@ import { ReportUtil } from './utils/report_util';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
-import { Utils } from './utils/utils';
 import { wireServiceSocket } from './utils/service_socket_wiring';
 
 
@@ -58,8 +56,6 @@ export function wireApp(): void {
     reportEvent: (locationType, location) => {
       ReportUtil.reprot(locationType, location).catch(() => undefined);
     },
-    showLoadingDialog: () => Utils.showLoadingDialog(),
-    closeLoadingDialog: () => Utils.closeLoadingDialog(),
     advsImgList: idx => AdvsApi.advsImgList(idx),
     tapAdvs: item => {
       if (item instanceof AdvsItem) {
@@ -67,7 +63,6 @@ export function wireApp(): void {
       }
     },
   });
-  setWebLoading({ show: () => Utils.showLoadingDialog(), close: () => Utils.closeLoadingDialog() });
 
   bindCloudPcCollaborators({
     connectionState: Providers.webSocketMsg,

@@ -1,10 +1,10 @@
 import type React from 'react';
 import type { FriendUserBean } from '../model/room/friend_user_bean';
+import { loadingDialog } from '../utils/loading_dialog';
 import { LogUtil } from '../utils/log_util';
 import { defaultExchangeDialogConfig } from './edition';
 import type { Edition, ExchangeDialogConfig } from './edition';
 import { FallbackCountdown } from './fallback_countdown';
-import { closeFallbackLoading, showFallbackLoading } from './loading_fallback';
 import { pushNamed } from '../navigation/navigator';
 
 /** The shared second-by-second countdown that several components follow. */
@@ -77,8 +77,8 @@ const defaults: ComponentBindings = {
     }
     return fallbackCountdown;
   },
-  showLoadingDialog: showFallbackLoading,
-  closeLoadingDialog: closeFallbackLoading,
+  showLoadingDialog: () => loadingDialog.showLoadingDialog(),
+  closeLoadingDialog: () => loadingDialog.closeLoadingDialog(),
   loadSpecialGoods: async () => {
     unbound('special goods');
     return null;
