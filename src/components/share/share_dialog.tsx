@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { designUnit } from '../../pages/webview/design_unit';
+import { w } from '../../utils/size_util';
 import { LABEL_GREY } from './share_channels';
 import type { ShareChannelKey } from './share_channels';
 import { ShareItems } from './share_items';
@@ -30,7 +30,7 @@ export function ShareDialog({ onShare, onDismiss }: ShareDialogProps): React.JSX
   }, [bottom]);
   return (
     <Animated.View style={[styles.slot, { bottom }]} testID="share-dialog">
-      <Pressable onPress={onDismiss} style={[styles.panel, { paddingVertical: designUnit(60) }]} testID="share-panel">
+      <Pressable onPress={onDismiss} style={[styles.panel, { paddingVertical: w(60) }]} testID="share-panel">
         <ShareItems onShare={onShare} textColor={LABEL_GREY} />
       </Pressable>
     </Animated.View>

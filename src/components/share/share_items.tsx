@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { designUnit } from '../../pages/webview/design_unit';
-import { AssetPlaceholder } from './asset_placeholder';
+import { w } from '../../utils/size_util';
+import { AssetImage } from '../assets/asset_image';
 import { channelsFor, defaultLabelColor, shareConfigFor } from './share_channels';
 import type { ShareChannelKey, ShareThirdPartyLibraryConfigBean } from './share_channels';
 import { currentShareEdition } from './share_edition';
@@ -23,13 +23,13 @@ export function ShareItems({ onShare, textColor }: ShareItemsProps): React.JSX.E
   const edition = currentShareEdition();
   const channels = channelsFor(shareConfigFor(edition));
   const color = textColor ?? defaultLabelColor(edition);
-  const icon = designUnit(126);
+  const icon = w(126);
   return (
     <View style={styles.row} testID="share-items">
       {channels.map(c => (
         <Pressable key={c.key} style={styles.channel} onPress={() => onShare(c.key)} accessibilityRole="button" testID={`share-${c.key}`}>
-          <AssetPlaceholder path={c.icon} width={icon} height={icon} />
-          <Text style={{ marginTop: designUnit(20), fontSize: designUnit(30), color }}>{c.label}</Text>
+          <AssetImage path={c.icon} width={icon} height={icon} />
+          <Text style={{ marginTop: w(20), fontSize: w(30), color }}>{c.label}</Text>
         </Pressable>
       ))}
     </View>

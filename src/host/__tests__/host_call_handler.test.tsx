@@ -309,7 +309,8 @@ describe('login answers', () => {
 
   test('"wechat_code" of type "login" logs in through the WeChat pre-login', async () => {
     expect((await send('wechat_code', JSON.stringify({ type: 'login', code: 'standin-wechat' }))).ok).toBe(true);
-    await until(() => Providers.token.token !== '', 'login');
+    // The token is stored before the login flow closes its loading dialog; wait for the whole flow.
+    await until(() => Providers.token.token !== '' && !routeHistory().hasRoute(), 'login');
     expect(requests('/user/v1/login/wechat/pre/login')[0]?.body).toEqual({ code: 'standin-wechat' });
     expect(routeNames()).toEqual(['/']);
   });

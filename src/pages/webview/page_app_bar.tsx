@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { designUnit } from './design_unit';
+import { w } from '../../utils/size_util';
 
 interface Props {
   title: string;
@@ -10,7 +10,7 @@ interface Props {
 export function PageAppBar({ title }: Props): React.JSX.Element {
   return (
     <View style={styles.bar} accessibilityRole="header" testID="page-app-bar">
-      <Text style={[styles.title, { fontSize: designUnit(48) }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: w(48) }]} numberOfLines={1}>
         {title}
       </Text>
     </View>

@@ -33,7 +33,7 @@ describe('share channels per edition', () => {
   ])('edition %s offers %j', (edition, labels) => {
     bindComponents({ edition: () => edition });
     render(<ShareItems onShare={() => undefined} />);
-    const shown = screen.getAllByRole('button').map(b => b.findByType(Text).props.children);
+    const shown = screen.getAllByRole('button').map(b => b.findAllByType(Text).at(-1)?.props.children);
     expect(shown).toEqual(labels);
     expect(ShareItems.getConfigData().showQQ).toBe(edition === 'brl');
   });
