@@ -1,4 +1,6 @@
-import { bool, parseJson } from '../utils/json';
+import { PrizeInfoItem } from '../model/activity/prize_info_item';
+import { PrizeItem } from '../model/activity/prize_item';
+import { asObject, bool, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { errorText } from './error_text';
@@ -11,6 +13,46 @@ export class ActivityApi {
       return bool(parseJson(res.data), 'active_status');
     } catch (e) {
       LogUtil.print(`FAVORABLE_COMMENT_SETTING=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The prize message of an order's ticket. None while no message has come
+   * (an empty list), on any failure, and for a message that cannot be read.
+   */
+  static async hasPrize(tid: string): Promise<PrizeItem | null> {
+    try {
+      const res = await Axios().get('/user/v1/msg', { queryParameters: { tid, client: 1 } });
+      const data = parseJson(res.data);
+      if (!Array.isArray(data)) {
+        throw new Error('msg: not a list');
+      }
+      if (data.length === 0) {
+        return null;
+      }
+      const item = PrizeItem.fromJson(asObject(data[0])?.data);
+      if (!item) {
+        throw new Error('msg: unreadable message');
+      }
+      return item;
+    } catch (e) {
+      LogUtil.print(`HAS_PRIZE=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** A recharge prize; none on any failure. */
+  static async getPrizeInfo(prizeId: number): Promise<PrizeInfoItem | null> {
+    try {
+      const res = await Axios().get('/user/v1/marketing/get_recharge_prize', { queryParameters: { prize_id: prizeId } });
+      const item = PrizeInfoItem.fromJson(parseJson(res.data));
+      if (!item) {
+        throw new Error('get_recharge_prize: unreadable answer');
+      }
+      return item;
+    } catch (e) {
+      LogUtil.print(`GET_PRIZE_INFO=${errorText(e)}`);
       return null;
     }
   }

@@ -1,23 +1,112 @@
-import { Coupons } from '../model/buy/coupons';
-import { parseJson } from '../utils/json';
+import { CoinModel } from '../model/coin_card/coin';
+import { Coupons } from '../model/coupons/coupons';
+import { PeriodCardModel } from '../model/period_card/period';
+import { readRecordList } from '../model/typed_reader';
+import { asObject, parseJson } from '../utils/json';
+import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { errorText } from './error_text';
 
+/** The order body, in the key order the service signs it in; every value an integer. */
+export interface OrderBody {
+  goods_id: number;
+  type: number;
+  money: number;
+  pay_type: number;
+  coupon_id: number;
+  special_good_id: number;
+}
+
+function unreadable(what: string): Error {
+  return new Error(`${what}: unreadable answer`);
+}
+
+/**
+ * Products, coupons and orders. Every operation answers null on any failure;
+ * a refused envelope's msg has already been shown by the client.
+ */
 export class BuyCardApi {
-  /** The user's cash coupons of a kind for a goods item; none on any failure. */
+  /** The cloud-coin products in answer order. */
+  static async getCoinCardInfo(): Promise<CoinModel[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/pointcard');
+      const list = readRecordList(parseJson(res.data), CoinModel.fromJson);
+      if (!list) {
+        throw unreadable('pointcard');
+      }
+      return list;
+    } catch (e) {
+      LogUtil.print(`getCoinCardInfo ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** The period cards in answer order. */
+  static async getPeriodCard(): Promise<PeriodCardModel[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/subcard');
+      const list = readRecordList(parseJson(res.data), PeriodCardModel.fromJson);
+      if (!list) {
+        throw unreadable('subcard');
+      }
+      return list;
+    } catch (e) {
+      LogUtil.print(`getPeriodCard ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The user's cash coupons for one goods item of a kind: callers set exactly
+   * one of the two ids (goods for products, special goods for offers).
+   */
   static async couponsList(type: number, options: { goodId?: number; specialGoodId?: number } = {}): Promise<Coupons | null> {
     try {
       const res = await Axios().get('/user/v1/coupons/list', {
         queryParameters: { type, goods_id: options.goodId ?? 0, special_good_id: options.specialGoodId ?? 0 },
       });
-      const coupons = Coupons.fromJson(parseJson(res.data));
+      const coupons = Coupons.tryFromJson(parseJson(res.data));
       if (!coupons) {
-        throw new Error('coupons: unreadable answer');
+        throw unreadable('coupons');
       }
       return coupons;
     } catch (e) {
       LogUtil.print(`couponsList ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Places an order and gives the service's order answer ("tid", and "wx"
+   * or "ali"). `money` is always the product's full price: the service takes
+   * the coupon off itself.
+   */
+  static async toPay(
+    type: number,
+    money: number,
+    couponId: number,
+    goodsId: number,
+    payType: number,
+    specialGoodId: number,
+  ): Promise<JsonObject | null> {
+    const body: OrderBody = {
+      goods_id: goodsId,
+      type,
+      money,
+      pay_type: payType,
+      coupon_id: couponId,
+      special_good_id: specialGoodId,
+    };
+    try {
+      const res = await Axios().post('/user/v1/pay/param', { data: body });
+      const answer = asObject(parseJson(res.data));
+      if (!answer) {
+        throw unreadable('pay/param');
+      }
+      return answer;
+    } catch (e) {
+      LogUtil.print(`error ${errorText(e)}`);
       return null;
     }
   }

@@ -1,4 +1,6 @@
-import { asObject, bool, int, str } from '../utils/json';
+import { isObject } from '../utils/json';
+import { readStrictOrLenient } from './typed_reader';
+import type { TypedReader } from './typed_reader';
 
 /** One special-goods item, an offer the service defines outside the product lists. */
 export class SpecialGoodsResBean {
@@ -22,20 +24,25 @@ export class SpecialGoodsResBean {
     public type: number | null = null,
   ) {}
 
+  /** Keeps whatever is readable; a mistyped field reads as absent. */
   static fromJson(json: unknown): SpecialGoodsResBean {
-    const o = asObject(json);
-    const g = new SpecialGoodsResBean(int(o, 'cost'), int(o, 'id'), int(o, 'type'));
-    g.expire_at = str(o, 'expire_at');
-    g.limit = int(o, 'limit');
-    g.desc = str(o, 'desc');
-    g.open = bool(o, 'open');
-    g.created_at = str(o, 'created_at');
-    g.name = str(o, 'name');
-    g.coin_amount = int(o, 'coin_amount');
-    g.sub_card_amount = int(o, 'sub_card_amount');
-    g.sub_card_valid_days = int(o, 'sub_card_valid_days');
-    g.sub_card_valid_day_remark = str(o, 'sub_card_valid_day_remark');
-    return g;
+    return readStrictOrLenient(json, false, readGoods) ?? new SpecialGoodsResBean();
+  }
+
+  /** Null when the value is not an object or a field has the wrong type. */
+  static tryFromJson(json: unknown): SpecialGoodsResBean | null {
+    return isObject(json) ? readStrictOrLenient(json, true, readGoods) : null;
+  }
+
+  /** The included card's play time: "无限时长", or hours with the minutes when there are any. */
+  getSubCardAmountStr(): string {
+    const minutes = this.sub_card_amount ?? 0;
+    if (minutes === -1) {
+      return '无限时长';
+    }
+    const hours = Math.trunc(minutes / 60);
+    const rest = ((minutes % 60) + 60) % 60;
+    return rest === 0 ? `${hours}小时` : `${hours}小时${rest}分钟`;
   }
 
   toJson(): Record<string, unknown> {
@@ -55,4 +62,19 @@ export class SpecialGoodsResBean {
       sub_card_valid_day_remark: this.sub_card_valid_day_remark,
     };
   }
+}
+
+function readGoods(r: TypedReader): SpecialGoodsResBean {
+  const g = new SpecialGoodsResBean(r.int('cost'), r.int('id'), r.int('type'));
+  g.expire_at = r.str('expire_at');
+  g.limit = r.int('limit');
+  g.desc = r.str('desc');
+  g.open = r.bool('open');
+  g.created_at = r.str('created_at');
+  g.name = r.str('name');
+  g.coin_amount = r.int('coin_amount');
+  g.sub_card_amount = r.int('sub_card_amount');
+  g.sub_card_valid_days = r.int('sub_card_valid_days');
+  g.sub_card_valid_day_remark = r.str('sub_card_valid_day_remark');
+  return g;
 }

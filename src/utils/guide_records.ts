@@ -1,7 +1,7 @@
 import { AccountSelectEnum } from '../model/account_select_enum';
 import type { ComerGiftInfo } from '../model/buy/comer_gift_info';
-import type { Coupons } from '../model/buy/coupons';
-import { COUPON_USABLE } from '../model/buy/coupons';
+import type { Coupons } from '../model/coupons/coupons';
+import { COUPON_USABLE } from '../model/coupons/coupon';
 import type { UserCoin } from '../model/coin/user_coin';
 import type { RewardInfo } from '../model/reward/reward_info';
 import { ShowDialogType } from '../model/reward/reward_info';

@@ -1,5 +1,19 @@
-import { asObject, int, obj, str } from '../../utils/json';
+import { isObject } from '../../utils/json';
 import type { JsonObject } from '../../utils/json';
+import { readStrictOrLenient } from '../typed_reader';
+import type { TypedReader } from '../typed_reader';
+
+/**
+ * The newcomer records. `fromJson` keeps whatever is readable (a mistyped
+ * field reads as absent); `tryFromJson` fails the record on a mistyped field.
+ * Both give null for a value that is not an object.
+ */
+function reader<T>(read: (r: TypedReader, strict: boolean) => T) {
+  return {
+    lenient: (json: unknown): T | null => (isObject(json) ? readStrictOrLenient(json, false, r => read(r, false)) : null),
+    strict: (json: unknown): T | null => (isObject(json) ? readStrictOrLenient(json, true, r => read(r, true)) : null),
+  };
+}
 
 /** The discounted newcomer goods; money in fen. */
 export class ComerGoodsInfo {
@@ -14,19 +28,11 @@ export class ComerGoodsInfo {
   count_down: number | null = null;
 
   static fromJson(json: unknown): ComerGoodsInfo | null {
-    const o = asObject(json);
-    if (!o) {
-      return null;
-    }
-    const g = new ComerGoodsInfo();
-    g.id = int(o, 'id');
-    g.name = str(o, 'name');
-    g.price = int(o, 'price');
-    g.origin_price = int(o, 'origin_price');
-    g.duration = int(o, 'duration');
-    g.valid_days = int(o, 'valid_days');
-    g.count_down = int(o, 'count_down');
-    return g;
+    return goodsReader.lenient(json);
+  }
+
+  static tryFromJson(json: unknown): ComerGoodsInfo | null {
+    return goodsReader.strict(json);
   }
 
   toJson(): JsonObject {
@@ -42,6 +48,18 @@ export class ComerGoodsInfo {
   }
 }
 
+const goodsReader = reader(r => {
+  const g = new ComerGoodsInfo();
+  g.id = r.int('id');
+  g.name = r.str('name');
+  g.price = r.int('price');
+  g.origin_price = r.int('origin_price');
+  g.duration = r.int('duration');
+  g.valid_days = r.int('valid_days');
+  g.count_down = r.int('count_down');
+  return g;
+});
+
 /** The newcomer cash coupon; money in fen, validity in Unix seconds. */
 export class ComerCashCouponInfo {
   amount: number | null = null;
@@ -51,16 +69,11 @@ export class ComerCashCouponInfo {
   valid_end: number | null = null;
 
   static fromJson(json: unknown): ComerCashCouponInfo | null {
-    const o = asObject(json);
-    if (!o) {
-      return null;
-    }
-    const c = new ComerCashCouponInfo();
-    c.amount = int(o, 'amount');
-    c.money_limit = int(o, 'money_limit');
-    c.valid_start = int(o, 'valid_start');
-    c.valid_end = int(o, 'valid_end');
-    return c;
+    return couponReader.lenient(json);
+  }
+
+  static tryFromJson(json: unknown): ComerCashCouponInfo | null {
+    return couponReader.strict(json);
   }
 
   toJson(): JsonObject {
@@ -68,8 +81,18 @@ export class ComerCashCouponInfo {
   }
 }
 
+const couponReader = reader(r => {
+  const c = new ComerCashCouponInfo();
+  c.amount = r.int('amount');
+  c.money_limit = r.int('money_limit');
+  c.valid_start = r.int('valid_start');
+  c.valid_end = r.int('valid_end');
+  return c;
+});
+
 /** The newcomer offer; every key may be missing. */
 export class ComerGiftInfo {
+  /** Absent when the key is absent or null. */
   goods: ComerGoodsInfo | null = null;
   /** Trial-tier minutes offered. */
   experience_time: number | null = null;
@@ -78,16 +101,11 @@ export class ComerGiftInfo {
   cash_coupon: ComerCashCouponInfo | null = null;
 
   static fromJson(json: unknown): ComerGiftInfo | null {
-    const o = asObject(json);
-    if (!o) {
-      return null;
-    }
-    const g = new ComerGiftInfo();
-    g.goods = ComerGoodsInfo.fromJson(obj(o, 'goods'));
-    g.experience_time = int(o, 'experience_time');
-    g.bought = int(o, 'bought');
-    g.cash_coupon = ComerCashCouponInfo.fromJson(obj(o, 'cash_coupon'));
-    return g;
+    return giftReader.lenient(json);
+  }
+
+  static tryFromJson(json: unknown): ComerGiftInfo | null {
+    return giftReader.strict(json);
   }
 
   toJson(): JsonObject {
@@ -99,3 +117,12 @@ export class ComerGiftInfo {
     };
   }
 }
+
+const giftReader = reader((r, strict) => {
+  const g = new ComerGiftInfo();
+  g.goods = r.record('goods', strict ? goodsReader.strict : goodsReader.lenient);
+  g.experience_time = r.int('experience_time');
+  g.bought = r.int('bought');
+  g.cash_coupon = r.record('cash_coupon', strict ? couponReader.strict : couponReader.lenient);
+  return g;
+});

@@ -4,6 +4,7 @@ import type { ComerGoodsInfo } from '../../model/buy/comer_gift_info';
 import { showDialog } from '../../navigation/dialogs';
 import type { DialogOptions } from '../../navigation/dialogs';
 import type { OpenRoute } from '../../utils/guide_records';
+import { fenToYuanText } from '../../utils/money_text';
 import { sp, w } from '../../utils/size_util';
 
 export const PAY_BOTTOM_SHEET_ROUTE = 'pay_bottom_sheet';
@@ -41,8 +42,9 @@ export function PaySheetPanel({ row, onBuy, testID }: { row: PaySheetRow; onBuy:
   );
 }
 
+/** A price on the sheets, in the purchase side's one money form. */
 export function yuanText(fen: number | null): string {
-  return `¥${(fen ?? 0) / 100}`;
+  return `¥${fenToYuanText(fen)}`;
 }
 
 /** Sells the newcomer goods; until the purchase pages are built it leads on to the purchase page. */

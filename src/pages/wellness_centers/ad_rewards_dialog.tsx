@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import type { SubCard } from '../../model/coin/user_coin';
-import type { Coupon } from '../../model/buy/coupons';
+import type { Coupon } from '../../model/coupons/coupon';
 import { showDialog } from '../../navigation/dialogs';
 import { formatTimeStringToHM } from '../../utils/format_util';
 

@@ -1,6 +1,6 @@
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import { ComerGiftInfo } from '../../model/buy/comer_gift_info';
-import { Coupons } from '../../model/buy/coupons';
+import { Coupons } from '../../model/coupons/coupons';
 import { UserCoin } from '../../model/coin/user_coin';
 import { RewardInfo, ShowDialogType } from '../../model/reward/reward_info';
 import { PlatformEnum } from '../../platform/platform_enum';

@@ -1,5 +1,5 @@
 import type { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
-import type { Coupon } from '../../model/buy/coupons';
+import type { Coupon } from '../../model/coupons/coupon';
 import type { SubCard } from '../../model/coin/user_coin';
 import type { PushInfo } from '../../model/message/push_info';
 

@@ -1,5 +1,5 @@
 import { SubCard } from '../../model/coin/user_coin';
-import { Coupon } from '../../model/buy/coupons';
+import { Coupon } from '../../model/coupons/coupon';
 import { popTop, pushNamed } from '../../navigation/navigator';
 import type { JsonObject } from '../json';
 import { LogUtil } from '../log_util';
