@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
+import { standInPayments } from '../host/payment_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
@@ -34,6 +35,9 @@ registerComponentGallery();
 
 const host = new StandInHost();
 installHostChannel(host);
+// "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
+const pay = params.get('pay');
+standInPayments(host, { outcome: pay === 'paid' || pay === 'cancelled' ? pay : null });
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host);
 

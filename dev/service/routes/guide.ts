@@ -25,6 +25,8 @@ export class GuideStandIn {
   readonly gifts = new Map<number, Record<string, unknown>>();
   /** User id to the coupon list; a user without one has none. */
   readonly coupons = new Map<number, Array<Record<string, unknown>>>();
+  /** The coupons of one goods item for users without a list of their own (the purchase stand-in supplies them). */
+  couponsForGoods: (goodsId: number, specialGoodId: number) => Array<Record<string, unknown>> = () => [];
 
   reset(): void {
     this.gifts.clear();
@@ -50,7 +52,7 @@ export function guideStandIn(state: ServiceState): GuideStandIn {
   return s;
 }
 
-/** The newcomer gift package and the cash-coupon list. */
+/** The newcomer gift package and the cash-coupon list (a user's own list, else the goods item's). */
 export function registerGuideRoutes(ctx: ServiceContext): void {
   const g = guideStandIn(ctx.state);
 
@@ -61,7 +63,8 @@ export function registerGuideRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/coupons/list', call => {
     const user = call.requireUser();
-    const list = g.coupons.get(user.id) ?? [];
+    const list =
+      g.coupons.get(user.id) ?? g.couponsForGoods(Number(call.query.goods_id ?? 0), Number(call.query.special_good_id ?? 0));
     return { list, valid_count: list.filter(c => c.state === 1).length };
   });
 }

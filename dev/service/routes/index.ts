@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
+import { registerBuyRoutes } from './buy';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
@@ -21,6 +22,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerLoginRoutes,
   registerMessageRoutes,
   registerRoomRoutes,
+  registerBuyRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
