@@ -18,7 +18,7 @@ function show(current: Coupon | null, coupons: Coupon[] | null) {
 const texts = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll(n => typeof n.type === 'string' && n.type === 'Text')
+    .findAll(n => (n.type as unknown) === 'Text')
     .map(n => n.props.children as unknown);
 
 describe('the coupon cards', () => {
