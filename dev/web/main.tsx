@@ -6,6 +6,7 @@ import { standInPayments } from '../host/payment_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
+import { registerPayPreview } from './gallery/pay_preview_page';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -32,6 +33,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
 }
 
 registerComponentGallery();
+registerPayPreview();
 
 const host = new StandInHost();
 installHostChannel(host);
