@@ -27,6 +27,7 @@ function createLeft(look: CouponCardLook): React.JSX.Element {
       width={w(LEFT_WIDTH)}
       height={w(CARD_HEIGHT)}
       style={styles.center}
+      placeholderColor={look.usable ? '#FFB347' : '#E6DDD0'}
     >
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <Text
