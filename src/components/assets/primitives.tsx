@@ -123,7 +123,9 @@ export function glyph(Icon: LucideIcon, look: GlyphLook): Drawing {
             </Centered>
           </View>
         ) : null}
-        <Icon size={size} color={pick(look.color, p)} strokeWidth={strokeWidth} />
+        <View>
+          <Icon size={size} color={pick(look.color, p)} strokeWidth={strokeWidth} />
+        </View>
       </Centered>
     );
   };
@@ -159,17 +161,17 @@ export function discGlyph(Icon: LucideIcon, look: DiscLook): Drawing {
  */
 export function illustration(Icon: LucideIcon, accent?: LucideIcon): Drawing {
   return function IllustrationDrawing(p: DrawingProps): React.JSX.Element {
-    const disc = Math.min(p.height * 0.78, p.width * 0.6);
+    const disc = Math.min(p.height * 0.74, p.width * 0.6);
     const dot = disc * 0.12;
     const Accent = accent;
     return (
-      <Centered width={p.width} height={p.height}>
+      <Centered width={p.width} height={p.height} style={{ paddingBottom: p.height * 0.08 }}>
         <View
           style={{
             position: 'absolute',
-            bottom: p.height * 0.04,
-            width: disc * 1.3,
-            height: disc * 0.16,
+            bottom: p.height * 0.02,
+            width: disc * 1.2,
+            height: disc * 0.1,
             borderRadius: disc,
             backgroundColor: Neutral.shadow,
           }}

@@ -63,7 +63,7 @@ const cycleCard = panel({
   radius: p => p.height * 0.09,
   mark: CalendarClock,
   markColor: () => '#FF9F43',
-  markOpacity: 0.16,
+  markOpacity: 0.1,
 });
 
 export const rewardDrawings: DrawingTable = {
