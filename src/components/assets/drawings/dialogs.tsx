@@ -97,7 +97,7 @@ export const dialogDrawings: DrawingTable = {
   },
   'resf/img/2.0x/om.webp': {
     kind: 'background',
-    draw: panel({ colors: () => ['#2E4A66', '#1C3048', '#15263A'], direction: 'down', radius: () => 0, mark: Sparkles, markOpacity: 0.08 }),
+    draw: panel({ colors: () => ['#2E4A66', '#1C3048', '#15263A'], direction: 'down', radius: () => 0 }),
   },
   'resf/img/2.0x/dy.webp': { kind: 'background', draw: PushCard },
   'resf/img/2.0x/m6.webp': { kind: 'background', draw: UpdatePicture },
