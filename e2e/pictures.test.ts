@@ -54,6 +54,11 @@ test('the gallery draws every component picture without letters', async () => {
     await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
     await expectDrawn(page, `gallery_${i}`);
   }
+  // The grid of every registered drawing.
+  const grid = page.getByTestId('gallery:pictures');
+  await grid.scrollIntoViewIfNeeded();
+  assert.ok((await grid.locator('[aria-label^="asset:"]').count()) > 50);
+  await expectDrawn(page, 'gallery_pictures');
   for (const dialog of ['reward-coin', 'reward-card', 'reward-coupon', 'reward-drop', 'guide-charge', 'guide-delay', 'push-text', 'push-picture', 'charge-adv', 'game-connect-hint']) {
     await scroller.evaluate(el => el.scrollTo(0, 0));
     await page.getByTestId(`gallery:open:${dialog}`).click();

@@ -5,4 +5,4 @@ export type { KnownAsset } from './asset_paths';
 export { assetSource, registerAssetSource, loadAsset } from './asset_sources';
 export type { AssetKind, Drawing, DrawingEntry, DrawingProps, DrawingTable } from './drawing_types';
 export { NetPicturePlaceholder } from './neutral';
-export { drawingOf, registerDrawings } from './registry';
+export { drawingOf, drawnAssetPaths, registerDrawings } from './registry';
