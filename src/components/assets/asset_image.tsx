@@ -66,7 +66,7 @@ export function AssetImage({
   } else {
     const window = Dimensions.get('window');
     const pw = logical(width, window.width);
-    const ph = logical(height, typeof height === 'number' ? height : pw * 0.5);
+    const ph = logical(height, window.height);
     const ed = edition ?? currentEditionKey();
     const props: DrawingProps = { width: pw, height: ph, palette: paletteOf(ed), edition: ed };
     const own = drawingOf(path);

@@ -38,12 +38,13 @@ function UpdatePicture(p: DrawingProps): React.JSX.Element {
   const tall = p.height > p.width;
   const light = !tall && p.edition === 'tln';
   const colors = light ? ['#E6F6FF', '#FFFFFF'] : ['#1AB5FF', '#3A8DFF', '#52C8F5'];
-  const rocket = tall ? p.width * 0.3 : p.height * 0.62;
+  const rocket = tall ? p.width * 0.3 : p.height * 0.5;
   const radius = Math.min(p.width, p.height) * (tall ? 0.035 : 0.085);
   return (
     <View style={{ width: '100%', height: '100%', borderTopLeftRadius: radius, borderTopRightRadius: radius, borderRadius: tall ? radius : 0, overflow: 'hidden' }}>
       <GradientFill colors={colors} direction={tall ? 'down' : 'diagonal'} />
-      <View style={{ position: 'absolute', right: p.width * 0.08, top: tall ? p.width * 0.06 : p.height * 0.18, opacity: light ? 1 : 0.95 }}>
+      {/* The heading is centred on the short header, so the rocket keeps to its corner there. */}
+      <View style={{ position: 'absolute', right: p.width * (tall ? 0.08 : 0.04), top: tall ? p.width * 0.06 : p.height * 0.4, opacity: tall || light ? 1 : 0.55 }}>
         <Rocket size={rocket} color={light ? '#1AB5FF' : '#FFFFFF'} fill={light ? '#CDEEFF' : 'rgba(255,255,255,0.25)'} strokeWidth={1.4} />
       </View>
       <View style={{ position: 'absolute', left: p.width * 0.08, top: p.width * 0.05, opacity: 0.7 }}>
