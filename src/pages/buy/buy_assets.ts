@@ -1,3 +1,4 @@
+import '../../components/assets/drawings/buy';
 /** Pictures of the pay chooser and the cash-coupon cards, by asset path. */
 export const BuyAssets = {
   weChatPay: 'resf/img/2.0x/pay_wechat.webp',
