@@ -1,6 +1,7 @@
-/* global expect, afterEach, afterAll */
+/* global expect, globalThis */
 // Keeps the Jest output quiet: a console.error or console.warn that no test
-// expected fails the test that caused it, with the lines it wrote. A test that
+// expected fails the test that caused it, with the lines it wrote (the check
+// itself runs in jest.quiet_env.js, after the test's last hook). A test that
 // expects such a line asserts it through its own spy
 // (jest.spyOn(console, 'error').mockImplementation(() => {})), which replaces
 // this capture for as long as the spy lives.
@@ -20,25 +21,24 @@ function ownFrames() {
 
 function capture(kind) {
   return (...args) => {
-    captured.push({ kind, test: expect.getState().currentTestName, text: format(...args), where: ownFrames() });
+    const test = globalThis.__consoleGuardInTest ? expect.getState().currentTestName : undefined;
+    captured.push({ kind, test, text: format(...args), where: ownFrames() });
   };
 }
 
 console.error = capture('error');
 console.warn = capture('warn');
 
-function report(where) {
+/** The lines captured since the last call, as one error; null when there were none. */
+globalThis.__takeUnexpectedConsoleOutput = () => {
   if (captured.length === 0) {
-    return;
+    return null;
   }
   const lines = captured.splice(0).map(c => {
-    const origin = c.test ? `during "${c.test}"` : `outside a test${where ? `, ${where}` : ''}`;
+    const origin = c.test ? `during "${c.test}"` : 'outside a test';
     return `console.${c.kind} ${origin}:\n${c.text}${c.where ? `\n${c.where}` : ''}`;
   });
-  throw new Error(`Unexpected console output:\n\n${lines.join('\n\n')}`);
-}
-
-// Runs before the test file's own afterEach hooks; a line those write is
-// reported at the next test's end or, for the last test, when the file ends.
-afterEach(() => report());
-afterAll(() => report('after the last test'));
+  const error = new Error(`Unexpected console output:\n\n${lines.join('\n\n')}`);
+  error.stack = error.message;
+  return error;
+};

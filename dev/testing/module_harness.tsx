@@ -27,7 +27,13 @@ import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { floatAdLoaded } from './float_ad_loads';
 import { wsSocketFactory } from './ws_socket_factory';
+
+export { floatAdLoaded };
+
+// A test ends with the floating ad of its start landed, so it never lands during the next one's start or teardown.
+afterEach(() => floatAdLoaded());
 
 export interface ModuleOptions {
   /** Start logged in with the seeded token. */

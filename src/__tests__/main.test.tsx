@@ -5,6 +5,7 @@ import { StandInHost } from '../../dev/host/stand_in_host';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { DEMO_TOKEN } from '../../dev/service/state';
+import { floatAdLoaded } from '../../dev/testing/float_ad_loads';
 import { BaseDio } from '../api/base_dio';
 import { configureSettings } from '../config/settings';
 import { installHostChannel } from '../host';
@@ -200,4 +201,5 @@ test('the root mounts the application once the start has finished', async () => 
   expect(screen.toJSON()).toBeNull();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   expect(isAppStarted()).toBe(true);
+  await floatAdLoaded();
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
@@ -48,6 +48,8 @@ async function start(options: { beforeRender?: () => void } = {}): Promise<Selec
   service.state.seed();
   service.faults.clear();
   host = await startModule(service, { loggedIn: true, ...options });
+  // Some tests here end in a few steps; the start's floating ad must not land in between them.
+  await floatAdLoaded();
   host.answer('ping_filter', (targets: unknown) =>
     (targets as string[]).filter(t => t in LATENCY).map(t => JSON.stringify({ delay: LATENCY[t], ip: t })),
   );
