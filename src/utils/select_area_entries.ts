@@ -9,7 +9,6 @@ import { debugText } from '../model/debug_text';
 import type { DiskSelfInfo } from '../model/disk/disk_self_info';
 import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
 import { LogUtil } from './log_util';
-import type { SelectAreaManager } from './select_area_manager';
 import { buildCandidates, buildIdcMap, keepDiskCandidates, TRIAL_TIER } from './select_area_rules';
 import {
   CONNECTING_TEXT,
@@ -17,7 +16,13 @@ import {
   KEEP_CONNECT_TEXT,
   NO_DISK_AREA_TEXT,
 } from './select_area_entry_types';
-import type { ConnectGameArgs, DispatchArgs, EntryDeps, SelectConnectArgs } from './select_area_entry_types';
+import type {
+  ConnectGameArgs,
+  DispatchArgs,
+  EntryDeps,
+  EntryManager,
+  SelectConnectArgs,
+} from './select_area_entry_types';
 import { Preferences } from './sp_util';
 import { showToast } from './toast';
 import { userStore } from './user_store';
@@ -35,7 +40,7 @@ const areaIdsOf = (list: readonly FilterArea[]): number[] => list.map(c => c.are
  */
 export class ConnectEntries {
   constructor(
-    private readonly m: SelectAreaManager,
+    private readonly m: EntryManager,
     private readonly deps: () => EntryDeps,
   ) {}
 

@@ -1,6 +1,7 @@
 import type { AccountSelectEnum } from '../model/account_select_enum';
 import type { FilterArea } from '../model/area/filter_area';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
+import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import type { QueueArgs } from './queue_request/server_select_handler';
 import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
 
@@ -74,4 +75,30 @@ export interface EntryDeps {
   /** Settles with the sheet's result when it closes; undefined when closed without one. */
   showSwitchSheet(request: SwitchSheetRequest): Promise<boolean | undefined>;
   showQueueSheet(position: number, flags: QueueSheetFlags | null): Promise<boolean | undefined>;
+}
+
+/**
+ * What the connect entries use of the area manager: the connect guard, the
+ * thresholds, the candidates and their choice. The manager is the one the
+ * app has; the entries see it only through this.
+ */
+export interface EntryManager {
+  tryBeginProcess(): boolean;
+  endProcess(): void;
+  getDelay01(): number;
+  getQueueLimit(): number;
+  getALLAreaList(
+    configId: number,
+    gameInfo: GameContainInfo | null,
+    filterByGame: boolean,
+    options?: { isRemoveFree?: boolean },
+  ): Promise<FilterArea[]>;
+  filterSuitableArea(list: FilterArea[]): FilterArea[];
+  filterAllArea(): FilterArea[];
+  canSwitchArea(): FilterArea[];
+  filterDiskArea(list: readonly FilterArea[]): FilterArea | null;
+  /** The smart-queue candidate of the last recommendation. */
+  readonly smartArea: FilterArea | null;
+  /** Area code to its personal-disk ids per tier text. */
+  idcMap: Map<number, Record<string, number[]>>;
 }
