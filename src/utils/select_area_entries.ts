@@ -55,8 +55,31 @@ export class ConnectEntries {
     this.m.endProcess();
   }
 
-  /** The guard, the charge guide and the kept assignment; true when the entry may go on. */
+  /**
+   * While a queue is live a second queue request would queue the user again
+   * and replace the ticket; the live queue's sheet shows instead. True when a
+   * queue is live.
+   */
+  private showLiveQueue(): boolean {
+    const state = this.d.connectionState();
+    if (state.status !== eCloudPcType.QUEUE) {
+      return false;
+    }
+    LogUtil.print(`select_area-->queue is live at ${state.queue}, show its sheet`);
+    const flags = this.d.queueSheetFlags();
+    if (!flags.isQueueBottomSheetShowing) {
+      flags.isQueueBottomSheetAlsoShow = true;
+      flags.isQueueBottomSheetShowing = true;
+      this.showQueueBottomSheet(state.queue, flags).catch(e => LogUtil.print('select_area-->queue sheet failed', e));
+    }
+    return true;
+  }
+
+  /** The live queue, the guard, the charge guide and the kept assignment; true when the entry may go on. */
   private async preconditions(isTrialTier: boolean, lines: { guide: string; keep: string }): Promise<boolean> {
+    if (this.showLiveQueue()) {
+      return false;
+    }
     if (!this.m.tryBeginProcess()) {
       return false;
     }
@@ -233,7 +256,7 @@ export class ConnectEntries {
   }
 
   async startShareDiskConnect(p: DiskShareConnectParam): Promise<void> {
-    if (await this.preConnectCheck()) {
+    if (this.showLiveQueue() || (await this.preConnectCheck())) {
       return;
     }
     this.d.showLoading(CONNECTING_TEXT);

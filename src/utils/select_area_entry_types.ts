@@ -54,6 +54,8 @@ export interface SwitchSheetRequest {
 /** The state holder an assigned cloud PC is restored into (`WebSocketMsg`). */
 export interface ConnectionStateLike {
   status: number;
+  /** The queue position the service reported; -1 when none. */
+  readonly queue: number;
   setCloudPcInfo(info: CloudPcInfo | null): void;
   setCurrentConnectComputerType(tier: number): void;
   setStatus(status: number): void;
@@ -75,6 +77,8 @@ export interface EntryDeps {
   /** Settles with the sheet's result when it closes; undefined when closed without one. */
   showSwitchSheet(request: SwitchSheetRequest): Promise<boolean | undefined>;
   showQueueSheet(position: number, flags: QueueSheetFlags | null): Promise<boolean | undefined>;
+  /** The service socket's flags of the queue sheet: opened for this queue, showing now. */
+  queueSheetFlags(): QueueSheetFlags;
 }
 
 /**

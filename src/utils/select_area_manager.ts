@@ -1,6 +1,6 @@
 import { CloudPcApi } from '../api/cloud_pc_api';
 import { settings } from '../config/settings';
-import { invokeHost } from '../host';
+import { invokeHostWithin } from '../host';
 import type { Area } from '../model/area';
 import type { FilterArea } from '../model/area/filter_area';
 import type { RecommendArea } from '../model/area/recommend_area';
@@ -230,7 +230,8 @@ export class SelectAreaManager {
     const targets = flatAreasByIp(areas);
     let answer: unknown = [];
     try {
-      answer = await invokeHost('ping_filter', targets);
+      // A silent host must not hold the connect guard and the loading dialog for ever.
+      answer = await invokeHostWithin('ping_filter', targets, settings().pingFilterTimeoutMs);
     } catch (e) {
       LogUtil.print('select_area-->ping_filter failed, every target unmeasured', e);
     }

@@ -157,9 +157,14 @@ export class ServerSelectHandler {
       step = QueueStep.Send;
       this.recordDispatch(args, smallCodes);
       const res = await this.send(args, smallCodes);
+      const held = res === null && (await this.serviceHoldsLostQueue());
       ui.closeLoading();
       loading = false;
       step = QueueStep.Answer;
+      if (held) {
+        showToast(QUEUE_JOINED_TEXT);
+        return { accepted: true };
+      }
       return await this.answer(res, args, smallCodes);
     } catch (e) {
       LogUtil.print('e---: ', e);
@@ -198,6 +203,24 @@ export class ServerSelectHandler {
     await Preferences.setString(CloudPcPrefKeys.gameId, args.gameId === null || args.gameId === undefined ? '' : String(args.gameId));
     await Preferences.remove(CloudPcPrefKeys.playStateChange);
     return res;
+  }
+
+  /**
+   * The request went out but no readable answer came back (the connection
+   * dropped, a 5xx, the time-out, an unreadable body): the service may hold
+   * the user in its queue already. Its answer to the restore question says
+   * so, and that question also stores the ticket and tells it to the host.
+   * A question that fails too counts as holding nothing.
+   */
+  private async serviceHoldsLostQueue(): Promise<boolean> {
+    const kept = await CloudPcApi.askKeepConnect();
+    if (!kept.answered) {
+      LogUtil.print('排队返回 lost, and the question for a kept queue failed');
+      return false;
+    }
+    const holds = kept.info.token !== '' || kept.info.position > 0;
+    LogUtil.print(`排队返回 lost, the service holds ${holds ? `ticket ${kept.info.tid}` : 'nothing'}`);
+    return holds;
   }
 
   private async answer(res: Result<number> | null, args: QueueArgs, smallCodes: number[]): Promise<QueueOutcome> {
