@@ -36,7 +36,10 @@ let host: StandInHost;
 beforeAll(async () => {
   service = await startStandInService();
 });
-afterAll(() => service.close());
+afterAll(() => {
+  LogUtil.setSink(null);
+  return service.close();
+});
 beforeEach(() => {
   // The module's log lines stay out of the test output; tests that read them set their own sink.
   LogUtil.setSink(() => undefined);
@@ -47,7 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   jest.useRealTimers();
-  LogUtil.setSink(null);
   resetModule();
   SelectAreaManager.resetForTests();
 });
