@@ -31,6 +31,12 @@ export interface Settings {
    * answers before a request goes out without them.
    */
   hostAnswerTimeoutMs: number;
+  /**
+   * Longest wait in milliseconds for the host's latency measurement
+   * ("ping_filter") before every target counts as unmeasured; long enough for
+   * a real measurement of all targets.
+   */
+  pingFilterTimeoutMs: number;
   /** Connect and receive time-out of the HTTP clients in milliseconds. */
   httpTimeoutMs: number;
   /** Route the host started the module with. */
@@ -65,6 +71,7 @@ const defaults: Settings = {
   appVersion: '',
   deviceBuildId: '',
   hostAnswerTimeoutMs: 3000,
+  pingFilterTimeoutMs: 10000,
   httpTimeoutMs: 5000,
   initialRoute: '/index',
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',

@@ -232,6 +232,10 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
       areas,
       game_id: typeof body.game_id === 'number' ? body.game_id : null,
     });
+    // The kept-connection question answers the queue from now on, as the service does.
+    if (!cp.assigned.get(user.id)?.token) {
+      cp.assigned.set(user.id, { tid, token: '', position: 1, config_id: tier, ip: '', port: '' });
+    }
     const index = (area.area_ids as number[]).indexOf(areas[0]);
     cp.lastUsed.set(user.id, {
       code: area.code,
