@@ -2,6 +2,8 @@ import { AppRegistry } from 'react-native';
 import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
+import { installDeviceInfo } from '../../src/platform/device_info';
+import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
@@ -30,6 +32,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   window.localStorage.setItem('token', DEMO_TOKEN);
 }
 
+installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 
 const host = new StandInHost();
