@@ -2,9 +2,12 @@ import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
 import { ActivityApi } from './api/activity_api';
 import { SettingInfoApi } from './api/setting_info_api';
-import { registerAppRoutes } from './app_routes';
+import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
+import { installHostCallHandler } from './host/host_call_handler';
 import { MyApp } from './my_app';
+import { preloadPage } from './navigation/route_table';
+import { loadDeviceIdentity } from './platform/device_info';
 import { chooseEditionIndex } from './platform/choose_edition';
 import { PlatformFactory } from './platform/platform_factory';
 import { isAppStarted, resetAppStartedForTests, startApp } from './start_app';
@@ -27,39 +30,55 @@ export function main(): Promise<void> {
 }
 
 /**
- * Every step waits for the one before it, except the save of the edition
- * index. An error that escapes a step ends the start before the holders
- * exist; it is logged, and the root then stays empty.
+ * The start waits only on what the service answers: the local reads and the
+ * host's question run beside the service loads, and so does the load of the
+ * root page's module, which then opens without a loading frame. The favourable-review setting is asked only once the
+ * feature configuration has come. An error that escapes a step ends the
+ * start before the holders exist; it is logged, and the root then stays empty.
  */
 async function runStart(): Promise<void> {
   try {
     registerAppRoutes();
+    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
+    // The version and build id go out with the first request.
+    await loadDeviceIdentity();
     // The screen size and the UI binding are ready before a React Native root
     // renders, and images are cached by the platform's own loader, which takes
     // no limits from here.
     const token = (await Preferences.getString(PrefKeys.token)) ?? '';
-    await askCanOneKeyLogin();
-    const lastConnectType = await readIntPref(PrefKeys.lastConnectType, 1);
-    const user = await Utils.initUserInfo();
-    const coin = await Utils.getUserAssets();
-    const ydCnt = await readIntPref(PrefKeys.userYd, 0);
-    const liveReceiveInfo = await readLiveReceive();
+    const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
+    const configLoad = SettingInfoApi.getUserFeature().then(async config => {
+      if (config) {
+        config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
+      }
+      return config;
+    });
+    const localLoad = readLocalStartValues();
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),
     );
 
-    const setting = token !== '' ? await SettingInfoApi.getSettingInfo() : null;
-    const config = await SettingInfoApi.getUserFeature();
-    if (config) {
-      config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
-    }
-
-    startApp({ token, user, coin, setting, config, lastConnectType, ydCnt, liveReceiveInfo });
+    const [local, setting, config] = await Promise.all([localLoad, settingLoad, configLoad, rootLoad]);
+    startApp({ token, setting, config, ...local });
+    // Also when the host starts the module on another page than the root, which
+    // installs the same handler again on each of its builds.
+    installHostCallHandler();
     LogUtil.setDebugMode(true);
   } catch (e) {
     LogUtil.e(e, 'start');
   }
+}
+
+/** The host's question and the values the last run left on this device, in their order. */
+async function readLocalStartValues() {
+  await askCanOneKeyLogin();
+  const lastConnectType = await readIntPref(PrefKeys.lastConnectType, 1);
+  const user = await Utils.initUserInfo();
+  const coin = await Utils.getUserAssets();
+  const ydCnt = await readIntPref(PrefKeys.userYd, 0);
+  const liveReceiveInfo = await readLiveReceive();
+  return { lastConnectType, user, coin, ydCnt, liveReceiveInfo };
 }
 
 /** Forgets a finished start (tests start the module more than once per process). */
