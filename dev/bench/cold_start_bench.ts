@@ -19,7 +19,7 @@ import { launchBrowser } from '../../e2e/browser';
 import { startStandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 
-const RUNS = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = path.resolve(__dirname, '../..');
 // Inside the repository (and ignored by git) so that the bare page resolves the same node_modules.
 const work = path.join(root, 'dist/bench');
