@@ -1,12 +1,14 @@
-import { DefaultWidget } from './default_widget';
-import { registerPage } from './navigation/route_table';
+import { registerLazyPage } from './navigation/route_table';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
+/** The root page's screen, which holds the main tab page. */
+export const ROOT_SCREEN = '/';
+
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
-  registerPage('/', DefaultWidget);
+  registerLazyPage(ROOT_SCREEN, () => import('./default_widget'), m => m.DefaultWidget);
   registerWebRoutes();
   registerSteamRoutes();
   registerBuyRoutes();

@@ -48,7 +48,11 @@ export class ServiceState {
     return id === undefined ? null : this.users.get(id) ?? null;
   }
 
-  /** Swaps a valid token for a new one, as the refresh endpoint does. */
+  /**
+   * Swaps a valid token for a new one, as the refresh endpoint does. The seeded
+   * demo token is never retired, so every fresh browser that starts with it
+   * ("?demo=1") is logged in, however often an earlier one renewed it.
+   */
   renewToken(old: string): string | null {
     const id = this.tokens.get(old);
     if (id === undefined) {
@@ -56,7 +60,9 @@ export class ServiceState {
     }
     this.tokenSeq += 1;
     const next = `tok-${id}-${Date.now().toString(36)}-${this.tokenSeq}`;
-    this.tokens.delete(old);
+    if (old !== DEMO_TOKEN) {
+      this.tokens.delete(old);
+    }
     this.tokens.set(next, id);
     return next;
   }

@@ -58,6 +58,8 @@ export interface ModuleOptions {
    * the top route once the start has settled.
    */
   newcomer?: boolean;
+  /** The route the host starts the module on; "/index" (the root page) by default. */
+  initialRoute?: string;
   /** Runs after the start, just before the shell mounts (e.g. to install fake timers). */
   beforeRender?: () => void;
 }
@@ -111,7 +113,7 @@ export async function startModule(service: StandInService, options: ModuleOption
   configureSettings({
     apiBaseUrl: `${service.url}/`,
     flavor: options.flavor ?? 'brlLOnline',
-    initialRoute: '/index',
+    initialRoute: options.initialRoute ?? '/index',
     hostAnswerTimeoutMs: 500,
     appVersion: '1.2.2',
     wsHost: service.url.replace(/^http/, 'ws') + '/',

@@ -3,10 +3,12 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
+import { installDeviceInfo } from '../../src/platform/device_info';
+import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
-import { registerPayPreview } from './gallery/pay_preview_page';
+import { registerPayPreview } from './gallery/register_pay_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -32,6 +34,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   window.localStorage.setItem('token', DEMO_TOKEN);
 }
 
+installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
 
