@@ -62,6 +62,8 @@ export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
 const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
   501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
   502: { rows: [103], all_area_ids: [1031] },
+  /** Held in no area at all. */
+  503: { rows: [], all_area_ids: [] },
 };
 
 const SEED_GOODS: Record<number, Record<string, unknown>> = {

@@ -7,6 +7,7 @@ import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerRoomRoutes } from './room';
+import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -21,6 +22,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerLoginRoutes,
   registerMessageRoutes,
   registerRoomRoutes,
+  registerRoomCreateRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
