@@ -101,13 +101,17 @@ test('a free start without a game opens the trial tab, which preselects its fast
     fireEvent.press(screen.getByTestId('area-cell:1:103'));
   });
   await until(() => screen.queryByText(/^华北一区\(标配服\):/) !== null, 'the new choice');
-  expect(screen.getByTestId('area-cell:3:102').props.accessibilityState.checked).toBe(false);
+  // The trial tab, now out of view, has lost its check.
+  expect(screen.getByTestId('area-cell:3:102', { includeHiddenElements: true }).props.accessibilityState.checked).toBe(false);
   expect(screen.getByText('5')).toBeTruthy();
 });
 
 test('a game held nowhere shows every tier tab empty and no panel', async () => {
   await openPage({ gameId: 503 });
-  await until(() => screen.queryAllByText('没有选区信息!').length === 4, 'four empty tabs');
+  await until(() => screen.queryAllByText('没有选区信息!', { includeHiddenElements: true }).length === 4, 'four empty tabs');
+  // The premium tab is the one in view.
+  expect(screen.queryByTestId('tier-tab:4')).not.toBeNull();
+  expect(screen.queryByTestId('tier-tab:3')).toBeNull();
   expect(screen.queryByTestId('check-intro')).toBeNull();
   expect(screen.queryByText('推荐选区')).toBeNull();
   expect(host.callsOf('ping_filter')).toHaveLength(0);
