@@ -155,3 +155,24 @@ test('a room is created only after the game check, and once', async () => {
   expect(RoomOverlayWindow.instance.isShowing).toBe(true);
   expect(posts(DISPATCHER)).toHaveLength(1);
 });
+
+test('a late service answer of an earlier choice does not replace the latest choice', async () => {
+  await openPage({ gameId: 501 });
+  fireEvent.press(screen.getAllByRole('tab').find(t => t.props.children === '标配服')!);
+  // The first choice's service information is slow; the second one's is not.
+  service.faults.set('/user/v1/get_region_detail', { delayMs: 400, times: 1 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('area-cell:1:101'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    fireEvent.press(screen.getByTestId('area-cell:1:102'));
+  });
+  await until(() => screen.queryByText(/^华南一区\(标配服\):/) !== null, 'the second choice');
+  await settle(600);
+  expect(screen.queryByText(/^华东一区\(标配服\):/)).toBeNull();
+  expect(screen.getByText(/^华南一区\(标配服\):/)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  expect((posts(DISPATCHER)[0].body as Record<string, unknown>).areas).toEqual([1021]);
+});
