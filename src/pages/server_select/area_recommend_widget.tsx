@@ -90,36 +90,34 @@ export function AreaRecommendWidget({ filterArea, isCheck, onTap, recommendType,
       testID={testID}
       style={[styles.card, boxDecoration(isCheck, e)]}
     >
-      <View style={styles.row}>
-        <View style={styles.left}>
-          {empty ? (
-            <Text style={styles.computing}>{COMPUTING_TEXT}</Text>
-          ) : (
-            <>
-              <ImageTitle
-                title={filterArea.name ?? ''}
-                image={cardLatencyIcon(filterArea.delay)}
-                imageHeight={34}
-                imageWidth={34}
-                titleStyle={{ fontSize: sp(40), fontWeight: 'bold', color: colours.name }}
-              />
-              <Text style={{ marginTop: w(8), fontSize: sp(32), color: colours.queue }}>{cardQueueText(filterArea.queueCnt)}</Text>
-            </>
-          )}
-        </View>
-        <View style={styles.right}>
-          <RecommendTag type={recommendType} e={e} />
-          {!isPlaceholder ? (
-            <Text style={{ marginTop: w(10), marginRight: w(20), fontSize: sp(32), color: colours.delay }}>
-              {delayText(filterArea?.delay ?? null)}
-            </Text>
-          ) : null}
-        </View>
+      <View style={styles.left}>
+        {empty ? (
+          <Text style={styles.computing}>{COMPUTING_TEXT}</Text>
+        ) : (
+          <>
+            <ImageTitle
+              title={filterArea.name ?? ''}
+              image={cardLatencyIcon(filterArea.delay)}
+              imageHeight={34}
+              imageWidth={34}
+              titleStyle={{ fontSize: sp(36), fontWeight: 'bold', color: colours.name }}
+            />
+            <Text style={{ marginTop: w(4), fontSize: sp(28), color: colours.queue }}>{cardQueueText(filterArea.queueCnt)}</Text>
+          </>
+        )}
       </View>
-      <View style={styles.bottomRow}>
+      <View style={styles.right}>
+        <RecommendTag type={recommendType} e={e} />
+        {!isPlaceholder ? (
+          <Text style={{ marginTop: w(10), marginRight: w(20), fontSize: sp(32), color: colours.delay }}>
+            {delayText(filterArea?.delay ?? null)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.config}>
         <ConfigWidget tier={filterArea?.configId ?? 0} checked={isCheck} placeholder={empty} e={e} />
-        {isCheck && showsTick(e) ? <AssetImage path={SelectAreaAssets.checkMark} width={w(42)} height={w(42)} /> : null}
       </View>
+      {isCheck && showsTick(e) ? <AssetImage path={SelectAreaAssets.checkMark} width={w(42)} height={w(42)} style={styles.tick} /> : null}
     </Pressable>
   );
 }
@@ -140,7 +138,9 @@ export function AreaCurrentWidget({ filterArea, testID }: { filterArea: FilterAr
         />
         <Text style={{ fontSize: sp(32), color: '#999999' }}>{delayText(filterArea.delay)}</Text>
       </View>
-      <ConfigWidget tier={filterArea.configId} checked={false} placeholder={false} e={e} />
+      <View style={styles.config}>
+        <ConfigWidget tier={filterArea.configId} checked={false} placeholder={false} e={e} />
+      </View>
     </View>
   );
 }
@@ -192,13 +192,14 @@ const CARD_W = (1080 - 60 - 16) / 2;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { height: w(CARD_W / 2.94), paddingLeft: w(24), paddingTop: w(20), justifyContent: 'space-between', overflow: 'hidden' },
+  card: { height: w(CARD_W / 2.94), overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  left: { flexShrink: 1 },
-  right: { alignItems: 'flex-end', marginTop: -w(20) },
+  left: { position: 'absolute', left: w(24), top: w(10), right: w(150) },
+  right: { position: 'absolute', right: 0, top: 0, alignItems: 'flex-end' },
+  config: { position: 'absolute', left: 0, bottom: 0 },
+  tick: { position: 'absolute', right: 0, bottom: 0 },
   computing: { fontSize: sp(34), color: '#06A6FF' },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginLeft: -w(24) },
-  current: { width: w(500), height: w(140), padding: w(20), paddingBottom: 0, justifyContent: 'space-between', overflow: 'hidden' },
+  current: { width: w(500), height: w(140), paddingHorizontal: w(20), paddingTop: w(16), overflow: 'hidden' },
   group: { marginHorizontal: w(30), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(21) },
   cardBox: { width: w(CARD_W) },
 });

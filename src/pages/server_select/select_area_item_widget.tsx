@@ -79,7 +79,7 @@ export function SelectAreaItemWidget({
 const styles = StyleSheet.create({
   cell: { height: w(120), paddingHorizontal: w(20), justifyContent: 'center', overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', maxWidth: '62%' },
-  bottom: { marginTop: w(6), marginLeft: w(44), marginRight: w(10), flexDirection: 'row', justifyContent: 'space-between' },
+  bottom: { marginTop: w(6), marginLeft: w(44), marginRight: w(36), flexDirection: 'row', justifyContent: 'space-between' },
   tags: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   tag: { width: w(TAG_W), height: w(48), alignItems: 'center', justifyContent: 'center' },
   tagCentre: { alignItems: 'center', justifyContent: 'center' },

@@ -56,12 +56,12 @@ export function TogetherPlayWidget({ bean, onConnect }: { bean: ConnectSelectAre
   };
   return (
     <View style={styles.row}>
-      <ActionBtn label="手机玩" onTap={playOnPhone} btnHeight={120} btnWidth={460} testID="together:phone" />
+      <ActionBtn label="手机玩" onTap={playOnPhone} btnHeight={120} btnWidth={440} testID="together:phone" />
       <ActionBtn
         label="PC/电视一起玩"
         onTap={playTogether}
         btnHeight={120}
-        btnWidth={460}
+        btnWidth={440}
         backgroundDecor={{ color: '#FFFFFF', borderRadius: w(32), borderColor: '#1AB5FF', borderWidth: w(2) }}
         actionStyle={{ color: '#1AB5FF', fontWeight: 'bold', fontSize: sp(48) }}
         testID="together:tv"
