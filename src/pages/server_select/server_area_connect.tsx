@@ -73,8 +73,10 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
 
   const a = model.args;
   const standard = selectAreaConfig().isStandardStyle;
-  const selected = tab ?? model.initialTab;
   const tabs = model.visibleTabs();
+  const wanted = tab ?? model.initialTab;
+  // A tier that a later load dropped takes its tab out of the bar; the view moves to the first one left.
+  const selected = tabs.length === 0 || tabs.some(t => t.index === wanted) ? wanted : tabs[0].index;
   const passedOn = {
     gameId: a.gameId,
     accountSelect: a.accountSelect,
