@@ -77,3 +77,34 @@ for (const flavor of ['cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.context().close();
   });
 }
+
+for (const flavor of ['brlLOnline', 'cvnOnline']) {
+  test(`a crowded area offers the faster one in the switch sheet (${flavor})`, async () => {
+    session.service.state.seed();
+    // A low queue limit makes the chosen standard area (5 queued) crowded.
+    session.service.faults.set('/user/v1/feature', {
+      data: { region: { priority_delay01_ms: 60, priority_delay02_ms: 100, priority_queued_num: 3 } },
+    });
+    try {
+      const page = await openSelectArea(flavor);
+      await page.getByRole('tab', { name: '标配服' }).click();
+      await page.getByTestId('area-cell:1:102').click();
+      await page.getByText(/^华南一区\(标配服\)/).waitFor({ timeout: 5000 });
+      const before = queuePosts().length;
+      await page.getByTestId('check-intro:connect').click();
+      await page.getByTestId('switch-area-sheet').waitFor({ timeout: 10000 });
+      await page.getByText(/^改连此选区\(\d+\)$/).waitFor();
+      await page.screenshot({ path: path.join(shots, `switch_area_sheet_${flavor.slice(0, 3)}.png`) });
+      await page.getByTestId('switch-sheet:keep').click();
+      await page.getByTestId('switch-area-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      const deadline = Date.now() + 10000;
+      while (queuePosts().length === before && Date.now() < deadline) {
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual((queuePosts()[before].body as Record<string, unknown>).areas, [1021]);
+      await page.context().close();
+    } finally {
+      session.service.faults.clear();
+    }
+  });
+}
