@@ -9,7 +9,7 @@ import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver
 import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
-import { RoomOverlayWindow } from '../../floatWindow/base_overlay_window';
+import { RoomOverlayWindow, overlayLayer } from '../../floatWindow/base_overlay_window';
 
 jest.setTimeout(30000);
 
@@ -143,6 +143,13 @@ test('a room is created only after the game check, and once', async () => {
   expect(Providers.roomProvider.roomId).toBe(0);
 
   service.faults.clear();
+  // Whether the room control was floating when the queue request left.
+  let postsWhenShown = -1;
+  const stop = overlayLayer.addListener(() => {
+    if (overlayLayer.entries.some(e => e.owner === RoomOverlayWindow.instance) && postsWhenShown < 0) {
+      postsWhenShown = posts(DISPATCHER).length;
+    }
+  });
   await act(async () => {
     fireEvent.press(screen.getByTestId('check-intro:connect'));
     fireEvent.press(screen.getByTestId('check-intro:connect'));
@@ -152,7 +159,8 @@ test('a room is created only after the game check, and once', async () => {
   expect(posts('/user/v1/room')).toHaveLength(1);
   expect(Providers.roomProvider.roomId).toBeGreaterThan(0);
   expect(Providers.roomProvider.isHost && Providers.roomProvider.isFromSelectArea).toBe(true);
-  expect(RoomOverlayWindow.instance.isShowing).toBe(true);
+  stop();
+  expect(postsWhenShown).toBe(0);
   expect(posts(DISPATCHER)).toHaveLength(1);
 });
 
