@@ -2,39 +2,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
+import { CustomTabBar } from '../../components/custom_tab_bar';
 import { PageAppBar } from '../webview/page_app_bar';
 import { RoomWindow } from '../floatWindow/window_content';
 import { RoomOverlayWindow } from '../floatWindow/base_overlay_window';
 import { SelectAreaRecommendWidget } from './area_recommend_widget';
 import { CheckIntroWidget } from './check_intro_widget';
+import { SelectAreaAssets } from './select_area_assets';
 import { SelectAreaPage } from './select_area_page';
 import { readServerAreaArgs } from './server_area_args';
 import { REFRESH_TEXTS, ServerAreaConnectModel } from './server_area_connect_model';
 import { PRIMARY, selectAreaConfig } from './select_area_styles';
 
 const showRoomWindow = (): void => RoomOverlayWindow.instance.show(<RoomWindow />);
-
-function TierTabBar({ tabs, selected, onChange }: { tabs: Array<{ title: string; index: number }>; selected: number; onChange: (i: number) => void }): React.JSX.Element {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabBar}>
-      {tabs.map(t => {
-        const on = t.index === selected;
-        return (
-          <Text
-            key={t.index}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => onChange(t.index)}
-            style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-            testID={`tier-tab-title:${t.title}`}
-          >
-            {t.title}
-          </Text>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 /** The page of "/select_area": measured areas, recommendations, one tab per tier and the connect panel. */
 export function ServerAreaConnect({ route }: { route: { params?: unknown } }): React.JSX.Element {
@@ -98,7 +78,9 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
           style={styles.scroll}
           testID="select-area-scroll"
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={model.refreshState === 'running' && headerText !== null} onRefresh={pull} />}
+          refreshControl={
+            <RefreshControl title={REFRESH_TEXTS.idle} refreshing={model.refreshState === 'running' && headerText !== null} onRefresh={pull} />
+          }
         >
           {headerText !== null ? <Text style={styles.header}>{headerText}</Text> : null}
           {model.hasAreas ? (
@@ -109,12 +91,14 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
           ) : null}
           {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
           {model.hasAreas && tabs.length > 0 ? (
-            <TierTabBar
-              tabs={tabs}
-              selected={selected}
-              onChange={i => {
-                setTab(i);
-              }}
+            <CustomTabBar
+              tabs={tabs.map(t => t.title)}
+              selectedIndex={Math.max(0, tabs.findIndex(t => t.index === selected))}
+              onChange={i => setTab(tabs[i]?.index ?? 0)}
+              indicator={SelectAreaAssets.tabIndicator}
+              selectedColor={PRIMARY}
+              scrollable
+              alignment="start"
             />
           ) : null}
           {model.tabTiers.length > 0 ? (
@@ -153,10 +137,6 @@ const styles = StyleSheet.create({
   header: { textAlign: 'center', paddingVertical: w(20), color: '#999999', fontSize: sp(34) },
   heading: { marginHorizontal: w(30), marginTop: w(30), marginBottom: w(20), fontSize: sp(46), fontWeight: 'bold', color: '#333333' },
   band: { height: w(32), backgroundColor: '#F7F7F7', marginTop: w(20) },
-  tabBar: { paddingHorizontal: w(10), justifyContent: 'flex-start' },
-  tab: { paddingHorizontal: w(30), paddingVertical: w(20), fontSize: sp(42) },
-  tabOn: { color: PRIMARY, fontWeight: 'bold', textDecorationLine: 'underline', textDecorationColor: PRIMARY },
-  tabOff: { color: '#999999' },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   panelBox: { height: w(740), backgroundColor: '#FFFFFF' },

@@ -52,11 +52,17 @@ async function openPage(params: Record<string, unknown>): Promise<void> {
     pushNamed('/select_area', params);
   });
   await until(() => screen.queryByTestId('select-area-scroll') !== null, 'the loaded page');
+  // The tab bar shows once its selection mark is ready.
   await settle(50);
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').find(t => t.props.accessibilityState?.selected)?.props.children as string | undefined;
+const tabTitle = (t: ReturnType<typeof screen.getByRole>): string | undefined =>
+  t.findAll(n => typeof n.props.children === 'string')[0]?.props.children as string | undefined;
+const selectedTab = () => {
+  const tab = screen.getAllByRole('tab').find(t => t.props.accessibilityState?.selected);
+  return tab ? tabTitle(tab) : undefined;
+};
+const tabNamed = (title: string) => screen.getAllByRole('tab').find(t => tabTitle(t) === title)!;
 
 test('a game with a last-used area opens on the premium tab with the last connection chosen, and connects once', async () => {
   cloudPcStandIn(service.state).lastUsed.set(USER, {
@@ -96,7 +102,7 @@ test('a free start without a game opens the trial tab, which preselects its fast
   expect(cards.every(c => c.props.accessibilityState?.checked === false)).toBe(true);
   expect(screen.getByTestId('area-cell:3:102').props.accessibilityState.checked).toBe(true);
   // A standard-tier cell clears the free flag: the panel shows its price body.
-  fireEvent.press(screen.getAllByRole('tab').find(t => t.props.children === '标配服')!);
+  fireEvent.press(tabNamed('标配服'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('area-cell:1:103'));
   });
@@ -166,7 +172,7 @@ test('a room is created only after the game check, and once', async () => {
 
 test('a late service answer of an earlier choice does not replace the latest choice', async () => {
   await openPage({ gameId: 501 });
-  fireEvent.press(screen.getAllByRole('tab').find(t => t.props.children === '标配服')!);
+  fireEvent.press(tabNamed('标配服'));
   // The first choice's service information is slow; the second one's is not.
   service.faults.set('/user/v1/get_region_detail', { delayMs: 400, times: 1 });
   await act(async () => {
