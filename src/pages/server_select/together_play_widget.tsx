@@ -71,5 +71,5 @@ export function TogetherPlayWidget({ bean, onConnect }: { bean: ConnectSelectAre
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
 });
