@@ -3,8 +3,8 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
-import { pushNamed } from '../../../navigation/navigator';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { popTop, pushNamed } from '../../../navigation/navigator';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import { Providers } from '../../../provider/registry';
@@ -43,8 +43,8 @@ afterEach(() => {
 
 const posts = (path: string) => service.state.requestsTo(path).filter(r => r.method === 'POST');
 
-async function openPage(params: Record<string, unknown>): Promise<void> {
-  host = await startModule(service, { loggedIn: true });
+async function openPage(params: Record<string, unknown>, flavor = 'brlLOnline'): Promise<void> {
+  host = await startModule(service, { loggedIn: true, flavor });
   host.answer('ping_filter', (targets: unknown) =>
     (targets as string[]).filter(t => t in LATENCY).map(t => JSON.stringify({ delay: LATENCY[t], ip: t })),
   );
@@ -189,4 +189,23 @@ test('a late service answer of an earlier choice does not replace the latest cho
   });
   await until(() => posts(DISPATCHER).length === 1, 'the queue request');
   expect((posts(DISPATCHER)[0].body as Record<string, unknown>).areas).toEqual([1021]);
+});
+
+test('Sarvel plays on this phone through the core, or opens the play-together guide with the chosen area', async () => {
+  await openPage({ gameId: 501 }, 'svlOnline');
+  expect(screen.queryByTestId('check-intro:connect')).toBeNull();
+  await until(() => screen.queryByText(/^华\S+\((尊享服|高配服|标配服|体验服)\):/) !== null, 'a chosen area');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('together:tv'));
+  });
+  await until(() => routeNames().includes('/tv_guide'), 'the play-together guide');
+  act(() => {
+    popTop();
+  });
+  await settle(50);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('together:phone'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  expect(Providers.togetherPlayModeProvider.mode).toBe(4);
 });
