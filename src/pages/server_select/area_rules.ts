@@ -3,8 +3,7 @@ import type { Area } from '../../model/area';
 import type { AreaConfig } from '../../model/area/area_config';
 import { SelectAreaAssets } from './select_area_assets';
 
-/** Trial tier: the free start and the trial-time pay choice belong to it. */
-export const TRIAL_TIER = 3;
+export { TRIAL_TIER } from '../../utils/select_area_rules';
 
 /** Grid cells treat a negative delay as unmeasured. */
 export function cellLatencyIcon(delay: number | null): string {
