@@ -55,8 +55,9 @@ export interface RefreshConfirmConnectFields {
   delay: number;
   /** The game-account choice; its enumeration lives with the account selector. */
   accountSelect: unknown;
-  gameId: number;
-  gameName: string;
+  /** None for the plain cloud desktop. */
+  gameId: number | null;
+  gameName: string | null;
   accountId: unknown;
   game_storage_sharing_id: unknown;
   storage_url: unknown;

@@ -62,6 +62,8 @@ export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
 const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
   501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
   502: { rows: [103], all_area_ids: [1031] },
+  /** Held in no area at all. */
+  503: { rows: [], all_area_ids: [] },
 };
 
 const SEED_GOODS: Record<number, Record<string, unknown>> = {
@@ -149,6 +151,11 @@ function intQuery(v: string | undefined): number | null {
   return v !== undefined && /^-?\d+$/.test(v) ? parseInt(v, 10) : null;
 }
 
+/** The list of one tier names that tier first: the app reads an area's first tier as the tier it is listed for. */
+function tierFirst(tiers: number[], tier: number): number[] {
+  return [tier, ...tiers.filter(t => t !== tier)];
+}
+
 function areaOfAreaId(areaId: number): Record<string, unknown> | undefined {
   return SEED_AREAS.find(a => (a.area_ids as number[]).includes(areaId));
 }
@@ -161,7 +168,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const region = intQuery(call.query.region_code) ?? intQuery(call.query.search_region_id);
     const list = SEED_AREAS.filter(
       a => (!tier || (a.config_id as number[]).includes(tier)) && (region === null || a.code === region),
-    );
+    ).map(a => (tier ? { ...a, config_id: tierFirst(a.config_id as number[], tier) } : a));
     return { list };
   });
 

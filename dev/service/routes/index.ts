@@ -8,6 +8,7 @@ import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerRoomRoutes } from './room';
+import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -23,6 +24,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerBuyRoutes,
+  registerRoomCreateRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
