@@ -18,9 +18,15 @@ export class StandInHost implements HostChannel {
   private readonly answers = new Map<string, HostAnswer>();
   private handler: HostCallHandler | null = null;
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
+  /** Whether the host grants the feedback page's picture permission ("native_permission_storage_feed"). */
+  storageFeedPermission = true;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
-    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...answers })) {
+    for (const [k, v] of Object.entries({
+      ...defaultAnswers(),
+      native_permission_storage_feed: () => this.storageFeedPermission,
+      ...answers,
+    })) {
       this.answers.set(k, v);
     }
   }
@@ -93,6 +99,8 @@ function defaultAnswers(): Record<string, HostAnswer> {
     get_deviceID: 'standin-device-0001',
     ping_filter: standInPingFilter,
     native_request_permission: true,
+    // The picker answers the chosen picture's path; by default the user cancels.
+    pick_image: null,
   };
 }
 

@@ -58,6 +58,18 @@ export function mountHostPanel(host: StandInHost, doc: Document = document): HTM
     };
     body.appendChild(button);
   }
+  const permission = doc.createElement('button');
+  permission.dataset.setting = 'storageFeedPermission';
+  permission.setAttribute('style', 'font-size:11px');
+  const showPermission = (): void => {
+    permission.textContent = host.storageFeedPermission ? '图片权限：允许' : '图片权限：拒绝';
+  };
+  permission.onclick = () => {
+    host.storageFeedPermission = !host.storageFeedPermission;
+    showPermission();
+  };
+  showPermission();
+  body.appendChild(permission);
   body.appendChild(status);
   panel.appendChild(toggle);
   panel.appendChild(body);

@@ -6,6 +6,7 @@ import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { mountHostPanel } from './host_panel';
+import { browserPickImage } from './image_picker';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -32,7 +33,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
 
 registerComponentGallery();
 
-const host = new StandInHost();
+const host = new StandInHost({ pick_image: () => browserPickImage() });
 installHostChannel(host);
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host);

@@ -9,6 +9,7 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
+import { logOut } from '../pages/login/log_out';
 import { loginUtils } from '../pages/login/login_utils';
 import { verifyRealName } from '../pages/real_auth/verify_real_name';
 import { loadingDialog } from './loading_dialog';
@@ -26,6 +27,7 @@ export const Utils = {
   ...navigationUtils,
   toLogin: loginUtils.toLogin,
   quite: loginUtils.quite,
+  logOut,
   getUserInfoByToken: loginUtils.getUserInfoByToken,
   registerLogin: loginUtils.registerLogin,
   verifyRealName,

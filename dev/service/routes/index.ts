@@ -3,11 +3,14 @@ import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
+import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
+import { registerTeenModeRoutes } from './teen_mode';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
@@ -21,10 +24,15 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerLoginRoutes,
   registerMessageRoutes,
   registerRoomRoutes,
+  registerFeedbackRoutes,
+  registerTeenModeRoutes,
+  registerFavorableCommentRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   registerUploadRoutes,
   registerAppUpdateRoutes,
+  registerFeedbackControl,
+  registerFavorableCommentPage,
 ];

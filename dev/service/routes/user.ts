@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context';
 import type { StandInUser } from '../state';
+import { teenSettings } from './teen_mode';
 
 /** Cloud-drop balances of the seeded users; others hold none. */
 const SEED_YD: Record<number, number> = { 10001: 88 };
@@ -39,8 +40,8 @@ export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
 
   ctx.route('GET', '/user/v1/common_setting', call => {
-    call.requireUser();
-    return { teen_mode: false, auto_match_mode: true, has_teen_mode_passwd: false };
+    const user = call.requireUser();
+    return { ...teenSettings(user), auto_match_mode: true };
   });
 
   ctx.route('GET', '/user/v1/feature', () => ({
