@@ -70,6 +70,20 @@ export class StandInHost implements HostChannel {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Plays the operators' one-click login: the host offers it, and starting it
+   * answers, a moment later, with the given access token.
+   */
+  offerOneKeyLogin(accessToken: string): void {
+    this.answer('can_one_key_login', true);
+    this.answer('to_one_key_login', () => {
+      setTimeout(() => {
+        this.send('one_key_pre_login', accessToken).catch(() => undefined);
+      }, 0);
+      return null;
+    });
+  }
+
   callsOf(method: string): RecordedHostCall[] {
     return this.calls.filter(c => c.method === method);
   }
@@ -93,7 +107,19 @@ function defaultAnswers(): Record<string, HostAnswer> {
     get_deviceID: 'standin-device-0001',
     ping_filter: standInPingFilter,
     native_request_permission: true,
+    native_show_shumei_vf_code: standInRiskControl,
   };
+}
+
+let riskSeq = 0;
+
+/**
+ * The risk-control check: it passes with a fresh verification id. A test
+ * makes it answer nothing with `host.answer('native_show_shumei_vf_code', null)`.
+ */
+export function standInRiskControl(): string {
+  riskSeq += 1;
+  return `standin-rid-${riskSeq}`;
 }
 
 /**

@@ -38,6 +38,11 @@ export function registerUserRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
 
+  ctx.route('GET', '/user/v1/live/act/profits', call => {
+    call.requireUser();
+    return { cash: 0, starlight_cnt: 0, starlight_use: 0 };
+  });
+
   ctx.route('GET', '/user/v1/common_setting', call => {
     call.requireUser();
     return { teen_mode: false, auto_match_mode: true, has_teen_mode_passwd: false };
