@@ -39,6 +39,8 @@ export class LoginState {
   /** When on, a code request without a solved captcha is answered with 49. */
   requireCaptcha = false;
   lastSms: SentSmsCode | null = null;
+  /** The newest captcha issued, with its answer, for tests that play the user. */
+  lastCaptcha: { id: string; answer: string } | null = null;
   /** The clock of codes and captchas; tests move it. */
   now: () => number = () => Date.now();
 
@@ -51,6 +53,7 @@ export class LoginState {
   reset(): void {
     this.requireCaptcha = false;
     this.lastSms = null;
+    this.lastCaptcha = null;
     this.now = () => Date.now();
     this.codes.clear();
     this.captchas.clear();
@@ -96,6 +99,7 @@ export class LoginState {
     const question = `${a} ${plus ? '+' : '-'} ${b} = ?`;
     const answer = String(plus ? a + b : a - b);
     this.captchas.set(id, { answer, expiresAt: this.now() + CAPTCHA_TTL_MS });
+    this.lastCaptcha = { id, answer };
     return { id, question, answer };
   }
 
