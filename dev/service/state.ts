@@ -24,6 +24,8 @@ export class ServiceState {
   readonly requests: RecordedRequest[] = [];
   /** SMS codes, captchas and the phones that own an account. */
   readonly login = new LoginState();
+  /** Teen-protection mode per user id: its password (none until set) and whether it is on. */
+  readonly teenModes = new Map<number, { passwd: string | null; on: boolean }>();
   private tokenSeq = 0;
 
   constructor() {
@@ -43,6 +45,7 @@ export class ServiceState {
     });
     this.tokens.set(DEMO_TOKEN, 10001);
     this.login.reset();
+    this.teenModes.clear();
     this.login.accounts.set(DEMO_PHONE, 10001);
   }
 

@@ -10,6 +10,7 @@ import { LogUtil } from '../../utils/log_util';
 import { maskSecrets } from '../../utils/mask';
 import { toastQueue } from '../../utils/toast';
 import { LoginApi, NEW_REGISTER_KEY } from '../login_api';
+import { SettingInfoApi } from '../setting_info_api';
 import type { CodeRequestOptions } from '../sms_code_request';
 
 let service: StandInService;
@@ -244,4 +245,28 @@ test('SMS codes, captcha answers and teen-mode passwords never reach a log line'
     '{"phone":"13800000001","sms_code":"***","answer":"***","captcha":"cap-1","captcha_answer":"***","teen_mode_passwd":"***"}',
   );
   expect(maskSecrets('sms_code=123456&answer=17')).toBe('sms_code=***&answer=***');
+});
+
+describe('account settings', () => {
+  test('teen mode: a password turns it on, a wrong one is refused with the service message, the right one turns it off', async () => {
+    host = await startModule(service, { loggedIn: true });
+    const settings = () => run(() => SettingInfoApi.getSettingInfo());
+    expect(await run(() => SettingInfoApi.changeSettingInfo())).toBe(false);
+    expect(await run(() => SettingInfoApi.checkTeenModePwd('1234', true))).toBe(true);
+    expect(await settings()).toMatchObject({ teen_mode: true, has_teen_mode_passwd: true, auto_match_mode: true, uid: 10001 });
+    expect(await run(() => SettingInfoApi.checkTeenModePwd('9999', false))).toBe(false);
+    expect(toastQueue.history).toContain('密码错误');
+    expect(await run(() => SettingInfoApi.checkTeenModePwd('1234', false))).toBe(true);
+    expect((await settings())?.teen_mode).toBe(false);
+    expect(await run(() => SettingInfoApi.changeSettingInfo())).toBe(true);
+    expect((await settings())?.teen_mode).toBe(true);
+    expect(service.state.requestsTo('/user/v1/common_setting').at(-2)?.body).toEqual({ type: 3, setting: true });
+  });
+
+  test('a feature configuration without a login token is read; a broken answer gives none', async () => {
+    host = await startModule(service);
+    expect((await run(() => SettingInfoApi.getUserFeature()))?.liveConfig?.is_show).toBe(true);
+    service.faults.set('/user/v1/feature', { malformed: true });
+    expect(await run(() => SettingInfoApi.getUserFeature())).toBeNull();
+  });
 });
