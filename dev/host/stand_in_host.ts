@@ -70,20 +70,6 @@ export class StandInHost implements HostChannel {
     return () => this.listeners.delete(listener);
   }
 
-  /**
-   * Plays the operators' one-click login: the host offers it, and starting it
-   * answers, a moment later, with the given access token.
-   */
-  offerOneKeyLogin(accessToken: string): void {
-    this.answer('can_one_key_login', true);
-    this.answer('to_one_key_login', () => {
-      setTimeout(() => {
-        this.send('one_key_pre_login', accessToken).catch(() => undefined);
-      }, 0);
-      return null;
-    });
-  }
-
   callsOf(method: string): RecordedHostCall[] {
     return this.calls.filter(c => c.method === method);
   }
