@@ -5,7 +5,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { submissionsOf } from '../dev/service/routes/favorable_comment';
 import { feedbackStandIn } from '../dev/service/routes/feedback';
-import { teenStateOf } from '../dev/service/routes/teen_mode';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
@@ -101,13 +100,13 @@ test('teen mode on with a new password, then off with it', async () => {
   await page.screenshot({ path: path.join(shots, 'teen_password_dialog.png') });
   await page.getByTestId('protect-pwd:confirm').click();
   await page.getByText('青少年模式已开启').waitFor({ timeout: 5000 });
-  assert.deepEqual(teenStateOf(user()), { teen_mode: true, passwd: '123456' });
+  assert.deepEqual(session.service.state.teenModes.get(10001), { passwd: '123456', on: true });
 
   await page.getByTestId('teen:switch').click();
   await page.getByPlaceholder('请输入6位密码').fill('123456');
   await page.getByTestId('protect-pwd:confirm').click();
   await page.getByText('青少年模式未开启').waitFor({ timeout: 5000 });
-  assert.equal(teenStateOf(user()).teen_mode, false);
+  assert.equal(session.service.state.teenModes.get(10001)?.on, false);
   assert.equal(await page.getByText('123456').count(), 0);
   await page.context().close();
 });

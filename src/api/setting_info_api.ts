@@ -36,28 +36,30 @@ export class SettingInfoApi {
     }
   }
 
-  /** Turns teen-protection mode on for an account that already has its password; false on any failure. */
+  /** Turns teen-protection mode on for an account that already has a teen-mode password. */
   static async changeSettingInfo(): Promise<boolean> {
     try {
       await Axios().put('/user/v1/common_setting', { data: { type: 3, setting: true } });
       return true;
     } catch (e) {
-      LogUtil.print('changeSettingInfo failed', e);
+      LogUtil.print(e);
       return false;
     }
   }
 
   /**
-   * With `setting` true stores the password and turns teen-protection mode
-   * on; with false the service checks it and turns the mode off. The service
-   * alone judges the password; false on any failure, a refused one included.
+   * With `setting` true the service stores the password and turns the mode
+   * on; with false it checks the password and turns the mode off. The service
+   * alone judges the password, and has shown its message on a refusal.
    */
   static async checkTeenModePwd(password: string, setting: boolean): Promise<boolean> {
     try {
-      await Axios().put('/user/v1/common_setting/teen_mode/use_passwd', { data: { teen_mode_passwd: password, setting } });
+      await Axios().put('/user/v1/common_setting/teen_mode/use_passwd', {
+        data: { teen_mode_passwd: password, setting },
+      });
       return true;
     } catch (e) {
-      LogUtil.print('checkTeenModePwd failed', e);
+      LogUtil.print(e);
       return false;
     }
   }

@@ -1,9 +1,9 @@
 /**
  * Masks secrets in any text that may reach a log: login tokens, PC tokens and
- * passwords, whether they sit in JSON ("token":"…"), in headers (x-token: …),
+ * passwords, SMS codes and captcha answers, whether they sit in JSON ("token":"…"), in headers (x-token: …),
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
-const SECRET_KEYS = '(?:x-token|token|pc_token|pcToken|password|passwd|teen_mode_passwd|pwd|access_token|accessToken)';
+const SECRET_KEYS = '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|answer|captcha_answer|teen_mode_passwd)';
 
 const JSON_PAIR = new RegExp(`("${SECRET_KEYS}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const KV_PAIR = new RegExp(`(\\b${SECRET_KEYS}\\b\\s*[:=]\\s*)(?!\\*\\*\\*)([^\\s,;&}"']+)`, 'gi');

@@ -9,7 +9,6 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
-import { logOut } from '../pages/login/log_out';
 import { loginUtils } from '../pages/login/login_utils';
 import { verifyRealName } from '../pages/real_auth/verify_real_name';
 import { loadingDialog } from './loading_dialog';
@@ -26,10 +25,13 @@ export const Utils = {
   ...loadingDialog,
   ...navigationUtils,
   toLogin: loginUtils.toLogin,
+  checkIsNeedToLogin: loginUtils.checkIsNeedToLogin,
+  checkIsNeedToLoginForFn: loginUtils.checkIsNeedToLoginForFn,
+  logOut: loginUtils.logOut,
   quite: loginUtils.quite,
-  logOut,
   getUserInfoByToken: loginUtils.getUserInfoByToken,
   registerLogin: loginUtils.registerLogin,
+  registerLoginNoBind: loginUtils.registerLoginNoBind,
   verifyRealName,
   showToast,
   getDeviceID: () => DeviceIdentity.getDeviceID(),

@@ -10,7 +10,6 @@ import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
-import { registerTeenModeRoutes } from './teen_mode';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
 
@@ -25,7 +24,6 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerFeedbackRoutes,
-  registerTeenModeRoutes,
   registerFavorableCommentRoutes,
 ];
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
-import { teenStateOf } from '../../../../dev/service/routes/teen_mode';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
@@ -31,12 +30,11 @@ afterEach(() => {
 });
 
 const USER = 10001;
-const teen = () => teenStateOf(service.state.users.get(USER)!);
 const PWD_PATH = '/user/v1/common_setting/teen_mode/use_passwd';
 const sent = (path: string) => service.state.requestsTo(path).filter(r => r.method === 'PUT').map(r => r.body);
 
 async function openTeen(state: { teen_mode: boolean; passwd: string | null }, flavor = 'brlLOnline'): Promise<void> {
-  Object.assign(teen(), state);
+  service.state.teenModes.set(USER, { passwd: state.passwd, on: state.teen_mode });
   host = await startModule(service, { loggedIn: true, flavor });
   LogUtil.setSink(l => lines.push(l));
   await act(async () => {
