@@ -8,7 +8,11 @@ export default defineConfig({
   base: './',
   plugins: [reactNativeWeb()],
   resolve: {
-    alias: { '@': path.resolve(__dirname, 'src') },
+    alias: [
+      { find: '@', replacement: path.resolve(__dirname, 'src') },
+      // react-native-web has no TurboModuleRegistry; the svg package names its sound module only for Android taps.
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.resolve(__dirname, 'dev/web/stubs/svg_sound_module.ts') },
+    ],
   },
   define: {
     __DEV__: JSON.stringify(false),

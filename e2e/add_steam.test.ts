@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
+import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -46,6 +47,8 @@ test('a logged-in user adds an account: explanation, edit dialog, then the row m
   await visible('当前使用');
   assert.equal(await page.getByText('secret-pw').count(), 0);
   await page.screenshot({ path: path.join(shots, 'add_steam_one_account.png') });
+  // The row's edit and delete marks and the banner are drawn, no letter boxes.
+  assert.deepEqual((await pictureProblems(page)).problems, []);
 });
 
 test('the account survives a reload, and leaving the page reports the new count', async () => {

@@ -28,7 +28,7 @@ export function CheckImg({ width, height, uncheckedImg, checkedImg, onChanged, c
         setFlag(f => !f);
       }}
     >
-      <AssetImage path={flag ? checkedImg : uncheckedImg} width={w(width)} height={w(height)} />
+      <AssetImage path={flag ? checkedImg : uncheckedImg} width={w(width)} height={w(height)} kind={flag ? 'checked' : 'check'} />
     </Pressable>
   );
 }

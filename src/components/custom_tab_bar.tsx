@@ -39,7 +39,7 @@ export function ImageTabIndicator({
       pointerEvents="none"
       style={{ position: 'absolute', left: 0, right: 0, top: tabHeight * 0.8 - halfSize, alignItems: 'center' }}
     >
-      <AssetImage path={image.path} width={side} height={side} resizeMode="contain" testID="tab-indicator" />
+      <AssetImage path={image.path} width={side} height={side} resizeMode="contain" testID="tab-indicator" kind="indicator" />
     </View>
   );
 }

@@ -26,6 +26,7 @@ export function HeaderBoxWidget({ avatarUrl, frameUrl, radius, frameSize }: Head
         height={d}
         borderRadius={d / 2}
         testID="header-box:avatar"
+        placeholder="avatar"
       />
       <View style={{ position: 'absolute', width: f, height: f }}>
         {frameUrl ? <NetImage uri={frameUrl} width={f} height={f} resizeMode="stretch" fallback="none" testID="header-box:frame" /> : null}

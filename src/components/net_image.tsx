@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { NetPicturePlaceholder } from './assets/neutral';
 
 export interface NetImageProps {
   uri: string;
@@ -11,11 +12,16 @@ export interface NetImageProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What a missing or failed picture leaves: the grey box, or nothing (an overlay such as an avatar frame). */
+  /** What a missing or failed picture leaves: the neutral picture, or nothing (an overlay such as an avatar frame). */
   fallback?: 'box' | 'none';
+  /** The neutral picture's look: a picture mark, or a person for avatars. */
+  placeholder?: 'picture' | 'avatar';
 }
 
-/** A picture from the network; one that is missing or fails to load leaves a grey box with a picture mark (or nothing). */
+/**
+ * A picture from the network. The neutral picture stands in while it loads
+ * and stays when it is missing or fails (or nothing, for overlays).
+ */
 export function NetImage({
   uri,
   width,
@@ -25,25 +31,36 @@ export function NetImage({
   style,
   testID,
   fallback = 'box',
+  placeholder = 'picture',
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [uri]);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    setFailed(false);
+    setLoaded(false);
+  }, [uri]);
   const box: ViewStyle = { width, height, borderRadius, overflow: 'hidden' };
   if ((uri === '' || failed) && fallback === 'none') {
     return <View style={[{ width, height }, style]} testID={testID ? `${testID}:empty` : undefined} />;
   }
   if (uri === '' || failed) {
     return (
-      <View style={[box, styles.fallback, style]} testID={testID ? `${testID}:fallback` : 'net-image-fallback'}>
-        <Text style={[styles.mark, { fontSize: Math.max(10, Math.min(width, height) / 4) }]}>▨</Text>
+      <View style={[box, style]} testID={testID ? `${testID}:fallback` : 'net-image-fallback'}>
+        <NetPicturePlaceholder width={width} height={height} kind={placeholder} />
       </View>
     );
   }
   return (
     <View style={[box, style]} testID={testID}>
+      {!loaded && fallback === 'box' ? (
+        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}:loading` : 'net-image-loading'}>
+          <NetPicturePlaceholder width={width} height={height} kind={placeholder} />
+        </View>
+      ) : null}
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
+        onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
         style={{ width, height }}
         testID={testID ? `${testID}:image` : 'net-image'}
@@ -51,8 +68,3 @@ export function NetImage({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { backgroundColor: '#D8D8D8', alignItems: 'center', justifyContent: 'center' },
-  mark: { color: '#A8A8A8' },
-});

@@ -14,6 +14,7 @@ export function Picture({
   resizeMode,
   style,
   testID,
+  placeholder,
 }: {
   source: PictureSource;
   width: number;
@@ -22,6 +23,8 @@ export function Picture({
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The look of a network picture's stand-in while it loads or after it failed. */
+  placeholder?: 'picture' | 'avatar';
 }): React.JSX.Element {
   if (source.kind === 'network') {
     return (
@@ -33,6 +36,7 @@ export function Picture({
         resizeMode={resizeMode}
         style={style}
         testID={testID}
+        placeholder={placeholder}
       />
     );
   }
@@ -44,6 +48,7 @@ export function Picture({
       resizeMode={resizeMode}
       style={[{ borderRadius }, style]}
       testID={testID}
+      kind={placeholder}
     />
   );
 }

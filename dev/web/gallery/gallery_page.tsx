@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionBtn } from '../../../src/components/action_btn';
-import { Assets } from '../../../src/components/assets';
+import { AssetImage, Assets, drawingOf, drawnAssetPaths } from '../../../src/components/assets';
 import type { BannerSlot } from '../../../src/components/bindings';
 import { CheckImg } from '../../../src/components/check_img';
 import { CountdownValidCode } from '../../../src/components/countdown_valid_code';
@@ -72,6 +72,24 @@ function CodeLink(): React.JSX.Element {
     return () => clearTimeout(t);
   }, [seconds]);
   return <CountdownValidCode seconds={seconds} onGetCode={() => setSeconds(60)} />;
+}
+
+const WIDE_KINDS = new Set(['banner', 'background', 'card', 'empty', 'picture']);
+
+/** Every drawing the module registers, wide ones in a wide box, for a look at all of them at once. */
+function PictureGrid(): React.JSX.Element {
+  return (
+    <View style={styles.wrap} testID="gallery:pictures">
+      {drawnAssetPaths().map(path => {
+        const wide = WIDE_KINDS.has(drawingOf(path)?.kind ?? 'icon');
+        return (
+          <View key={path} style={styles.pictureCell}>
+            <AssetImage path={path} width={wide ? 96 : 40} height={wide ? 54 : 40} />
+          </View>
+        );
+      })}
+    </View>
+  );
 }
 
 const galleryChoice = { value: AccountSelectEnum.NO_USE_ACCCOUNT };
@@ -180,6 +198,10 @@ export function GalleryPage(): React.JSX.Element {
         <SelfBannerWidget height={300} adSlotCode="gallery" loadSlot={demoSlot} />
       </Section>
 
+      <Section title="图片">
+        <PictureGrid />
+      </Section>
+
       <Section title="折叠文本与解析">
         <ConfigExpandableText text={LONG_POST} />
         <View style={styles.gap} />
@@ -212,4 +234,5 @@ const styles = StyleSheet.create({
   chipTextActive: { color: '#fff' },
   note: { fontSize: 12, color: '#666' },
   gap: { height: 8 },
+  pictureCell: { margin: 4, padding: 4, borderRadius: 6, backgroundColor: '#F5F6F8', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
-import { assetBaseName } from './asset_paths';
+import { currentEditionKey } from '../../platform/edition_key';
+import type { EditionKey } from '../../platform/edition_key';
 import { assetSource } from './asset_sources';
+import type { AssetKind, DrawingProps } from './drawing_types';
+import { guessKind, NEUTRAL_DRAWINGS } from './neutral';
+import { paletteOf } from './palette';
+import { drawingOf } from './registry';
+import './drawings/built_in';
 
 export interface AssetImageProps {
   /** The asset path ("resf/img/2.0x/…"). */
@@ -15,13 +21,29 @@ export interface AssetImageProps {
   /** Drawn over the picture, as on a background picture. */
   children?: React.ReactNode;
   testID?: string;
-  /** The placeholder's colour where the real picture is dark under light text. */
+  /** The base colour of a neutral background where the picture is dark under light text. */
   placeholderColor?: string;
+  /** What the picture is for, when the path has no drawing of its own; guessed from the size otherwise. */
+  kind?: AssetKind;
+  /** The edition whose colours the drawing takes; the app's when absent. */
+  edition?: EditionKey;
+}
+
+/** A share of the parent has no size yet; the drawing sizes its parts from the window instead. */
+function logical(value: number | DimensionValue, whole: number): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.endsWith('%')) {
+    const share = Number(value.slice(0, -1));
+    return Number.isFinite(share) ? (whole * share) / 100 : whole;
+  }
+  return whole;
 }
 
 /**
- * One asset by its path at a given size. A path without a bundled picture
- * draws a neutral placeholder of the same size with the file's base name.
+ * One asset by its path at the size the layout asks: the bundled picture when
+ * there is one, else the path's own drawing, else the neutral drawing of its kind.
  */
 export function AssetImage({
   path,
@@ -32,21 +54,33 @@ export function AssetImage({
   children,
   testID,
   placeholderColor,
+  kind,
+  edition,
 }: AssetImageProps): React.JSX.Element {
   const source = assetSource(path);
   const box: ViewStyle = { width, height };
   const id = testID ?? `asset:${path}`;
-  const picture = source ? (
-    <Image source={source} resizeMode={resizeMode} style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]} />
-  ) : (
-    <View style={[StyleSheet.absoluteFill, styles.placeholder, placeholderColor ? { backgroundColor: placeholderColor } : null]}>
-      {typeof height !== 'number' || (height >= 8 && typeof width === 'number' && width >= 16) ? (
-        <Text numberOfLines={1} style={[styles.name, { fontSize: typeof height === 'number' ? Math.min(10, height / 2) : 10 }]}>
-          {assetBaseName(path)}
-        </Text>
-      ) : null}
-    </View>
-  );
+  let picture: React.ReactNode;
+  if (source) {
+    picture = <Image source={source} resizeMode={resizeMode} style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]} />;
+  } else {
+    const window = Dimensions.get('window');
+    const pw = logical(width, window.width);
+    const ph = logical(height, window.height);
+    const ed = edition ?? currentEditionKey();
+    const props: DrawingProps = { width: pw, height: ph, palette: paletteOf(ed), edition: ed };
+    const own = drawingOf(path);
+    const Draw = own?.draw ?? NEUTRAL_DRAWINGS[kind ?? guessKind(pw, ph, children != null)];
+    picture = (
+      <View
+        pointerEvents="none"
+        // Below what the caller lays over it, text included, in the browser as on the device.
+        style={[StyleSheet.absoluteFill, styles.drawing, !own && placeholderColor ? { backgroundColor: placeholderColor } : null]}
+      >
+        <Draw {...props} />
+      </View>
+    );
+  }
   return (
     <View style={[box, styles.clip, style]} testID={id} accessibilityLabel={`asset:${path}`}>
       {picture}
@@ -57,10 +91,5 @@ export function AssetImage({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  placeholder: {
-    backgroundColor: '#E8ECF2',
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-  },
-  name: { color: '#A0A8B4', paddingRight: 2 },
+  drawing: { alignItems: 'center', justifyContent: 'center', zIndex: -1 },
 });

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /**
- * Bundled pictures by asset path. No artwork ships yet, so every path draws
- * its placeholder; a real picture is added here, e.g.
- * `'resf/img/2.0x/o5.webp': require('./img/o5.webp')`, and every caller picks
- * it up without change.
+ * Bundled pictures by asset path, drawn before any drawing of the path. None
+ * ships: every path is drawn by its drawing (drawings/). A picture of our own
+ * could be added here, e.g. `'resf/img/2.0x/o5.webp': require('./img/o5.webp')`,
+ * and every caller picks it up without change.
  */
 const sources: Partial<Record<string, ImageSourcePropType>> = {};
 
@@ -19,7 +19,7 @@ export function registerAssetSource(path: string, source: ImageSourcePropType): 
 
 export interface LoadedAsset {
   path: string;
-  /** The bundled picture, or null when the placeholder stands in for it. */
+  /** The bundled picture, or null when its drawing stands in for it. */
   source: ImageSourcePropType | null;
 }
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionBtn } from '../../components/action_btn';
 import { AssetImage } from '../../components/assets';
+import '../../components/assets/drawings/add_steam';
 import { Colors, argb } from '../../components/colors';
 import { PageBackWidget } from '../../components/page_back_widget';
 import type { SteamAccountBean } from '../../model/steam/steam_account_bean';

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
+import '../../components/assets/drawings/add_steam';
 import { Colors } from '../../components/colors';
 import { showDialog } from '../../navigation/dialogs';
 import { LogUtil } from '../../utils/log_util';

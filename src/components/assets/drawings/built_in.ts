@@ -1,0 +1,12 @@
+// The drawings of the shared components and of the pages every start shows.
+// A page that loads on demand imports its own drawings file instead, so its
+// pictures load with it.
+import './close_marks';
+import './connect';
+import './dialogs';
+import './empty_states';
+import './people';
+import './rewards';
+import './share';
+import './tab_bar';
+import './ticks';
