@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import '../../components/assets/drawings/about_teen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VersionLookup } from '../../api/identity_headers';

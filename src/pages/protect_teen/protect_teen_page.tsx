@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import '../../components/assets/drawings/about_teen';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/assets';
