@@ -15,7 +15,10 @@ function AppLogo(p: DrawingProps): React.JSX.Element {
   return (
     <View style={{ width: side, height: side, borderRadius: side * 0.22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
       <GradientFill colors={p.palette.gradient} direction="diagonal" radius={side * 0.22} />
-      <MonitorCloud size={side * 0.58} color="#FFFFFF" strokeWidth={1.6} />
+      {/* A view of its own keeps the mark above the gradient in the browser too. */}
+      <View>
+        <MonitorCloud size={side * 0.58} color="#FFFFFF" strokeWidth={1.6} />
+      </View>
     </View>
   );
 }
@@ -24,7 +27,9 @@ function AppLogo(p: DrawingProps): React.JSX.Element {
 function TeenHeader(p: DrawingProps): React.JSX.Element {
   const disc = Math.min(p.height * 0.78, p.width * 0.5);
   return (
-    <View style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: p.height * 0.08 }}
+    >
       <GradientFill colors={[p.palette.soft, '#FFFFFF']} direction="down" radius={p.height * 0.08} />
       {[1.5, 1.22].map(f => (
         <View
