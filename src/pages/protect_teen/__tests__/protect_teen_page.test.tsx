@@ -147,7 +147,8 @@ describe('the teen-protection page', () => {
   });
 
   test('a failed switch-on toasts the network error and closes the confirmation; the password never reaches a log line', async () => {
-    await openTeen({ teen_mode: false, passwd: '135790' });
+    // A test build logs every request with its body.
+    await openTeen({ teen_mode: false, passwd: '135790' }, 'brlLTest');
     service.faults.set('/user/v1/common_setting', { code: 9, msg: '服务繁忙', unreached: true });
     await tap('teen:switch');
     expect(screen.getByText('确认开启青少年模式吗？')).toBeTruthy();
@@ -168,6 +169,7 @@ describe('the teen-protection page', () => {
     await enterPassword('135790');
     await until(() => !Providers.settingInfoProvider.teenMode, 'mode off');
     expect(lines.some(l => l.includes('qsn true'))).toBe(true);
+    expect(lines.some(l => l.includes('"teen_mode_passwd":"***"'))).toBe(true);
     expect(lines.filter(l => l.includes('135790'))).toEqual([]);
   });
 
