@@ -1,4 +1,5 @@
 import { registerLazyPage } from './navigation/route_table';
+import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
@@ -14,4 +15,5 @@ export function registerAppRoutes(): void {
   registerSteamRoutes();
   registerBuyRoutes();
   registerSelectAreaRoutes();
+  registerAboutRoutes();
 }

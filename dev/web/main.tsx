@@ -10,6 +10,7 @@ import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { mountHostPanel } from './host_panel';
+import { browserPickImage } from './image_picker';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -38,7 +39,7 @@ installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
 
-const host = new StandInHost();
+const host = new StandInHost({ pick_image: () => browserPickImage() });
 installHostChannel(host);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');

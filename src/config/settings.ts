@@ -20,6 +20,14 @@ export interface Settings {
   webHost: string;
   /** The fixed picture of share cards handed to the host. */
   sharePictureUrl: string;
+  /** The built-in customer-service link handed to the host ("openOnlineService"). */
+  customerServiceUrl: string;
+  /** The web document that explains how to find a game across all areas. */
+  gameSearchTutorialUrl: string;
+  /** The app's filing number shown on the About page. */
+  appFilingNumber: string;
+  /** The official filing-lookup web page the About page hands to the host. */
+  appFilingLookupUrl: string;
   /** The answer text agreed with the host for the "native_connect" handshake. */
   handshakeAnswer: string;
   /** App version name reported as "x-version" (the device build reads it from the package). */
@@ -67,6 +75,10 @@ const defaults: Settings = {
   chatHost: 'wss://chat.brellan.com/',
   webHost: 'https://www.brellan.com/',
   sharePictureUrl: 'https://www.brellan.com/static/share_logo.png',
+  customerServiceUrl: 'https://www.brellan.com/wechat#/customer-service',
+  gameSearchTutorialUrl: 'https://www.brellan.com/wechat#/tutorial?type=SearchAllAreas',
+  appFilingNumber: '沪ICP备2023018896号-3A',
+  appFilingLookupUrl: 'https://beian.miit.gov.cn/',
   handshakeAnswer: 'brellan_module_ready',
   appVersion: '',
   deviceBuildId: '',

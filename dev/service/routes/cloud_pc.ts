@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
+import { disconnectAnswer } from './feedback';
 
 /**
  * Areas, the queue request and the assigned cloud PC. Four seeded areas: two
@@ -260,7 +261,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const user = call.requireUser();
     cp.tickets.delete(user.id);
     cp.assigned.delete(user.id);
-    return { is_free: false, popup: false };
+    return disconnectAnswer(ctx.state);
   });
 
   ctx.route('PUT', '/api/v2/dispatcher/client', call => {
@@ -306,11 +307,6 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('PUT', '/user/v1/online/close_auto_switch', call => {
-    call.requireUser();
-    return null;
-  });
-
-  ctx.route('POST', '/user/v1/feedback', call => {
     call.requireUser();
     return null;
   });

@@ -4,6 +4,8 @@ import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
+import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
@@ -25,10 +27,14 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRoomRoutes,
   registerBuyRoutes,
   registerRoomCreateRoutes,
+  registerFeedbackRoutes,
+  registerFavorableCommentRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   registerUploadRoutes,
   registerAppUpdateRoutes,
+  registerFeedbackControl,
+  registerFavorableCommentPage,
 ];
