@@ -71,6 +71,27 @@ test('a one-click login played by the host ends on the main tab as that user and
   await page.close();
 });
 
+test('the host panel shows the last SMS code the stand-in service sent', async () => {
+  const page = await phonePage(session.browser);
+  await seenGifts(page);
+  await page.goto(`${session.service.url}/`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.locator('#host-panel button', { hasText: '宿主' }).click();
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/user/v2/login/phone/send/sms_code', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13600000003', area_code: '86', captcha: '', answer: '', rid: 'r-1' }),
+    });
+    return ((await res.json()) as { code: number }).code;
+  });
+  assert.equal(status, 0);
+  const code = session.service.state.login.lastSms?.code ?? '';
+  assert.match(code, /^\d{6}$/);
+  await page.locator('#host-panel-sms', { hasText: code }).waitFor({ timeout: 5000 });
+  await page.close();
+});
+
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the captcha dialog of the ${flavor} edition shows the service's picture and takes digits only`, async () => {
     const page = await phonePage(session.browser);
