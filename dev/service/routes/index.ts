@@ -9,6 +9,7 @@ import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerPictureRoutes } from './pictures';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
@@ -37,4 +38,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerAppUpdateRoutes,
   registerFeedbackControl,
   registerFavorableCommentPage,
+  registerPictureRoutes,
 ];

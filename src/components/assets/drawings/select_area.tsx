@@ -26,9 +26,10 @@ export const selectAreaDrawings: DrawingTable = {
     kind: 'background',
     draw: panel({ colors: p => p.palette.gradient, direction: 'right', radius: p => p.height / 2 }),
   },
+  // The tier label carries blue text in every edition that draws it.
   'resf/img/2.0x/w.webp': {
     kind: 'background',
-    draw: panel({ colors: p => p.palette.gradient, direction: 'right', radius: p => p.height * 0.3 }),
+    draw: panel({ colors: () => ['#DDF3FF', '#C3E9FF'], direction: 'right', radius: p => p.height * 0.3 }),
   },
   'resf/img/2.0x/uk.webp': {
     kind: 'background',
