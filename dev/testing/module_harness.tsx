@@ -62,6 +62,12 @@ export interface ModuleOptions {
   initialRoute?: string;
   /** Runs after the start, just before the shell mounts (e.g. to install fake timers). */
   beforeRender?: () => void;
+  /**
+   * Return before the root page's floating ad has landed. By default the start
+   * waits for it, so the ad never lands in the middle of a test's own steps,
+   * outside React's update scope.
+   */
+  floatAdOnItsOwn?: boolean;
 }
 
 // Taken before any test can install fake timers: settling waits for real answers.
@@ -140,6 +146,9 @@ export async function startModule(service: StandInService, options: ModuleOption
   await settle();
   if (!navigationRef.isReady()) {
     throw new Error('navigator did not mount');
+  }
+  if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
+    await floatAdLoaded();
   }
   return host;
 }

@@ -115,7 +115,7 @@ describe('the floating ad', () => {
 
   test('an ad that loads while another page is on top waits for the root page', async () => {
     service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), delayMs: 300 });
-    host = await startModule(service);
+    host = await startModule(service, { floatAdOnItsOwn: true });
     await act(async () => {
       pushNamed('/search');
     });
