@@ -93,7 +93,19 @@ function defaultAnswers(): Record<string, HostAnswer> {
     get_deviceID: 'standin-device-0001',
     ping_filter: standInPingFilter,
     native_request_permission: true,
+    native_show_shumei_vf_code: standInRiskControl,
   };
+}
+
+let riskSeq = 0;
+
+/**
+ * The risk-control check: it passes with a fresh verification id. A test
+ * makes it answer nothing with `host.answer('native_show_shumei_vf_code', null)`.
+ */
+export function standInRiskControl(): string {
+  riskSeq += 1;
+  return `standin-rid-${riskSeq}`;
 }
 
 /**

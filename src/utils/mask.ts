@@ -1,14 +1,21 @@
 /**
  * Masks secrets in any text that may reach a log: login tokens, PC tokens and
- * passwords, whether they sit in JSON ("token":"…"), in headers (x-token: …),
+ * passwords, SMS codes and captcha answers, whether they sit in JSON ("token":"…"), in headers (x-token: …),
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
-const SECRET_KEYS = '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken)';
-/** The host's WeChat answer is a login code of its own. */
-const MEMBER_KEYS = `(?:${SECRET_KEYS}|wechat_code)`;
+const SECRET_KEYS =
+  '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd)';
+/**
+ * The host's WeChat answer is a login code of its own; "answer" is the captcha
+ * answer of the login bodies, a secret only as a JSON member ("answer: …" is
+ * also how log lines start).
+ */
+const MEMBER_KEYS = `(?:${SECRET_KEYS}|wechat_code|answer)`;
 
 const JSON_PAIR = new RegExp(`("${MEMBER_KEYS}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const KV_PAIR = new RegExp(`(\\b${SECRET_KEYS}\\b\\s*[:=]\\s*)(?!\\*\\*\\*)([^\\s,;&}"']+)`, 'gi');
+/** The captcha answer in a query string or form body. */
+const ANSWER_QUERY = /([?&]?\banswer=)(?!\*\*\*)([^\s&#"']+)/gi;
 const WS_PATH = /(\/ws\/client\/multi\/brellan\/)[^/?\s"']+/gi;
 
 export const MASK = '***';
@@ -145,6 +152,7 @@ export function maskSecrets(text: string): string {
   const structured = text.includes('{') || text.includes('[') ? maskJsonParts(text, n => SECRET_NAME.test(n), maskSecrets) : text;
   return maskCutPairs(structured.replace(JSON_PAIR, `$1"${MASK}"`), CUT_SECRET_PAIRS)
     .replace(KV_PAIR, `$1${MASK}`)
+    .replace(ANSWER_QUERY, `$1${MASK}`)
     .replace(WS_PATH, `$1${MASK}`);
 }
 
