@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
@@ -23,6 +24,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerBuyRoutes,
+  registerCatalogueRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
