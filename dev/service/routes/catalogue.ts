@@ -146,11 +146,11 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
     };
   });
 
-  // Shared accounts exist only for games playable on them; game 7 has none.
+  // Shared accounts exist only for the catalogue's games playable on them; game 7 has none.
   ctx.route('GET', '/user/v1/account/valid', call => {
     call.requireUser();
     const id = Number(call.query.game_id);
-    return id > 5000 && (id - 5001) % 3 === 0 ? 2 : 0;
+    return id > 5000 && ((id - 5001) % 100) % 3 === 0 ? 2 : 0;
   });
 
   ctx.route('GET', '/user/v1/game/hot/share/code', call => {

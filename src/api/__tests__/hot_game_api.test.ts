@@ -56,7 +56,7 @@ const OPS: OpCase[] = [
   { name: 'getTop10List', path: '/user/v1/game/hot/top10', call: () => HotGameApi.getTop10List(), query: 'endpoint=1', failure: null },
   { name: 'hotGameTypeList', path: '/user/v1/game/hot/kind/1', call: () => HotGameApi.hotGameTypeList(), query: '', failure: null },
   { name: 'hotGameDetail', path: '/user/v1/game/hot/detail', call: () => HotGameApi.hotGameDetail(5012, 3), query: 'game_id=5012&release_no=3', failure: null },
-  { name: 'accountValid', path: '/user/v1/account/valid', call: () => HotGameApi.accountValid(5001), query: 'game_id=5001', failure: -1 },
+  { name: 'accountValid', path: '/user/v1/account/valid', call: () => HotGameApi.accountValid(6101), query: 'game_id=6101', failure: -1 },
   { name: 'getShareCode', path: '/user/v1/game/hot/share/code', call: () => HotGameApi.getShareCode(5012, 3), query: 'game_id=5012&release_no=3', failure: null },
 ];
 
@@ -179,7 +179,7 @@ describe('HotGameApi answers', () => {
     ['a real number', 1.5, -1],
   ])('accountValid with %s gives the count or -1', async (_what, data, expected) => {
     service.faults.set('/user/v1/account/valid', { data });
-    expect(await HotGameApi.accountValid(5001)).toBe(expected);
+    expect(await HotGameApi.accountValid(6101)).toBe(expected);
   });
 
   test.each([
