@@ -14,6 +14,8 @@ import { GameLableWidget } from '../../components/game_lable_widget';
 import { NetImage } from '../../components/net_image';
 import { NoGame } from '../../components/no_game';
 import type { HotGame } from '../../model/hot_game/hot_game';
+import { currentEditionKey } from '../../platform/edition_key';
+import type { EditionKey } from '../../platform/edition_key';
 import { pushNamed } from '../../navigation/navigator';
 import { useNotifier } from '../../provider/use_notifier';
 import { ClickUtils } from '../../utils/click_utils';
@@ -36,6 +38,9 @@ const LOAD_TEXT: Record<LoadIndicator, string> = {
   done: '加载完成',
   noMore: '没有更多数据了',
 };
+
+/** The quick-play button in the edition's colour. */
+const QUICK_COLOUR: Record<EditionKey, string> = { brl: '#1AB5FF', cvn: '#6686FF', svl: '#FF8A00', tln: '#FF4C4C' };
 
 /** Loading more starts by itself this close to the end, in logical pixels. */
 const LOAD_AHEAD_PX = 70;
@@ -98,7 +103,7 @@ function GameCard({
           {getTitleValue(game.top_title)}
         </Text>
         <Pressable
-          style={styles.quick}
+          style={[styles.quick, { backgroundColor: QUICK_COLOUR[currentEditionKey()] }]}
           onPress={onQuickPlay}
           testID={`often-quick:${game.hot_id}`}
           accessibilityRole="button"
@@ -223,7 +228,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(26),
     height: w(56),
     borderRadius: w(28),
-    backgroundColor: '#1AB5FF',
     justifyContent: 'center',
   },
   quickText: { color: '#FFFFFF', fontSize: sp(28) },
