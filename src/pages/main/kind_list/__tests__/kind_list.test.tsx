@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { standInGame } from '../../../../../dev/service/routes/catalogue';
 import { EventBusUtils } from '../../../../event/event_bus_utils';
@@ -11,7 +11,8 @@ import { resizedCover } from '../../../../utils/resized_cover';
 import { Utils } from '../../../../utils/utils';
 import { kindListCells } from '../kind_list_cells';
 import type { KindCell } from '../kind_list_cells';
-import { MainKindList } from '../main_kind_list';
+import { MainKindRecentItem } from '../game_cards';
+import { MainKindList, MainKindNewRecentList } from '../main_kind_list';
 
 const half = { in_screen: false };
 const full = { in_screen: true };
@@ -112,5 +113,44 @@ describe('MainKindList', () => {
     PlatformFactory._setPlatform(edition === 'brl' ? 0 : 3);
     render(<MainKindList games={games(2)} kindId={11} title="热门" titleIcon="resf/img/2.0x/ih.webp" feedAdSlots={[]} />);
     expect(screen.queryAllByText('云端畅玩，无需下载')).toHaveLength(count);
+  });
+});
+
+describe('the kind strip and the square cards', () => {
+  let detail: jest.SpyInstance;
+  beforeEach(() => {
+    detail = jest.spyOn(Utils, 'toGameDetail').mockImplementation(() => undefined);
+  });
+  afterEach(() => detail.mockRestore());
+
+  test('a strip card opens its game; a card without a small cover shows the placeholder picture only', async () => {
+    const games = [
+      HotGame.fromJson({ ...standInGame(12, 0), enter_img2: '' })!,
+      HotGame.fromJson(standInGame(12, 1))!,
+    ];
+    const seen: JumpToPageEvent[] = [];
+    const sub = EventBusUtils.getInstance().on(JumpToPageEvent, e => seen.push(e));
+    render(<MainKindNewRecentList games={games} kindId={12} title="动作冒险" />);
+    const first = screen.getByTestId('recent-small:1201');
+    expect(within(first).getByTestId('asset:resf/img/2.0x/ix.webp')).toBeTruthy();
+    expect(within(first).queryByTestId('net-image')).toBeNull();
+    expect(within(screen.getByTestId('recent-small:1202')).getByTestId('net-image').props.source.uri).toBe(
+      'https://img.brellan.test/mirel/backstage/uploads/small/1202.png',
+    );
+    fireEvent.press(screen.getByText(games[1].top_title!));
+    expect(detail).toHaveBeenCalledWith(6202, 1202, 0, '', { pageIndex: 0 });
+    fireEvent.press(screen.getByTestId('kind-more:12'));
+    await act(async () => new Promise(r => setTimeout(r, 0)));
+    expect(seen.map(e => [e.index, e.categoryIndex])).toEqual([[1, 12]]);
+    sub.cancel();
+  });
+
+  test('the square card shows its labels only when asked', () => {
+    const game = HotGame.fromJson({ ...standInGame(11, 0), enter_img3: null })!;
+    const view = render(<MainKindRecentItem game={game} />);
+    expect(screen.getByTestId('asset:resf/img/2.0x/rf.png')).toBeTruthy();
+    expect(screen.queryByText('免账号')).toBeNull();
+    view.rerender(<MainKindRecentItem game={game} showLabels />);
+    expect(screen.getByText('免账号')).toBeTruthy();
   });
 });
