@@ -130,6 +130,13 @@ export class OftenPlayState extends ChangeNotifier {
       }
     } catch (e) {
       LogUtil.print('often played', e);
+      // Nothing else changes, but no indicator is left running.
+      if (n === 1) {
+        this.setRefresh('failed');
+      } else if (this.load === 'loading') {
+        this.load = 'noMore';
+        this.notify();
+      }
     }
   }
 

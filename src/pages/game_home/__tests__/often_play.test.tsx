@@ -166,3 +166,23 @@ describe('GameItem', () => {
     await act(async () => settle(1100));
   });
 });
+
+test('a page load that throws ends its indicator and keeps the rows', async () => {
+  let fail = false;
+  const s = new OftenPlayState({
+    token: () => 'tok',
+    loadPage: async p => {
+      if (fail) {
+        throw new Error('boom');
+      }
+      return HotGameApi.hotOftenPalyGameList(p);
+    },
+  });
+  await s.start();
+  fail = true;
+  await s._onLoad();
+  expect([s.rows.length, s.load]).toEqual([10, 'noMore']);
+  await s._onRefresh();
+  expect([s.rows.length, s.refresh]).toEqual([10, 'failed']);
+  s.dispose();
+});
