@@ -3,6 +3,7 @@ import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
+import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** The root page's screen, which holds the main tab page. */
@@ -16,4 +17,5 @@ export function registerAppRoutes(): void {
   registerBuyRoutes();
   registerSelectAreaRoutes();
   registerAboutRoutes();
+  registerHomeRoutes();
 }

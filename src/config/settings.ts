@@ -64,6 +64,8 @@ export interface Settings {
    * other package address must be HTTPS.
    */
   allowLoopbackHttpDownload: boolean;
+  /** An ad's web link that contains this text needs a logged-in user before it opens. */
+  loginLinkMarker: string;
 }
 
 const defaults: Settings = {
@@ -89,6 +91,7 @@ const defaults: Settings = {
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
   staticFileHost: 'https://static.brellan.com/',
   allowLoopbackHttpDownload: false,
+  loginLinkMarker: 'need_login=1',
 };
 
 let current: Settings = { ...defaults };

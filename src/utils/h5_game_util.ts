@@ -3,9 +3,12 @@ import { Preferences, PrefKeys } from './sp_util';
 import { Utils } from './utils';
 
 export const H5GameUtil = {
-  /** The address of the service's browser-game page for a logged-in user. */
+  /**
+   * The address of the service's browser-game page for a logged-in user. The
+   * game id may come from an ad's text, so it stays one path segment.
+   */
   gameUrl(token: string, gid?: number | string | null): string {
-    const game = gid !== undefined && gid !== null ? `/${gid}` : '';
+    const game = gid !== undefined && gid !== null ? `/${encodeURIComponent(String(gid))}` : '';
     return `${settings().apiBaseUrl}user/v1/h5game/brellan/${token}${game},,false`;
   },
 

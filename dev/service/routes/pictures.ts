@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 /**
  * The stand-in's picture server: covers, banners and ad pictures drawn as SVG
  * from their name, so the preview shows pictures where the service would send
- * its artwork. "/__pic/<name>.svg?w=&h=" (600 x 338 by default).
+ * its artwork. "/__pic/<any path>?w=&h=" (600 x 338 by default).
  */
 export function pictureUrl(name: string, width = 600, height = 338): string {
   return `/__pic/${encodeURIComponent(name)}.svg?w=${width}&h=${height}`;
@@ -67,8 +67,10 @@ export function pictureSvg(name: string, width: number, height: number): string 
 }
 
 export function registerPictureRoutes(app: FastifyInstance): void {
-  app.get<{ Params: { name: string }; Querystring: { w?: string; h?: string } }>('/__pic/:name', async (req, reply) => {
-    const name = req.params.name.replace(/\.svg$/, '');
+  // Any path below the folder is a picture, so seeded artwork addresses keep the shape the
+  // service gives them (and the module's rewrites of them) and still draw.
+  app.get<{ Params: { '*': string }; Querystring: { w?: string; h?: string } }>('/__pic/*', async (req, reply) => {
+    const name = req.params['*'].replace(/\.(svg|png|jpe?g|webp)$/i, '');
     const svg = pictureSvg(name, clampSize(req.query.w, 600), clampSize(req.query.h, 338));
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(svg);
   });

@@ -171,6 +171,7 @@ describe('the count from the service', () => {
 
   test('a failed count reads as none left: no shared-account mark', async () => {
     await Preferences.setString(PrefKeys.token, DEMO_TOKEN);
+    service.faults.set('/user/v1/account/valid', { status: 500, times: 1 });
     await mount(true);
     await act(async () => new Promise<void>(r => setTimeout(r, 200)));
     expect(service.state.requestsTo('/user/v1/account/valid').map(r => r.query)).toEqual([{ game_id: '7' }]);
