@@ -15,12 +15,18 @@ export interface RecordedHostCall {
  */
 export class StandInHost implements HostChannel {
   readonly calls: RecordedHostCall[] = [];
+  /** Whether the host grants the camera and picture permissions ("native_permission_camera", "native_permission_storage"). */
+  readonly permissions = { camera: true, storage: true };
   private readonly answers = new Map<string, HostAnswer>();
   private handler: HostCallHandler | null = null;
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
 
   constructor(answers: Record<string, HostAnswer> = {}) {
-    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...answers })) {
+    const granted: Record<string, HostAnswer> = {
+      native_permission_camera: () => this.permissions.camera,
+      native_permission_storage: () => this.permissions.storage,
+    };
+    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {
       this.answers.set(k, v);
     }
   }

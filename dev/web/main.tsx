@@ -9,6 +9,9 @@ import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
+import { registerMineCardsGallery } from './gallery/register_mine_cards';
+import { installImagePicker } from '../../src/platform/image_picker';
+import { previewImagePicker } from './image_picker_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -37,12 +40,19 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
 installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
+registerMineCardsGallery();
+installImagePicker(previewImagePicker);
 
 const host = new StandInHost();
 installHostChannel(host);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');
 standInPayments(host, { outcome: pay === 'paid' || pay === 'cancelled' ? pay : null });
+// "?perm=denied" makes the host refuse the camera and picture permissions.
+if (params.get('perm') === 'denied') {
+  host.permissions.camera = false;
+  host.permissions.storage = false;
+}
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host);
 

@@ -5,8 +5,10 @@ import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
+import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerProfileRoutes } from './profile';
 import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -23,10 +25,12 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerBuyRoutes,
+  registerProfileRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   registerUploadRoutes,
   registerAppUpdateRoutes,
+  registerHeadFrameRoutes,
 ];
