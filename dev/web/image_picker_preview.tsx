@@ -77,19 +77,8 @@ function Cropper({ src, options, close }: { src: string; options: CropOptions; c
   const along = (e: GestureResponderEvent) => (wide ? e.nativeEvent.pageX : e.nativeEvent.pageY);
   return (
     <View style={{ flex: 1, backgroundColor: '#000000' }} testID="preview-cropper">
-      <View style={{ height: 56, backgroundColor: options.toolbarColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-        <Pressable testID="preview-cropper:cancel" onPress={() => close(null)}>
-          <Text style={{ color: options.controlsColor, fontSize: 15 }}>取消</Text>
-        </Pressable>
-        <Text style={{ flex: 1, textAlign: 'center', color: options.controlsColor, fontSize: 17, fontWeight: '500' }}>{options.title}</Text>
-        <Pressable
-          testID="preview-cropper:done"
-          onPress={() => {
-            cutSquare(src, offset / scale, options).then(close, () => close(null));
-          }}
-        >
-          <Text style={{ color: options.controlsColor, fontSize: 15, fontWeight: 'bold' }}>完成</Text>
-        </Pressable>
+      <View style={{ height: 56, backgroundColor: options.toolbarColor, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={{ color: options.controlsColor, fontSize: 17, fontWeight: '500' }}>{options.title}</Text>
       </View>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         {size ? (
@@ -122,6 +111,20 @@ function Cropper({ src, options, close }: { src: string; options: CropOptions; c
             />
           </View>
         ) : null}
+      </View>
+      {/* The actions sit at the bottom, clear of the preview's host button. */}
+      <View style={{ height: 56, backgroundColor: options.toolbarColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 }}>
+        <Pressable testID="preview-cropper:cancel" onPress={() => close(null)}>
+          <Text style={{ color: options.controlsColor, fontSize: 15 }}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID="preview-cropper:done"
+          onPress={() => {
+            cutSquare(src, offset / scale, options).then(close, () => close(null));
+          }}
+        >
+          <Text style={{ color: options.controlsColor, fontSize: 15, fontWeight: 'bold' }}>完成</Text>
+        </Pressable>
       </View>
     </View>
   );

@@ -27,9 +27,6 @@ export function registerProfileRoutes(ctx: ServiceContext): void {
     if (typeof body.nickname !== 'string' || typeof body.head_img_url !== 'string') {
       throw new EnvelopeCode(1, '参数错误');
     }
-    if (body.nickname === '') {
-      throw new EnvelopeCode(1, '昵称不能为空');
-    }
     if ([...body.nickname].length > 20) {
       throw new EnvelopeCode(1, '昵称不能超过20个字符');
     }

@@ -56,7 +56,7 @@ function BrlMyCard({ navigate, giftDeps }: CardProps): React.JSX.Element {
   return (
     <View testID="mine-card:brl" style={[cardBox, { marginTop: w(100), paddingHorizontal: w(30), paddingTop: w(24), paddingBottom: w(36) }]}>
       <WalletTop titleSize={42} linkText="更多" linkSize={30} model={gift} onWallet={() => navigate(WALLET_ROUTE)} />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: w(24) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: w(24), marginTop: w(24) }}>
         {BRL_TILE_ORDER.map(kind => (
           <BrlTile key={kind} kind={kind} navigate={navigate} />
         ))}
@@ -74,7 +74,8 @@ function BrlTile({ kind, navigate }: { kind: ePayCardType; navigate: CardNavigat
       testID={`mine-card:tile:${ePayCardType[kind]}`}
       accessibilityRole="button"
       onPress={() => navigate(rechargeTarget(token, kind))}
-      style={{ width: w(300), height: w(174), borderRadius: w(20), overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) }}
+      // 300 wide where the card has the room, narrower on a narrow screen.
+      style={{ flex: 1, maxWidth: w(300), height: w(174), borderRadius: w(20), overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) }}
     >
       <GradientFill colors={look.colors} direction="down" radius={w(20)} />
       <AssetImage path={look.picture} width={w(96)} height={w(111)} kind="coin" />
@@ -95,7 +96,7 @@ function CvnMyCard({ navigate, giftDeps }: CardProps): React.JSX.Element {
   return (
     <View testID="mine-card:cvn" style={[cardBox, { marginTop: w(100), paddingHorizontal: w(24), paddingTop: w(24), paddingBottom: w(30) }]}>
       <WalletTop titleSize={38} linkText="进入" linkSize={32} model={gift} onWallet={() => navigate(WALLET_ROUTE)} />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: w(24) }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: w(12), marginTop: w(24) }}>
         {CVN_TILE_ORDER.map(kind => (
           <CvnTile key={kind} kind={kind} navigate={navigate} />
         ))}
@@ -106,9 +107,15 @@ function CvnMyCard({ navigate, giftDeps }: CardProps): React.JSX.Element {
 
 function CvnTile({ kind, navigate }: { kind: ePayCardType; navigate: CardNavigate }): React.JSX.Element {
   const value = useBalance(kind);
+  // The picture is drawn at the tile's laid-out width, 332 wide where the card has the room.
+  const [width, setWidth] = React.useState(w(332));
   return (
-    <View testID={`mine-card:tile:${ePayCardType[kind]}`}>
-      <AssetImage path={cvnTilePicture(kind)} width={w(332)} height={w(264)} kind="card">
+    <View
+      testID={`mine-card:tile:${ePayCardType[kind]}`}
+      style={{ flex: 1, maxWidth: w(332) }}
+      onLayout={e => setWidth(e.nativeEvent.layout.width)}
+    >
+      <AssetImage path={cvnTilePicture(kind)} width={width} height={(width * 264) / 332} kind="card">
         <View style={{ position: 'absolute', left: w(37), top: w(44) }}>
           <Text testID={`mine-card:value:${ePayCardType[kind]}`} style={{ fontSize: sp(46), fontWeight: 'bold', color: '#FFFFFF' }}>
             {String(value)}
