@@ -10,6 +10,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { AvatarUtil } from '../../utils/avatar_util';
+import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { MINE_ARROW } from '../mine/my_card_parts';
@@ -19,7 +20,12 @@ import type { EditPersionalDeps } from './edit_persional_flows';
 
 function Row({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children?: React.ReactNode }): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ flexDirection: 'row', alignItems: 'center', minHeight: w(180), paddingHorizontal: w(40) }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // A double tap would open the sheet, the dialog or the frame page twice.
+      onPress={() => !ClickUtils.isFastClick() && onPress()}
+      style={{ flexDirection: 'row', alignItems: 'center', minHeight: w(180), paddingHorizontal: w(40) }}>
       <Text style={{ fontSize: sp(44), color: '#333333' }}>{label}</Text>
       <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: w(40) }}>{children}</View>
       <AssetImage path={MINE_ARROW} width={w(40)} height={w(40)} kind="icon" style={{ marginLeft: w(16) }} />

@@ -34,6 +34,8 @@ export class NewcomerGiftModel extends ChangeNotifier {
   badgeFlag = true;
   private sub: Subscription | null = null;
   private closed = false;
+  /** A second tap while the first still loads would open the dialog twice. */
+  private tapping = false;
 
   constructor(private readonly deps: NewcomerGiftDeps = defaultDeps()) {
     super();
@@ -85,15 +87,23 @@ export class NewcomerGiftModel extends ChangeNotifier {
 
   /** The badge's tap: a fresh look at the offer, then its dialog (or no badge when the offer is gone). */
   async onBadgeTap(): Promise<void> {
-    const gift = await this.deps.loadGift();
-    if (this.closed) {
+    if (this.tapping) {
       return;
     }
-    this.gift = gift;
-    if (!gift) {
-      this.notifyListeners();
-      return;
+    this.tapping = true;
+    try {
+      const gift = await this.deps.loadGift();
+      if (this.closed) {
+        return;
+      }
+      this.gift = gift;
+      if (!gift) {
+        this.notifyListeners();
+        return;
+      }
+      await this.deps.showGiftDialog(gift);
+    } finally {
+      this.tapping = false;
     }
-    await this.deps.showGiftDialog(gift);
   }
 }

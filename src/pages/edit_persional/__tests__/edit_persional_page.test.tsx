@@ -29,6 +29,7 @@ import { PlatformEnum } from '../../../platform/platform_enum';
 import { PlatformFactory } from '../../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../../provider/registry';
 import { openRoutesAsLoggedIn } from '../../../test_support/route_context';
+import { ClickUtils } from '../../../utils/click_utils';
 import { Preferences, PrefKeys } from '../../../utils/sp_util';
 import { toastQueue } from '../../../utils/toast';
 import { registerMineRoutes } from '../../mine/mine_routes';
@@ -83,6 +84,7 @@ beforeEach(async () => {
   resetProvidersForTests();
   PlatformFactory._setPlatform(PlatformEnum.brl);
   toastQueue.clear();
+  ClickUtils.resetForTests();
   await Preferences.clear();
   await Preferences.setString(PrefKeys.token, DEMO_TOKEN);
   await Providers.userInfoProvider.setUser(await LoginApi.getUserInfo());
@@ -241,7 +243,12 @@ test('the frame row shows the worn frame and opens the frame page', async () => 
   await Providers.userInfoProvider.setUser(await LoginApi.getUserInfo());
   await openPage();
   expect(screen.getByTestId('edit-persional:frame-picture:image').props.source).toEqual({ uri: 'https://img.example/frame.png' });
-  await press('edit-persional:frame');
+  // A double tap opens the page once.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('edit-persional:frame'));
+    fireEvent.press(screen.getByTestId('edit-persional:frame'));
+  });
   await screen.findByTestId('head-purchase-page');
+  expect(screen.getAllByTestId('head-purchase-page')).toHaveLength(1);
   await settle();
 });

@@ -187,15 +187,17 @@ describe('the newcomer badge', () => {
     expect(f.loadGift).toHaveBeenCalledTimes(1);
   });
 
-  test('a tap reloads the gift and opens the card gift dialog with it', async () => {
+  test('a tap reloads the gift and opens the card gift dialog with it, once for a double tap', async () => {
     await logIn();
     const fresh = gift({ countDown: 50 });
     const f = fakes([gift(), fresh]);
     await show(PlatformEnum.brl, f);
     await act(async () => {
       fireEvent.press(screen.getByTestId('mine-card:badge'));
+      fireEvent.press(screen.getByTestId('mine-card:badge'));
     });
-    expect(f.showGiftDialog).toHaveBeenCalledWith(fresh);
+    // A double tap opens the dialog once.
+    expect(f.showGiftDialog.mock.calls).toEqual([[fresh]]);
   });
 
   test('a tap that finds no gift any more only takes the badge away', async () => {
