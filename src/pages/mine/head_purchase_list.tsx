@@ -21,6 +21,9 @@ export interface HeadPurchaseListProps {
   selectFn: (frame: HeadPurchaseInfo) => void;
   deps: HeadListDeps;
   shared: HeadPageShared;
+  /** Room above the grid for the page's header, which scrolls away over it. */
+  topInset?: number;
+  onScrollY?: (y: number) => void;
 }
 
 function run(p: Promise<void>): void {
@@ -39,7 +42,7 @@ function footerText(model: HeadListModel): string {
 }
 
 /** One tab of the frame page: its grid of frames, pulled down to reload and up for the next page. */
-export function HeadPurchaseList({ type, selectFn, deps, shared }: HeadPurchaseListProps): React.JSX.Element {
+export function HeadPurchaseList({ type, selectFn, deps, shared, topInset = 0, onScrollY }: HeadPurchaseListProps): React.JSX.Element {
   const [model] = useState(() => new HeadListModel(type, selectFn, deps, shared));
   useNotifier(model);
   useNotifier(shared);
@@ -78,7 +81,10 @@ export function HeadPurchaseList({ type, selectFn, deps, shared }: HeadPurchaseL
         numColumns={3}
         keyExtractor={(f, i) => `${f.head_box_id ?? 'x'}:${i}`}
         columnWrapperStyle={{ paddingHorizontal: side, gap: side }}
-        contentContainerStyle={{ paddingTop: w(48), gap: side, paddingBottom: w(24) }}
+        contentContainerStyle={{ paddingTop: topInset + w(48), gap: side, paddingBottom: w(24) }}
+        scrollEventThrottle={16}
+        onScroll={e => onScrollY?.(e.nativeEvent.contentOffset.y)}
+        progressViewOffset={topInset}
         renderItem={({ item, index }) => (
           <HeadPurchaseItem
             type={type}
