@@ -4,6 +4,7 @@ import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
+import { registerMineRoutes } from './pages/mine/mine_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** The root page's screen, which holds the main tab page. */
@@ -18,4 +19,5 @@ export function registerAppRoutes(): void {
   registerSelectAreaRoutes();
   registerAboutRoutes();
   registerHomeRoutes();
+  registerMineRoutes();
 }

@@ -15,6 +15,8 @@ export interface RecordedHostCall {
  */
 export class StandInHost implements HostChannel {
   readonly calls: RecordedHostCall[] = [];
+  /** Whether the host grants the camera and picture permissions ("native_permission_camera", "native_permission_storage"). */
+  readonly permissions = { camera: true, storage: true };
   private readonly answers = new Map<string, HostAnswer>();
   private handler: HostCallHandler | null = null;
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
@@ -22,11 +24,12 @@ export class StandInHost implements HostChannel {
   storageFeedPermission = true;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
-    for (const [k, v] of Object.entries({
-      ...defaultAnswers(),
+    const granted: Record<string, HostAnswer> = {
+      native_permission_camera: () => this.permissions.camera,
+      native_permission_storage: () => this.permissions.storage,
       native_permission_storage_feed: () => this.storageFeedPermission,
-      ...answers,
-    })) {
+    };
+    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {
       this.answers.set(k, v);
     }
   }
@@ -102,6 +105,7 @@ function defaultAnswers(): Record<string, HostAnswer> {
     native_show_shumei_vf_code: standInRiskControl,
     // The picker answers the chosen picture's path; by default the user cancels.
     pick_image: null,
+    crop_image: null,
   };
 }
 

@@ -7,6 +7,10 @@ export interface StandInUser {
   phone: string;
   coin: number;
   duration: number;
+  /** The avatar's address; none until the profile sets one. */
+  headImgUrl?: string;
+  /** The worn avatar frame's picture; none while no frame is worn. */
+  headBoxUrl?: string;
 }
 
 export interface RecordedRequest {

@@ -10,8 +10,10 @@ import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
+import { registerMineCardsGallery } from './gallery/register_mine_cards';
+import { installImagePicker } from '../../src/platform/image_picker';
+import { previewImagePicker } from './image_picker_preview';
 import { mountHostPanel } from './host_panel';
-import { browserPickImage } from './image_picker';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -40,12 +42,19 @@ installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
 registerTlnHomePreview();
+registerMineCardsGallery();
+installImagePicker(previewImagePicker);
 
-const host = new StandInHost({ pick_image: () => browserPickImage() });
+const host = new StandInHost();
 installHostChannel(host);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');
 standInPayments(host, { outcome: pay === 'paid' || pay === 'cancelled' ? pay : null });
+// "?perm=denied" makes the host refuse the camera and picture permissions.
+if (params.get('perm') === 'denied') {
+  host.permissions.camera = false;
+  host.permissions.storage = false;
+}
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host);
 

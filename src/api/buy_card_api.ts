@@ -1,11 +1,15 @@
 import { CoinModel } from '../model/coin_card/coin';
 import { Coupons } from '../model/coupons/coupons';
+import { HeadPurchaseInfos } from '../model/head/head_purchase_info';
+import { Result } from '../model/http/result';
 import { PeriodCardModel } from '../model/period_card/period';
 import { readRecordList } from '../model/typed_reader';
 import { asObject, parseJson } from '../utils/json';
 import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
+import { showToast } from '../utils/toast';
 import { Axios } from './base_dio';
+import { AxiosV1 } from './base_dio_v1';
 import { errorText } from './error_text';
 
 /** The order body, in the key order the service signs it in; every value an integer. */
@@ -110,4 +114,63 @@ export class BuyCardApi {
       return null;
     }
   }
+
+  /** One page of 20 frames of a tab ("head_box_tabs": 1 free, 2 exchangeable, 3 obtained); null on any failure. */
+  static async headList(page: number, type: number): Promise<HeadPurchaseInfos | null> {
+    try {
+      const res = await Axios().get('/user/v1/head_box/lists', {
+        queryParameters: { head_box_tabs: type, page, size: HEAD_PAGE_SIZE },
+      });
+      const infos = HeadPurchaseInfos.fromJson(parseJson(res.data));
+      if (!infos) {
+        throw unreadable('head_box/lists');
+      }
+      return infos;
+    } catch (e) {
+      LogUtil.print(`headList ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Claims or exchanges a frame. The service's code: 0 obtained, 1 refused
+   * (its message has been shown), 2 too few cloud drops; null on any failure.
+   */
+  static async toBuyHead(id: number): Promise<number | null> {
+    try {
+      const res = await AxiosV1.getInstance().post('/user/v1/head_box/get_head_box', { data: { head_box_id: id } });
+      const result = Result.fromText(res.data);
+      if (!result || result.code === null) {
+        throw unreadable('get_head_box');
+      }
+      if (result.code === 1) {
+        showToast(result.msg ?? '');
+      }
+      return result.code;
+    } catch (e) {
+      LogUtil.print(`error ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** Wears a frame (0: none); true exactly when the service accepted it. A refusal's message is shown. */
+  static async toSelectHead(id: number): Promise<boolean> {
+    try {
+      const res = await AxiosV1.getInstance().post('/user/v1/head_box/wear', { data: { head_box_id: id } });
+      const result = Result.fromText(res.data);
+      if (!result) {
+        throw unreadable('head_box/wear');
+      }
+      if (result.code !== 0 && result.msg) {
+        showToast(result.msg);
+      }
+      return result.code === 0;
+    } catch (e) {
+      LogUtil.print(`error ${errorText(e)}`);
+      return false;
+    }
+  }
 }
+
+/** Frames per list page; a shorter page is the last. */
+export const HEAD_PAGE_SIZE = 20;

@@ -16,6 +16,8 @@ export interface CustomTabBarProps {
   /** Asset path of the selection mark. */
   indicator: string;
   selectedColor: ColorInput;
+  /** Colour of the other tabs' names; grey unless the bar sits on a dark picture. */
+  unselectedColor?: ColorInput;
   scrollable?: boolean;
   alignment?: TabAlignment;
 }
@@ -51,6 +53,7 @@ export function CustomTabBar({
   onChange,
   indicator,
   selectedColor,
+  unselectedColor = '#666666',
   scrollable = false,
   alignment = 'center',
 }: CustomTabBarProps): React.JSX.Element | null {
@@ -83,7 +86,7 @@ export function CustomTabBar({
           style={
             selected
               ? { fontSize: sp(54), fontWeight: '700', color: toColor(selectedColor) }
-              : { fontSize: sp(42), fontWeight: '400', color: '#666666' }
+              : { fontSize: sp(42), fontWeight: '400', color: toColor(unselectedColor) }
           }
         >
           {label}

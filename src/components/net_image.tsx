@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
+import { AssetImage } from './assets/asset_image';
 import { NetPicturePlaceholder } from './assets/neutral';
 
 export interface NetImageProps {
@@ -16,6 +17,12 @@ export interface NetImageProps {
   fallback?: 'box' | 'none';
   /** The neutral picture's look: a picture mark, or a person for avatars. */
   placeholder?: 'picture' | 'avatar';
+  /** An asset path drawn instead of the neutral picture while loading and after a failure. */
+  placeholderPath?: string;
+}
+
+function StandIn({ width, height, kind, path }: { width: number; height: number; kind: 'picture' | 'avatar'; path?: string }): React.JSX.Element {
+  return path ? <AssetImage path={path} width={width} height={height} kind={kind} /> : <NetPicturePlaceholder width={width} height={height} kind={kind} />;
 }
 
 /**
@@ -32,6 +39,7 @@ export function NetImage({
   testID,
   fallback = 'box',
   placeholder = 'picture',
+  placeholderPath,
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -46,7 +54,7 @@ export function NetImage({
   if (uri === '' || failed) {
     return (
       <View style={[box, style]} testID={testID ? `${testID}:fallback` : 'net-image-fallback'}>
-        <NetPicturePlaceholder width={width} height={height} kind={placeholder} />
+        <StandIn width={width} height={height} kind={placeholder} path={placeholderPath} />
       </View>
     );
   }
@@ -54,7 +62,7 @@ export function NetImage({
     <View style={[box, style]} testID={testID}>
       {!loaded && fallback === 'box' ? (
         <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}:loading` : 'net-image-loading'}>
-          <NetPicturePlaceholder width={width} height={height} kind={placeholder} />
+          <StandIn width={width} height={height} kind={placeholder} path={placeholderPath} />
         </View>
       ) : null}
       <Image

@@ -76,13 +76,13 @@ function BottomSelectDialogView({ buttons = [], close }: BottomSelectDialogProps
   );
 }
 
-/** Opens the bottom action sheet under the route name "BottomSelectDialog"; does not wait. */
-function show(buttons: BtnBean[]): void {
-  showDialog(BOTTOM_SELECT_ROUTE, handle => (
+/** Opens the bottom action sheet under the route name "BottomSelectDialog"; settles once the sheet has closed. */
+function show(buttons: BtnBean[]): Promise<void> {
+  return showDialog(BOTTOM_SELECT_ROUTE, handle => (
     <View style={{ marginHorizontal: w(40), marginBottom: w(90) }}>
       <BottomSelectDialogView buttons={buttons} close={() => handle.close()} />
     </View>
-  ), { barrierDismissible: true, backDismissible: true, position: 'bottom', barrierColor: DEFAULT_BARRIER });
+  ), { barrierDismissible: true, backDismissible: true, position: 'bottom', barrierColor: DEFAULT_BARRIER }).then(() => undefined);
 }
 
 export const BottomSelectDialog = Object.assign(BottomSelectDialogView, { show });

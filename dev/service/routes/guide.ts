@@ -27,10 +27,26 @@ export class GuideStandIn {
   readonly coupons = new Map<number, Array<Record<string, unknown>>>();
   /** The coupons of one goods item for users without a list of their own (the purchase stand-in supplies them). */
   couponsForGoods: (goodsId: number, specialGoodId: number) => Array<Record<string, unknown>> = () => [];
+  /** When the seeded offer ends for a user, fixed at the user's first look, so its count-down runs. */
+  readonly offerEnds = new Map<number, number>();
 
   reset(): void {
     this.gifts.clear();
     this.coupons.clear();
+    this.offerEnds.clear();
+  }
+
+  /** The seeded offer with the seconds it has left for this user. */
+  seededGift(userId: number): Record<string, unknown> {
+    const gift = seedNewcomerGift();
+    const goods = gift.goods as Record<string, unknown>;
+    let ends = this.offerEnds.get(userId);
+    if (ends === undefined) {
+      ends = Date.now() + Number(goods.count_down) * 1000;
+      this.offerEnds.set(userId, ends);
+    }
+    goods.count_down = Math.max(0, Math.round((ends - Date.now()) / 1000));
+    return gift;
   }
 }
 
@@ -58,7 +74,7 @@ export function registerGuideRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/newcomer/gift_package', call => {
     const user = call.requireUser();
-    return g.gifts.get(user.id) ?? seedNewcomerGift();
+    return g.gifts.get(user.id) ?? g.seededGift(user.id);
   });
 
   ctx.route('GET', '/user/v1/coupons/list', call => {

@@ -8,9 +8,11 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
+import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerPictureRoutes } from './pictures';
+import { registerProfileRoutes } from './profile';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
@@ -32,6 +34,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
+  registerProfileRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -41,4 +44,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerFeedbackControl,
   registerFavorableCommentPage,
   registerPictureRoutes,
+  registerHeadFrameRoutes,
 ];

@@ -10,7 +10,7 @@ function userRecord(user: StandInUser): Record<string, unknown> {
   return {
     coin: user.coin,
     duration: user.duration,
-    head_img_url: '',
+    head_img_url: user.headImgUrl ?? '',
     id: user.id,
     nickname: user.nickname,
     channel: '',
@@ -26,7 +26,7 @@ function userRecord(user: StandInUser): Record<string, unknown> {
     has_new_message: false,
     has_new_system_message: false,
     auth_name: '',
-    head_box_url: '',
+    head_box_url: user.headBoxUrl ?? '',
     identity_id: 0,
     identity_explain: '',
     has_new_community_message: false,
