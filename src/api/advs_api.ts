@@ -39,4 +39,20 @@ export class AdvsApi {
       return null;
     }
   }
+
+  /**
+   * The purchase page's charge ad slots ("idx_charge"); none on any failure.
+   * This slot is told "3" while the own ad channel serves the build.
+   */
+  static async advsCharge(): Promise<Advs[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/adv/advs', {
+        queryParameters: { app_id: 'android_client', idx: 'idx_charge', adv_brand: AdConfig.getIsUseOwnChannel() ? '3' : '2' },
+      });
+      return readAdvsList(res.data);
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
 }

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import { productPicture } from './buy';
 
 /** The floating ad of the root page: one item that only closes when tapped. */
 const FLOAT_ADS = [{ advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable: false }] }];
@@ -13,7 +14,27 @@ const MINE_ADS = [
   },
 ];
 
-const AD_POSITIONS: Record<string, unknown[]> = { idx_float: FLOAT_ADS, idx_mypage: MINE_ADS };
+/** The buy page's charge ad: it opens by itself and sells the 680-coin product. */
+const CHARGE_ADS = [
+  {
+    idx: 'idx_charge',
+    advs: [
+      {
+        img: productPicture(869, 600, ['#B135FF', '#0072FF'], '充值有礼', '680云币 · 点击购买'),
+        op_type: 'route',
+        link: '/buy',
+        extend: '{"width":869,"height":600}',
+        disable: false,
+        main_title: '充值有礼',
+        default_show: true,
+        grade_type: 1,
+        grade_id: 103,
+      },
+    ],
+  },
+];
+
+const AD_POSITIONS: Record<string, unknown[]> = { idx_float: FLOAT_ADS, idx_mypage: MINE_ADS, idx_charge: CHARGE_ADS };
 
 /** Ad positions, ad slots and the games their items lead to. */
 export function registerAdvRoutes(ctx: ServiceContext): void {

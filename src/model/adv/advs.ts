@@ -1,4 +1,4 @@
-import { asObject, boolOr, listOrEmpty, parseJsonObject, str } from '../../utils/json';
+import { asObject, bool, boolOr, int, listOrEmpty, num, parseJsonObject, str } from '../../utils/json';
 
 let adKeySeq = 0;
 
@@ -11,6 +11,14 @@ export class AdvsItem {
   /** A JSON text whose meaning depends on `op_type`. */
   extend: string | null = null;
   disable = false;
+  /** The title an entry shows beside its icon. */
+  main_title: string | null = null;
+  /** Whether the ad may open by itself as a dialog. */
+  default_show: boolean | null = null;
+  /** Kind of the product the ad sells: 1 cloud coins, anything else period cards. */
+  grade_type: number | null = null;
+  /** Id of the product the ad sells. */
+  grade_id: number | null = null;
   private _adKey: string | null = null;
 
   static fromJson(json: unknown): AdvsItem | null {
@@ -24,12 +32,24 @@ export class AdvsItem {
     item.link = str(o, 'link');
     item.extend = str(o, 'extend');
     item.disable = boolOr(o, 'disable', false);
+    item.main_title = str(o, 'main_title');
+    item.default_show = bool(o, 'default_show');
+    item.grade_type = num(o, 'grade_type');
+    item.grade_id = num(o, 'grade_id');
     return item;
   }
 
   /** The "code_id" of the "extend" JSON text. */
   getAdId(): string | null {
     return str(parseJsonObject(this.extend), 'code_id');
+  }
+
+  /** The picture size that "extend" names, in design units; none without both integers. */
+  getExtendSize(): { width: number; height: number } | null {
+    const extend = parseJsonObject(this.extend);
+    const width = int(extend, 'width');
+    const height = int(extend, 'height');
+    return width !== null && height !== null ? { width, height } : null;
   }
 
   /** A key made on the first call and kept, so a rebuilt view keeps its ad. */
@@ -45,6 +65,7 @@ export class AdvsItem {
 /** One ad-slot entry with its items. */
 export class Advs {
   advs: AdvsItem[] = [];
+  idx: string | null = null;
 
   static fromJson(json: unknown): Advs | null {
     const o = asObject(json);
@@ -53,6 +74,7 @@ export class Advs {
     }
     const a = new Advs();
     a.advs = listOrEmpty(o, 'advs', AdvsItem.fromJson);
+    a.idx = str(o, 'idx');
     return a;
   }
 }
