@@ -57,7 +57,7 @@ export function CloudCoinWidget({ model, selectedModel, onChecked }: CoinCardPro
       selected={selected}
       style={[
         styles.card,
-        { width: w(960), height: w(230), borderRadius: w(24), borderWidth: w(3) },
+        { width: w(960), height: w(230), borderRadius: w(24), borderWidth: w(3), paddingTop: w(36) },
         selected ? styles.selected : styles.unselected,
       ]}
     >

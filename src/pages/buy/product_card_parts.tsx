@@ -27,6 +27,7 @@ export function CardTap({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={style}
     >
       {children}
