@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../context';
+import type { ServiceState } from '../state';
 import { productPicture } from './buy';
 
 /** The floating ad of the root page: one item that only closes when tapped. */
@@ -34,11 +35,28 @@ const CHARGE_ADS = [
   },
 ];
 
-const AD_POSITIONS: Record<string, unknown[]> = { idx_float: FLOAT_ADS, idx_mypage: MINE_ADS, idx_charge: CHARGE_ADS };
+const seedPositions = (): Record<string, unknown[]> => ({ idx_float: FLOAT_ADS, idx_mypage: MINE_ADS, idx_charge: CHARGE_ADS });
+
+const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
+
+/** The ad slots of each position of a running stand-in; tests may empty or replace one. Seeding restores them. */
+export function adPositions(state: ServiceState): Record<string, unknown[]> {
+  let positions = positionsByState.get(state);
+  if (!positions) {
+    positions = seedPositions();
+    positionsByState.set(state, positions);
+    const seed = state.seed.bind(state);
+    state.seed = () => {
+      seed();
+      positionsByState.set(state, seedPositions());
+    };
+  }
+  return positions;
+}
 
 /** Ad positions, ad slots and the games their items lead to. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/adv/advs', call => AD_POSITIONS[call.query.idx] ?? []);
+  ctx.route('GET', '/user/v1/adv/advs', call => adPositions(ctx.state)[call.query.idx] ?? []);
 
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();

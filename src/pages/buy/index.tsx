@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Coupon } from '../../model/coupons/coupon';
@@ -50,6 +50,8 @@ export function BuyCardPageView({
 
   useRechargePrizePoll({ onBuySuccess: () => state.reloadAfterPayment() });
 
+  const latestReplace = useRef(onReplace);
+  latestReplace.current = onReplace;
   const openAdDialog = useCallback(() => {
     const item = state.adItem;
     if (!item) {
@@ -59,18 +61,19 @@ export function BuyCardPageView({
       .then(action => {
         const next = action === 'picture' ? state.adTapArgs() : null;
         if (next && !state.isDisposed) {
-          onReplace(next);
+          latestReplace.current(next);
         }
       })
       .catch(e => LogUtil.print('charge ad failed', e));
-  }, [state, onReplace]);
+  }, [state]);
 
+  // The page's start: the charge ad and, when asked, the coupon page a second later; both end with the page.
   useEffect(() => {
     state
       .loadAd()
       .then(open => open && openAdDialog())
       .catch(e => LogUtil.print('charge ad failed', e));
-    const timer = args.isNeedOpenCoupons
+    const timer = state.args.isNeedOpenCoupons
       ? setTimeout(() => {
           pushForResult<Coupon>(CASH_COUPON_ROUTE, state.couponPageArgs())
             .then(c => !state.isDisposed && state.onCouponPageResult(c instanceof Coupon ? c : null))
@@ -83,7 +86,7 @@ export function BuyCardPageView({
       }
       state.dispose();
     };
-  }, [state, args.isNeedOpenCoupons, openAdDialog]);
+  }, [state, openAdDialog]);
 
   const onTab = useCallback(
     (i: number) => {
