@@ -155,7 +155,7 @@ export class BuyStandIn {
   edition: StandInEdition | null = null;
   activities = seedActivities();
   specialActivities = seedSpecialActivities();
-  /** Coupons spent by an order: the coupon lists leave them out from then on. */
+  /** Coupons spent by a paid order (tests mark them): the coupon lists leave them out from then on. */
   readonly usedCoupons = new Set<number>();
   specialGoods = seedSpecialGoods();
   /** Goods id to its coupons; goods without an entry get one of each state (goods 0 gets none). */
@@ -333,9 +333,6 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '不支持的支付方式');
     }
     const tid = b.nextTid();
-    if (couponId !== 0) {
-      b.usedCoupons.add(couponId!);
-    }
     b.orders.push({ goods_id: goodsId!, type: type!, money: money!, pay_type: payType!, coupon_id: couponId!, special_good_id: specialGoodId!, tid });
     if (payType === 1) {
       return {

@@ -204,11 +204,14 @@ test('after a paid order the coupons are asked again without the used one, the l
   await tap('submit-widget');
   await until(() => buyStandIn(service.state).orders.length === 1, 'the order');
   expect(buyStandIn(service.state).orders[0]).toMatchObject({ goods_id: 102, type: 3, money: 3000, coupon_id: 1021 });
+  // The service spends the coupon once the order is paid.
+  buyStandIn(service.state).usedCoupons.add(1021);
   await act(async () => {
     await host.send('weChatPayResult', true);
   });
   expect(routeNames()).toContain('/loadingDilaog');
   await until(() => couponAsks().length === 2, 'the reload');
-  await until(() => couponText() === '使用10.0元现金券' || couponText() === '不使用现金券', 'the coupons without 1021');
+  await until(() => couponText() === '不使用现金券', 'the coupons without 1021');
+  expect(screen.queryByText('使用5.0元现金券')).toBeNull();
   await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog', 8000);
 });
