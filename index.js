@@ -6,7 +6,10 @@ import { AppRegistry } from 'react-native';
 import { installHostChannel } from './src/host';
 import { createNativeHostChannel } from './src/host/native_channel';
 import { registerDeviceApp } from './src/main';
+import { installDeviceInfo } from './src/platform/device_info';
+import { platformDeviceInfo } from './src/platform/device_info/device_info';
 import { name as appName } from './app.json';
 
 installHostChannel(createNativeHostChannel());
+installDeviceInfo(platformDeviceInfo);
 registerDeviceApp(AppRegistry, appName);

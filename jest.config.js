@@ -1,6 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js'],
+  testEnvironment: '<rootDir>/jest.quiet_env.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,3 +1,19 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+// A worktree may share its node_modules through a link; Metro follows the link to
+// the real folder, which it then has to watch and search as well.
+const linked = path.join(__dirname, 'node_modules');
+const realModules = fs.realpathSync(linked);
+const shared = realModules !== linked ? { watchFolders: [realModules], resolver: { nodeModulesPaths: [realModules] } } : {};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), shared, {
+  transformer: {
+    // Modules run when first required rather than all at start, so pages the
+    // start does not open cost nothing until they are.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: true },
+    }),
+  },
+});

@@ -1,12 +1,57 @@
 import { defineConfig } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import path from 'node:path';
+
+/** Modules that every start imports on its way (the shell and the root page), though lazily. */
+const START_MODULES = ['src/start_shell.ts', 'src/default_widget.tsx'];
+
+/**
+ * The start's lazy chunks are fetched and compiled while the entry chunk still
+ * runs, rather than one after the other; they are evaluated only when imported.
+ */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) {
+          return html;
+        }
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (files.has(file) || !chunk || chunk.type !== 'chunk' || chunk.isEntry) {
+            return;
+          }
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.split(path.sep).join('/') : undefined;
+          if (id && START_MODULES.some(m => id.endsWith(m))) {
+            add(chunk.fileName);
+          }
+        }
+        const tags: HtmlTagDescriptor[] = [...files].map(file => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head',
+        }));
+        return { html, tags };
+      },
+    },
+  };
+}
 
 // The preview: react-native-web over the same sources as the device build.
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
   base: './',
-  plugins: [reactNativeWeb()],
+  plugins: [reactNativeWeb(), preloadStartChunks()],
   resolve: {
     alias: [
       { find: '@', replacement: path.resolve(__dirname, 'src') },
@@ -22,6 +67,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
+      // Lazy pages share many small modules; merged into larger chunks they cost fewer requests.
+      output: { experimentalMinChunkSize: 40_000 },
       onwarn(warning, warn) {
         // react-native-web ships "use client" directives that a bundle ignores anyway.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -24,17 +24,7 @@ async function openBuy(flavor: string, extra = ''): Promise<Page> {
 const title = (page: Page) => page.getByTestId('submit-widget:title').textContent();
 
 test('the main road: the default product, a coupon from the coupon page, WeChat Pay, then the loading dialog and the prize', async () => {
-  // The app starts on its root page, which takes the host's calls; the host then opens "/buy".
-  const page = await phonePage(session.browser);
-  await page.goto(`${session.service.url}/?demo=1&flavor=brlLOnline&pay=paid`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
-  // The host hears back only when the page closes, so the call is not awaited.
-  await page.evaluate(() => {
-    (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
-      .send('openFlutterPage', '/buy')
-      .catch(() => undefined);
-  });
-  await page.getByTestId('charge-adv:close').click({ timeout: 10000 });
+  const page = await openBuy('brlLOnline', '&pay=paid');
   await page.getByText('使用5.0元现金券', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('coin-card:102').getAttribute('aria-selected'), 'true');
   assert.equal(await title(page), '确认支付25.0元');

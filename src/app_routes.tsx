@@ -1,13 +1,19 @@
-import { DefaultWidget } from './default_widget';
-import { registerPage } from './navigation/route_table';
+import { registerLazyPage } from './navigation/route_table';
+import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
+import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
+
+/** The root page's screen, which holds the main tab page. */
+export const ROOT_SCREEN = '/';
 
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
-  registerPage('/', DefaultWidget);
+  registerLazyPage(ROOT_SCREEN, () => import('./default_widget'), m => m.DefaultWidget);
   registerWebRoutes();
   registerSteamRoutes();
   registerBuyRoutes();
+  registerSelectAreaRoutes();
+  registerAboutRoutes();
 }

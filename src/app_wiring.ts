@@ -23,6 +23,7 @@ import { ReportUtil } from './utils/report_util';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
+import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
 import { wireServiceSocket } from './utils/service_socket_wiring';
 
 
@@ -42,6 +43,8 @@ export function wireApp(): void {
     regionConfig: () => Providers.userConfigProvider.userConfig?.areaConfig ?? null,
     isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
   });
+  // A queue frame opens the entries' queue sheet; the socket cannot reach up to them itself.
+  bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
 
   bindComponents({
     edition: currentEditionKey,

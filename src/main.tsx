@@ -2,22 +2,26 @@ import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
 import { ActivityApi } from './api/activity_api';
 import { SettingInfoApi } from './api/setting_info_api';
-import { registerAppRoutes } from './app_routes';
+import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
-import { MyApp } from './my_app';
+import { preloadPage } from './navigation/route_table';
+import { loadDeviceIdentity } from './platform/device_info';
 import { chooseEditionIndex } from './platform/choose_edition';
 import { PlatformFactory } from './platform/platform_factory';
-import { isAppStarted, resetAppStartedForTests, startApp } from './start_app';
 import { askCanOneKeyLogin, readIntPref, readLiveReceive } from './start_steps';
 import { LogUtil } from './utils/log_util';
 import { Preferences, PrefKeys } from './utils/sp_util';
-import { Utils } from './utils/utils';
+import { userStore } from './utils/user_store';
+
+type Shell = typeof import('./start_shell');
 
 /**
  * Runs the start once per process. The root component shows nothing until it
  * has finished, then mounts the application shell.
  */
 let started: Promise<void> | null = null;
+/** The loaded shell, once the start has handed the holders their values. */
+let shell: Shell | null = null;
 
 export function main(): Promise<void> {
   if (!started) {
@@ -27,45 +31,66 @@ export function main(): Promise<void> {
 }
 
 /**
- * Every step waits for the one before it, except the save of the edition
- * index. An error that escapes a step ends the start before the holders
- * exist; it is logged, and the root then stays empty.
+ * The start waits only on what the service answers (after the host's quick
+ * question): the local reads run beside the service loads, and so does the load of the
+ * root page's module and of the shell, whose evaluation thus overlaps the
+ * waits. The favourable-review setting is asked only once the feature
+ * configuration has come. An error that escapes a step ends the
+ * start before the holders exist; it is logged, and the root then stays empty.
  */
 async function runStart(): Promise<void> {
   try {
     registerAppRoutes();
+    const shellLoad = import('./start_shell');
+    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
+    // The version and build id go out with the first request.
+    await loadDeviceIdentity();
     // The screen size and the UI binding are ready before a React Native root
     // renders, and images are cached by the platform's own loader, which takes
     // no limits from here.
     const token = (await Preferences.getString(PrefKeys.token)) ?? '';
+    // The host is asked before anything goes to the service.
     await askCanOneKeyLogin();
-    const lastConnectType = await readIntPref(PrefKeys.lastConnectType, 1);
-    const user = await Utils.initUserInfo();
-    const coin = await Utils.getUserAssets();
-    const ydCnt = await readIntPref(PrefKeys.userYd, 0);
-    const liveReceiveInfo = await readLiveReceive();
+    const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
+    const configLoad = SettingInfoApi.getUserFeature().then(async config => {
+      if (config) {
+        config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
+      }
+      return config;
+    });
+    const localLoad = readLocalStartValues();
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),
     );
 
-    const setting = token !== '' ? await SettingInfoApi.getSettingInfo() : null;
-    const config = await SettingInfoApi.getUserFeature();
-    if (config) {
-      config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
-    }
-
-    startApp({ token, user, coin, setting, config, lastConnectType, ydCnt, liveReceiveInfo });
+    const [local, setting, config, , loaded] = await Promise.all([localLoad, settingLoad, configLoad, rootLoad, shellLoad]);
+    loaded.startApp({ token, setting, config, ...local });
+    // Also when the host starts the module on another page than the root, which
+    // installs the same handler again on each of its builds.
+    loaded.installHostCallHandler();
+    shell = loaded;
     LogUtil.setDebugMode(true);
   } catch (e) {
     LogUtil.e(e, 'start');
   }
 }
 
+/** The values the last run left on this device, in their order. */
+async function readLocalStartValues() {
+  const lastConnectType = await readIntPref(PrefKeys.lastConnectType, 1);
+  const user = await userStore.initUserInfo();
+  const coin = await userStore.getUserAssets();
+  const ydCnt = await readIntPref(PrefKeys.userYd, 0);
+  const liveReceiveInfo = await readLiveReceive();
+  return { lastConnectType, user, coin, ydCnt, liveReceiveInfo };
+}
+
 /** Forgets a finished start (tests start the module more than once per process). */
 export function resetStartForTests(): void {
   started = null;
-  resetAppStartedForTests();
+  shell?.resetAppStartedForTests();
+  shell = null;
 }
 
 interface ModuleRootProps {
@@ -80,14 +105,14 @@ export function ModuleRoot({ initialRoute }: ModuleRootProps): React.JSX.Element
     }
     let alive = true;
     main().then(
-      () => alive && setReady(isAppStarted()),
+      () => alive && setReady(shell !== null),
       (e: unknown) => LogUtil.e(e, 'start'),
     );
     return () => {
       alive = false;
     };
   }, [initialRoute]);
-  return ready ? <MyApp /> : null;
+  return ready && shell ? <shell.MyApp /> : null;
 }
 
 export function registerDeviceApp(registry: typeof AppRegistryType, appName: string): void {

@@ -8,13 +8,15 @@ import { settings } from './config/settings';
 import { DialogScreen } from './navigation/dialog_screen';
 import { DIALOG_SCREEN, EMPTY_SCREEN, navigationRef, pushNamed, reconcile } from './navigation/navigator';
 import { TRANSPARENT_SCREEN, allScreens } from './navigation/route_by_name';
-import { pageNames, pageRoute } from './navigation/route_table';
+import { lazyPage, pageNames, pageRoute } from './navigation/route_table';
 import { OverlayHost } from './pages/floatWindow/overlay_host';
-import { TransparentPage } from './pages/login/transparent_page';
-import { PlaceholderPage } from './pages/placeholder/placeholder_page';
 import { LogUtil } from './utils/log_util';
 
 const Stack = createNativeStackNavigator();
+
+// Neither is shown by a plain start, so neither is part of it.
+const PlaceholderPage = lazyPage(() => import('./pages/placeholder/placeholder_page'), m => m.PlaceholderPage);
+const TransparentPage = lazyPage(() => import('./pages/login/transparent_page'), m => m.TransparentPage);
 
 const theme: Theme = {
   ...DefaultTheme,

@@ -18,9 +18,15 @@ export class StandInHost implements HostChannel {
   private readonly answers = new Map<string, HostAnswer>();
   private handler: HostCallHandler | null = null;
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
+  /** Whether the host grants the feedback page's picture permission ("native_permission_storage_feed"). */
+  storageFeedPermission = true;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
-    for (const [k, v] of Object.entries({ ...defaultAnswers(), ...answers })) {
+    for (const [k, v] of Object.entries({
+      ...defaultAnswers(),
+      native_permission_storage_feed: () => this.storageFeedPermission,
+      ...answers,
+    })) {
       this.answers.set(k, v);
     }
   }
@@ -93,7 +99,21 @@ function defaultAnswers(): Record<string, HostAnswer> {
     get_deviceID: 'standin-device-0001',
     ping_filter: standInPingFilter,
     native_request_permission: true,
+    native_show_shumei_vf_code: standInRiskControl,
+    // The picker answers the chosen picture's path; by default the user cancels.
+    pick_image: null,
   };
+}
+
+let riskSeq = 0;
+
+/**
+ * The risk-control check: it passes with a fresh verification id. A test
+ * makes it answer nothing with `host.answer('native_show_shumei_vf_code', null)`.
+ */
+export function standInRiskControl(): string {
+  riskSeq += 1;
+  return `standin-rid-${riskSeq}`;
 }
 
 /**

@@ -29,6 +29,8 @@ export interface Fault {
   unreached?: boolean;
   /** How many answers the fault applies to; unlimited when absent. */
   times?: number;
+  /** Only requests of this HTTP method meet the fault (one path may serve several); all when absent. */
+  method?: string;
 }
 
 export class FaultTable {
@@ -47,10 +49,10 @@ export class FaultTable {
   }
 
   /** The fault for this answer, consuming one use of a limited fault. */
-  take(path: string): Fault | null {
+  take(path: string, method?: string): Fault | null {
     const key = normalise(path);
     const f = this.faults.get(key);
-    if (!f) {
+    if (!f || (f.method !== undefined && method !== undefined && f.method.toUpperCase() !== method.toUpperCase())) {
       return null;
     }
     if (f.times !== undefined) {

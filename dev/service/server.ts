@@ -151,4 +151,11 @@ function registerControl(app: FastifyInstance, state: ServiceState, faults: Faul
     return { ok: true };
   });
   app.get('/__control/requests', async () => state.requests);
+  // No SMS leaves the stand-in: testers and the host panel read the last code here.
+  app.get('/__control/sms', async () => state.login.lastSms ?? {});
+  app.post('/__control/login', async req => {
+    const { requireCaptcha } = (req.body ?? {}) as { requireCaptcha?: boolean };
+    state.login.requireCaptcha = requireCaptcha === true;
+    return { ok: true };
+  });
 }

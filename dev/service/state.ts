@@ -1,3 +1,5 @@
+import { LoginState } from './login_state';
+
 /** In-memory state of the stand-in service, seeded from fixtures. */
 export interface StandInUser {
   id: number;
@@ -20,6 +22,10 @@ export class ServiceState {
   readonly tokens = new Map<string, number>();
   readonly users = new Map<number, StandInUser>();
   readonly requests: RecordedRequest[] = [];
+  /** SMS codes, captchas and the phones that own an account. */
+  readonly login = new LoginState();
+  /** Teen-protection mode per user id: its password (none until set) and whether it is on. */
+  readonly teenModes = new Map<number, { passwd: string | null; on: boolean }>();
   private tokenSeq = 0;
 
   constructor() {
@@ -38,6 +44,31 @@ export class ServiceState {
       duration: 300,
     });
     this.tokens.set(DEMO_TOKEN, 10001);
+    this.login.reset();
+    this.teenModes.clear();
+    this.login.accounts.set(DEMO_PHONE, 10001);
+  }
+
+  /** A new login token for a user. */
+  issueToken(userId: number): string {
+    this.tokenSeq += 1;
+    const token = `tok-${userId}-${Date.now().toString(36)}-${this.tokenSeq}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  /** The account of a phone, made on first registration. */
+  accountForPhone(phone: string): StandInUser {
+    const known = this.login.accounts.get(phone);
+    const user = known === undefined ? undefined : this.users.get(known);
+    if (user) {
+      return user;
+    }
+    const id = 20000 + this.users.size;
+    const created: StandInUser = { id, nickname: `云玩家${id}`, phone: `${phone.slice(0, 3)}****${phone.slice(-4)}`, coin: 0, duration: 0 };
+    this.users.set(id, created);
+    this.login.accounts.set(phone, id);
+    return created;
   }
 
   userForToken(token: string | undefined): StandInUser | null {
@@ -48,7 +79,11 @@ export class ServiceState {
     return id === undefined ? null : this.users.get(id) ?? null;
   }
 
-  /** Swaps a valid token for a new one, as the refresh endpoint does. */
+  /**
+   * Swaps a valid token for a new one, as the refresh endpoint does. The seeded
+   * demo token is never retired, so every fresh browser that starts with it
+   * ("?demo=1") is logged in, however often an earlier one renewed it.
+   */
   renewToken(old: string): string | null {
     const id = this.tokens.get(old);
     if (id === undefined) {
@@ -56,7 +91,9 @@ export class ServiceState {
     }
     this.tokenSeq += 1;
     const next = `tok-${id}-${Date.now().toString(36)}-${this.tokenSeq}`;
-    this.tokens.delete(old);
+    if (old !== DEMO_TOKEN) {
+      this.tokens.delete(old);
+    }
     this.tokens.set(next, id);
     return next;
   }
@@ -65,6 +102,9 @@ export class ServiceState {
     return this.requests.filter(r => r.path === path);
   }
 }
+
+/** The phone of the seeded user, which logs in by SMS code. */
+export const DEMO_PHONE = '13800000001';
 
 /** A login token that the seed always accepts. */
 export const DEMO_TOKEN = 'tok-demo-10001';

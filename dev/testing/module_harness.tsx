@@ -14,6 +14,9 @@ import { navigationRef, routeHistory } from '../../src/navigation/navigator';
 import { ProjectionScreenControl } from '../../src/pages/cast_screen/projection_screen_control';
 import { resetOverlayWindowsForTests } from '../../src/pages/floatWindow/base_overlay_window';
 import { PlatformFactory } from '../../src/platform/platform_factory';
+import { sqliteDriverInstalled } from '../../src/platform/sqlite';
+import { installTestSqlite } from '../../src/platform/sqlite/better_sqlite_driver';
+import type { TestSqlite } from '../../src/platform/sqlite/better_sqlite_driver';
 import { resetProvidersForTests } from '../../src/provider/registry';
 import { stopHandshakeForTests } from '../../src/root/handshake';
 import { resetRootStateForTests } from '../../src/root/root_state';
@@ -27,7 +30,21 @@ import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { floatAdLoaded } from './float_ad_loads';
 import { wsSocketFactory } from './ws_socket_factory';
+
+export { floatAdLoaded };
+
+// A test ends with the floating ad of its start landed, so it never lands during the next one's start or teardown.
+afterEach(() => floatAdLoaded());
+
+// The main tab page restores the user's Steam account from SQLite on its start; Jest has no native
+// binding, so a started module reads a real database file unless its test installed its own.
+let sqlite: TestSqlite | null = null;
+afterAll(() => {
+  sqlite?.dispose();
+  sqlite = null;
+});
 
 export interface ModuleOptions {
   /** Start logged in with the seeded token. */
@@ -41,8 +58,16 @@ export interface ModuleOptions {
    * the top route once the start has settled.
    */
   newcomer?: boolean;
+  /** The route the host starts the module on; "/index" (the root page) by default. */
+  initialRoute?: string;
   /** Runs after the start, just before the shell mounts (e.g. to install fake timers). */
   beforeRender?: () => void;
+  /**
+   * Return before the root page's floating ad has landed. By default the start
+   * waits for it, so the ad never lands in the middle of a test's own steps,
+   * outside React's update scope.
+   */
+  floatAdOnItsOwn?: boolean;
 }
 
 // Taken before any test can install fake timers: settling waits for real answers.
@@ -86,10 +111,15 @@ export function resetModule(): void {
 export async function startModule(service: StandInService, options: ModuleOptions = {}): Promise<StandInHost> {
   resetModule();
   await AsyncStorage.clear();
+  // A fresh database for each start, as the storage above; a test's own binding stays.
+  if (sqlite || !sqliteDriverInstalled()) {
+    sqlite?.dispose();
+    sqlite = installTestSqlite();
+  }
   configureSettings({
     apiBaseUrl: `${service.url}/`,
     flavor: options.flavor ?? 'brlLOnline',
-    initialRoute: '/index',
+    initialRoute: options.initialRoute ?? '/index',
     hostAnswerTimeoutMs: 500,
     appVersion: '1.2.2',
     wsHost: service.url.replace(/^http/, 'ws') + '/',
@@ -116,6 +146,9 @@ export async function startModule(service: StandInService, options: ModuleOption
   await settle();
   if (!navigationRef.isReady()) {
     throw new Error('navigator did not mount');
+  }
+  if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
+    await floatAdLoaded();
   }
   return host;
 }

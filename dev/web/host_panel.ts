@@ -15,6 +15,7 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '支付宝取消', method: 'aliPayResult', args: { resultStatus: '6001' } },
   { label: '串流结束', method: 'quiteCloudPc' },
   { label: '游戏账号已登录', method: 'to_steam_login', args: 1002 },
+  { label: '一键登录', method: 'one_key_pre_login', args: 'standin-one-key' },
 ];
 
 /**
@@ -58,9 +59,56 @@ export function mountHostPanel(host: StandInHost, doc: Document = document): HTM
     };
     body.appendChild(button);
   }
+  const permission = doc.createElement('button');
+  permission.dataset.setting = 'storageFeedPermission';
+  permission.setAttribute('style', 'font-size:11px');
+  const showPermission = (): void => {
+    permission.textContent = host.storageFeedPermission ? '图片权限：允许' : '图片权限：拒绝';
+  };
+  permission.onclick = () => {
+    host.storageFeedPermission = !host.storageFeedPermission;
+    showPermission();
+  };
+  showPermission();
+  body.appendChild(permission);
   body.appendChild(status);
+  body.appendChild(smsLine(doc, body));
   panel.appendChild(toggle);
   panel.appendChild(body);
   doc.body.appendChild(panel);
   return panel;
+}
+
+/** How often the open panel asks the stand-in service for the last SMS code. */
+const SMS_POLL_MS = 1500;
+
+/**
+ * The last SMS code the stand-in service sent (no SMS leaves this machine),
+ * read from its control endpoint while the panel is open.
+ */
+function smsLine(doc: Document, body: HTMLElement): HTMLElement {
+  const line = doc.createElement('div');
+  line.id = 'host-panel-sms';
+  line.setAttribute('style', 'color:#9fe;word-break:break-all');
+  line.textContent = '验证码: -';
+  const view = doc.defaultView;
+  if (!view || typeof view.fetch !== 'function') {
+    return line;
+  }
+  const poll = (): void => {
+    if (body.style.display === 'none') {
+      return;
+    }
+    view
+      .fetch('/__control/sms')
+      .then(r => r.json() as Promise<{ phone?: string; code?: string }>)
+      .then(
+        sms => {
+          line.textContent = sms.code ? `验证码: ${sms.code} (${sms.phone ?? ''})` : '验证码: -';
+        },
+        () => undefined,
+      );
+  };
+  view.setInterval(poll, SMS_POLL_MS);
+  return line;
 }

@@ -3,11 +3,14 @@ import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
 import { ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
+import { installDeviceInfo } from '../../src/platform/device_info';
+import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
-import { registerPayPreview } from './gallery/pay_preview_page';
+import { registerPayPreview } from './gallery/register_pay_preview';
 import { mountHostPanel } from './host_panel';
+import { browserPickImage } from './image_picker';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -32,10 +35,11 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   window.localStorage.setItem('token', DEMO_TOKEN);
 }
 
+installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
 
-const host = new StandInHost();
+const host = new StandInHost({ pick_image: () => browserPickImage() });
 installHostChannel(host);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');

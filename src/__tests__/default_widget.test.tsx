@@ -45,12 +45,15 @@ describe('start of the root page', () => {
     expect(host.hasHandler).toBe(true);
     expect(host.callsOf('native_connect')).toHaveLength(1);
     expect(screen.getByTestId('main-tab-page')).toBeTruthy();
+    // The start installs the handler as well; the root page's own build puts it back.
+    host.setHandler(null);
     const { width, height } = Dimensions.get('window');
     await act(async () => {
       Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });
     });
     await settle();
     expect(host.callsOf('native_connect')).toHaveLength(2);
+    expect(host.hasHandler).toBe(true);
   });
 
   test.each([
@@ -112,7 +115,7 @@ describe('the floating ad', () => {
 
   test('an ad that loads while another page is on top waits for the root page', async () => {
     service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), delayMs: 300 });
-    host = await startModule(service);
+    host = await startModule(service, { floatAdOnItsOwn: true });
     await act(async () => {
       pushNamed('/search');
     });

@@ -5,6 +5,7 @@ import { StandInHost } from '../../dev/host/stand_in_host';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { DEMO_TOKEN } from '../../dev/service/state';
+import { floatAdLoaded } from '../../dev/testing/float_ad_loads';
 import { BaseDio } from '../api/base_dio';
 import { configureSettings } from '../config/settings';
 import { installHostChannel } from '../host';
@@ -12,6 +13,8 @@ import { main, ModuleRoot, resetStartForTests } from '../main';
 import { User } from '../model/user/user';
 import { navigationRef } from '../navigation/navigator';
 import { BrellanPlatform, CorvanaPlatform, PlatformFactory, SarvelPlatform, TolbinPlatform } from '../platform';
+import { installTestSqlite } from '../platform/sqlite/better_sqlite_driver';
+import type { TestSqlite } from '../platform/sqlite/better_sqlite_driver';
 import { Providers, resetProvidersForTests } from '../provider/registry';
 import { isAppStarted } from '../start_app';
 import { LogUtil } from '../utils/log_util';
@@ -22,10 +25,17 @@ let host: StandInHost;
 /** Host calls and service requests in the order they happened. */
 let timeline: string[];
 
+// The root page's main tab restores the Steam account from SQLite: a real file here.
+let sqlite: TestSqlite;
+
 beforeAll(async () => {
   service = await startStandInService();
+  sqlite = installTestSqlite();
 });
-afterAll(() => service.close());
+afterAll(() => {
+  sqlite.dispose();
+  return service.close();
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -200,4 +210,5 @@ test('the root mounts the application once the start has finished', async () => 
   expect(screen.toJSON()).toBeNull();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   expect(isAppStarted()).toBe(true);
+  await floatAdLoaded();
 });

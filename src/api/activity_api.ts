@@ -1,6 +1,9 @@
 import { ActivityInfo } from '../model/activity/activity_info';
+import { FavorableCommentRecordRes } from '../model/activity/favorable_comment_record_res';
 import { PrizeInfoItem } from '../model/activity/prize_info_item';
 import { PrizeItem } from '../model/activity/prize_item';
+import { ListRes } from '../model/http/list_res';
+import type { ListReq } from '../model/http/list_res';
 import { asObject, bool, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
@@ -89,6 +92,30 @@ export class ActivityApi {
       return item;
     } catch (e) {
       LogUtil.print(`GET_PRIZE_INFO=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** Submits the address of an uploaded review screenshot; none on any failure. */
+  static async uploadFavorableCommentImg(url: string): Promise<true | null> {
+    try {
+      await Axios().post('user/v1/great_comment/post', { data: { post_img_url: url } });
+      return true;
+    } catch (e) {
+      LogUtil.print(`FAVORABLE_COMMENT_POST=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** One page of the user's favourable-review submissions; none on any failure. */
+  static async getFavorableCommentRecord(req: ListReq): Promise<ListRes<FavorableCommentRecordRes> | null> {
+    try {
+      const res = await Axios().get('user/v1/great_comment/record_list', {
+        queryParameters: { page: req.page, size: req.pageSize },
+      });
+      return ListRes.fromJson(parseJson(res.data), FavorableCommentRecordRes.fromJson);
+    } catch (e) {
+      LogUtil.print(`FAVORABLE_COMMENT_RECORD=${errorText(e)}`);
       return null;
     }
   }

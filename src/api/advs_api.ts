@@ -40,14 +40,11 @@ export class AdvsApi {
     }
   }
 
-  /**
-   * The purchase page's charge ad slots ("idx_charge"); none on any failure.
-   * This slot is told "3" while the own ad channel serves the build.
-   */
+  /** The purchase page's charge ad slots ("idx_charge"); none on any failure. */
   static async advsCharge(): Promise<Advs[] | null> {
     try {
       const res = await Axios().get('/user/v1/adv/advs', {
-        queryParameters: { app_id: 'android_client', idx: 'idx_charge', adv_brand: AdConfig.getIsUseOwnChannel() ? '3' : '2' },
+        queryParameters: { app_id: 'android_client', idx: 'idx_charge', adv_brand: AdConfig.advBrand() },
       });
       return readAdvsList(res.data);
     } catch (e) {

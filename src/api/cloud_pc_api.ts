@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
-import { invokeHost } from '../host';
+import { settings } from '../config/settings';
+import { invokeHost, invokeHostWithin } from '../host';
 import type { Area } from '../model/area';
 import { AccountSelectEnum } from '../model/account_select_enum';
 import { AreaConfig } from '../model/area/area_config';
@@ -249,8 +250,10 @@ export class CloudPcApi {
       }
       const gameId = await Preferences.getString(CloudPcPrefKeys.gameId);
       const bean = new FeedbackPageBean(gameId, 1, answer.is_free);
-      await invokeHost('native_to_flutter_page');
-      await invokeHost('native_websocket_send', { exit: true });
+      // The queue reset waits for these; a silent host must not keep the connect guard taken.
+      const limit = settings().hostAnswerTimeoutMs;
+      await invokeHostWithin('native_to_flutter_page', undefined, limit);
+      await invokeHostWithin('native_websocket_send', { exit: true }, limit);
       cloudPcCollaborators()
         .openRoute('/feedback', bean)
         .then(() => invokeHost('native_finish_page_activity'))

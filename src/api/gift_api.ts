@@ -1,4 +1,5 @@
-import { int, parseJson } from '../utils/json';
+import { LiveReceiveInfo } from '../model/live/live_receive_info';
+import { asObject, int, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Preferences, PrefKeys } from '../utils/sp_util';
 import { Axios } from './base_dio';
@@ -20,6 +21,22 @@ export class GiftApi {
     } catch (e) {
       LogUtil.print('giftApi ', e);
       return 0;
+    }
+  }
+
+  /** The live income, also stored under "LIVE_RECEIVE"; none on any failure (the stored value stays). */
+  static async getLiveReceive(): Promise<LiveReceiveInfo | null> {
+    try {
+      const res = await Axios().get('/user/v1/live/act/profits');
+      const info = LiveReceiveInfo.fromJson(asObject(parseJson(res.data)));
+      if (!info) {
+        throw new Error('profits: unreadable answer');
+      }
+      await Preferences.setString(PrefKeys.liveReceive, JSON.stringify(info.toJson()));
+      return info;
+    } catch (e) {
+      LogUtil.print('giftApi ', e);
+      return null;
     }
   }
 }

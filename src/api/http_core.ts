@@ -3,6 +3,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { displayText } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
+import { maskRequestBody } from '../utils/mask';
 import { showToast } from '../utils/toast';
 
 /** An answer as the API classes receive it: status, headers and the body text. */
@@ -111,7 +112,7 @@ export class RequestLog {
     LogUtil.print(`${this.name} --> ${req.method} ${req.url}`);
     LogUtil.print(`${this.name} headers: ${JSON.stringify(req.headers)}`);
     if (req.data !== undefined) {
-      LogUtil.print(`${this.name} body: ${bodyText(req.data)}`);
+      LogUtil.print(`${this.name} body: ${maskRequestBody(req.url, bodyText(req.data))}`);
     }
   }
 

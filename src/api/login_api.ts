@@ -1,12 +1,22 @@
+import React from 'react';
 import { ComerGiftInfo } from '../model/buy/comer_gift_info';
 import { UserCoin } from '../model/coin/user_coin';
+import type { CaptchaVerifyInfo } from '../model/user/captcha_verify_info';
 import { User } from '../model/user/user';
-import { asObject, has, isObject, obj, parseJson, str } from '../utils/json';
+import { showDialog } from '../navigation/dialogs';
+import { IMG_VERIFY_DIALOG, ImgVerifyDialog } from '../pages/dialog/img_verify_dialog';
+import type { CaptchaCallback } from '../pages/dialog/img_verify_dialog';
+import { asObject, int, isObject, obj, parseJson, str } from '../utils/json';
 import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Preferences, PrefKeys } from '../utils/sp_util';
 import { Axios, EnvelopeError, httpStatusOf } from './base_dio';
+import { AxiosV1 } from './base_dio_v1';
+import { BindPhoneApi } from './bind_phone';
+import { CaptchaApi } from './captcha_api';
 import { errorText } from './error_text';
+import { requestSmsCode } from './sms_code_request';
+import type { CodeRequestDeps, CodeRequestOptions, CodeRequestVariant } from './sms_code_request';
 
 /**
  * What a token renewal came to. Only an answer of the service itself can end
@@ -100,6 +110,21 @@ export class LoginApi {
       return null;
     }
   }
+  /** Phone pre-login with an SMS code; the token (empty while the phone has no account yet), or none. */
+  static async postPreLogin(phone: string, smsCode: string): Promise<string | null> {
+    try {
+      const res = await Axios().post('/user/v1/login/phone/pre/login', {
+        data: { phone, area_code: '86', sms_code: smsCode },
+      });
+      const reply = readLoginReply(obj(parseJson(res.data), 'login'), 'presence');
+      await storeLoginReply(reply);
+      return reply.token;
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
   /**
    * One-click login with the operator's token. The whole answer (with
    * "login"."token" and "phone"), or none on any failure.
@@ -113,7 +138,7 @@ export class LoginApi {
       if (!data) {
         throw new Error('one-click login: unreadable answer');
       }
-      await storeLoginReply(obj(data, 'login'), 'presence');
+      await storeLoginReply(readLoginReply(obj(data, 'login'), 'presence'));
       return data;
     } catch (e) {
       LogUtil.print(e);
@@ -126,13 +151,9 @@ export class LoginApi {
     try {
       const res = await Axios().post('/user/v1/login/wechat/pre/login', { data: { code } });
       const data = asObject(parseJson(res.data));
-      const login = obj(data, 'login');
-      const token = str(login, 'token');
-      if (token === null) {
-        throw new Error('wechat pre-login: no token');
-      }
-      await storeLoginReply(login, 'presence');
-      return [token, str(data, 'uuid') ?? ''];
+      const reply = readLoginReply(obj(data, 'login'), 'presence');
+      await storeLoginReply(reply);
+      return [reply.token, str(data, 'uuid') ?? ''];
     } catch (e) {
       LogUtil.print(e);
       return null;
@@ -145,16 +166,32 @@ export class LoginApi {
       const res = await Axios().post('/user/v1/login/phone/app/register_login', {
         data: { phone, area_code: '86', code, device: 'android' },
       });
-      const data = asObject(parseJson(res.data));
-      const token = str(data, 'token');
-      if (token === null) {
-        throw new Error('register login: no token');
-      }
-      await storeLoginReply(data, 'truth');
-      return token;
+      const reply = readLoginReply(asObject(parseJson(res.data)), 'truth');
+      await storeLoginReply(reply);
+      return reply.token;
     } catch (e) {
       LogUtil.print(e);
       return null;
+    }
+  }
+
+  /** Registers a WeChat user, with a phone and its SMS code or with neither; the reward in coins, 0 on any failure. */
+  static async registerLogin(phone: string, smsCode: string, uuid: string): Promise<number> {
+    try {
+      const res = await Axios().post('/user/v1/login/wechat/app/register_login', {
+        data: { phone, area_code: '86', sms_code: smsCode, device: 'android', uuid },
+      });
+      const data = asObject(parseJson(res.data));
+      const reply = readLoginReply(data, 'truth');
+      const reward = int(data, 'reward_coin');
+      if (reward === null) {
+        throw new Error('wechat register: no reward');
+      }
+      await storeLoginReply(reply);
+      return reward;
+    } catch (e) {
+      LogUtil.print(e);
+      return 0;
     }
   }
 
@@ -162,30 +199,150 @@ export class LoginApi {
   static async getUserToken(code: string): Promise<string> {
     try {
       const res = await Axios().post('/user/v1/app/login', { data: { code, device: 'android', channel: 'aa' } });
-      const data = asObject(parseJson(res.data));
-      const token = str(data, 'token');
-      if (token === null) {
-        throw new Error('code login: no token');
-      }
-      await storeLoginReply(data, 'presence');
-      return token;
+      const reply = readLoginReply(asObject(parseJson(res.data)), 'presence');
+      await storeLoginReply(reply);
+      return reply.token;
     } catch (e) {
       LogUtil.print(e);
       return '';
     }
   }
+
+  /** Asks an SMS code for a phone login; the answer body, or the empty text on a transport failure. */
+  static async getLoginPhoneCode(phone: string, rid: string, answer: string, captcha: string): Promise<string> {
+    try {
+      const res = await AxiosV1.getInstance().post('/user/v2/login/phone/send/sms_code', {
+        data: { phone, area_code: '86', captcha, answer, rid },
+      });
+      LogUtil.d(res.data);
+      return res.data;
+    } catch (e) {
+      LogUtil.print(e);
+      return '';
+    }
+  }
+
+  /** Asks an SMS code for binding a phone to a new WeChat user; the answer body, or the empty text. */
+  static async getWechatLoginPhoneCode(
+    phone: string,
+    uuid: string,
+    rid: string,
+    answer: string,
+    captcha: string,
+  ): Promise<string> {
+    try {
+      const res = await AxiosV1.getInstance().post('/user/v2/login/wechat/send/sms_code', {
+        data: { phone, area_code: '86', uuid, captcha, answer, rid },
+      });
+      return res.data;
+    } catch (e) {
+      LogUtil.print(e);
+      return '';
+    }
+  }
+
+  /** A fresh image captcha; none on a refusal (its message shown) or a transport failure. */
+  static requestCaptchaVerify(): Promise<CaptchaVerifyInfo | null> {
+    return CaptchaApi.requestCaptchaVerify();
+  }
+
+  /**
+   * Shows the image captcha as a modal dialog that a tap beside it does not
+   * close; completes when the dialog has gone.
+   */
+  static async showCaphaVerifyDialog(callback: CaptchaCallback): Promise<void> {
+    await showDialog<void>(
+      IMG_VERIFY_DIALOG,
+      handle => React.createElement(ImgVerifyDialog, { callback, close: () => handle.close() }),
+      { barrierDismissible: false, position: 'center' },
+    );
+  }
+
+  /** The SMS code of the phone login; `onSent` runs once the service has sent it. */
+  static tryRequestVerifyCode(
+    phone: string,
+    isFirst: boolean,
+    onSent: () => void,
+    options: CodeRequestOptions = {},
+  ): Promise<void> {
+    return requestSmsCode(loginCodeVariant(phone), codeRequestDeps, isFirst, onSent, options);
+  }
+
+  /** The SMS code for binding a phone to the logged-in account. */
+  static tryRequestBandVerifyCode(
+    phone: string,
+    isFirst: boolean,
+    onSent: () => void,
+    options: CodeRequestOptions = {},
+  ): Promise<void> {
+    const variant: CodeRequestVariant = {
+      send: (rid, answer, captcha) => BindPhoneApi.getSmsCode(phone, rid, answer, captcha),
+      refusesCode2: false,
+    };
+    return requestSmsCode(variant, codeRequestDeps, isFirst, onSent, options);
+  }
+
+  /** The SMS code for registering a new WeChat user with a phone. */
+  static tryRequestWeChatBandVerifyCode(
+    uuid: string,
+    phone: string,
+    isFirst: boolean,
+    onSent: () => void,
+    options: CodeRequestOptions = {},
+  ): Promise<void> {
+    const variant: CodeRequestVariant = {
+      send: (rid, answer, captcha) => LoginApi.getWechatLoginPhoneCode(phone, uuid, rid, answer, captcha),
+      refusesCode2: false,
+    };
+    return requestSmsCode(variant, codeRequestDeps, isFirst, onSent, options);
+  }
+}
+
+function loginCodeVariant(phone: string): CodeRequestVariant {
+  return {
+    send: (rid, answer, captcha) => LoginApi.getLoginPhoneCode(phone, rid, answer, captcha),
+    refusesCode2: true,
+  };
+}
+
+const codeRequestDeps: CodeRequestDeps = {
+  showCaptcha: callback => LoginApi.showCaphaVerifyDialog(callback),
+  requestCaptcha: () => LoginApi.requestCaptchaVerify(),
+};
+
+/** What a login reply gives to store: the token and the new-user reward note. */
+interface LoginReply {
+  token: string;
+  newRegister: string;
 }
 
 /**
- * Every login stores its token before returning (the next requests are
- * authenticated by the stored value), then the new-user reward note: for
+ * Reads a login reply whole, before anything is stored, so that a reply that
+ * fails half-way leaves no token behind. The reward note is taken for
  * pre-logins whenever "is_new_register" is present, for registrations only
- * when it is true.
+ * when it is true; when taken it must be a text. Throws on a reply that does
+ * not read.
  */
-async function storeLoginReply(reply: JsonObject | null, rule: 'presence' | 'truth'): Promise<void> {
-  await Preferences.setString(PrefKeys.token, str(reply, 'token') ?? '');
-  const isNew = rule === 'presence' ? has(reply, 'is_new_register') : reply?.is_new_register === true;
-  await Preferences.setString(NEW_REGISTER_KEY, isNew ? str(reply, 'new_register_reward_info') ?? '' : '');
+export function readLoginReply(reply: JsonObject | null, rule: 'presence' | 'truth'): LoginReply {
+  const token = str(reply, 'token');
+  if (!reply || token === null) {
+    throw new Error('login reply: no token');
+  }
+  const takesNote = rule === 'presence' ? reply.is_new_register !== undefined : reply.is_new_register === true;
+  if (!takesNote) {
+    return { token, newRegister: '' };
+  }
+  const note = reply.new_register_reward_info;
+  if (typeof note !== 'string') {
+    throw new Error('login reply: no reward note');
+  }
+  return { token, newRegister: note };
+}
+
+/** Every login stores its token before returning: the next requests are authenticated by the stored value. */
+async function storeLoginReply(reply: LoginReply): Promise<void> {
+  await Preferences.setString(PrefKeys.token, reply.token);
+  await Preferences.setString(NEW_REGISTER_KEY, reply.newRegister);
 }
 
 /** Written by every login, read nowhere in the module. */

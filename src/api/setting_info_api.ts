@@ -35,4 +35,32 @@ export class SettingInfoApi {
       return null;
     }
   }
+
+  /** Turns teen-protection mode on for an account that already has a teen-mode password. */
+  static async changeSettingInfo(): Promise<boolean> {
+    try {
+      await Axios().put('/user/v1/common_setting', { data: { type: 3, setting: true } });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
+
+  /**
+   * With `setting` true the service stores the password and turns the mode
+   * on; with false it checks the password and turns the mode off. The service
+   * alone judges the password, and has shown its message on a refusal.
+   */
+  static async checkTeenModePwd(password: string, setting: boolean): Promise<boolean> {
+    try {
+      await Axios().put('/user/v1/common_setting/teen_mode/use_passwd', {
+        data: { teen_mode_passwd: password, setting },
+      });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
 }

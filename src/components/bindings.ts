@@ -4,15 +4,11 @@ import { loadingDialog } from '../utils/loading_dialog';
 import { LogUtil } from '../utils/log_util';
 import { defaultExchangeDialogConfig } from './edition';
 import type { Edition, ExchangeDialogConfig } from './edition';
+import type { CountdownSource } from './countdown_source';
 import { FallbackCountdown } from './fallback_countdown';
 import { pushNamed } from '../navigation/navigator';
 
-/** The shared second-by-second countdown that several components follow. */
-export interface CountdownSource {
-  setCountDownCallback(name: string, callback: (remainingMs: number) => void): void;
-  removeCountDownCallBack(name: string): void;
-  tryStartCountDown(seconds: number): void;
-}
+export type { CountdownSource } from './countdown_source';
 
 /** One item of an ad slot, as the banner reads it. */
 export interface BannerItem {

@@ -1,4 +1,4 @@
-import type { CountdownSource } from './bindings';
+import type { CountdownSource } from './countdown_source';
 
 /**
  * A shared second-by-second countdown with the module's timer contract: the

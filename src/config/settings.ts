@@ -20,6 +20,14 @@ export interface Settings {
   webHost: string;
   /** The fixed picture of share cards handed to the host. */
   sharePictureUrl: string;
+  /** The built-in customer-service link handed to the host ("openOnlineService"). */
+  customerServiceUrl: string;
+  /** The web document that explains how to find a game across all areas. */
+  gameSearchTutorialUrl: string;
+  /** The app's filing number shown on the About page. */
+  appFilingNumber: string;
+  /** The official filing-lookup web page the About page hands to the host. */
+  appFilingLookupUrl: string;
   /** The answer text agreed with the host for the "native_connect" handshake. */
   handshakeAnswer: string;
   /** App version name reported as "x-version" (the device build reads it from the package). */
@@ -31,6 +39,12 @@ export interface Settings {
    * answers before a request goes out without them.
    */
   hostAnswerTimeoutMs: number;
+  /**
+   * Longest wait in milliseconds for the host's latency measurement
+   * ("ping_filter") before every target counts as unmeasured; long enough for
+   * a real measurement of all targets.
+   */
+  pingFilterTimeoutMs: number;
   /** Connect and receive time-out of the HTTP clients in milliseconds. */
   httpTimeoutMs: number;
   /** Route the host started the module with. */
@@ -61,10 +75,15 @@ const defaults: Settings = {
   chatHost: 'wss://chat.brellan.com/',
   webHost: 'https://www.brellan.com/',
   sharePictureUrl: 'https://www.brellan.com/static/share_logo.png',
+  customerServiceUrl: 'https://www.brellan.com/wechat#/customer-service',
+  gameSearchTutorialUrl: 'https://www.brellan.com/wechat#/tutorial?type=SearchAllAreas',
+  appFilingNumber: '沪ICP备2023018896号-3A',
+  appFilingLookupUrl: 'https://beian.miit.gov.cn/',
   handshakeAnswer: 'brellan_module_ready',
   appVersion: '',
   deviceBuildId: '',
   hostAnswerTimeoutMs: 3000,
+  pingFilterTimeoutMs: 10000,
   httpTimeoutMs: 5000,
   initialRoute: '/index',
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',

@@ -1,3 +1,5 @@
+import type { CaptchaVerifyInfo } from '../model/user/captcha_verify_info';
+
 /**
  * Events carried by the typed bus between pages that do not know one another.
  * Each is a class so that listeners subscribe by class, as the callers expect.
@@ -28,13 +30,9 @@ export class RefreshBannerEvent {
   constructor(readonly visible: boolean) {}
 }
 
-/** The image-captcha record of the login pages; only carried here. */
-export interface CaptchaVerifyInfoLike {
-  readonly [key: string]: unknown;
-}
-
+/** A fresh image captcha for the open captcha dialog, after the service refused an answer. */
 export class RefreshCaptchaEvent {
-  constructor(readonly info: CaptchaVerifyInfoLike) {}
+  constructor(readonly info: CaptchaVerifyInfo) {}
 }
 
 export class RefreshCheckEvent {
@@ -55,8 +53,9 @@ export interface RefreshConfirmConnectFields {
   delay: number;
   /** The game-account choice; its enumeration lives with the account selector. */
   accountSelect: unknown;
-  gameId: number;
-  gameName: string;
+  /** None for the plain cloud desktop. */
+  gameId: number | null;
+  gameName: string | null;
   accountId: unknown;
   game_storage_sharing_id: unknown;
   storage_url: unknown;

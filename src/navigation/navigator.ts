@@ -149,6 +149,31 @@ export function popTop(): boolean {
   return true;
 }
 
+/**
+ * Replaces the whole stack by one page opened by route name, dialogs
+ * included: the page is mounted afresh even when it was at the bottom.
+ */
+export function replaceAllNamed(name: string, params?: object): string | null {
+  const target = resolveRoute(name);
+  if (!target || !navigationRef.isReady()) {
+    LogUtil.print(`cannot replace the stack with ${name}`);
+    return null;
+  }
+  for (const entry of [...history.routes].reverse()) {
+    entry.active = false;
+    history.remove(entry);
+  }
+  const key = newRouteKey(target.recordedName);
+  history.add({ key, name: target.recordedName, kind: 'page', params, active: true, seen: false });
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ name: target.screen, params: { ...(params ?? {}), [ROUTE_ID]: key, [ROUTE_NAME]: target.recordedName } }],
+    }),
+  );
+  return key;
+}
+
 /** Removes one route by key, wherever it sits. */
 export function removeRouteByKey(key: string): void {
   const entry = history.routes.find(r => r.key === key);

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Screens receive their arguments through React Navigation's route params.
@@ -7,6 +7,8 @@ export type PageComponent = React.ComponentType<any>;
 
 export interface PageRoute {
   component: PageComponent;
+  /** Starts loading the page's module ahead of its first opening; absent for pages already loaded. */
+  preload?: () => Promise<void>;
 }
 
 const table = new Map<string, PageRoute>();
@@ -27,19 +29,63 @@ export function registerPage(screen: string, component: PageComponent): void {
  * the device bundle), `pick` takes the page component out of it.
  */
 export function registerLazyPage<M>(screen: string, load: () => Promise<M>, pick: (m: M) => PageComponent): void {
-  table.set(screen, { component: lazyPage(load, pick) });
+  const page = lazyPageLoader(load, pick);
+  table.set(screen, { component: page.component, preload: page.preload });
 }
 
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => PageComponent): PageComponent {
-  const Lazy = React.lazy(async () => ({ default: pick(await load()) }));
+  return lazyPageLoader(load, pick).component;
+}
+
+interface LazyPageLoader {
+  component: PageComponent;
+  preload: () => Promise<void>;
+}
+
+function lazyPageLoader<M>(load: () => Promise<M>, pick: (m: M) => PageComponent): LazyPageLoader {
+  let ready: PageComponent | null = null;
+  let loading: Promise<PageComponent> | null = null;
+  const loadPage = (): Promise<PageComponent> => {
+    if (!loading) {
+      loading = load().then(m => (ready = pick(m)));
+      // A failed load is tried again on the next opening.
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
+  const Lazy = React.lazy(async () => ({ default: await loadPage() }));
   function LazyPage(props: object): React.JSX.Element {
+    // A page whose module is already here opens at once: suspending, even
+    // briefly, holds its first frame back for React's fallback throttle. The
+    // choice is kept for the page's life, so a later load never remounts it.
+    const [loaded] = useState(() => ready);
+    if (loaded) {
+      return React.createElement(loaded, props);
+    }
     return React.createElement(
       Suspense,
       { fallback: React.createElement(View, { style: styles.loading }) },
       React.createElement(Lazy, props),
     );
   }
-  return LazyPage;
+  return {
+    component: LazyPage,
+    preload: () => loadPage().then(
+      () => undefined,
+      () => undefined,
+    ),
+  };
+}
+
+/**
+ * Loads the module of a page the start is about to open while the start still
+ * waits for the service, so the page opens without a loading frame. Resolves
+ * once the module is here; a failed load is left to the page's own opening.
+ */
+export function preloadPage(screen: string): Promise<void> {
+  return table.get(screen)?.preload?.() ?? Promise.resolve();
 }
 
 export function pageRoute(name: string): PageRoute | undefined {

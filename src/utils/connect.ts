@@ -69,6 +69,8 @@ export class ConnectFlow {
   private state: HandOverState = initialHandOverState;
   private readonly timers = new Map<HandOverTimer, ReturnType<typeof setTimeout>>();
   private waiting: OpenedDialog<boolean> | null = null;
+  /** The cloud PC whose hand-over the open dialogs belong to. */
+  private handingOver: CloudPcInfo | null = null;
   private reminder: { dialog: OpenedDialog<boolean>; byFlow: boolean } | null = null;
 
   configure(patch: Partial<ConnectDeps>): void {
@@ -92,6 +94,9 @@ export class ConnectFlow {
    * message 2 and is the socket's to send.
    */
   onCloudPcAssigned(info: CloudPcInfo): void {
+    if (this.isRepeatOfRunningHandOver(info)) {
+      return;
+    }
     if (Providers.dialogMaskStatus.showing) {
       ConnectMonitor.changeResolutionRefresh(info);
     }
@@ -104,6 +109,9 @@ export class ConnectFlow {
 
   /** `_connectPc`: the start of the hand-over after an assignment. */
   connectPc(info: CloudPcInfo): void {
+    if (this.isRepeatOfRunningHandOver(info)) {
+      return;
+    }
     SelectAreaManager.instance().endProcess();
     const sheet = this.deps.queueSheet;
     if (sheet.isQueueBottomSheetAlsoShow) {
@@ -134,6 +142,20 @@ export class ConnectFlow {
     }
   }
 
+  /**
+   * The same cloud PC again while its waiting dialog or reminder is open: a
+   * second start would stack a second waiting dialog and restart its time
+   * limit.
+   */
+  private isRepeatOfRunningHandOver(info: CloudPcInfo): boolean {
+    const running = this.handingOver;
+    if (this.state.phase === HandOverPhase.IDLE || running === null || !sameCloudPc(running, info)) {
+      return false;
+    }
+    LogUtil.print('----连接 repeated for the cloud PC being handed over', info.toString());
+    return true;
+  }
+
   /** The entry of the hand-over; with none (the cloud PC went offline) it replaces an open dialog by the time-out notice. */
   connectingCloudPc(info: CloudPcInfo | null): void {
     try {
@@ -155,6 +177,7 @@ export class ConnectFlow {
       bindings().closeLoadingDialog();
       Providers.webSocketMsg.setStatus(eCloudPcType.WAITING);
       Providers.dialogConnectStatus.isShow = true;
+      this.handingOver = info;
       this.showSteamLoginWaitingDialog(false, { skipWait: info?.is_free ?? false });
     } catch (e) {
       LogUtil.print('connect cloudpc ', e);
@@ -397,8 +420,13 @@ export class ConnectFlow {
     this.state = initialHandOverState;
     this.waiting = null;
     this.reminder = null;
+    this.handingOver = null;
     this.deps = defaultDeps();
   }
+}
+
+function sameCloudPc(a: CloudPcInfo, b: CloudPcInfo): boolean {
+  return a.token !== '' && a.token === b.token && a.ip === b.ip && a.port === b.port;
 }
 
 /** The one hand-over flow of the run. */

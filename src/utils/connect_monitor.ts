@@ -1,4 +1,5 @@
-import { invokeHost } from '../host';
+import { settings } from '../config/settings';
+import { invokeHostWithin } from '../host';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import type { SteamAccountBean } from '../model/steam/steam_account_bean';
 import { DEFAULT_RESOLUTION, PcCommandAction, monitorUrl, sealPcCommand } from './cloud_pc_command';
@@ -18,7 +19,8 @@ async function loginToken(): Promise<string> {
 }
 
 async function send(map: Record<string, unknown>): Promise<void> {
-  await invokeHost(NATIVE_WEBSOCKET_SEND, map);
+  // A hand-over step must end even when the host does not answer.
+  await invokeHostWithin(NATIVE_WEBSOCKET_SEND, map, settings().hostAnswerTimeoutMs);
 }
 
 /**

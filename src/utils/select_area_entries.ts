@@ -9,7 +9,6 @@ import { debugText } from '../model/debug_text';
 import type { DiskSelfInfo } from '../model/disk/disk_self_info';
 import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
 import { LogUtil } from './log_util';
-import type { SelectAreaManager } from './select_area_manager';
 import { buildCandidates, buildIdcMap, keepDiskCandidates, TRIAL_TIER } from './select_area_rules';
 import {
   CONNECTING_TEXT,
@@ -17,7 +16,13 @@ import {
   KEEP_CONNECT_TEXT,
   NO_DISK_AREA_TEXT,
 } from './select_area_entry_types';
-import type { ConnectGameArgs, DispatchArgs, EntryDeps, SelectConnectArgs } from './select_area_entry_types';
+import type {
+  ConnectGameArgs,
+  DispatchArgs,
+  EntryDeps,
+  EntryManager,
+  SelectConnectArgs,
+} from './select_area_entry_types';
 import { Preferences } from './sp_util';
 import { showToast } from './toast';
 import { userStore } from './user_store';
@@ -35,7 +40,7 @@ const areaIdsOf = (list: readonly FilterArea[]): number[] => list.map(c => c.are
  */
 export class ConnectEntries {
   constructor(
-    private readonly m: SelectAreaManager,
+    private readonly m: EntryManager,
     private readonly deps: () => EntryDeps,
   ) {}
 
@@ -50,8 +55,31 @@ export class ConnectEntries {
     this.m.endProcess();
   }
 
-  /** The guard, the charge guide and the kept assignment; true when the entry may go on. */
+  /**
+   * While a queue is live a second queue request would queue the user again
+   * and replace the ticket; the live queue's sheet shows instead. True when a
+   * queue is live.
+   */
+  private showLiveQueue(): boolean {
+    const state = this.d.connectionState();
+    if (state.status !== eCloudPcType.QUEUE) {
+      return false;
+    }
+    LogUtil.print(`select_area-->queue is live at ${state.queue}, show its sheet`);
+    const flags = this.d.queueSheetFlags();
+    if (!flags.isQueueBottomSheetShowing) {
+      flags.isQueueBottomSheetAlsoShow = true;
+      flags.isQueueBottomSheetShowing = true;
+      this.showQueueBottomSheet(state.queue, flags).catch(e => LogUtil.print('select_area-->queue sheet failed', e));
+    }
+    return true;
+  }
+
+  /** The live queue, the guard, the charge guide and the kept assignment; true when the entry may go on. */
   private async preconditions(isTrialTier: boolean, lines: { guide: string; keep: string }): Promise<boolean> {
+    if (this.showLiveQueue()) {
+      return false;
+    }
     if (!this.m.tryBeginProcess()) {
       return false;
     }
@@ -228,7 +256,7 @@ export class ConnectEntries {
   }
 
   async startShareDiskConnect(p: DiskShareConnectParam): Promise<void> {
-    if (await this.preConnectCheck()) {
+    if (this.showLiveQueue() || (await this.preConnectCheck())) {
       return;
     }
     this.d.showLoading(CONNECTING_TEXT);

@@ -36,6 +36,7 @@ export function defaultEntryDeps(dispatch: EntryDispatch): EntryDeps {
     showSwitchSheet: request =>
       openSwitchAreaBottomSheet(request.planned, request.faster, c => dispatch.fromSheet(c, request.args), () => dispatch.abandon()),
     showQueueSheet: (position, flags) => openQueueBottomSheet(position, flags ?? WebSocketManager.instance()),
+    queueSheetFlags: () => WebSocketManager.instance(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { AccountSelectEnum } from '../model/account_select_enum';
 import type { FilterArea } from '../model/area/filter_area';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
+import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import type { QueueArgs } from './queue_request/server_select_handler';
 import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
 
@@ -53,6 +54,8 @@ export interface SwitchSheetRequest {
 /** The state holder an assigned cloud PC is restored into (`WebSocketMsg`). */
 export interface ConnectionStateLike {
   status: number;
+  /** The queue position the service reported; -1 when none. */
+  readonly queue: number;
   setCloudPcInfo(info: CloudPcInfo | null): void;
   setCurrentConnectComputerType(tier: number): void;
   setStatus(status: number): void;
@@ -74,4 +77,32 @@ export interface EntryDeps {
   /** Settles with the sheet's result when it closes; undefined when closed without one. */
   showSwitchSheet(request: SwitchSheetRequest): Promise<boolean | undefined>;
   showQueueSheet(position: number, flags: QueueSheetFlags | null): Promise<boolean | undefined>;
+  /** The service socket's flags of the queue sheet: opened for this queue, showing now. */
+  queueSheetFlags(): QueueSheetFlags;
+}
+
+/**
+ * What the connect entries use of the area manager: the connect guard, the
+ * thresholds, the candidates and their choice. The manager is the one the
+ * app has; the entries see it only through this.
+ */
+export interface EntryManager {
+  tryBeginProcess(): boolean;
+  endProcess(): void;
+  getDelay01(): number;
+  getQueueLimit(): number;
+  getALLAreaList(
+    configId: number,
+    gameInfo: GameContainInfo | null,
+    filterByGame: boolean,
+    options?: { isRemoveFree?: boolean },
+  ): Promise<FilterArea[]>;
+  filterSuitableArea(list: FilterArea[]): FilterArea[];
+  filterAllArea(): FilterArea[];
+  canSwitchArea(): FilterArea[];
+  filterDiskArea(list: readonly FilterArea[]): FilterArea | null;
+  /** The smart-queue candidate of the last recommendation. */
+  readonly smartArea: FilterArea | null;
+  /** Area code to its personal-disk ids per tier text. */
+  idcMap: Map<number, Record<string, number[]>>;
 }

@@ -1,6 +1,6 @@
 import { CloudPcApi } from '../api/cloud_pc_api';
 import { settings } from '../config/settings';
-import { invokeHost } from '../host';
+import { invokeHostWithin } from '../host';
 import type { Area } from '../model/area';
 import type { FilterArea } from '../model/area/filter_area';
 import type { RecommendArea } from '../model/area/recommend_area';
@@ -9,7 +9,9 @@ import { debugText } from '../model/debug_text';
 import type { DiskShareConnectParam } from '../model/community/disk_share_connect_param';
 import type { DiskSelfInfo } from '../model/disk/disk_self_info';
 import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
+import { connectGuard, releaseConnectGuard } from './connect_guard';
 import { LogUtil } from './log_util';
+import { currentDispatch, resetDispatchRecord } from './queue_request/dispatch_record';
 import { ConnectEntries } from './select_area_entries';
 import { defaultEntryDeps } from './select_area_entry_deps';
 import type { ConnectGameArgs, DispatchArgs, EntryDeps, SelectConnectArgs } from './select_area_entry_types';
@@ -61,8 +63,10 @@ const defaultDeps: SelectAreaManagerDeps = {
 };
 
 /**
- * The single owner of the area candidates, the latency maps, the
- * one-at-a-time flag of the connect entries and the current dispatch.
+ * The single owner of the area candidates and the latency maps. The
+ * one-at-a-time flag of the connect entries and the current dispatch are
+ * read and set through it; they live below it, with the socket and the
+ * queue request that also touch them.
  */
 export class SelectAreaManager {
   private static _instance: SelectAreaManager | null = null;
@@ -76,6 +80,8 @@ export class SelectAreaManager {
 
   static resetForTests(): void {
     SelectAreaManager._instance = null;
+    releaseConnectGuard();
+    resetDispatchRecord();
   }
 
   private deps: SelectAreaManagerDeps = { ...defaultDeps };
@@ -88,16 +94,51 @@ export class SelectAreaManager {
   areaDelayMap = new Map<number, number>();
   /** Ping target to the delay the host reported. */
   pingDelayMap = new Map<string, number>();
-  /** The one-at-a-time flag of the connect entries. */
-  isProcess = false;
   lastConnectArea: FilterArea | null = null;
   lowestDelayArea: FilterArea | null = null;
   smartArea: FilterArea | null = null;
-  dispatchCode = 0;
-  dispatchConfigId = 0;
-  dispatchAreaId = 0;
+
+  /** The one-at-a-time flag of the connect entries. */
+  get isProcess(): boolean {
+    return connectGuard.taken;
+  }
+
+  set isProcess(value: boolean) {
+    connectGuard.taken = value;
+  }
+
+  get dispatchCode(): number {
+    return currentDispatch.code;
+  }
+
+  set dispatchCode(value: number) {
+    currentDispatch.code = value;
+  }
+
+  get dispatchConfigId(): number {
+    return currentDispatch.configId;
+  }
+
+  set dispatchConfigId(value: number) {
+    currentDispatch.configId = value;
+  }
+
+  get dispatchAreaId(): number {
+    return currentDispatch.areaId;
+  }
+
+  set dispatchAreaId(value: number) {
+    currentDispatch.areaId = value;
+  }
+
   /** 0 none, 1 queued after an area-code lookup, 2 queued with area ids given by the caller. */
-  dispatchSource = 0;
+  get dispatchSource(): number {
+    return currentDispatch.source;
+  }
+
+  set dispatchSource(value: number) {
+    currentDispatch.source = value;
+  }
 
   private readonly appEntryDeps: EntryDeps = defaultEntryDeps({
     fromSheet: (c, args) => this.entries.dispatchFromSheet(c, args),
@@ -189,7 +230,8 @@ export class SelectAreaManager {
     const targets = flatAreasByIp(areas);
     let answer: unknown = [];
     try {
-      answer = await invokeHost('ping_filter', targets);
+      // A silent host must not hold the connect guard and the loading dialog for ever.
+      answer = await invokeHostWithin('ping_filter', targets, settings().pingFilterTimeoutMs);
     } catch (e) {
       LogUtil.print('select_area-->ping_filter failed, every target unmeasured', e);
     }

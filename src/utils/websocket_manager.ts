@@ -3,9 +3,9 @@ import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { PlatformEnum } from '../platform/platform_enum';
 import { PlatformFactory } from '../platform/platform_factory';
 import { Providers } from '../provider/registry';
+import { releaseConnectGuard } from './connect_guard';
 import { LogUtil } from './log_util';
 import { SafeUpdateStateUtil } from './safe_update_state_util';
-import { SelectAreaManager } from './select_area_manager';
 import { ServiceSocketConnection } from './service_socket_connection';
 import { defaultMessageEffects } from './service_messages/default_effects';
 import { handleServiceFrame } from './service_messages/dispatch';
@@ -156,7 +156,7 @@ export class WebSocketManager implements MessageManager {
 
   /** Ends a queue or connection locally: the connect guard released, the sheets forgotten, status 0. */
   resetQueueStatus(): void {
-    SelectAreaManager.instance().endProcess();
+    releaseConnectGuard();
     this.isQueueBottomSheetAlsoShow = false;
     this.isQueueBottomSheetShowing = false;
     Providers.webSocketMsg.setStatus(eCloudPcType.NONE);

@@ -55,11 +55,23 @@ describe('stand-in service', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
 
-  test('refresh swaps the token for a new one that the service then accepts', async () => {
-    const r = JSON.parse((await get('/user/v1/refresh', DEMO_TOKEN)).text);
-    expect(typeof r.data.token).toBe('string');
-    expect((await get('/user/v1/coin', r.data.token)).status).toBe(200);
-    expect((await get('/user/v1/coin', DEMO_TOKEN)).status).toBe(401);
+  test('refresh swaps the token for a new one that the service then accepts, and retires the old one', async () => {
+    const first = JSON.parse((await get('/user/v1/refresh', DEMO_TOKEN)).text).data.token as string;
+    const second = JSON.parse((await get('/user/v1/refresh', first)).text).data.token as string;
+    expect([typeof first, typeof second, first === second]).toEqual(['string', 'string', false]);
+    expect((await get('/user/v1/coin', second)).status).toBe(200);
+    expect((await get('/user/v1/coin', first)).status).toBe(401);
+  });
+
+  test('the seeded demo token stays valid across renewals, beside the tokens they issue', async () => {
+    const renewed: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      renewed.push(JSON.parse((await get('/user/v1/refresh', DEMO_TOKEN)).text).data.token);
+    }
+    expect(new Set(renewed).size).toBe(3);
+    for (const token of [DEMO_TOKEN, ...renewed]) {
+      expect((await get('/user/v1/coin', token)).status).toBe(200);
+    }
   });
 });
 

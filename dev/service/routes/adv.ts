@@ -1,15 +1,16 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { productPicture } from './buy';
+import { pictureUrl } from './pictures';
 
 /** The floating ad of the root page: one item that only closes when tapped. */
-const FLOAT_ADS = [{ advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable: false }] }];
+const FLOAT_ADS = [{ advs: [{ img: pictureUrl('float_ad', 240, 240), op_type: 'route', link: '-1', extend: '', disable: false }] }];
 
 /** The mine page's strip: one picture and one banner that the host draws. */
 const MINE_ADS = [
   {
     advs: [
-      { img: '', op_type: 'link', link: 'https://www.brellan.test/act', extend: '', disable: false },
+      { img: pictureUrl('mine_act', 1013, 230), op_type: 'link', link: 'https://www.brellan.test/act', extend: '', disable: false },
       { img: '', op_type: 'csj', link: '945', extend: '{"width":1013,"height":230,"slideshow":true}', disable: false },
     ],
   },

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
+import { disconnectAnswer } from './feedback';
 
 /**
  * Areas, the queue request and the assigned cloud PC. Four seeded areas: two
@@ -62,6 +63,8 @@ export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
 const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
   501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
   502: { rows: [103], all_area_ids: [1031] },
+  /** Held in no area at all. */
+  503: { rows: [], all_area_ids: [] },
 };
 
 const SEED_GOODS: Record<number, Record<string, unknown>> = {
@@ -149,6 +152,11 @@ function intQuery(v: string | undefined): number | null {
   return v !== undefined && /^-?\d+$/.test(v) ? parseInt(v, 10) : null;
 }
 
+/** The list of one tier names that tier first: the app reads an area's first tier as the tier it is listed for. */
+function tierFirst(tiers: number[], tier: number): number[] {
+  return [tier, ...tiers.filter(t => t !== tier)];
+}
+
 function areaOfAreaId(areaId: number): Record<string, unknown> | undefined {
   return SEED_AREAS.find(a => (a.area_ids as number[]).includes(areaId));
 }
@@ -161,7 +169,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const region = intQuery(call.query.region_code) ?? intQuery(call.query.search_region_id);
     const list = SEED_AREAS.filter(
       a => (!tier || (a.config_id as number[]).includes(tier)) && (region === null || a.code === region),
-    );
+    ).map(a => (tier ? { ...a, config_id: tierFirst(a.config_id as number[], tier) } : a));
     return { list };
   });
 
@@ -232,6 +240,10 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
       areas,
       game_id: typeof body.game_id === 'number' ? body.game_id : null,
     });
+    // The kept-connection question answers the queue from now on, as the service does.
+    if (!cp.assigned.get(user.id)?.token) {
+      cp.assigned.set(user.id, { tid, token: '', position: 1, config_id: tier, ip: '', port: '' });
+    }
     const index = (area.area_ids as number[]).indexOf(areas[0]);
     cp.lastUsed.set(user.id, {
       code: area.code,
@@ -249,7 +261,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const user = call.requireUser();
     cp.tickets.delete(user.id);
     cp.assigned.delete(user.id);
-    return { is_free: false, popup: false };
+    return disconnectAnswer(ctx.state);
   });
 
   ctx.route('PUT', '/api/v2/dispatcher/client', call => {
@@ -295,11 +307,6 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('PUT', '/user/v1/online/close_auto_switch', call => {
-    call.requireUser();
-    return null;
-  });
-
-  ctx.route('POST', '/user/v1/feedback', call => {
     call.requireUser();
     return null;
   });

@@ -4,10 +4,14 @@ import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
+import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerPictureRoutes } from './pictures';
 import { registerRoomRoutes } from './room';
+import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -23,10 +27,16 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerBuyRoutes,
+  registerRoomCreateRoutes,
+  registerFeedbackRoutes,
+  registerFavorableCommentRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   registerUploadRoutes,
   registerAppUpdateRoutes,
+  registerFeedbackControl,
+  registerFavorableCommentPage,
+  registerPictureRoutes,
 ];

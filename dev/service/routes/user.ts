@@ -1,3 +1,4 @@
+import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { StandInUser } from '../state';
 
@@ -38,9 +39,49 @@ export function registerUserRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
 
-  ctx.route('GET', '/user/v1/common_setting', call => {
+  ctx.route('GET', '/user/v1/live/act/profits', call => {
     call.requireUser();
-    return { teen_mode: false, auto_match_mode: true, has_teen_mode_passwd: false };
+    return { cash: 0, starlight_cnt: 0, starlight_use: 0 };
+  });
+
+  const teenOf = (id: number) => ctx.state.teenModes.get(id) ?? { passwd: null, on: false };
+
+  ctx.route('GET', '/user/v1/common_setting', call => {
+    const teen = teenOf(call.requireUser().id);
+    return { uid: call.requireUser().id, teen_mode: teen.on, auto_match_mode: true, has_teen_mode_passwd: teen.passwd !== null, close_mode: 0 };
+  });
+
+  ctx.route('PUT', '/user/v1/common_setting', call => {
+    const user = call.requireUser();
+    const body = (call.body ?? {}) as { type?: unknown; setting?: unknown };
+    const teen = teenOf(user.id);
+    if (body.type === 3 && typeof body.setting === 'boolean') {
+      if (body.setting && teen.passwd === null) {
+        throw new EnvelopeCode(1, '请先设置青少年模式密码');
+      }
+      ctx.state.teenModes.set(user.id, { ...teen, on: body.setting });
+    }
+    return null;
+  });
+
+  ctx.route('PUT', '/user/v1/common_setting/teen_mode/use_passwd', call => {
+    const user = call.requireUser();
+    const body = (call.body ?? {}) as { teen_mode_passwd?: unknown; setting?: unknown };
+    const passwd = typeof body.teen_mode_passwd === 'string' ? body.teen_mode_passwd : '';
+    // The page takes exactly six characters; this service holds teen passwords to six digits.
+    if (!/^\d{6}$/.test(passwd)) {
+      throw new EnvelopeCode(1, '请输入6位数字密码');
+    }
+    const teen = teenOf(user.id);
+    if (body.setting === true) {
+      ctx.state.teenModes.set(user.id, { passwd, on: true });
+      return null;
+    }
+    if (teen.passwd !== passwd) {
+      throw new EnvelopeCode(1, '密码错误');
+    }
+    ctx.state.teenModes.set(user.id, { ...teen, on: false });
+    return null;
   });
 
   ctx.route('GET', '/user/v1/feature', () => ({

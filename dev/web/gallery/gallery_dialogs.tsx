@@ -1,4 +1,5 @@
 import React from 'react';
+import { LoginApi } from '../../../src/api/login_api';
 import { Assets } from '../../../src/components/assets';
 import type { Edition } from '../../../src/components/edition';
 import { PushInfo } from '../../../src/model/message/push_info';
@@ -64,6 +65,17 @@ const textPush = (seq: string): PushInfo =>
   });
 
 export const galleryDialogs: GalleryDialog[] = [
+  {
+    id: 'img-verify',
+    label: '图形验证码',
+    open: () => {
+      LoginApi.showCaphaVerifyDialog((id, answer) => {
+        if (answer !== '') {
+          showToast(`已提交 ${id}`);
+        }
+      }).catch(() => undefined);
+    },
+  },
   {
     id: 'hint',
     label: '提示弹窗',

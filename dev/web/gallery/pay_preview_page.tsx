@@ -5,7 +5,6 @@ import type { CoinModel } from '../../../src/model/coin_card/coin';
 import type { Coupon } from '../../../src/model/coupons/coupon';
 import type { Coupons } from '../../../src/model/coupons/coupons';
 import type { PeriodCardModel } from '../../../src/model/period_card/period';
-import { registerPage } from '../../../src/navigation/route_table';
 import { payFieldsOf } from '../../../src/pages/buy/pay_product';
 import { ProtocolWidget } from '../../../src/pages/buy/protocol_widget';
 import { SelectPay } from '../../../src/pages/buy/select_pay';
@@ -13,12 +12,10 @@ import { SubmitWidget } from '../../../src/pages/buy/submit_widget';
 import { useRechargePrizePoll } from '../../../src/pages/buy/use_recharge_prize_poll';
 import { fenToYuanText } from '../../../src/utils/money_text';
 
-export const PAY_PREVIEW_ROUTE = '/__pay';
-
 type Product = CoinModel | PeriodCardModel;
 
 /** The purchase spine on its own, until the buy page stacks it: pick a product, a pay type and a coupon, pay. */
-function PayPreviewPage(): React.JSX.Element {
+export function PayPreviewPage(): React.JSX.Element {
   const [products, setProducts] = useState<Array<{ product: Product; kind: number }>>([]);
   const [chosen, setChosen] = useState<{ product: Product; kind: number } | null>(null);
   const [payType, setPayType] = useState(1);
@@ -67,9 +64,4 @@ function PayPreviewPage(): React.JSX.Element {
       </View>
     </ScrollView>
   );
-}
-
-/** Preview-only; never part of the device build. */
-export function registerPayPreview(): void {
-  registerPage(PAY_PREVIEW_ROUTE, PayPreviewPage);
 }

@@ -1,9 +1,8 @@
-import { registerPage } from '../../../src/navigation/route_table';
-import { GalleryPage } from './gallery_page';
+import { registerLazyPage } from '../../../src/navigation/route_table';
 
 export const GALLERY_ROUTE = '/__gallery';
 
 /** The preview's page of every shared component and dialog; never part of the device build. */
 export function registerComponentGallery(): void {
-  registerPage(GALLERY_ROUTE, GalleryPage);
+  registerLazyPage(GALLERY_ROUTE, () => import('./gallery_page'), m => m.GalleryPage);
 }

@@ -33,7 +33,7 @@ test('loads the mine position, keeps its items and asks the host to load each ba
   service.faults.set(ADS, { data: [{ advs: [item('link', 'https://a.test'), csj('945', true), csj('946', false)] }] });
   const m = MineAdRequestManager.getInstance();
   await m.requestAd();
-  expect(service.state.requestsTo(ADS)[0].query).toEqual({ app_id: 'android_client', idx: 'idx_mypage', adv_brand: '2' });
+  expect(service.state.requestsTo(ADS)[0].query).toEqual({ app_id: 'android_client', idx: 'idx_mypage', adv_brand: '3' });
   expect(m.mineAdItems?.map(i => i.op_type)).toEqual(['link', 'csj', 'csj']);
   const size = { width: w(1013), height: w(230) };
   expect(banners()).toEqual([

@@ -1,5 +1,6 @@
 import { EventBus, EventBusUtils, REFRESH_CHECKED_AREA_GAME } from '../event_bus_utils';
 import { BuySuccessEvent, RefreshCheckEvent, RefreshConfirmConnectEvent, ShowQueueStatusEvent } from '../events';
+import { LogUtil } from '../../utils/log_util';
 
 const flush = () => new Promise<void>(r => setTimeout(r, 0));
 
@@ -33,9 +34,13 @@ describe('typed event bus', () => {
     const sub = bus.on(BuySuccessEvent, () => got.push('b'));
     await flush();
     expect(got).toEqual([]);
+    const lines: string[] = [];
+    LogUtil.setSink(l => lines.push(l));
     bus.fire(new BuySuccessEvent());
     await flush();
+    LogUtil.setSink(() => {});
     expect(got).toEqual(['b']);
+    expect(lines).toEqual(['event_bus d | event listener failed: Error: boom']);
     sub.cancel();
     bus.fire(new BuySuccessEvent());
     await flush();

@@ -295,6 +295,9 @@ describe('login answers', () => {
 
   test('"one_key_pre_login" with an account stores the phone and completes the login', async () => {
     expect((await send('one_key_pre_login', STAND_IN_ONE_KEY_TOKEN)).ok).toBe(true);
+    // The completion ends on a new root page; wait until it stands.
+    await until(() => routeNames().join() === '/' && routeHistory().routes[0]?.params !== undefined, 'new root page');
+    await settle(200);
     expect(await AsyncStorage.getItem('phone_account')).toBe('13800000001');
     expect(Providers.token.token).not.toBe('');
     expect(toastQueue.history).toContain('登录成功');
@@ -314,6 +317,9 @@ describe('login answers', () => {
     expect((await send('wechat_code', JSON.stringify({ type: 'login', code: 'standin-wechat' }))).ok).toBe(true);
     // The token is stored before the login flow closes its loading dialog; wait for the whole flow.
     await until(() => Providers.token.token !== '' && !routeHistory().hasRoute(), 'login');
+    // The completion ends on a new root page, which loads its floating ad; wait until it stands.
+    await until(() => routeHistory().routes[0]?.params !== undefined, 'new root page');
+    await settle(200);
     expect(requests('/user/v1/login/wechat/pre/login')[0]?.body).toEqual({ code: 'standin-wechat' });
     expect(routeNames()).toEqual(['/']);
   });
@@ -527,6 +533,8 @@ describe('"openFlutterPage"', () => {
       isFromFree: false,
       accountSelect: AccountSelectEnum.NO_USE_ACCCOUNT,
     });
+    // The page measures the areas of a game held nowhere: every tier tab ends empty.
+    await until(() => screen.queryAllByText('没有选区信息!', { includeHiddenElements: true }).length === 4, 'the area page loaded');
   });
 
   test('type 1 opens the game details without waiting; without a login it opens the login', async () => {

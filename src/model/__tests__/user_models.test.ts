@@ -121,6 +121,37 @@ describe('UserConfig', () => {
     expect(c?.areaConfig).toBeNull();
     expect(c?.liveConfig?.is_show).toBe(true);
   });
+
+  test('reads the discussion switch, the video activity, the further switches and the chat note', () => {
+    const c = UserConfig.fromJson({
+      forum: { discussable: true, max_words: 500 },
+      activity_video: { on_off: 1 },
+      android_third_party_other_setting: { decompression_game: true },
+      h5game: { app_exit: true, game_center: true },
+      chat_tips: '文明聊天',
+    });
+    expect(c?.discussConfig).toEqual({ discussable: true, max_words: 500 });
+    expect(c?.activityVideo?.isOn).toBe(true);
+    expect(c?.androidThirdPartyOtherSetting).toEqual({ decompression_game: true, take_a_look: null });
+    expect(c?.h5game).toMatchObject({ app_exit: true, game_center: true, home_tab: null });
+    expect(c?.chat_tips).toBe('文明聊天');
+    expect(UserConfig.fromJson({})).toMatchObject({ discussConfig: null, activityVideo: null, chat_tips: null, connecting_tips: null });
+  });
+
+  test.each([
+    [{ on_off: 2 }, false],
+    [{}, false],
+    [{ on_off: 1 }, true],
+  ])('"activity_video" %p shows the activity: %p', (activity, on) => {
+    expect(UserConfig.fromJson({ activity_video: activity })?.activityVideo?.isOn ?? false).toBe(on);
+  });
+
+  test('a "forum" without one of its keys drops the discussion switch alone', () => {
+    const c = UserConfig.fromJson({ forum: { discussable: true }, h5game: { home_tab: true }, activity_video: { on_off: 1 } });
+    expect(c?.discussConfig).toBeNull();
+    expect(c?.h5game?.home_tab).toBe(true);
+    expect(c?.activityVideo?.isOn).toBe(true);
+  });
 });
 
 test('the default real-name policy: type 1, may be skipped, checks off', () => {

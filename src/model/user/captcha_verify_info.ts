@@ -1,10 +1,14 @@
+import { toBase64Payload } from '../../utils/data_url';
 import { asObject, str } from '../../utils/json';
 
-/** One image captcha as the service issues it; the login pages show and answer it. */
+/**
+ * One image captcha as the service issues it. The service also sends the
+ * expected answer ("captcha_answer"); it is deliberately not read, so that it
+ * can never be shown or reach a log line.
+ */
 export class CaptchaVerifyInfo {
   captcha_id: string | null = null;
   captcha_base64: string | null = null;
-  captcha_answer: string | null = null;
 
   static fromJson(json: unknown): CaptchaVerifyInfo | null {
     const o = asObject(json);
@@ -14,7 +18,11 @@ export class CaptchaVerifyInfo {
     const c = new CaptchaVerifyInfo();
     c.captcha_id = str(o, 'captcha_id');
     c.captcha_base64 = str(o, 'captcha_base64');
-    c.captcha_answer = str(o, 'captcha_answer');
     return c;
+  }
+
+  /** The picture as an image address, or none when the data URL is unusable. */
+  get imageUri(): string | null {
+    return toBase64Payload(this.captcha_base64);
   }
 }

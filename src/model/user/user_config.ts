@@ -1,4 +1,25 @@
-import { asObject, bool, has, int, obj, strList } from '../../utils/json';
+import { asObject, bool, int, obj, str, strList } from '../../utils/json';
+import { ActivityVideo } from './activity_video';
+import { AndroidThirdPartyOtherSetting } from './android_third_party_other_setting';
+
+/** The discussion switch ("forum"); both keys are required. */
+export class DiscussConfig {
+  constructor(
+    readonly discussable: boolean,
+    /** Kept as sent; nothing checks a post's length against it. */
+    readonly max_words: number,
+  ) {}
+
+  static fromJson(json: unknown): DiscussConfig | null {
+    const o = asObject(json);
+    const discussable = bool(o, 'discussable');
+    const maxWords = int(o, 'max_words');
+    if (discussable === null || maxWords === null) {
+      return null;
+    }
+    return new DiscussConfig(discussable, maxWords);
+  }
+}
 
 /** Switches of the promoted H5-game entries; absent counts as false. */
 export class H5game {
@@ -59,18 +80,25 @@ export class LiveConfig {
 
 /** The user feature configuration read at start (GET "/user/v1/feature"). */
 export class UserConfig {
+  discussConfig: DiscussConfig | null = null;
   areaConfig: SelectAreaConfig | null = null;
   h5game: H5game | null = null;
+  activityVideo: ActivityVideo | null = null;
+  androidThirdPartyOtherSetting: AndroidThirdPartyOtherSetting | null = null;
   liveConfig: LiveConfig | null = null;
   /** Tips shown one after another while the host checks the game-account login. */
   connecting_tips: string[] | null = null;
+  /** A note line of the chat page. */
+  chat_tips: string | null = null;
   /** Not part of the answer: the start-up and the login completion fill it. */
   isOpenFavorableComment: boolean | null = null;
 
   /**
-   * Null when the value is not an object. A "region" sent without all of its
-   * thresholds is dropped as a whole (half a set would mix the service's values
-   * with the area choice's defaults), but the other switches are kept.
+   * Null when the value is not an object. A nested record that lacks one of
+   * its required keys ("forum", "region") is dropped alone and the other
+   * switches are kept: refusing the whole configuration for one missing key
+   * would switch off discussions, H5 entries and the video activity for the
+   * whole run.
    */
   static fromJson(json: unknown): UserConfig | null {
     const o = asObject(json);
@@ -78,12 +106,14 @@ export class UserConfig {
       return null;
     }
     const c = new UserConfig();
-    if (has(o, 'region')) {
-      c.areaConfig = SelectAreaConfig.fromJson(o.region);
-    }
+    c.discussConfig = DiscussConfig.fromJson(obj(o, 'forum'));
+    c.areaConfig = SelectAreaConfig.fromJson(obj(o, 'region'));
     c.h5game = H5game.fromJson(obj(o, 'h5game'));
+    c.activityVideo = ActivityVideo.fromJson(obj(o, 'activity_video'));
+    c.androidThirdPartyOtherSetting = AndroidThirdPartyOtherSetting.fromJson(obj(o, 'android_third_party_other_setting'));
     c.liveConfig = LiveConfig.fromJson(obj(o, 'live'));
     c.connecting_tips = strList(o, 'connecting_tips');
+    c.chat_tips = str(o, 'chat_tips');
     return c;
   }
 }

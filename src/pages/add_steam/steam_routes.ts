@@ -1,7 +1,6 @@
-import { registerPage } from '../../navigation/route_table';
-import { AddSteamPage } from './add_steam_page';
+import { registerLazyPage } from '../../navigation/route_table';
 
 /** Registers the add-Steam page under its screen; the route table maps "/add_steam" to it. */
 export function registerSteamRoutes(): void {
-  registerPage('AddSteamPage', AddSteamPage);
+  registerLazyPage('AddSteamPage', () => import('./add_steam_page'), m => m.AddSteamPage);
 }

@@ -3,20 +3,40 @@ import { GiftApi } from '../../api/gift_api';
 import { LoginApi } from '../../api/login_api';
 import { SettingInfoApi } from '../../api/setting_info_api';
 import { invokeHost } from '../../host';
-import { popTop, pushNamed, routeHistory } from '../../navigation/navigator';
+import { popTop, pushNamed, replaceAllNamed } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { serviceSocket } from '../../utils/service_socket_port';
-import { Preferences } from '../../utils/sp_util';
+import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { TimerManager } from '../../utils/timer_manager';
 import { showToast } from '../../utils/toast';
+import { HintDialog } from '../../widget/hint_dialog';
 import { userRefresh } from '../../utils/user_refresh';
 
 export const PHONE_ACCOUNT_KEY = 'phone_account';
 
 function tellHostLogin(token: string, userName: string): void {
   invokeHost('userInfoAndToken', { token, userName }).catch(e => LogUtil.print('userInfoAndToken failed', e));
+}
+
+/** Statuses of a queued or held cloud PC (QUEUE to WAITING), during which nobody logs out. */
+const BLOCKING_STATUSES = new Set([1, 2, 3, 4, 5]);
+
+export const SOCKET_START_DELAY_MS = 1000;
+
+/** Back to the token the holder has: the one of a completed login, or none. */
+async function restoreStoredToken(): Promise<void> {
+  const held = Providers.token.token;
+  try {
+    if (held === '') {
+      await Preferences.remove(PrefKeys.token);
+    } else {
+      await Preferences.setString(PrefKeys.token, held);
+    }
+  } catch (e) {
+    LogUtil.print('token restore failed', e);
+  }
 }
 
 export const loginUtils = {
@@ -40,6 +60,47 @@ export const loginUtils = {
     pushNamed('/login');
   },
 
+  /** Opens a route for a logged-in user; asks for a login otherwise. */
+  checkIsNeedToLogin(routeName: string, options: { arguments?: object } = {}): void {
+    if (Providers.token.token !== '') {
+      pushNamed(routeName, options.arguments);
+      return;
+    }
+    loginUtils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+  },
+
+  /** Runs an action for a logged-in user; asks for a login otherwise. */
+  checkIsNeedToLoginForFn(callback: () => void): void {
+    if (Providers.token.token !== '') {
+      callback();
+      return;
+    }
+    loginUtils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+  },
+
+  /**
+   * The user-facing logout: refused while a cloud PC is queued or connected
+   * and while the user is in a room, otherwise after a confirmation.
+   */
+  logOut(message: string): void {
+    if (BLOCKING_STATUSES.has(Providers.webSocketMsg.status)) {
+      showToast('请先断开连接', { placement: 'bottom' });
+      return;
+    }
+    if (Providers.roomProvider.roomId >= 1) {
+      showToast('请先退出房间', { placement: 'bottom' });
+      return;
+    }
+    HintDialog.show(
+      message,
+      () => {
+        loginUtils.quite().catch(e => LogUtil.print('logout failed', e));
+        replaceAllNamed('/');
+      },
+      { title: '提醒' },
+    ).catch(e => LogUtil.print('logout dialog failed', e));
+  },
+
   /** The local logout; completes once the preference store is cleared. It navigates nowhere. */
   async quite(): Promise<void> {
     serviceSocket().closeWebSocket();
@@ -53,12 +114,17 @@ export const loginUtils = {
     tellHostLogin('', '');
   },
 
-  /** The login completion with a new token. */
+  /**
+   * The login completion with a new token. A completion that does not reach
+   * the logged-in state puts the stored token back to the holder's, so that
+   * the next start is not logged in with a token the user never saw succeed.
+   */
   async getUserInfoByToken(token: string, options: { isBindPhone?: boolean } = {}): Promise<void> {
     const isBindPhone = options.isBindPhone ?? true;
     if (token === '') {
       loadingDialog.closeLoadingDialog();
       showToast('未能获取用的验证信息。');
+      await restoreStoredToken();
       return;
     }
     Providers.settingInfoProvider.setSetting(await SettingInfoApi.getSettingInfo());
@@ -66,6 +132,7 @@ export const loginUtils = {
     if (!result) {
       showToast('获取用户信息失败');
       loadingDialog.closeLoadingDialog();
+      await restoreStoredToken();
       return;
     }
     const config = Providers.userConfigProvider.userConfig;
@@ -75,8 +142,10 @@ export const loginUtils = {
     showToast('登录成功');
     await Providers.token.setToken(token);
     tellHostLogin(token, result.user.nickname ?? '');
-    setTimeout(() => serviceSocket().initWebSocket(), 1000);
-    Providers.liveInfoProvider.setYdCnt(await GiftApi.getYdBalance());
+    setTimeout(() => serviceSocket().initWebSocket(), SOCKET_START_DELAY_MS);
+    const live = Providers.liveInfoProvider;
+    live.setYdCnt(await GiftApi.getYdBalance());
+    live.setLiveReceiveInfo(await GiftApi.getLiveReceive());
     loadingDialog.closeLoadingDialog();
     Providers.countdown.clearTimer();
     popTop();
@@ -84,8 +153,8 @@ export const loginUtils = {
       pushNamed('/bind_phone');
       return;
     }
-    // Back to the root page, which shows the main tab page afresh.
-    routeHistory().popUntilRouteSettingName();
+    // A new root page: the main tab page is built afresh and runs its after-login steps.
+    replaceAllNamed('/', { index: 1 });
     Providers.loginSucProvider.justLoggedIn = true;
   },
 

@@ -23,3 +23,15 @@ export function judgeNavigation(url: string): NavigationVerdict {
 export function isLoadableUrl(url: string): boolean {
   return judgeNavigation(url) === 'allow';
 }
+
+/** Scheme and authority of an http(s) address, lower-cased; null for any other address. */
+export function webOrigin(url: string): string | null {
+  const m = /^(https?):\/\/([^/?#\\]+)/i.exec(url);
+  return m ? `${m[1]}://${m[2]}`.toLowerCase() : null;
+}
+
+/** Whether the address is a page of the given web host (same scheme, host and port). */
+export function isPageOfHost(url: string, host: string): boolean {
+  const page = webOrigin(url);
+  return page !== null && page === webOrigin(host);
+}

@@ -1,11 +1,8 @@
-import { registerPage } from '../../navigation/route_table';
-import { PreviewPage } from '../preview/preview_page';
-import { QrCodePage } from '../qr_code/qr_code_page';
-import { WebViewPage } from './web_view_page';
+import { registerLazyPage } from '../../navigation/route_table';
 
 /** Registers the web page, the picture preview and the QR code page under their screens. */
 export function registerWebRoutes(): void {
-  registerPage('WebViewPage', WebViewPage);
-  registerPage('PreviewPage', PreviewPage);
-  registerPage('QrCodePage', QrCodePage);
+  registerLazyPage('WebViewPage', () => import('./web_view_page'), m => m.WebViewPage);
+  registerLazyPage('PreviewPage', () => import('../preview/preview_page'), m => m.PreviewPage);
+  registerLazyPage('QrCodePage', () => import('../qr_code/qr_code_page'), m => m.QrCodePage);
 }

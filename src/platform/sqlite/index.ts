@@ -15,6 +15,11 @@ export function setSqliteDriver(next: SqliteDriver | null): void {
   driverOverride = next;
 }
 
+/** Whether a binding other than the platform's is installed. */
+export function sqliteDriverInstalled(): boolean {
+  return driverOverride !== null;
+}
+
 /** Moves the database files to another directory; null restores the platform's directory. */
 export function setDatabaseDirectory(directory: string | null): void {
   directoryOverride = directory === null ? null : directory.replace(/\/+$/, '');

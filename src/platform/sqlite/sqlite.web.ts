@@ -1,5 +1,3 @@
-import initSqlJs from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { createSqlJsDriver, webStorageBytes } from './sql_js_driver';
 import type { ByteStore, SqlJsModule, TextStorage } from './sql_js_driver';
 import type { SqliteDriver } from './sqlite.types';
@@ -19,7 +17,13 @@ function localBytes(): ByteStore | null {
  * small, so each one is kept whole in localStorage and survives a reload, as
  * the device's files survive a restart.
  */
-export const platformSqlite: SqliteDriver = createSqlJsDriver(
-  async () => (await initSqlJs({ locateFile: () => wasmUrl })) as SqlJsModule,
-  localBytes(),
-);
+export const platformSqlite: SqliteDriver = createSqlJsDriver(loadSqlJs, localBytes());
+
+/** The engine and its WebAssembly arrive with the first database opened, not with the start. */
+async function loadSqlJs(): Promise<SqlJsModule> {
+  const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+    import('sql.js'),
+    import('sql.js/dist/sql-wasm-browser.wasm?url'),
+  ]);
+  return (await initSqlJs({ locateFile: () => wasmUrl })) as SqlJsModule;
+}

@@ -297,6 +297,20 @@ describe('entries that skip the dialog', () => {
     expect(names()).toEqual(['/', 'steam_login_dialog']);
   });
 
+  test('the same cloud PC assigned again while its waiting dialog is open stacks no dialog and keeps its time limit', async () => {
+    await assign();
+    await elapse(60_000);
+    // A status knocked back to queued (a stale frame) must not start the hand-over twice.
+    await assign();
+    expect(names()).toEqual(['/', 'steam_login_dialog']);
+    await elapse(30_000);
+    expect(names()).toEqual(['/', 'connect_reminder_dialog']);
+    // Another cloud PC is a new hand-over.
+    await act(async () => routeHistory().popUntilRouteSettingName());
+    await assign(pc({ ip: '10.0.0.9', token: 'fedcba9876543210' }));
+    expect(top()).toBe('steam_login_dialog');
+  });
+
   test('a visitor coming from the room window goes to the live stream', async () => {
     Providers.webSocketMsg.setStatus(2);
     Providers.roomProvider.roomId = 77;

@@ -72,7 +72,11 @@ describe('charge guide', () => {
       { state: 1, amount: 300 },
     ]);
     await expect(GuideManager.instance().tryShowChargeGuide(false)).resolves.toBe(true);
+    // The dialog follows the coupon load; wait for it (a slow run must not let it open in the next test), then a moment for a second one.
     await act(async () => {
+      for (let left = 500; left > 0 && guides.length === 0; left -= 1) {
+        await new Promise(r => setTimeout(r, 10));
+      }
       await new Promise(r => setTimeout(r, 50));
     });
     expect(guides).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { LogUtil } from '../log_util';
-import { maskSecrets } from '../mask';
+import { maskRequestBody, maskSecrets } from '../mask';
 
 describe('LogUtil', () => {
   let lines: string[];
@@ -34,5 +34,31 @@ describe('maskSecrets', () => {
     ['plain text', 'plain text'],
   ])('%s', (input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
+  });
+});
+
+describe('maskSecrets on frames and bodies cut short or nested', () => {
+  const PC = '0123456789abcdef';
+  test.each([
+    ['a frame cut inside the PC token', `onMessage {"type":2,"data":{"ip":"10.0.0.8","token":"${PC.slice(0, 9)}`, 'onMessage {"type":2,"data":{"ip":"10.0.0.8","token":"***"'],
+    ['a frame cut after an escape', `onMessage {"data":{"token":"${PC}\\`, 'onMessage {"data":{"token":"***"'],
+    ['a secret that is no text', '{"a":{"b":[{"password":123456}]}}', '{"a":{"b":[{"password":"***"}]}}'],
+    ['a secret object cut short', 'x {"token": {"v":"abc', 'x {"token": "***"'],
+    ['a JSON text inside a string', `{"type":"2","info":"{\\"ip\\":\\"1\\",\\"token\\":\\"${PC}\\"}"}`, '{"type":"2","info":"{\\"ip\\":\\"1\\",\\"token\\":\\"***\\"}"}'],
+    ['that JSON text cut short', `{"info":"{\\"token\\":\\"${PC.slice(0, 5)}`, '{"info":"{\\"token\\":\\"***\\"'],
+    ['the host\'s WeChat answer', '{"wechat_code":"{\\"type\\":\\"login\\"}"}', '{"wechat_code":"***"}'],
+    ['an envelope code and plain lists', 'answer: {"code":0,"msg":"ok","data":[1,2]} [x]', 'answer: {"code":0,"msg":"ok","data":[1,2]} [x]'],
+  ])('%s', (_name, input, expected) => {
+    expect(maskSecrets(input)).toBe(expected);
+    expect(maskSecrets(input)).not.toContain(PC.slice(0, 5));
+  });
+
+  test.each([
+    ['/user/v1/login/phone/app/register_login', '{"phone":"13800000000","area_code":"86","code":"654321","device":"android"}', '{"phone":"13800000000","area_code":"86","code":"***","device":"android"}'],
+    ['/user/v1/login/wechat/pre/login', '{"code":"wx-654321"}', '{"code":"***"}'],
+    ['/user/v1/app/login', '{"code":"{\\"type\\":\\"\\",\\"code\\":\\"wx-65', '{"code":"***"'],
+    ['/user/v1/feedback', '{"code":"654321"}', '{"code":"654321"}'],
+  ])('the body of %s', (url, body, expected) => {
+    expect(maskRequestBody(url, body)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
@@ -48,6 +48,8 @@ async function start(options: { beforeRender?: () => void } = {}): Promise<Selec
   service.state.seed();
   service.faults.clear();
   host = await startModule(service, { loggedIn: true, ...options });
+  // Some tests here end in a few steps; the start's floating ad must not land in between them.
+  await floatAdLoaded();
   host.answer('ping_filter', (targets: unknown) =>
     (targets as string[]).filter(t => t in LATENCY).map(t => JSON.stringify({ delay: LATENCY[t], ip: t })),
   );
@@ -56,12 +58,13 @@ async function start(options: { beforeRender?: () => void } = {}): Promise<Selec
   m.configure({ random: () => 0 });
   lines.length = 0;
   LogUtil.setSink(l => lines.push(l));
-  toastQueue.clear();
+  // The toast host is mounted: clearing its queue re-renders it.
+  act(() => toastQueue.clear());
   return m;
 }
 
 /** Starts an entry inside React's update scope; the test then waits for its effects. */
-function tap(entry: () => Promise<void>): Promise<void> {
+function begin(entry: () => Promise<void>): Promise<void> {
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = entry();
@@ -69,10 +72,15 @@ function tap(entry: () => Promise<void>): Promise<void> {
   return done;
 }
 
+/** Runs an entry to its end inside React's update scope, so every screen change it makes is applied. */
+function tap(entry: () => Promise<void>): Promise<void> {
+  return act(() => entry());
+}
+
 describe('quick connect', () => {
   test('queues the recommended area with every key of the request, and releases the guard', async () => {
     const m = await start();
-    tap(() => m.startQuickConnect({ gameId: 501, gameName: '游戏501', hotId: 501 }));
+    begin(() => m.startQuickConnect({ gameId: 501, gameName: '游戏501', hotId: 501 }));
     await until(() => posts().length === 1, 'the queue request');
     await until(() => !m.isProcess, 'the guard released');
     expect(postBody()).toEqual({
@@ -101,10 +109,10 @@ describe('quick connect', () => {
   test('a second tap while the first runs makes no request; after it ends the next tap runs', async () => {
     const m = await start();
     service.faults.set('/pc/v4/lastused', { delayMs: 200 });
-    const first = tap(() => m.startQuickConnect());
+    const first = begin(() => m.startQuickConnect());
     await tap(() => m.startQuickConnect());
     expect(lines).toContain('select_area-->isProcess is true return');
-    await first;
+    await act(() => first);
     await until(() => posts().length === 1 && !m.isProcess, 'the first queue request');
     await settle(100);
     expect(posts()).toHaveLength(1);
@@ -155,7 +163,7 @@ describe('the switch-area sheet of a chosen crowded area', () => {
     const m = await start();
     m.smartArea = new FilterArea(103, 'bj1.ping.brellan.test', 12, 1, 0, 1031, '华北一区');
     jest.useFakeTimers();
-    tap(() => m.startSelectConnect(crowded));
+    begin(() => m.startSelectConnect(crowded));
     await until(() => routeNames().includes('switch_area_bottom_sheet'), 'the switch sheet');
     expect(screen.getByText('检测到其他选区可以更快接入:')).toBeTruthy();
     expect(screen.getByText('改连此选区(10)')).toBeTruthy();
@@ -168,7 +176,8 @@ describe('the switch-area sheet of a chosen crowded area', () => {
     expect(screen.getByText('改连此选区(1)')).toBeTruthy();
     expect(posts()).toHaveLength(0);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    await until(() => posts().length === 1, 'the queue request');
+    // The sheet's queue request runs on its own; it ends when its answer is shown, not later in the next test.
+    await until(() => posts().length === 1 && toastQueue.history.includes('已经加入排队'), 'the answered queue request');
     expect(postBody()).toMatchObject({ areas: [1021], config_id: 1 });
     expect(routeNames()).not.toContain('switch_area_bottom_sheet');
   });
@@ -176,7 +185,7 @@ describe('the switch-area sheet of a chosen crowded area', () => {
   test('"改连此选区" queues the faster area at once', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('switch-sheet:switch'));
-    await until(() => posts().length === 1, 'the queue request');
+    await until(() => posts().length === 1 && toastQueue.history.includes('已经加入排队'), 'the answered queue request');
     expect(postBody()).toMatchObject({ areas: [1031], config_id: 1 });
   });
 

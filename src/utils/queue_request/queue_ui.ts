@@ -5,7 +5,20 @@ import { verifyRealName } from '../../pages/real_auth/verify_real_name';
 import { HintDialog } from '../../widget/hint_dialog';
 import { loadingDialog } from '../loading_dialog';
 import { showHighDelayPointDialog } from './queue_dialogs';
-import type { QueueUi } from './server_select_handler';
+import type { ConnectHintAnswer } from '../game_connect_hint_check';
+
+/** What a queue request asks the user and shows; the app binds its dialogs, tests answer them. */
+export interface QueueUi {
+  verifyRealName(): Promise<boolean>;
+  /** A confirm question; true when the user confirmed. */
+  confirm(message: string, sucText: string): Promise<boolean | null>;
+  showConnectHint(tips: string): Promise<ConnectHintAnswer>;
+  showHighDelayDialog(): Promise<boolean | null>;
+  showLoading(text: string): void;
+  closeLoading(): void;
+  /** Back to the main tab page with its arguments, the pages above the root removed. */
+  backToMainTab(args: Record<string, unknown>): void;
+}
 
 /** Pops to the root page and hands it the arguments. */
 function backToMainTab(args: Record<string, unknown>): void {

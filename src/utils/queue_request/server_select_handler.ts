@@ -4,13 +4,15 @@ import { AccountSelectEnum } from '../../model/account_select_enum';
 import type { Result } from '../../model/http/result';
 import { Providers } from '../../provider/registry';
 import { checkGameConnectHint } from '../game_connect_hint_check';
-import type { ConnectHintAnswer } from '../game_connect_hint_check';
 import { LogUtil } from '../log_util';
-import { SelectAreaManager } from '../select_area_manager';
 import { Preferences } from '../sp_util';
 import { showToast } from '../toast';
 import { filterAreasByYId } from '../format_util';
+import { currentDispatch } from './dispatch_record';
 import { queueUi } from './queue_ui';
+import type { QueueUi } from './queue_ui';
+
+export type { QueueUi } from './queue_ui';
 
 export const SHARED_ACCOUNT_QUESTION =
   '当前用户分享账号已用完或您选择的自有账号登录，无法自动填充用户分享账号，是否继续连接？';
@@ -75,19 +77,6 @@ export type QueueOutcome =
       /** The retry a dialog started when the user confirmed it; it answers whether that request was accepted. */
       retry?: Promise<boolean>;
     };
-
-/** What a queue request asks the user and shows; the app binds its dialogs, tests answer them. */
-export interface QueueUi {
-  verifyRealName(): Promise<boolean>;
-  /** A confirm question; true when the user confirmed. */
-  confirm(message: string, sucText: string): Promise<boolean | null>;
-  showConnectHint(tips: string): Promise<ConnectHintAnswer>;
-  showHighDelayDialog(): Promise<boolean | null>;
-  showLoading(text: string): void;
-  closeLoading(): void;
-  /** Back to the main tab page with its arguments, the pages above the root removed. */
-  backToMainTab(args: Record<string, unknown>): void;
-}
 
 const stop = (at: QueueStep, reason: QueueStopReason, retry?: Promise<boolean>): QueueOutcome => ({
   accepted: false,
@@ -168,9 +157,14 @@ export class ServerSelectHandler {
       step = QueueStep.Send;
       this.recordDispatch(args, smallCodes);
       const res = await this.send(args, smallCodes);
+      const held = res === null && (await this.serviceHoldsLostQueue());
       ui.closeLoading();
       loading = false;
       step = QueueStep.Answer;
+      if (held) {
+        showToast(QUEUE_JOINED_TEXT);
+        return { accepted: true };
+      }
       return await this.answer(res, args, smallCodes);
     } catch (e) {
       LogUtil.print('e---: ', e);
@@ -183,12 +177,11 @@ export class ServerSelectHandler {
   }
 
   private recordDispatch(args: QueueArgs, smallCodes: number[]): void {
-    const sam = SelectAreaManager.instance();
-    sam.dispatchSource = args.isNeedGetAreaCode ? 1 : 2;
-    sam.dispatchCode = args.areaCode;
-    sam.dispatchConfigId = args.tier;
+    currentDispatch.source = args.isNeedGetAreaCode ? 1 : 2;
+    currentDispatch.code = args.areaCode;
+    currentDispatch.configId = args.tier;
     // A queue confirmed without any area id records none.
-    sam.dispatchAreaId = smallCodes[0] ?? 0;
+    currentDispatch.areaId = smallCodes[0] ?? 0;
   }
 
   private async send(args: QueueArgs, smallCodes: number[]): Promise<Result<number> | null> {
@@ -210,6 +203,24 @@ export class ServerSelectHandler {
     await Preferences.setString(CloudPcPrefKeys.gameId, args.gameId === null || args.gameId === undefined ? '' : String(args.gameId));
     await Preferences.remove(CloudPcPrefKeys.playStateChange);
     return res;
+  }
+
+  /**
+   * The request went out but no readable answer came back (the connection
+   * dropped, a 5xx, the time-out, an unreadable body): the service may hold
+   * the user in its queue already. Its answer to the restore question says
+   * so, and that question also stores the ticket and tells it to the host.
+   * A question that fails too counts as holding nothing.
+   */
+  private async serviceHoldsLostQueue(): Promise<boolean> {
+    const kept = await CloudPcApi.askKeepConnect();
+    if (!kept.answered) {
+      LogUtil.print('排队返回 lost, and the question for a kept queue failed');
+      return false;
+    }
+    const holds = kept.info.token !== '' || kept.info.position > 0;
+    LogUtil.print(`排队返回 lost, the service holds ${holds ? `ticket ${kept.info.tid}` : 'nothing'}`);
+    return holds;
   }
 
   private async answer(res: Result<number> | null, args: QueueArgs, smallCodes: number[]): Promise<QueueOutcome> {

@@ -13,10 +13,18 @@ import { PlatformFactory } from '../../platform/platform_factory';
 import { HintDialog } from '../../widget/hint_dialog';
 import { PushDialog } from '../../widget/push_dialog';
 import { LogUtil } from '../log_util';
-import { SelectAreaManager } from '../select_area_manager';
 import { userRefresh } from '../user_refresh';
 import type { CastingControl, CloudPcHandOver, ServiceMessageEffects } from './message_context';
 import { showOtherConnectHint } from './message_dialogs';
+
+/** Opens the queue sheet of the connect entries; the entries sit above the socket, so start-up binds it. */
+export type QueueSheetOpener = (position: number, flags: QueueSheetFlags) => Promise<void>;
+
+let queueSheetOpener: QueueSheetOpener | null = null;
+
+export function bindQueueSheetOpener(open: QueueSheetOpener | null): void {
+  queueSheetOpener = open;
+}
 
 function unbound(step: string): void {
   LogUtil.print(`websocket_maintain-->hand-over step ${step} is not bound`);
@@ -61,9 +69,12 @@ export function defaultMessageEffects(flags: QueueSheetFlags): ServiceMessageEff
     casting: safeCasting(),
     queueWindow: OverlayWindow.instance,
     showQueueBottomSheet: position => {
-      SelectAreaManager.instance()
-        .showQueueBottomSheet(position, flags)
-        .catch(e => LogUtil.print('queue sheet failed', e));
+      const open = queueSheetOpener;
+      if (!open) {
+        LogUtil.print('websocket_maintain-->queue sheet is not bound');
+        return;
+      }
+      open(position, flags).catch(e => LogUtil.print('queue sheet failed', e));
     },
     dialogs: {
       showOtherConnectHint,

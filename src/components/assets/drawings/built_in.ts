@@ -2,6 +2,7 @@
 // A page that loads on demand imports its own drawings file instead, so its
 // pictures load with it.
 import './close_marks';
+import './captcha';
 import './connect';
 import './dialogs';
 import './empty_states';

@@ -1,0 +1,252 @@
+/**
+ * Cold start of the preview against the floor: the smallest react-native-web
+ * page with React Navigation (one stack screen holding a row shaped like the
+ * tab bar), built with the same vite toolchain. Both are served by a stand-in
+ * service and opened in fresh Chromium contexts, interleaved, RUNS times each;
+ * a run's figure is the time from navigation start until the tab bar is in
+ * the document with a size. Prints both medians and their ratio.
+ *
+ *   npx tsx dev/bench/cold_start_bench.ts            (the preview is rebuilt)
+ *   npx tsx dev/bench/cold_start_bench.ts --bundle   (also the device bundles' sizes)
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../../e2e/browser';
+import { startStandInService } from '../service/server';
+import { DEMO_TOKEN } from '../service/state';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const root = path.resolve(__dirname, '../..');
+// Inside the repository (and ignored by git) so that the bare page resolves the same node_modules.
+const work = path.join(root, 'dist/bench');
+const TAB_BAR = 'home-tab-bar';
+
+const BARE_HTML = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1" />
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.tsx"></script>
+  </body>
+</html>
+`;
+
+// The floor: what any React Native app with React Navigation pays before its first tab bar.
+const BARE_APP = `import React from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Stack = createNativeStackNavigator();
+const TABS = ['首页', '游戏', '社区', '我的'];
+
+function Home() {
+  return (
+    <View style={styles.page}>
+      <View style={styles.body} />
+      <View style={styles.bar} accessibilityRole="tablist" testID="${TAB_BAR}">
+        {TABS.map(t => (
+          <Pressable key={t} accessibilityRole="tab" style={styles.tab}>
+            <Text>{t}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', height: 56 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+AppRegistry.registerComponent('Bare', () => App);
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+`;
+
+const BARE_NATIVE_ENTRY = `import React from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Stack = createNativeStackNavigator();
+function Home() {
+  return (
+    <View style={{ flex: 1, flexDirection: 'row' }}>
+      {['首页', '游戏', '社区', '我的'].map(t => (
+        <Pressable key={t} style={{ flex: 1 }}><Text>{t}</Text></Pressable>
+      ))}
+    </View>
+  );
+}
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator><Stack.Screen name="home" component={Home} /></Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+AppRegistry.registerComponent('Bare', () => App);
+`;
+
+const quiet = {
+  logLevel: 'warn' as const,
+  onwarn: undefined,
+};
+
+async function buildPreviewInto(outDir: string): Promise<void> {
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: quiet.logLevel,
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+async function buildBareInto(srcDir: string, outDir: string): Promise<void> {
+  mkdirSync(srcDir, { recursive: true });
+  writeFileSync(path.join(srcDir, 'index.html'), BARE_HTML);
+  writeFileSync(path.join(srcDir, 'main.tsx'), BARE_APP);
+  await build({
+    configFile: false,
+    root: srcDir,
+    base: './',
+    logLevel: quiet.logLevel,
+    plugins: [reactNativeWeb()],
+    define: { __DEV__: JSON.stringify(false) },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+  });
+}
+
+/** One cold open in a fresh context: ms from navigation start until the tab bar is laid out. */
+async function coldOpen(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    // A text, not a function: tsx would wrap named inner functions in a helper the page lacks.
+    await page.addInitScript(`
+      // Logged in as the seeded user, newcomer gifts seen: nothing covers the bar.
+      localStorage.setItem('token', ${JSON.stringify(DEMO_TOKEN)});
+      for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+        localStorage.setItem(key, 'true');
+      }
+      // Screens are shown by a style change as well as inserted, so attributes count too.
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector('[data-testid="${TAB_BAR}"]');
+        if (el && el.getBoundingClientRect().height > 0) {
+          window.__tabBarAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    `);
+    await page.goto(url);
+    const at = await page.waitForFunction('window.__tabBarAt', undefined, { timeout: 20000 });
+    return (await at.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+function sizeOf(file: string): string {
+  return `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`;
+}
+
+/** The device bundle of the module and of a bare React Native + React Navigation app, minified. */
+function deviceBundles(): void {
+  const entry = path.join(work, 'bare_native_entry.js');
+  mkdirSync(work, { recursive: true });
+  writeFileSync(entry, BARE_NATIVE_ENTRY);
+  const bundle = (entryFile: string, out: string): void => {
+    mkdirSync(path.join(path.dirname(out), 'res'), { recursive: true });
+    execFileSync(
+      'npx',
+      ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entryFile,
+        '--bundle-output', out, '--assets-dest', path.join(path.dirname(out), 'res'), '--reset-cache'],
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+  };
+  const moduleOut = path.join(work, 'android-module/index.android.bundle');
+  const bareOut = path.join(work, 'android-bare/index.android.bundle');
+  bundle('index.js', moduleOut);
+  bundle(path.relative(root, entry), bareOut);
+  console.log(`device bundle: module ${sizeOf(moduleOut)}, bare React Native + React Navigation ${sizeOf(bareOut)}`);
+}
+
+async function run(): Promise<void> {
+  rmSync(work, { recursive: true, force: true });
+  const previewDir = path.join(work, 'preview');
+  const bareDir = path.join(work, 'bare');
+  await buildPreviewInto(previewDir);
+  await buildBareInto(path.join(work, 'bare-src'), bareDir);
+
+  const preview = await startStandInService({ staticDir: previewDir, preview: true });
+  const bare = await startStandInService({ staticDir: bareDir, preview: true });
+  const browser = await launchBrowser();
+  const times = { preview: [] as number[], bare: [] as number[] };
+  try {
+    // One warm-up each, so that neither pays the browser's own first start.
+    await coldOpen(browser, `${bare.url}/`);
+    await coldOpen(browser, `${preview.url}/`);
+    for (let i = 0; i < RUNS; i += 1) {
+      times.bare.push(await coldOpen(browser, `${bare.url}/`));
+      times.preview.push(await coldOpen(browser, `${preview.url}/`));
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+    await bare.close();
+  }
+  const p = median(times.preview);
+  const b = median(times.bare);
+  console.log(`preview: ${times.preview.map(t => t.toFixed(0)).join(' ')} ms`);
+  console.log(`bare:    ${times.bare.map(t => t.toFixed(0)).join(' ')} ms`);
+  console.log(`median tab bar drawn: preview ${p.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(p / b).toFixed(2)}`);
+  if (process.argv.includes('--bundle')) {
+    deviceBundles();
+  }
+}
+
+run().then(
+  () => process.exit(0),
+  e => {
+    console.error(e);
+    process.exit(1);
+  },
+);

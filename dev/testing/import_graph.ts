@@ -1,0 +1,147 @@
+import * as fs from 'fs';
+import * as path from 'path';
+import ts from 'typescript';
+
+/** One static import or re-export of a source file, resolved to the files it may load. */
+export interface ImportEdge {
+  from: string;
+  to: string;
+  typeOnly: boolean;
+}
+
+const SOURCE = /\.(ts|tsx)$/;
+// A module may have a platform variant beside it (socket_factory.ts and socket_factory.web.ts): both are edges.
+const CANDIDATE_SUFFIXES = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      out.push(...sourceFiles(full));
+    } else if (SOURCE.test(entry.name)) {
+      out.push(full);
+    }
+  }
+  return out;
+}
+
+function resolveSpecifier(root: string, from: string, spec: string): string[] {
+  let base: string;
+  if (spec.startsWith('.')) {
+    base = path.resolve(path.dirname(from), spec);
+  } else if (spec.startsWith('@/')) {
+    base = path.join(root, spec.slice(2));
+  } else {
+    return [];
+  }
+  return CANDIDATE_SUFFIXES.map(s => base + s).filter(p => fs.existsSync(p) && fs.statSync(p).isFile());
+}
+
+function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(statement)) {
+    return statement.isTypeOnly;
+  }
+  const clause = statement.importClause;
+  if (!clause) {
+    return false;
+  }
+  if (clause.isTypeOnly) {
+    return true;
+  }
+  const named = clause.namedBindings;
+  return (
+    !clause.name && named !== undefined && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every(e => e.isTypeOnly)
+  );
+}
+
+/**
+ * The static imports and re-exports between the TypeScript files under a
+ * folder, type-only ones included (they tie the modules together as much for
+ * a reader). Dynamic imports are left out: a page loaded on first use does
+ * not bind its loader's module at start.
+ */
+export function importEdges(root: string): ImportEdge[] {
+  const edges: ImportEdge[] = [];
+  for (const file of sourceFiles(root)) {
+    const text = fs.readFileSync(file, 'utf8');
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
+    for (const st of source.statements) {
+      if (!(ts.isImportDeclaration(st) || ts.isExportDeclaration(st))) {
+        continue;
+      }
+      const spec = st.moduleSpecifier;
+      if (!spec || !ts.isStringLiteral(spec)) {
+        continue;
+      }
+      const typeOnly = isTypeOnly(st);
+      for (const to of resolveSpecifier(root, file, spec.text)) {
+        edges.push({ from: file, to, typeOnly });
+      }
+    }
+  }
+  return edges;
+}
+
+/** The groups of files (paths relative to the root, sorted) that import each other in a circle. */
+export function importCycles(root: string): string[][] {
+  const next = new Map<string, string[]>();
+  for (const e of importEdges(root)) {
+    const list = next.get(e.from) ?? [];
+    list.push(e.to);
+    next.set(e.from, list);
+  }
+  // Tarjan's strongly connected components, iterative so a deep chain cannot overflow the stack.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const groups: string[][] = [];
+  let counter = 0;
+  const nodes = [...new Set([...next.keys(), ...[...next.values()].flat()])].sort();
+  for (const start of nodes) {
+    if (index.has(start)) {
+      continue;
+    }
+    const work: Array<{ node: string; i: number }> = [{ node: start, i: 0 }];
+    index.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const targets = next.get(frame.node) ?? [];
+      if (frame.i < targets.length) {
+        const w = targets[frame.i++];
+        if (!index.has(w)) {
+          index.set(w, counter);
+          low.set(w, counter++);
+          stack.push(w);
+          onStack.add(w);
+          work.push({ node: w, i: 0 });
+        } else if (onStack.has(w)) {
+          low.set(frame.node, Math.min(low.get(frame.node)!, index.get(w)!));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1].node;
+        low.set(parent, Math.min(low.get(parent)!, low.get(frame.node)!));
+      }
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const group: string[] = [];
+        let w: string;
+        do {
+          w = stack.pop()!;
+          onStack.delete(w);
+          group.push(path.relative(root, w));
+        } while (w !== frame.node);
+        if (group.length > 1 || (next.get(frame.node) ?? []).includes(frame.node)) {
+          groups.push(group.sort());
+        }
+      }
+    }
+  }
+  return groups;
+}

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+interface PreviewWindow {
+  standInHost: {
+    callsOf(m: string): Array<{ args: unknown }>;
+  };
+}
+
+async function seenGifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+      localStorage.setItem(key, 'true');
+    }
+  });
+}
+
+test('a one-click login played by the host ends on the main tab as that user and survives a restart', async () => {
+  session.service.state.seed();
+  const page = await phonePage(session.browser);
+  await seenGifts(page);
+  await page.goto(`${session.service.url}/`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+
+  // The host's one-click login answers with the operator's access token.
+  await page.locator('#host-panel button', { hasText: '宿主' }).click();
+  await page.locator('#host-panel button[data-method="one_key_pre_login"]').click();
+
+  const told = await page.waitForFunction(
+    () =>
+      (window as unknown as PreviewWindow).standInHost
+        .callsOf('userInfoAndToken')
+        .map(c => c.args as { token: string; userName: string })
+        .find(a => a.userName !== '') ?? null,
+    undefined,
+    { timeout: 10000 },
+  );
+  const { token, userName } = (await told.jsonValue()) as { token: string; userName: string };
+  assert.equal(userName, '云玩家10001');
+  await page.getByText('登录成功').first().waitFor({ timeout: 5000 });
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 5000 });
+  assert.ok(await page.getByRole('tab', { name: '首页' }).isVisible());
+  assert.equal(await page.evaluate(() => localStorage.getItem('phone_account')), '13800000001');
+  const stored = await page.evaluate(() => localStorage.getItem('token'));
+  assert.ok(stored === token || (stored ?? '').startsWith('tok-10001-'), `stored token ${stored}`);
+  await page.screenshot({ path: path.join(shots, 'login_one_click_done.png') });
+
+  // A restart keeps the login: the stored token is renewed, and the host hears the user again.
+  const refreshes = session.service.state.requestsTo('/user/v1/refresh').length;
+  await page.reload();
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  for (let i = 0; i < 50 && session.service.state.requestsTo('/user/v1/refresh').length === refreshes; i += 1) {
+    await page.waitForTimeout(100);
+  }
+  const renewal = session.service.state.requestsTo('/user/v1/refresh').at(-1);
+  assert.match(renewal?.headers['x-token'] ?? '', /^tok-/);
+  assert.equal((await page.evaluate(() => localStorage.getItem('token')))?.startsWith('tok-10001-'), true);
+  const cached = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}') as { id?: number };
+  assert.equal(cached.id, 10001);
+  await page.close();
+});
+
+test('the host panel shows the last SMS code the stand-in service sent', async () => {
+  const page = await phonePage(session.browser);
+  await seenGifts(page);
+  await page.goto(`${session.service.url}/`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.locator('#host-panel button', { hasText: '宿主' }).click();
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/user/v2/login/phone/send/sms_code', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13600000003', area_code: '86', captcha: '', answer: '', rid: 'r-1' }),
+    });
+    return ((await res.json()) as { code: number }).code;
+  });
+  assert.equal(status, 0);
+  const code = session.service.state.login.lastSms?.code ?? '';
+  assert.match(code, /^\d{6}$/);
+  await page.locator('#host-panel-sms', { hasText: code }).waitFor({ timeout: 5000 });
+  await page.close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the captcha dialog of the ${flavor} edition shows the service's picture and takes digits only`, async () => {
+    const page = await phonePage(session.browser);
+    await page.goto(`${session.service.url}/?flavor=${flavor}&route=/__gallery`);
+    await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('gallery:open:img-verify').click();
+    await page.getByText('请输入运算结果').waitFor({ timeout: 5000 });
+    await page.getByTestId('img-verify:image').waitFor({ timeout: 5000 });
+    const picture = await page.getByTestId('img-verify:image').boundingBox();
+    assert.ok(picture && picture.width > 100 && picture.height > 30, `picture box ${JSON.stringify(picture)}`);
+    const input = page.getByTestId('img-verify:input');
+    await input.fill('12');
+    await input.pressSequentially('a3');
+    assert.equal(await input.inputValue(), '123');
+    await page.screenshot({ path: path.join(shots, `captcha_dialog_${flavor}.png`) });
+    await page.getByTestId('img-verify:close').click();
+    await page.getByTestId('img-verify-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    await page.close();
+  });
+}

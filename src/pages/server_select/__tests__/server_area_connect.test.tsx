@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { popTop, pushNamed } from '../../../navigation/navigator';
+import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
+import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
+import { Providers } from '../../../provider/registry';
+import { toastQueue } from '../../../utils/toast';
+import { RoomOverlayWindow, overlayLayer } from '../../floatWindow/base_overlay_window';
+
+jest.setTimeout(30000);
+
+const USER = 10001;
+const DISPATCHER = '/api/v2/dispatcher/client';
+const LATENCY: Record<string, number> = {
+  'sh1.ping.brellan.test': 10,
+  'sh2.ping.brellan.test': 25,
+  'gz1.ping.brellan.test': 40,
+  'bj1.ping.brellan.test': 12,
+};
+
+let service: StandInService;
+let host: StandInHost;
+let sqlite: TestSqlite;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.state.seed();
+  service.faults.clear();
+  service.sockets.reset();
+  sqlite = installTestSqlite();
+});
+afterEach(() => {
+  resetModule();
+  sqlite.dispose();
+});
+
+const posts = (path: string) => service.state.requestsTo(path).filter(r => r.method === 'POST');
+
+async function openPage(params: Record<string, unknown>, flavor = 'brlLOnline'): Promise<void> {
+  host = await startModule(service, { loggedIn: true, flavor });
+  host.answer('ping_filter', (targets: unknown) =>
+    (targets as string[]).filter(t => t in LATENCY).map(t => JSON.stringify({ delay: LATENCY[t], ip: t })),
+  );
+  act(() => {
+    pushNamed('/select_area', params);
+  });
+  await until(() => screen.queryByTestId('select-area-scroll') !== null, 'the loaded page');
+  // The tab bar shows once its selection mark is ready.
+  await settle(50);
+}
+
+const tabTitle = (t: ReturnType<typeof screen.getByRole>): string | undefined =>
+  t.findAll(n => typeof n.props.children === 'string')[0]?.props.children as string | undefined;
+const selectedTab = () => {
+  const tab = screen.getAllByRole('tab').find(t => t.props.accessibilityState?.selected);
+  return tab ? tabTitle(tab) : undefined;
+};
+const tabNamed = (title: string) => screen.getAllByRole('tab').find(t => tabTitle(t) === title)!;
+
+test('a game with a last-used area opens on the premium tab with the last connection chosen, and connects once', async () => {
+  cloudPcStandIn(service.state).lastUsed.set(USER, {
+    code: 101,
+    name: '华东一区',
+    ping: 'sh1.ping.brellan.test',
+    area_id: 1011,
+    area_name: '华东一区',
+    area_ping: 'sh1.ping.brellan.test',
+    config_id: [2],
+  });
+  await openPage({ gameId: 501, gameName: '游戏501', hotId: '501', isFromFree: 'not a flag', playMode: 'x' });
+  expect(service.state.requestsTo('/pc/v2/area').length).toBeGreaterThan(0);
+  expect(host.callsOf('ping_filter')).toHaveLength(1);
+  expect(selectedTab()).toBe('尊享服');
+  const last = screen.getByText('上次连接');
+  expect(last).toBeTruthy();
+  await until(() => screen.queryByText(/^华东一区\(高配服\):/) !== null, 'the chosen area in the panel');
+  expect(screen.getByText('8')).toBeTruthy();
+  // Two quick taps: one queue request.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  await settle(100);
+  expect(posts(DISPATCHER)).toHaveLength(1);
+  expect((posts(DISPATCHER)[0].body as Record<string, unknown>).config_id).toBe(2);
+  expect(posts('/user/v1/room')).toHaveLength(0);
+});
+
+test('a free start without a game opens the trial tab, which preselects its fastest area', async () => {
+  await openPage({ isFromFree: true });
+  expect(selectedTab()).toBe('体验服');
+  await until(() => screen.queryByText(/华南一区\(体验服\)/) !== null, 'the trial area chosen');
+  const cards = screen.getAllByTestId(/recommend-card:/);
+  expect(cards.every(c => c.props.accessibilityState?.checked === false)).toBe(true);
+  expect(screen.getByTestId('area-cell:3:102').props.accessibilityState.checked).toBe(true);
+  // A standard-tier cell clears the free flag: the panel shows its price body.
+  fireEvent.press(tabNamed('标配服'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('area-cell:1:103'));
+  });
+  await until(() => screen.queryByText(/^华北一区\(标配服\):/) !== null, 'the new choice');
+  // The trial tab, now out of view, has lost its check.
+  expect(screen.getByTestId('area-cell:3:102', { includeHiddenElements: true }).props.accessibilityState.checked).toBe(false);
+  expect(screen.getByText('5')).toBeTruthy();
+});
+
+test('a game held nowhere shows every tier tab empty and no panel', async () => {
+  await openPage({ gameId: 503 });
+  await until(() => screen.queryAllByText('没有选区信息!', { includeHiddenElements: true }).length === 4, 'four empty tabs');
+  // The premium tab is the one in view.
+  expect(screen.queryByTestId('tier-tab:4')).not.toBeNull();
+  expect(screen.queryByTestId('tier-tab:3')).toBeNull();
+  expect(screen.queryByTestId('check-intro')).toBeNull();
+  expect(screen.queryByText('推荐选区')).toBeNull();
+  expect(host.callsOf('ping_filter')).toHaveLength(0);
+});
+
+test('a reload that finds no areas hides the cards, tabs and panel', async () => {
+  await openPage({ gameId: 501 });
+  expect(screen.getByTestId('check-intro')).toBeTruthy();
+  service.faults.set('/pc/v2/area', { data: { list: [] } });
+  const scroll = screen.getByTestId('select-area-scroll');
+  await act(async () => {
+    scroll.props.refreshControl.props.onRefresh();
+  });
+  await until(() => screen.queryByText('测速失败') !== null, 'the failed header');
+  expect(screen.queryByTestId('check-intro')).toBeNull();
+  expect(screen.queryByText('推荐选区')).toBeNull();
+});
+
+test('a room is created only after the game check, and once', async () => {
+  await openPage({ gameId: 501, playMode: 1, roomName: '我的房间' });
+  await until(() => screen.queryByText(/^华\S+\((尊享服|高配服|标配服|体验服)\):/) !== null, 'a chosen area');
+  // The lookup at connect time no longer lists any of the area's ids.
+  service.faults.set('/user/v1/game/hot/search_pareaId', { data: { rows: [101, 102], all_area_ids: [] } });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+  });
+  await until(() => toastQueue.history.includes('抱歉,没有找到该游戏，请联系客服添加～'), 'the toast');
+  expect(posts('/user/v1/room')).toHaveLength(0);
+  expect(Providers.roomProvider.roomId).toBe(0);
+
+  service.faults.clear();
+  // Whether the room control was floating when the queue request left.
+  let postsWhenShown = -1;
+  const stop = overlayLayer.addListener(() => {
+    if (overlayLayer.entries.some(e => e.owner === RoomOverlayWindow.instance) && postsWhenShown < 0) {
+      postsWhenShown = posts(DISPATCHER).length;
+    }
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  await settle(100);
+  expect(posts('/user/v1/room')).toHaveLength(1);
+  expect(Providers.roomProvider.roomId).toBeGreaterThan(0);
+  expect(Providers.roomProvider.isHost && Providers.roomProvider.isFromSelectArea).toBe(true);
+  stop();
+  expect(postsWhenShown).toBe(0);
+  expect(posts(DISPATCHER)).toHaveLength(1);
+});
+
+test('a late service answer of an earlier choice does not replace the latest choice', async () => {
+  await openPage({ gameId: 501 });
+  fireEvent.press(tabNamed('标配服'));
+  // The first choice's service information is slow; the second one's is not.
+  service.faults.set('/user/v1/get_region_detail', { delayMs: 400, times: 1 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('area-cell:1:101'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    fireEvent.press(screen.getByTestId('area-cell:1:102'));
+  });
+  await until(() => screen.queryByText(/^华南一区\(标配服\):/) !== null, 'the second choice');
+  await settle(600);
+  expect(screen.queryByText(/^华东一区\(标配服\):/)).toBeNull();
+  expect(screen.getByText(/^华南一区\(标配服\):/)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('check-intro:connect'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  expect((posts(DISPATCHER)[0].body as Record<string, unknown>).areas).toEqual([1021]);
+});
+
+test('Sarvel plays on this phone through the core, or opens the play-together guide with the chosen area', async () => {
+  await openPage({ gameId: 501 }, 'svlOnline');
+  expect(screen.queryByTestId('check-intro:connect')).toBeNull();
+  await until(() => screen.queryByText(/^华\S+\((尊享服|高配服|标配服|体验服)\):/) !== null, 'a chosen area');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('together:tv'));
+  });
+  await until(() => routeNames().includes('/tv_guide'), 'the play-together guide');
+  act(() => {
+    popTop();
+  });
+  await settle(50);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('together:phone'));
+  });
+  await until(() => posts(DISPATCHER).length === 1, 'the queue request');
+  expect(Providers.togetherPlayModeProvider.mode).toBe(4);
+});

@@ -1,0 +1,45 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useNotifier } from '../../provider/use_notifier';
+import { w } from '../../utils/size_util';
+import { SelectAreaItemWidget } from './select_area_item_widget';
+import { TierTabModel } from './tier_tab_model';
+import type { TierTabParams } from './tier_tab_model';
+
+/**
+ * One tier tab: its areas as a two-column grid that the page scrolls, or the
+ * loading text while it has none. Loads when first shown and on every new
+ * latency measurement.
+ */
+export function SelectAreaPage(props: TierTabParams): React.JSX.Element {
+  // The tab's state is made once, with the arguments it opened with.
+  const [model] = useState(() => new TierTabModel(props));
+  useNotifier(model);
+  useEffect(() => {
+    model.start().catch(() => undefined);
+    return () => model.dispose();
+  }, [model]);
+  const tap = (item: Parameters<TierTabModel['tap']>[0]): void => model.tap(item);
+  return (
+    <View style={styles.box} testID={`tier-tab:${props.tier}`}>
+      {model.items.length === 0 ? (
+        <Text style={styles.loading}>{model.loadingText}</Text>
+      ) : (
+        <View style={styles.grid}>
+          {model.items.map(item => (
+            <View key={`${item.area.code ?? 0}`} style={styles.cellBox}>
+              <SelectAreaItemWidget item={item} tier={props.tier} onTap={tap} />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: w(30), paddingTop: w(32) },
+  loading: { textAlign: 'center', color: '#333333', marginTop: w(40) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(19) },
+  cellBox: { width: w((1080 - 60 - 19) / 2) },
+});

@@ -1,0 +1,8 @@
+/**
+ * What the start needs only once the service has answered: the shared holders
+ * with their wiring, the host-call handler and the application shell. Loaded
+ * beside the start's service loads, so that evaluating it overlaps the waits.
+ */
+export { installHostCallHandler } from './host/host_call_handler';
+export { MyApp } from './my_app';
+export { resetAppStartedForTests, startApp } from './start_app';

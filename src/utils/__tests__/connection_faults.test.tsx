@@ -1,0 +1,286 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import type { StandInHost } from '../../../dev/host/stand_in_host';
+import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
+import type { Fault } from '../../../dev/service/faults';
+import type { PushedFrame } from '../../../dev/service/sockets';
+import { startStandInService } from '../../../dev/service/server';
+import type { StandInService } from '../../../dev/service/server';
+import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
+import { LoginApi } from '../../api/login_api';
+import { routeHistory } from '../../navigation/navigator';
+import { Providers } from '../../provider/registry';
+import { LOADING_DIALOG_ROUTE } from '../loading_dialog';
+import { LogUtil } from '../log_util';
+import { SelectAreaManager } from '../select_area_manager';
+import { Preferences } from '../sp_util';
+import { toastQueue } from '../toast';
+
+const USER = 10001;
+const USER_INFO = JSON.stringify({ id: USER, is_auth: true, nickname: '云玩家10001' });
+const DISPATCHER = '/api/v2/dispatcher/client';
+const PC_TOKEN = '0123456789abcdef';
+const LATENCY: Record<string, number> = {
+  'sh1.ping.brellan.test': 10,
+  'sh2.ping.brellan.test': 25,
+  'gz1.ping.brellan.test': 40,
+  'bj1.ping.brellan.test': 12,
+};
+const DELAY_GUIDE_ROUTE = 'CommonGuideDialog';
+const FAILED = '排队失败，请稍后重试';
+const JOINED = '已经加入排队';
+
+let service: StandInService;
+let host: StandInHost;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => {
+  LogUtil.setSink(null);
+  return service.close();
+});
+beforeEach(() => {
+  // The module's log lines stay out of the test output; tests that read them set their own sink.
+  LogUtil.setSink(() => undefined);
+  service.state.seed();
+  service.faults.clear();
+  service.sockets.reset();
+});
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  resetModule();
+  SelectAreaManager.resetForTests();
+});
+
+async function elapse(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle(20);
+}
+
+const measured = (targets: unknown) =>
+  (targets as string[]).filter(t => t in LATENCY).map(t => JSON.stringify({ delay: LATENCY[t], ip: t }));
+const posts = () => service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST').length;
+const guardTaken = () => SelectAreaManager.instance().isProcess;
+const loadingShown = () => routeNames().includes(LOADING_DIALOG_ROUTE);
+const savedTickets = () => host.callsOf('save_t_id').map(c => c.args);
+
+/** The module started logged in, its service socket open, latency answered unless told otherwise. */
+async function startLoggedIn(options: { flavor?: string } = {}): Promise<void> {
+  host = await startModule(service, {
+    loggedIn: true,
+    flavor: options.flavor,
+    prefs: { userInfo: USER_INFO },
+    beforeRender: useClockOnlyFakeTimers,
+  });
+  host.answer('ping_filter', measured);
+  await elapse(1000);
+  await until(() => service.sockets.openCount(USER) === 1, 'the service socket');
+}
+
+/** Quick connect for a game, as the home panel starts it; settles once the entry has returned. */
+async function quickConnect(whileRunning: () => Promise<void> = async () => undefined): Promise<void> {
+  let entry: Promise<void> = Promise.resolve();
+  act(() => {
+    entry = SelectAreaManager.instance().startQuickConnect({ gameId: 501, gameName: '游戏501' });
+  });
+  await whileRunning();
+  await act(async () => {
+    await entry;
+  });
+  await settle();
+}
+
+/** A queue accepted by the service, its first position shown in the sheet. */
+async function queued(position = 7): Promise<void> {
+  await quickConnect();
+  expect(posts()).toBe(1);
+  service.sockets.push(USER, { type: 1, data: position, config_id: 1 });
+  await until(() => routeNames().at(-1) === 'queue_bottom_sheet', 'the queue sheet');
+}
+
+function assignment(): PushedFrame {
+  return {
+    type: 2,
+    data: { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid: 880001 },
+    config_id: 1,
+    area_name: '上海一区',
+    mid: 3,
+    game_info: '游戏501',
+    connect_time: '',
+    lan_ip_address: '192.168.0.8',
+  };
+}
+
+describe('a silent host', () => {
+  test('a latency probe without an answer counts as unmeasured: the loading dialog closes, the flow goes on, a late answer changes nothing', async () => {
+    await startLoggedIn();
+    host.answer('ping_filter', (targets: unknown) => new Promise(resolve => setTimeout(() => resolve(measured(targets)), 15_000)));
+    let entry: Promise<void> = Promise.resolve();
+    act(() => {
+      entry = SelectAreaManager.instance().startQuickConnect({ gameId: 501, gameName: '游戏501' });
+    });
+    await until(() => host.callsOf('ping_filter').length === 1, 'the latency probe');
+    expect(guardTaken()).toBe(true);
+    expect(loadingShown()).toBe(true);
+    await elapse(9_999);
+    expect(loadingShown()).toBe(true);
+    await elapse(1);
+    await until(() => !loadingShown(), 'the loading dialog closed');
+    const manager = SelectAreaManager.instance();
+    expect(manager.pingDelayMap.size).toBe(0);
+    expect(manager.filterList.length).toBeGreaterThan(0);
+    expect(manager.filterList.every(c => c.delay === null)).toBe(true);
+    // No area measured suits, so the delay guide shows instead of a queue; closing it frees the guard.
+    expect(posts()).toBe(0);
+    expect(routeNames().at(-1)).toBe(DELAY_GUIDE_ROUTE);
+    await act(async () => {
+      routeHistory().popUntilRouteSettingName();
+      await entry;
+    });
+    expect(guardTaken()).toBe(false);
+    // The answer that comes after the limit is dropped.
+    await elapse(6_000);
+    expect(manager.pingDelayMap.size).toBe(0);
+    // The next tap measures and queues.
+    host.answer('ping_filter', measured);
+    await quickConnect();
+    expect(manager.pingDelayMap.size).toBeGreaterThan(0);
+    expect(posts()).toBe(1);
+    expect(guardTaken()).toBe(false);
+  }, 20_000);
+});
+
+describe('a queue answer that is lost', () => {
+  const lost: Array<[string, Fault, number]> = [
+    ['a 5xx', { status: 502 }, 0],
+    ['an unreadable body', { malformed: true }, 0],
+    ['a connection dropped after sending', { hangUp: true }, 0],
+    ['a hang past the time-out', { delayMs: 20_000 }, 5_000],
+  ];
+  const table = lost.flatMap(([name, fault, wait]) => [
+    [`${name}, the service holding the queue`, fault, wait, true] as const,
+    [`${name}, the service holding nothing`, { ...fault, unreached: true }, wait, false] as const,
+  ]);
+
+  test.each(table)('%s', async (_name, fault, wait, holds) => {
+    await startLoggedIn();
+    service.faults.set(DISPATCHER, { ...fault, method: 'POST', times: 1 });
+    const restoreAsks = () => service.state.requestsTo(DISPATCHER).filter(r => r.method === 'GET').length;
+    const asksBefore = restoreAsks();
+    await quickConnect(async () => {
+      await until(() => posts() === 1, 'the queue request');
+      if (wait > 0) {
+        await elapse(wait);
+      }
+    });
+    // The service was asked what it holds before anything was shown.
+    expect(restoreAsks()).toBeGreaterThan(asksBefore);
+    const ticket = cloudPcStandIn(service.state).tickets.get(USER);
+    const tid = await Preferences.getString('tid');
+    if (holds) {
+      expect(ticket).toBeDefined();
+      expect(tid).toBe(String(ticket?.tid));
+      expect(savedTickets().at(-1)).toBe(tid);
+      expect(toastQueue.history).toContain(JOINED);
+      expect(toastQueue.history).not.toContain(FAILED);
+      expect(Providers.webSocketMsg.computerType).toBe(1);
+    } else {
+      expect(ticket).toBeUndefined();
+      expect(tid).toBe('0');
+      expect(toastQueue.history).toContain(FAILED);
+      expect(toastQueue.history).not.toContain(JOINED);
+    }
+    expect(guardTaken()).toBe(false);
+    expect(loadingShown()).toBe(false);
+    expect(routeNames()).toEqual(['/']);
+  }, 20_000);
+
+  test('a refusal with a readable code stays a refusal', async () => {
+    await startLoggedIn();
+    service.faults.set(DISPATCHER, { code: 102, msg: '当前选区暂无可用机器', method: 'POST', times: 1 });
+    await quickConnect(() => until(() => posts() === 1, 'the queue request'));
+    expect(toastQueue.history).toContain('当前选区暂无可用机器');
+    expect(toastQueue.history).not.toContain(JOINED);
+    expect(guardTaken()).toBe(false);
+  }, 20_000);
+});
+
+describe('stale frames', () => {
+  test('a position after the assignment sets no queue status and opens no sheet; the assignment repeated opens no second waiting dialog or time limit', async () => {
+    await startLoggedIn();
+    await queued(7);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
+    });
+    service.sockets.push(USER, assignment());
+    await until(() => routeNames().at(-1) === 'steam_login_dialog', 'the waiting dialog');
+    await elapse(60_000);
+
+    service.sockets.push(USER, { type: 1, data: 3, config_id: 1 });
+    service.sockets.push(USER, assignment());
+    await settle(100);
+    expect(Providers.webSocketMsg.status).toBe(5);
+    expect(Providers.webSocketMsg.queue).toBe(7);
+    expect(routeNames()).toEqual(['/', 'steam_login_dialog']);
+
+    // The time limit is still the first dialog's: 90 s after the assignment the reminder follows.
+    await elapse(30_000);
+    expect(routeNames()).toEqual(['/', 'connect_reminder_dialog']);
+  }, 20_000);
+});
+
+describe('one queue per user', () => {
+  test('a second connect while queued shows the live queue instead of queueing again', async () => {
+    await startLoggedIn();
+    await queued(7);
+    const tid = await Preferences.getString('tid');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
+    });
+    expect(routeNames()).toEqual(['/']);
+
+    await quickConnect();
+    let shareDisk: Promise<void> = Promise.resolve();
+    act(() => {
+      shareDisk = SelectAreaManager.instance().startShareDiskConnect({ areaCode: 1, areaIds: [11], configId: 1, shareDiskId: 5 });
+    });
+    await act(async () => {
+      await shareDisk;
+    });
+    await settle();
+    expect(posts()).toBe(1);
+    expect(await Preferences.getString('tid')).toBe(tid);
+    expect(guardTaken()).toBe(false);
+    // One sheet, showing the live position; no loading dialog left behind.
+    expect(routeNames()).toEqual(['/', 'queue_bottom_sheet']);
+    expect(screen.getByText('当前排队位置：7')).toBeTruthy();
+    expect(Providers.webSocketMsg.status).toBe(1);
+  }, 20_000);
+});
+
+describe('log lines of the test build', () => {
+  test('a frame cut inside the PC token and a login body keep their secrets', async () => {
+    const lines: string[] = [];
+    await startLoggedIn({ flavor: 'brlLTest' });
+    LogUtil.setSink(line => lines.push(line));
+    const frame = JSON.stringify(assignment());
+    const cut = frame.slice(0, frame.indexOf(PC_TOKEN) + 10);
+    service.sockets.sendText(USER, cut);
+    await until(() => lines.some(l => l.startsWith('onMessage ')), 'the cut frame logged');
+    await act(async () => {
+      await LoginApi.phoneLogin('13800000000', '654321');
+    });
+    await act(async () => {
+      await host.send('wechat_code', JSON.stringify({ type: '', code: 'wx-code-4242' }));
+    });
+    await settle();
+    expect(lines.some(l => l.includes('body:') && l.includes('"code":"***"'))).toBe(true);
+    for (const secret of [PC_TOKEN.slice(0, 6), '654321', 'wx-code-4242']) {
+      expect(lines.filter(l => l.includes(secret))).toEqual([]);
+    }
+  }, 20_000);
+});
