@@ -22,8 +22,8 @@ beforeEach(() => {
   service.faults.clear();
 });
 afterEach(async () => {
-  // The lists finish their batched renders before the shell goes.
-  await settle(50);
+  // Answers a test's last taps asked for, and the lists' batched renders, land before the shell goes.
+  await settle(300);
   resetModule();
 });
 
