@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
+import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
 const shots = path.join(__dirname, 'screenshots');
@@ -58,6 +59,9 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('submit-widget:title').waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[aria-selected="true"][data-testid*="-card:"]').length > 0, undefined, { timeout: 10000 });
     await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_first.png`) });
+    const first = await pictureProblems(page);
+    assert.deepEqual(first.problems, []);
+    assert.ok(first.pictures > 3, `${first.pictures} pictures`);
     if (flavor !== 'tlnOnline') {
       const other = flavor === 'svlOnline' ? '充值云币' : '周期卡';
       await page.getByRole('tab', { name: other }).click();
@@ -67,6 +71,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
         { timeout: 10000 },
       );
       await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_second.png`) });
+      assert.deepEqual((await pictureProblems(page)).problems, []);
     }
     await page.context().close();
   });
