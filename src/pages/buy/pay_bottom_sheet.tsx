@@ -24,25 +24,9 @@ export interface PaySheetRow {
 }
 
 /** The sheet's white panel: one item and the way on to paying for it. */
-export function PaySheetPanel({
-  row,
-  onBuy,
-  testID,
-}: {
-  row: PaySheetRow;
-  onBuy: () => void;
-  testID: string;
-}): React.JSX.Element {
+export function PaySheetPanel({ row, onBuy, testID }: { row: PaySheetRow; onBuy: () => void; testID: string }): React.JSX.Element {
   return (
-    <View
-      testID={testID}
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderTopLeftRadius: w(30),
-        borderTopRightRadius: w(30),
-        padding: w(48),
-      }}
-    >
+    <View testID={testID} style={{ backgroundColor: '#FFFFFF', borderTopLeftRadius: w(30), borderTopRightRadius: w(30), padding: w(48) }}>
       <Text style={{ fontSize: sp(46), fontWeight: 'bold', color: '#333333' }}>{row.title}</Text>
       <Text style={{ fontSize: sp(38), color: '#999999', marginTop: w(16) }}>{row.detail}</Text>
       <Text style={{ fontSize: sp(52), color: '#FF5A2C', marginTop: w(24) }}>{row.price}</Text>
@@ -50,14 +34,7 @@ export function PaySheetPanel({
         onPress={onBuy}
         testID={`${testID}:buy`}
         accessibilityRole="button"
-        style={{
-          marginTop: w(40),
-          height: w(120),
-          borderRadius: w(60),
-          backgroundColor: '#1AB5FF',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ marginTop: w(40), height: w(120), borderRadius: w(60), backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' }}
       >
         <Text style={{ color: '#FFFFFF', fontSize: sp(46) }}>立即购买</Text>
       </Pressable>
@@ -71,21 +48,11 @@ export function yuanText(fen: number | null): string {
 }
 
 /** Sells the newcomer goods; until the purchase pages are built it leads on to the purchase page. */
-export function PayBottomSheet({
-  goods,
-  onBuy,
-}: {
-  goods: ComerGoodsInfo;
-  onBuy: () => void;
-}): React.JSX.Element {
+export function PayBottomSheet({ goods, onBuy }: { goods: ComerGoodsInfo; onBuy: () => void }): React.JSX.Element {
   return (
     <PaySheetPanel
       testID="pay-bottom-sheet"
-      row={{
-        title: goods.name ?? '',
-        price: yuanText(goods.price),
-        detail: `${goods.duration ?? 0}分钟 · ${goods.valid_days ?? 0}天有效`,
-      }}
+      row={{ title: goods.name ?? '', price: yuanText(goods.price), detail: `${goods.duration ?? 0}分钟 · ${goods.valid_days ?? 0}天有效` }}
       onBuy={onBuy}
     />
   );

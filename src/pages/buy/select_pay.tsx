@@ -29,12 +29,7 @@ interface RowProps {
 
 function PayRow({ icon, title, onPress, right, testID }: RowProps): React.JSX.Element {
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.row, { height: w(100), paddingHorizontal: w(40) }]}
-    >
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.row, { height: w(100), paddingHorizontal: w(40) }]}>
       <AssetImage path={icon} width={w(60)} height={w(60)} />
       <Text style={[styles.title, { fontSize: sp(42), marginLeft: w(24) }]}>{title}</Text>
       <View style={styles.spacer} />
@@ -46,11 +41,7 @@ function PayRow({ icon, title, onPress, right, testID }: RowProps): React.JSX.El
 function Check({ checked, testID }: { checked: boolean; testID: string }): React.JSX.Element {
   return (
     <View accessibilityRole="radio" accessibilityState={{ checked }} testID={testID}>
-      <AssetImage
-        path={checked ? BuyAssets.payChecked : BuyAssets.payUnchecked}
-        width={w(50)}
-        height={w(50)}
-      />
+      <AssetImage path={checked ? BuyAssets.payChecked : BuyAssets.payUnchecked} width={w(50)} height={w(50)} />
     </View>
   );
 }
@@ -62,12 +53,7 @@ async function chooseCoupon(coupon: Coupon | null, coupons: Coupons | null): Pro
 }
 
 /** The pay-type rows and the coupon row of every purchase surface. */
-export function SelectPay({
-  onChangePayType,
-  coupon,
-  coupons,
-  onChangeCoupon,
-}: SelectPayProps): React.JSX.Element {
+export function SelectPay({ onChangePayType, coupon, coupons, onChangeCoupon }: SelectPayProps): React.JSX.Element {
   const [payType, setPayType] = useState<number>(PAY_WECHAT);
   const [shownCoupon, setShownCoupon] = useState<Coupon | null>(coupon);
   const couponPageOpen = useRef(false);
@@ -123,12 +109,7 @@ export function SelectPay({
             <Text style={[styles.coupon, { fontSize: sp(38) }]} testID="select-pay:coupon-text">
               {getCouponText(shownCoupon, coupons)}
             </Text>
-            <AssetImage
-              path={BuyAssets.forwardArrow}
-              width={w(36)}
-              height={w(36)}
-              style={{ marginLeft: w(12) }}
-            />
+            <AssetImage path={BuyAssets.forwardArrow} width={w(36)} height={w(36)} style={{ marginLeft: w(12) }} />
           </View>
         }
         testID="select-pay:coupon"

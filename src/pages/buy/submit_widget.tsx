@@ -20,14 +20,7 @@ export interface SubmitWidgetProps {
 }
 
 /** The pay button: the amount after the coupon, and the order handed to the host's pay SDK on a tap. */
-export function SubmitWidget({
-  payType,
-  cardType,
-  coupon,
-  model,
-  submitCallBack,
-  testID = 'submit-widget',
-}: SubmitWidgetProps): React.JSX.Element {
+export function SubmitWidget({ payType, cardType, coupon, model, submitCallBack, testID = 'submit-widget' }: SubmitWidgetProps): React.JSX.Element {
   const [submitter] = useState(() => new OrderSubmitter());
   const fields = payFieldsOf(model);
   const secondLine = fields.secondLine;
