@@ -1,3 +1,4 @@
+import { ActivityInfo } from '../model/activity/activity_info';
 import { FavorableCommentRecordRes } from '../model/activity/favorable_comment_record_res';
 import { PrizeInfoItem } from '../model/activity/prize_info_item';
 import { PrizeItem } from '../model/activity/prize_item';
@@ -8,7 +9,42 @@ import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { errorText } from './error_text';
 
+/** The endpoint's data as activity texts; anything but an array is a failure. */
+function readActivities(data: string): ActivityInfo[] {
+  const json = parseJson(data);
+  if (!Array.isArray(json)) {
+    throw new Error('activity marketing: not a list');
+  }
+  return ActivityInfo.fromJsonArray(json);
+}
+
 export class ActivityApi {
+  /** The marketing texts of a product kind ("1" cloud coins, "2" period cards); none on any failure. */
+  static async getActivityInfo(paymentProductType: string): Promise<ActivityInfo[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/marketing/get_activity_marketing', {
+        queryParameters: { payment_product_type: paymentProductType },
+      });
+      return readActivities(res.data);
+    } catch (e) {
+      LogUtil.print(`getActivityInfo=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** The marketing texts of one special good; none on any failure. */
+  static async getActivityInfoForSpGoods(spGoodId: number): Promise<ActivityInfo[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/marketing/get_activity_marketing', {
+        queryParameters: { payment_product_type: -1, sp_good_id: spGoodId },
+      });
+      return readActivities(res.data);
+    } catch (e) {
+      LogUtil.print(`getActivityInfo=${errorText(e)}`);
+      return null;
+    }
+  }
+
   /** The favourable-review switch ("active_status"); none on any failure. */
   static async getFavorableCommentSetting(): Promise<boolean | null> {
     try {

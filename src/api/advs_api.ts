@@ -45,4 +45,17 @@ export class AdvsApi {
   static advFloat(): Promise<Advs[] | null> {
     return position('idx_float', null);
   }
+
+  /** The purchase page's charge ad slots ("idx_charge"); none on any failure. */
+  static async advsCharge(): Promise<Advs[] | null> {
+    try {
+      const res = await Axios().get('/user/v1/adv/advs', {
+        queryParameters: { app_id: 'android_client', idx: 'idx_charge', adv_brand: AdConfig.advBrand() },
+      });
+      return readAdvsList(res.data);
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
 }

@@ -1,4 +1,6 @@
 import type { ServiceContext } from '../context';
+import type { ServiceState } from '../state';
+import { productPicture } from './buy';
 import { pictureUrl } from './pictures';
 
 /** The floating ad of the root page: one item that only closes when tapped. */
@@ -26,6 +28,50 @@ const WORD_ADS = [
   },
   { idx: 'idx_word', advs: [{ img: '', op_type: 'link', link: 'https://www.brellan.test/second', main_title: '第二组公告', extend: '', disable: false }] },
 ];
+/** The buy page's charge ad: it opens by itself and sells the 680-coin product. */
+const CHARGE_ADS = [
+  {
+    idx: 'idx_charge',
+    advs: [
+      {
+        img: productPicture(869, 600, ['#B135FF', '#0072FF'], '充值有礼', '680云币 · 点击购买'),
+        op_type: 'route',
+        link: '/buy',
+        extend: '{"width":869,"height":600}',
+        disable: false,
+        main_title: '充值有礼',
+        default_show: true,
+        grade_type: 1,
+        grade_id: 103,
+      },
+    ],
+  },
+];
+
+const seedPositions = (): Record<string, unknown[]> => ({
+  idx_float: FLOAT_ADS,
+  idx_mypage: MINE_ADS,
+  idx_word: WORD_ADS,
+  idx_img: IMG_ADS,
+  idx_charge: CHARGE_ADS,
+});
+
+const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
+
+/** The ad slots of each position of a running stand-in; tests may empty or replace one. Seeding restores them. */
+export function adPositions(state: ServiceState): Record<string, unknown[]> {
+  let positions = positionsByState.get(state);
+  if (!positions) {
+    positions = seedPositions();
+    positionsByState.set(state, positions);
+    const seed = state.seed.bind(state);
+    state.seed = () => {
+      seed();
+      positionsByState.set(state, seedPositions());
+    };
+  }
+  return positions;
+}
 
 /** The home banner: a game, a web page and a browser game. */
 const IMG_ADS = [
@@ -39,16 +85,10 @@ const IMG_ADS = [
   },
 ];
 
-const AD_POSITIONS: Record<string, unknown[]> = {
-  idx_float: FLOAT_ADS,
-  idx_mypage: MINE_ADS,
-  idx_word: WORD_ADS,
-  idx_img: IMG_ADS,
-};
 
 /** Ad positions and ad slots. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/adv/advs', call => AD_POSITIONS[call.query.idx] ?? []);
+  ctx.route('GET', '/user/v1/adv/advs', call => adPositions(ctx.state)[call.query.idx] ?? []);
 
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();

@@ -1,5 +1,5 @@
 import { EnvelopeCode } from '../context';
-import type { ServiceContext } from '../context';
+import type { Call, ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { guideStandIn, seedNewcomerGift } from './guide';
 
@@ -20,19 +20,101 @@ export interface PrizePlan {
   prizeId: number;
 }
 
-export function seedCoinProducts(): Array<Record<string, unknown>> {
+export type StandInEdition = 'brl' | 'cvn' | 'svl' | 'tln';
+
+const EDITION_TINTS: Record<StandInEdition, { coin: [string, string]; period: [string, string] }> = {
+  brl: { coin: ['#FFC014', '#FF8A00'], period: ['#AE7AFF', '#7A4DFF'] },
+  cvn: { coin: ['#1AB5FF', '#52F0F5'], period: ['#1AB5FF', '#3D7BFF'] },
+  svl: { coin: ['#FF9600', '#FF5122'], period: ['#FF9600', '#FF5122'] },
+  tln: { coin: ['#FFB02F', '#FF6B22'], period: ['#F2994A', '#EB5757'] },
+};
+
+/** A product picture as the service would host it: a banner in the edition's colours with its offer written on it. */
+export function productPicture(width: number, height: number, colors: [string, string], title: string, sub: string): string {
+  // Each text keeps to the picture's width: about one em per character.
+  const room = width - height * 0.6;
+  const titleSize = Math.round(Math.min(height * 0.26, room / Math.max(1, title.length)));
+  const subSize = Math.round(Math.min(height * 0.17, room / Math.max(1, sub.length)));
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${colors[0]}"/><stop offset="1" stop-color="${colors[1]}"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" rx="${Math.round(height / 6)}" fill="url(#g)"/>` +
+    `<circle cx="${width - height * 0.55}" cy="${height * 0.5}" r="${height * 0.36}" fill="#FFFFFF" fill-opacity="0.22"/>` +
+    `<text x="${height * 0.3}" y="${height * 0.46}" font-size="${titleSize}" font-weight="bold" fill="#FFFFFF" font-family="sans-serif">${title}</text>` +
+    `<text x="${height * 0.3}" y="${height * 0.78}" font-size="${subSize}" fill="#FFFFFF" font-family="sans-serif">${sub}</text>` +
+    '</svg>';
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+/**
+ * The cloud-coin products of an edition: a first purchase, the default,
+ * a plain text card and a picture card.
+ */
+export function seedCoinProducts(edition: StandInEdition = 'brl'): Array<Record<string, unknown>> {
+  const wide = edition === 'brl' ? [1008, 230] : [960, 220];
   return [
-    { id: 101, amount: 60, price: 600, original_price: 800, original_price_desc: '原价8元', price_desc: ['60云币'], is_default: false, is_first_pay: true, corner_label: '首充' },
+    { id: 101, amount: 60, price: 600, original_price: 800, original_price_desc: '原价8元', price_desc: ['60云币'], is_default: false, is_first_pay: true, corner_label: '限时' },
     { id: 102, amount: 300, price: 3000, original_price: 3500, original_price_desc: '原价35元', price_desc: ['300云币', '赠送20云币'], is_default: true, is_first_pay: false, corner_label: '热销' },
-    { id: 103, amount: 680, price: 6800, original_price: 0, original_price_desc: '', is_default: false, is_first_pay: false, corner_label: '' },
+    { id: 103, amount: 680, price: 6800, original_price: 7500, original_price_desc: '', price_desc: ['680云币'], is_default: false, is_first_pay: false, corner_label: '' },
+    {
+      id: 104,
+      amount: 1000,
+      price: 9800,
+      original_price: 12000,
+      original_price_desc: '',
+      price_desc: ['1000云币'],
+      is_default: false,
+      is_first_pay: false,
+      corner_label: '超值',
+      img: productPicture(wide[0]!, wide[1]!, EDITION_TINTS[edition].coin, '1000云币 超值包', '98元 · 永久有效'),
+    },
   ];
 }
 
-export function seedPeriodCards(): Array<Record<string, unknown>> {
+/** The period cards of an edition: the default week card, an unlimited month card and a picture card, in the edition's colours. */
+export function seedPeriodCards(edition: StandInEdition = 'brl'): Array<Record<string, unknown>> {
+  const tint = EDITION_TINTS[edition].period;
+  const second: [string, string] = edition === 'cvn' ? ['#36D1DC', '#5B86E5'] : ['#FFBF51', '#FF8A00'];
+  const wide = edition === 'brl' ? [1008, 250] : [960, 248];
+  const color = (id: number, c: [string, string]) => JSON.stringify({ id, colorS: c[0], colorE: c[1] });
   return [
-    { id: 201, title: '周卡', amount: 600, price: 1990, original_price_desc: '原价29.9元', price_desc: '7天内每天可玩', is_default: true, corner_label: '推荐', theme: 1, valid_days: 7, color: '{"id":1,"colorS":"#AE7AFF","colorE":"#7A4DFF"}', img: '' },
-    { id: 202, title: '月卡', amount: -1, price: 5990, original_price_desc: '', price_desc: '30天不限时长', is_default: false, corner_label: '', theme: 2, valid_days: 30, color: '{"id":2,"colorS":"#FFBF51","colorE":"#FF8A00"}', img: '' },
+    { id: 201, title: '周卡', amount: 600, price: 1990, original_price_desc: '原价29.9元', price_desc: '7天内每天可玩', is_default: true, corner_label: '推荐', theme: 1, valid_days: 7, color: color(1, tint), img: '' },
+    { id: 202, title: '月卡', amount: -1, price: 5990, original_price_desc: '', price_desc: '30天不限时长', is_default: false, corner_label: '超值', theme: 2, valid_days: 30, color: color(2, second), img: '' },
+    {
+      id: 203,
+      title: '季卡',
+      amount: 6000,
+      price: 9900,
+      original_price_desc: '',
+      price_desc: '90天畅玩',
+      is_default: false,
+      corner_label: '',
+      theme: 3,
+      valid_days: 90,
+      color: color(3, tint),
+      img: productPicture(wide[0]!, wide[1]!, tint, '季卡 100小时', '99元 · 90天内有效'),
+    },
   ];
+}
+
+/** The marketing texts per product kind: 1 cloud coins, 2 period cards. */
+export function seedActivities(): Map<number, Array<Record<string, unknown>>> {
+  return new Map([
+    [1, [{ product_id: 102, payment_product_type: 1, intro01: '300云币', intro02: '限时加赠30云币', intro03: '活动价 立省5元' }]],
+    [
+      2,
+      [
+        { product_id: 201, payment_product_type: 2, intro01: '每天可玩', intro02: '·限时特惠', intro03: '活动立减10元', tag_string: '限时' },
+        // No tag: the card's own label goes, except where the list keeps it.
+        { product_id: 202, payment_product_type: 2, intro01: '不限时长', intro02: '', intro03: '' },
+      ],
+    ],
+  ]);
+}
+
+/** The marketing texts of special goods by id. */
+export function seedSpecialActivities(): Map<number, Array<Record<string, unknown>>> {
+  return new Map([[301, [{ product_id: 301, payment_product_type: -1, intro01: '限时特惠·首购立减', intro02: '', intro03: '' }]]]);
 }
 
 /** Special goods the stand-in sells beside the lists (the buy-one page's offers). */
@@ -63,8 +145,18 @@ export function seedRechargePrizes(): Map<number, Record<string, unknown>> {
 
 /** Products, coupons, orders and prize messages of one stand-in service. */
 export class BuyStandIn {
-  coinProducts = seedCoinProducts();
-  periodCards = seedPeriodCards();
+  /** Catalogues per edition; a test may replace one edition's list. */
+  coinsByEdition = new Map<StandInEdition, Array<Record<string, unknown>>>();
+  cardsByEdition = new Map<StandInEdition, Array<Record<string, unknown>>>();
+  /**
+   * The edition the catalogue answers for. Unset, the preview's page tells it
+   * ("?flavor=…" of the page that asks), else Brellan's.
+   */
+  edition: StandInEdition | null = null;
+  activities = seedActivities();
+  specialActivities = seedSpecialActivities();
+  /** Coupons spent by a paid order (tests mark them): the coupon lists leave them out from then on. */
+  readonly usedCoupons = new Set<number>();
   specialGoods = seedSpecialGoods();
   /** Goods id to its coupons; goods without an entry get one of each state (goods 0 gets none). */
   readonly couponsByGoods = new Map<number, Array<Record<string, unknown>>>();
@@ -76,9 +168,48 @@ export class BuyStandIn {
   prizes = seedRechargePrizes();
   private tidSeq = 0;
 
+  /** Brellan's coin products (the edition tests use unless they name another). */
+  get coinProducts(): Array<Record<string, unknown>> {
+    return this.coinsOf('brl');
+  }
+
+  set coinProducts(list: Array<Record<string, unknown>>) {
+    this.coinsByEdition.set('brl', list);
+  }
+
+  get periodCards(): Array<Record<string, unknown>> {
+    return this.cardsOf('brl');
+  }
+
+  set periodCards(list: Array<Record<string, unknown>>) {
+    this.cardsByEdition.set('brl', list);
+  }
+
+  coinsOf(edition: StandInEdition): Array<Record<string, unknown>> {
+    let list = this.coinsByEdition.get(edition);
+    if (!list) {
+      list = seedCoinProducts(edition);
+      this.coinsByEdition.set(edition, list);
+    }
+    return list;
+  }
+
+  cardsOf(edition: StandInEdition): Array<Record<string, unknown>> {
+    let list = this.cardsByEdition.get(edition);
+    if (!list) {
+      list = seedPeriodCards(edition);
+      this.cardsByEdition.set(edition, list);
+    }
+    return list;
+  }
+
   reset(): void {
-    this.coinProducts = seedCoinProducts();
-    this.periodCards = seedPeriodCards();
+    this.coinsByEdition.clear();
+    this.cardsByEdition.clear();
+    this.edition = null;
+    this.activities = seedActivities();
+    this.specialActivities = seedSpecialActivities();
+    this.usedCoupons.clear();
     this.specialGoods = seedSpecialGoods();
     this.couponsByGoods.clear();
     this.orders.length = 0;
@@ -94,11 +225,12 @@ export class BuyStandIn {
     if (id === 0) {
       return [];
     }
-    return this.couponsByGoods.get(id) ?? seedCouponsFor(id);
+    const list = this.couponsByGoods.get(id) ?? seedCouponsFor(id);
+    return list.filter(c => !this.usedCoupons.has(Number(c.id)));
   }
 
   /** The full price of what an order names, or null when nothing of that kind has the id. */
-  priceOf(type: number, goodsId: number, specialGoodId: number): number | null {
+  priceOf(type: number, goodsId: number, specialGoodId: number, edition: StandInEdition = 'brl'): number | null {
     const find = (list: Array<Record<string, unknown>>, id: number, key: string) => {
       const hit = list.find(p => p.id === id);
       return hit ? Number(hit[key]) : null;
@@ -108,10 +240,10 @@ export class BuyStandIn {
       return newcomer.id === specialGoodId ? Number(newcomer.price) : find(this.specialGoods, specialGoodId, 'cost');
     }
     if (type === 3) {
-      return find(this.coinProducts, goodsId, 'price');
+      return find(this.coinsOf(edition), goodsId, 'price');
     }
     if (type === 2) {
-      return find(this.periodCards, goodsId, 'price');
+      return find(this.cardsOf(edition), goodsId, 'price');
     }
     return null;
   }
@@ -153,6 +285,18 @@ function intField(body: unknown, key: string): number | null {
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
+const EDITIONS: readonly StandInEdition[] = ['brl', 'cvn', 'svl', 'tln'];
+
+/** The edition a call asks for: the one set by a test, else the asking preview page's flavour, else Brellan. */
+function editionOf(b: BuyStandIn, call: Call): StandInEdition {
+  if (b.edition) {
+    return b.edition;
+  }
+  const referer = call.req.headers.referer;
+  const flavor = typeof referer === 'string' ? /[?&]flavor=([a-z]{3})/i.exec(referer)?.[1]?.toLowerCase() : undefined;
+  return EDITIONS.find(e => e === flavor) ?? 'brl';
+}
+
 const ORDER_KEYS = ['goods_id', 'type', 'money', 'pay_type', 'coupon_id', 'special_good_id'] as const;
 
 /** Product lists, orders, prize messages and recharge prizes. */
@@ -160,8 +304,16 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
   const b = buyStandIn(ctx.state);
   guideStandIn(ctx.state).couponsForGoods = (goodsId, specialGoodId) => b.couponsFor(goodsId, specialGoodId);
 
-  ctx.route('GET', '/user/v1/pointcard', () => b.coinProducts);
-  ctx.route('GET', '/user/v1/subcard', () => b.periodCards);
+  ctx.route('GET', '/user/v1/pointcard', call => b.coinsOf(editionOf(b, call)));
+  ctx.route('GET', '/user/v1/subcard', call => b.cardsOf(editionOf(b, call)));
+
+  ctx.route('GET', '/user/v1/marketing/get_activity_marketing', call => {
+    const kind = Number(call.query.payment_product_type);
+    if (kind === -1) {
+      return b.specialActivities.get(Number(call.query.sp_good_id)) ?? [];
+    }
+    return b.activities.get(kind) ?? [];
+  });
 
   ctx.route('POST', '/user/v1/pay/param', call => {
     call.requireUser();
@@ -170,7 +322,7 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '订单参数错误');
     }
     const [goodsId, type, money, payType, couponId, specialGoodId] = values as number[];
-    const price = goodsId === 0 && specialGoodId === 0 ? null : b.priceOf(type!, goodsId!, specialGoodId!);
+    const price = goodsId === 0 && specialGoodId === 0 ? null : b.priceOf(type!, goodsId!, specialGoodId!, editionOf(b, call));
     if (price === null) {
       throw new EnvelopeCode(1, '商品不存在');
     }

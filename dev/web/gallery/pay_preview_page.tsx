@@ -14,7 +14,7 @@ import { fenToYuanText } from '../../../src/utils/money_text';
 
 type Product = CoinModel | PeriodCardModel;
 
-/** The purchase spine on its own, until the buy page stacks it: pick a product, a pay type and a coupon, pay. */
+/** The purchase spine on its own, without the buy page's lists: pick a product, a pay type and a coupon, pay. */
 export function PayPreviewPage(): React.JSX.Element {
   const [products, setProducts] = useState<Array<{ product: Product; kind: number }>>([]);
   const [chosen, setChosen] = useState<{ product: Product; kind: number } | null>(null);

@@ -38,11 +38,13 @@ describe('products and coupons', () => {
       [101, 600, false],
       [102, 3000, false],
       [103, 6800, false],
+      [104, 9800, false],
     ]);
     const cards = await BuyCardApi.getPeriodCard();
     expect(cards?.map(c => [c.id, c.amountDurationDesc])).toEqual([
       [201, '10小时'],
       [202, '0小时'],
+      [203, '100小时'],
     ]);
   });
 

@@ -40,16 +40,22 @@ test('code 0 gives the new room id, and the stand-in then reports the user hosti
   expect(body).toEqual({ room_name: '我的房间', game_id: 501, play_mode: 1 });
 });
 
+// The buy page loads its products, coupons and charge ad as it opens; the test ends once they have landed.
+const buyPageLoaded = () =>
+  routeNames().includes('charge_adv_dialog') &&
+  screen.queryByText('使用5.0元现金券', { includeHiddenElements: true }) !== null;
+
 test.each([
-  ['code 2 asks for the real-name check', 'need_real_name', '创建房间需要先完成实名认证', '/auth'],
-  ['code 3 offers the period cards', 'need_card', '创建房间需要周期卡，是否前往购买？', '/buy'],
-])('%s', async (_name, roomName, msg, route) => {
+  ['code 2 asks for the real-name check', 'need_real_name', '创建房间需要先完成实名认证', '/auth', () => true],
+  ['code 3 offers the period cards', 'need_card', '创建房间需要周期卡，是否前往购买？', '/buy', buyPageLoaded],
+])('%s', async (_name, roomName, msg, route, opened) => {
   expect(await create(roomName)).toBe(-1);
   await until(() => screen.queryByText(msg) !== null, 'the hint dialog');
   await act(async () => {
     fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
   });
   await until(() => routeNames().includes(route), `the route ${route}`);
+  await until(opened, `the page of ${route} to load`);
 });
 
 test('any other code shows the message; a transport error also closes the dialog', async () => {

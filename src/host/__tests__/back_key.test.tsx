@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { settle, startModule, routeNames, until } from '../../../dev/testing/module_harness';
+import { adPositions } from '../../../dev/service/routes/adv';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { UserConfig } from '../../model/user/user_config';
@@ -26,6 +27,8 @@ afterAll(() => service.close());
 beforeEach(async () => {
   service.state.seed();
   service.faults.clear();
+  // "/buy" stands for any page here; its charge ad would open a dialog of its own.
+  adPositions(service.state).idx_charge = [];
   host = await startModule(service, { loggedIn: true });
   socketClosed = 0;
   bindServiceSocket({ ...serviceSocket(), isOpen: () => true, closeWebSocket: () => (socketClosed += 1) });

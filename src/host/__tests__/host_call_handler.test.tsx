@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { STAND_IN_ONE_KEY_TOKEN } from '../../../dev/service/routes/login';
+import { adPositions } from '../../../dev/service/routes/adv';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
@@ -36,6 +37,8 @@ afterAll(() => service.close());
 async function start(options: { flavor?: string; loggedIn?: boolean } = {}): Promise<void> {
   service.state.seed();
   service.faults.clear();
+  // "/buy" stands for any page here; its charge ad would open a dialog of its own.
+  adPositions(service.state).idx_charge = [];
   host = await startModule(service, { loggedIn: options.loggedIn ?? true, flavor: options.flavor });
   asked = [];
   frames = [];

@@ -1,4 +1,4 @@
-import { asObject, boolOr, int, listOrEmpty, parseJsonObject, str } from '../../utils/json';
+import { asObject, bool, boolOr, int, listOrEmpty, num, parseJsonObject, str } from '../../utils/json';
 
 let adKeySeq = 0;
 
@@ -10,11 +10,15 @@ export class AdvsItem {
   link: string | null = null;
   /** A JSON text whose meaning depends on `op_type`. */
   extend: string | null = null;
-  /** The notice bar's text; a route item without "link" names its route here. */
-  main_title: string | null = null;
-  /** The product a "coin" or "card" route item preselects. */
-  grade_id: number | null = null;
   disable = false;
+  /** The title an entry shows beside its icon; the notice bar's text; a route item without "link" names its route here. */
+  main_title: string | null = null;
+  /** Whether the ad may open by itself as a dialog. */
+  default_show: boolean | null = null;
+  /** Kind of the product the ad sells: 1 cloud coins, anything else period cards. */
+  grade_type: number | null = null;
+  /** Id of the product the ad sells, or that a "coin" or "card" route item preselects. */
+  grade_id: number | null = null;
   private _adKey: string | null = null;
 
   static fromJson(json: unknown): AdvsItem | null {
@@ -27,15 +31,25 @@ export class AdvsItem {
     item.op_type = str(o, 'op_type');
     item.link = str(o, 'link');
     item.extend = str(o, 'extend');
-    item.main_title = str(o, 'main_title');
-    item.grade_id = int(o, 'grade_id');
     item.disable = boolOr(o, 'disable', false);
+    item.main_title = str(o, 'main_title');
+    item.default_show = bool(o, 'default_show');
+    item.grade_type = num(o, 'grade_type');
+    item.grade_id = num(o, 'grade_id');
     return item;
   }
 
   /** The "code_id" of the "extend" JSON text. */
   getAdId(): string | null {
     return str(parseJsonObject(this.extend), 'code_id');
+  }
+
+  /** The picture size that "extend" names, in design units; none without both integers. */
+  getExtendSize(): { width: number; height: number } | null {
+    const extend = parseJsonObject(this.extend);
+    const width = int(extend, 'width');
+    const height = int(extend, 'height');
+    return width !== null && height !== null ? { width, height } : null;
   }
 
   /** A key made on the first call and kept, so a rebuilt view keeps its ad. */
@@ -51,6 +65,7 @@ export class AdvsItem {
 /** One ad-slot entry with its items. */
 export class Advs {
   advs: AdvsItem[] = [];
+  idx: string | null = null;
 
   static fromJson(json: unknown): Advs | null {
     const o = asObject(json);
@@ -59,6 +74,7 @@ export class Advs {
     }
     const a = new Advs();
     a.advs = listOrEmpty(o, 'advs', AdvsItem.fromJson);
+    a.idx = str(o, 'idx');
     return a;
   }
 }
