@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js'],
   testEnvironment: '<rootDir>/jest.quiet_env.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -13,3 +13,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 if (!process.env.VERBOSE_LOGS) {
   require('./src/utils/log_util').LogUtil.setSink(() => {});
 }
+
+// The development overlay that lists console lines redraws itself a step after
+// each line, outside any test's update scope; it is not part of the module,
+// and the console guard reports the lines themselves.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({ __esModule: true, default: () => null }));

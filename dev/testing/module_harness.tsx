@@ -36,7 +36,14 @@ import { wsSocketFactory } from './ws_socket_factory';
 export { floatAdLoaded };
 
 // A test ends with the floating ad of its start landed, so it never lands during the next one's start or teardown.
-afterEach(() => floatAdLoaded());
+afterEach(async () => {
+  await floatAdLoaded();
+  // Answers still on their way when a test's last check passed land here,
+  // inside React's update scope, rather than during the unmount.
+  if (navigationRef.isReady() && !fakeTimersOn()) {
+    await settle(30);
+  }
+});
 
 // The main tab page restores the user's Steam account from SQLite on its start; Jest has no native
 // binding, so a started module reads a real database file unless its test installed its own.

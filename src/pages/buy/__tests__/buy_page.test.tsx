@@ -67,11 +67,15 @@ describe('the default choice and taps', () => {
   test('a tap moves the highlight at once and reports every tap, even on the chosen card', async () => {
     await openBuy('brlLOnline');
     await until(() => couponAsks().length === 1, 'the first coupons');
+    // The answer to that request lands in the next steps.
+    await settle();
     await tap('coin-card:101');
     expect(selected('coin-card:101')).toBe(true);
     expect(selected('coin-card:102')).toBe(false);
     await tap('coin-card:101');
     await until(() => couponAsks().length === 3, 'the coupons of both taps');
+    // The answer to that request lands in the next steps.
+    await settle();
     expect(couponAsks()).toEqual(['3:102', '3:101', '3:101']);
     await until(() => buttonTitle() === '确认支付1.0元', 'the price of 101');
   });
@@ -79,9 +83,13 @@ describe('the default choice and taps', () => {
   test('a preselected id beats the default; the other tab then takes its own default', async () => {
     await openBuy('cvnOnline', { hash: 3, selectProductId: 103 });
     await until(() => couponAsks().length === 1, 'the coupons');
+    // The answer to that request lands in the next steps.
+    await settle();
     expect(selected('coin-card:103')).toBe(true);
     await tap('buy-tab:1');
     await until(() => couponAsks().length === 2, 'the card coupons');
+    // The answer to that request lands in the next steps.
+    await settle();
     expect(selected('period-card:201')).toBe(true);
     expect(couponAsks()).toEqual(['3:103', '2:201']);
   });
@@ -99,6 +107,8 @@ describe('tabs', () => {
   test('lists keep their products and choice while the other tab shows; each settled switch reloads that tab\'s coupons', async () => {
     await openBuy('brlLOnline');
     await until(() => couponAsks().length === 1, 'the coin coupons');
+    // The answer to that request lands in the next steps.
+    await settle();
     await tap('coin-card:101');
     await act(async () => {
       fireEvent.press(screen.getByText('周期卡'));
@@ -109,6 +119,8 @@ describe('tabs', () => {
       fireEvent.press(screen.getByText('充值云币'));
     });
     await until(() => couponAsks().length === 4, 'the coin coupons again');
+    // The answer to that request lands in the next steps.
+    await settle();
     expect(couponAsks()).toEqual(['3:102', '3:101', '2:201', '3:101']);
     expect(selected('coin-card:101')).toBe(true);
     expect(service.state.requestsTo('/user/v1/pointcard')).toHaveLength(1);
@@ -211,6 +223,8 @@ test('after a paid order the coupons are asked again without the used one, the l
   });
   expect(routeNames()).toContain('/loadingDilaog');
   await until(() => couponAsks().length === 2, 'the reload');
+  // The answer to that request lands in the next steps.
+  await settle();
   await until(() => couponText() === '不使用现金券', 'the coupons without 1021');
   expect(screen.queryByText('使用5.0元现金券')).toBeNull();
   await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog', 8000);
