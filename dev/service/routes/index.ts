@@ -7,6 +7,7 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerGuideRoutes } from './guide';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerRoomRoutes } from './room';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -23,10 +24,12 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMessageRoutes,
   registerRoomRoutes,
   registerBuyRoutes,
+  registerRealNameRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
 export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) => void> = [
   registerUploadRoutes,
   registerAppUpdateRoutes,
+  registerRealNameControl,
 ];
