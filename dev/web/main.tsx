@@ -9,6 +9,7 @@ import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
+import { registerStartPreview } from './gallery/register_start_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -37,6 +38,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
 installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
+registerStartPreview();
 
 const host = new StandInHost();
 installHostChannel(host);
