@@ -5,6 +5,7 @@ import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
+import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** The root page's screen, which holds the main tab page. */
@@ -20,4 +21,5 @@ export function registerAppRoutes(): void {
   registerAboutRoutes();
   registerHomeRoutes();
   registerMineRoutes();
+  registerRealAuthRoutes();
 }

@@ -1,4 +1,5 @@
 import { LoginState } from './login_state';
+import { RealNameState } from './real_name_state';
 
 /** In-memory state of the stand-in service, seeded from fixtures. */
 export interface StandInUser {
@@ -30,6 +31,8 @@ export class ServiceState {
   readonly login = new LoginState();
   /** Teen-protection mode per user id: its password (none until set) and whether it is on. */
   readonly teenModes = new Map<number, { passwd: string | null; on: boolean }>();
+  /** The real-name policy answered and the authentications made. */
+  readonly realName = new RealNameState();
   private tokenSeq = 0;
 
   constructor() {
@@ -50,6 +53,7 @@ export class ServiceState {
     this.tokens.set(DEMO_TOKEN, 10001);
     this.login.reset();
     this.teenModes.clear();
+    this.realName.reset();
     this.login.accounts.set(DEMO_PHONE, 10001);
   }
 

@@ -13,6 +13,7 @@ import { registerTlnHomePreview } from './gallery/register_tln_home';
 import { registerMineCardsGallery } from './gallery/register_mine_cards';
 import { installImagePicker } from '../../src/platform/image_picker';
 import { previewImagePicker } from './image_picker_preview';
+import { registerStartPreview } from './gallery/register_start_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -44,6 +45,7 @@ registerPayPreview();
 registerTlnHomePreview();
 registerMineCardsGallery();
 installImagePicker(previewImagePicker);
+registerStartPreview();
 
 const host = new StandInHost();
 installHostChannel(host);

@@ -1,16 +1,19 @@
 /**
  * Masks secrets in any text that may reach a log: login tokens, PC tokens and
- * passwords, SMS codes and captcha answers, whether they sit in JSON ("token":"…"), in headers (x-token: …),
+ * passwords, SMS codes and captcha answers, a person's real name and ID
+ * number, whether they sit in JSON ("token":"…"), in headers (x-token: …),
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
 const SECRET_KEYS =
   '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd)';
+/** A person's name and national ID number as the real-name authentication sends them and the user record repeats the name. */
+const PERSONAL_KEYS = '(?:real_name|id_number|auth_name)';
 /**
  * The host's WeChat answer is a login code of its own; "answer" is the captcha
  * answer of the login bodies, a secret only as a JSON member ("answer: …" is
  * also how log lines start).
  */
-const MEMBER_KEYS = `(?:${SECRET_KEYS}|wechat_code|answer)`;
+const MEMBER_KEYS = `(?:${SECRET_KEYS}|wechat_code|answer|${PERSONAL_KEYS})`;
 
 const JSON_PAIR = new RegExp(`("${MEMBER_KEYS}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
 const KV_PAIR = new RegExp(`(\\b${SECRET_KEYS}\\b\\s*[:=]\\s*)(?!\\*\\*\\*)([^\\s,;&}"']+)`, 'gi');

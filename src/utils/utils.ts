@@ -10,9 +10,9 @@ import {
   print,
 } from './format_util';
 import { loginUtils } from '../pages/login/login_utils';
-import { verifyRealName } from '../pages/real_auth/verify_real_name';
 import { loadingDialog } from './loading_dialog';
 import { navigationUtils } from './navigation_utils';
+import { realNameGate } from './real_name_gate';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
@@ -32,7 +32,7 @@ export const Utils = {
   getUserInfoByToken: loginUtils.getUserInfoByToken,
   registerLogin: loginUtils.registerLogin,
   registerLoginNoBind: loginUtils.registerLoginNoBind,
-  verifyRealName,
+  ...realNameGate,
   showToast,
   getDeviceID: () => DeviceIdentity.getDeviceID(),
   getChannel: () => DeviceIdentity.getChannel(),

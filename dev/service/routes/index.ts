@@ -13,6 +13,7 @@ import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
+import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerSteamRoutes } from './steam';
@@ -35,6 +36,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
   registerProfileRoutes,
+  registerRealNameRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -45,4 +47,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerFavorableCommentPage,
   registerPictureRoutes,
   registerHeadFrameRoutes,
+  registerRealNameControl,
 ];

@@ -25,7 +25,7 @@ export function captchaPicture(question: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 }
 
-/** Phone-code, one-click, WeChat and code logins, SMS codes with their captchas, and the real-name policy. */
+/** Phone-code, one-click, WeChat and code logins, SMS codes with their captchas. */
 export function registerLoginRoutes(ctx: ServiceContext): void {
   const login = ctx.state.login;
 
@@ -131,11 +131,4 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('POST', '/user/v1/app/login', () => ({ token: DEMO_TOKEN }));
-
-  ctx.route('GET', '/user/v1/real_name_auth', () => ({
-    real_name_auth: false,
-    real_name_auth_can_skip: true,
-    real_name_auth_type: 1,
-    real_name_pay_limit: false,
-  }));
 }

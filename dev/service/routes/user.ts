@@ -1,12 +1,13 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
+import type { RealNameRecord } from '../real_name_state';
 import type { StandInUser } from '../state';
 
 /** Cloud-drop balances of the seeded users; others hold none. */
 const SEED_YD: Record<number, number> = { 10001: 88 };
 
 /** The account record as GET "/user/v1/info" answers it. */
-function userRecord(user: StandInUser): Record<string, unknown> {
+function userRecord(user: StandInUser, realName: RealNameRecord): Record<string, unknown> {
   return {
     coin: user.coin,
     duration: user.duration,
@@ -16,8 +17,8 @@ function userRecord(user: StandInUser): Record<string, unknown> {
     channel: '',
     phone: user.phone,
     role: 0,
-    is_auth: false,
-    auth_type: 0,
+    is_auth: realName.is_auth,
+    auth_type: realName.auth_type,
     fans_count: 0,
     followers_count: 0,
     vip: false,
@@ -25,7 +26,7 @@ function userRecord(user: StandInUser): Record<string, unknown> {
     best_friend_count: 0,
     has_new_message: false,
     has_new_system_message: false,
-    auth_name: '',
+    auth_name: realName.auth_name,
     head_box_url: user.headBoxUrl ?? '',
     identity_id: 0,
     identity_explain: '',
@@ -35,7 +36,10 @@ function userRecord(user: StandInUser): Record<string, unknown> {
 
 /** Account, settings, feature configuration and assets. */
 export function registerUserRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/info', call => userRecord(call.requireUser()));
+  ctx.route('GET', '/user/v1/info', call => {
+    const user = call.requireUser();
+    return userRecord(user, ctx.state.realName.recordOf(user.id));
+  });
 
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
 

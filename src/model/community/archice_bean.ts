@@ -4,6 +4,7 @@ import { asObject, int, str } from '../../utils/json';
 export class ArchiceBean {
   id: number | null = null;
   game_id: number | null = null;
+  game_name: string | null = null;
   title: string | null = null;
   storage_url: string | null = null;
 
@@ -12,6 +13,7 @@ export class ArchiceBean {
     const a = new ArchiceBean();
     a.id = int(o, 'id');
     a.game_id = int(o, 'game_id');
+    a.game_name = str(o, 'game_name');
     a.title = str(o, 'title');
     a.storage_url = str(o, 'storage_url');
     return a;

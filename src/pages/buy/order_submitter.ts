@@ -7,7 +7,7 @@ import type { JsonObject } from '../../utils/json';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { Preferences } from '../../utils/sp_util';
-import { verifyRealName } from '../real_auth/verify_real_name';
+import { realNameGate } from '../../utils/real_name_gate';
 import { payFieldsOf } from './pay_product';
 import type { PayProduct } from './pay_product';
 import { PAY_ALIPAY, PAY_WECHAT } from './pay_types';
@@ -35,7 +35,7 @@ export interface OrderDeps {
 }
 
 const defaultDeps: OrderDeps = {
-  verifyRealName: () => verifyRealName(),
+  verifyRealName: () => realNameGate.verifyRealName(),
   toPay: (...args) => BuyCardApi.toPay(...args),
 };
 

@@ -88,7 +88,9 @@ describe('H5GameUtil.toGame', () => {
   test.each([
     [undefined, `user/v1/h5game/brellan/${DEMO_TOKEN},,false`],
     [42, `user/v1/h5game/brellan/${DEMO_TOKEN}/42,,false`],
-  ])('with gid %p and no real-name requirement the host opens %p', async (gid, path) => {
+  ])('with gid %p and a user who passed the real-name check the host opens %p', async (gid, path) => {
+    // The browser games check the real name even while the service's checks are off.
+    service.state.realName.records.set(10001, { is_auth: true, auth_type: 1, auth_name: '张三' });
     host = await startModule(service, { loggedIn: true });
     await run(() => H5GameUtil.toGame({ gid }));
     expect(host.callsOf('webViewUrl').map(c => c.args)).toEqual([`${service.url}/${path}`]);
@@ -110,7 +112,7 @@ describe('Utils.verifyRealName', () => {
     await act(async () => {
       Utils.verifyRealName({ isMandatory }).then(r => (result = r));
     });
-    await until(() => result !== null || routeNames().includes('RealNameDialog'), 'gate');
+    await until(() => result !== null || routeNames().includes('RealAuthDialog'), 'gate');
     return { result: () => result };
   }
 

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef, routeHistory } from '../../navigation/navigator';
 import { GameConnectHintDialog } from '../../pages/dialog/game_connect_hint_dialog';
-import { verifyRealName } from '../../pages/real_auth/verify_real_name';
 import { HintDialog } from '../../widget/hint_dialog';
 import { loadingDialog } from '../loading_dialog';
+import { realNameGate } from '../real_name_gate';
 import { showHighDelayPointDialog } from './queue_dialogs';
 import type { ConnectHintAnswer } from '../game_connect_hint_check';
 
@@ -35,7 +35,7 @@ function backToMainTab(args: Record<string, unknown>): void {
 /** The app's dialogs, loading dialog and real-name gate, as every queue request uses them. */
 export function queueUi(): QueueUi {
   return {
-    verifyRealName: () => verifyRealName(),
+    verifyRealName: () => realNameGate.verifyRealName(),
     confirm: (message, sucText) => HintDialog.show(message, undefined, { sucText }),
     showConnectHint: tips => GameConnectHintDialog.show(tips),
     showHighDelayDialog: showHighDelayPointDialog,

@@ -127,6 +127,8 @@ describe('the tabs of each edition', () => {
 
   test('Tolbin with the browser-game home tab: "畅玩区" third; its tap opens the games and keeps the selection', async () => {
     service.faults.set('/user/v1/feature', { data: { h5game: { home_tab: true } } });
+    // The browser games check the real name even while the service's checks are off.
+    service.state.realName.records.set(10001, { is_auth: true, auth_type: 1, auth_name: '张三' });
     await open({ flavor: 'tlnOnline', loggedIn: true });
     expect(tabLabels()).toEqual(['首页', '游戏', '畅玩区', '社区', '我的']);
     await tap('游戏');

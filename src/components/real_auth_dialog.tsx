@@ -1,0 +1,122 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { VerifyConfigInfo } from '../model/user/verify_config_info';
+import { showDialog } from '../navigation/dialogs';
+import { pushForResult } from '../navigation/route_result';
+import { Providers } from '../provider/registry';
+import { dayMark, todayAuthKey } from '../utils/day_mark';
+import { LogUtil } from '../utils/log_util';
+import { putOffAnswer } from '../utils/real_name_rules';
+import { sp, w } from '../utils/size_util';
+import { Preferences } from '../utils/sp_util';
+import { DEFAULT_BARRIER, dialogWidth } from '../widget/dialog_defaults';
+import { Colors } from './colors';
+import { decorationStyle } from './decorated_box';
+
+/** The route name the gate's prompt is shown under. */
+export const REAL_AUTH_DIALOG = 'RealAuthDialog';
+export const AUTH_ROUTE = '/auth';
+
+export const REAL_AUTH_TITLE = '实名认证';
+export const REAL_AUTH_MESSAGE =
+  '根据《国家新闻出版署关于防止未成年人沉迷网络游戏的通知》，Brellan云电脑推出青少年防沉迷模式，请尽快完成实名认证鉴权。';
+
+/** Opens the real-name page and answers its result: true only after a successful authentication. */
+export async function openAuthPage(isFromLive: boolean): Promise<boolean> {
+  try {
+    return (await pushForResult<boolean>(AUTH_ROUTE, { isFromLive })) === true;
+  } catch (e) {
+    LogUtil.print('real-name page failed', e);
+    return false;
+  }
+}
+
+/** The start of today goes under the current user's put-off key; nothing without a user. */
+async function storePutOffDay(): Promise<void> {
+  const id = Providers.userInfoProvider.id;
+  if (id === null) {
+    return;
+  }
+  try {
+    await Preferences.setInt(todayAuthKey(id), dayMark.currentTodayTimes());
+  } catch (e) {
+    LogUtil.print('put-off day not stored', e);
+  }
+}
+
+export interface RealAuthDialogProps {
+  policy: VerifyConfigInfo;
+  isMandatory: boolean;
+  close: (result: boolean) => void;
+}
+
+/** The gate's prompt: why, put off (or cancel for a mandatory check), authenticate now. */
+export function RealAuthDialog({ policy, isMandatory, close }: RealAuthDialogProps): React.JSX.Element {
+  const onLeft = (): void => {
+    if (isMandatory) {
+      close(false);
+      return;
+    }
+    storePutOffDay().finally(() => close(putOffAnswer(policy, Providers.userInfoProvider.authType ?? 0)));
+  };
+  const onAuth = (): void => {
+    openAuthPage(false).then(close);
+  };
+  return (
+    <View style={[styles.card, { width: dialogWidth() }]} testID="real-auth-dialog">
+      <Text style={styles.title}>{REAL_AUTH_TITLE}</Text>
+      <View style={styles.body}>
+        <Text style={styles.text}>{REAL_AUTH_MESSAGE}</Text>
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          onPress={onLeft}
+          testID="real-auth-dialog:later"
+          accessibilityRole="button"
+          style={[styles.button, decorationStyle({ color: Colors.cancelGrey, borderRadius: w(60) })]}
+        >
+          <Text style={styles.buttonText}>{isMandatory ? '取消' : '下次一定'}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onAuth}
+          testID="real-auth-dialog:auth"
+          accessibilityRole="button"
+          style={[styles.button, decorationStyle({ gradient: Colors.blueGradient, borderRadius: w(60) })]}
+        >
+          <Text style={styles.buttonText}>立即认证</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shows the gate's prompt; completes with its answer, or undefined when the
+ * back key or a tap beside the card closed it.
+ */
+export function showRealAuthDialog(policy: VerifyConfigInfo, isMandatory: boolean): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    REAL_AUTH_DIALOG,
+    handle => <RealAuthDialog policy={policy} isMandatory={isMandatory} close={r => handle.close(r)} />,
+    { barrierDismissible: true, backDismissible: true, position: 'center', barrierColor: DEFAULT_BARRIER },
+  );
+}
+
+export const realAuthCardStyles = StyleSheet.create({
+  card: {
+    minHeight: w(700),
+    paddingHorizontal: w(60),
+    paddingBottom: w(56),
+    backgroundColor: Colors.white,
+    borderRadius: w(24),
+    alignItems: 'center',
+  },
+  title: { marginTop: w(64), fontSize: sp(50), fontWeight: 'bold', color: Colors.darkGrey },
+  body: { flex: 1, justifyContent: 'center', paddingVertical: w(40) },
+  text: { fontSize: sp(40), lineHeight: sp(64), color: Colors.midGrey },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  button: { width: w(320), height: w(120), marginHorizontal: w(20), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontSize: sp(46), fontWeight: 'bold' },
+});
+
+const styles = realAuthCardStyles;
