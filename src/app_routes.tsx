@@ -1,6 +1,7 @@
 import { registerLazyPage } from './navigation/route_table';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
+import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** The root page's screen, which holds the main tab page. */
@@ -12,4 +13,5 @@ export function registerAppRoutes(): void {
   registerWebRoutes();
   registerSteamRoutes();
   registerBuyRoutes();
+  registerLoginRoutes();
 }
