@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_PHONE } from '../../../../dev/service/state';
@@ -46,19 +47,6 @@ async function openLogin(options: { fakeTimers?: boolean; prefs?: Record<string,
   host.reset();
 }
 
-async function type(testID: string, text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
-
-async function tap(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  await settle();
-}
-
 const codeButtonEnabled = () => !screen.getByTestId('login:get-code').props.accessibilityState?.disabled;
 
 describe('"/login"', () => {
@@ -84,13 +72,13 @@ describe('"/login"', () => {
     ['138', false],
   ])('the code button for %p: enabled %p, and always while the shared count runs', async (phone, enabled) => {
     await openLogin();
-    await type('login:phone', phone);
+    await typeInto('login:phone', phone);
     expect(codeButtonEnabled()).toBe(enabled);
     await act(async () => {
       Providers.countdown.createCountdownTimer(30);
     });
-    await type('login:phone', phone + '');
-    await type('login:phone', '');
+    await typeInto('login:phone', phone + '');
+    await typeInto('login:phone', '');
     expect(codeButtonEnabled()).toBe(true);
     expect(screen.queryByTestId('login:clear')).toBeNull();
     await act(async () => {
@@ -104,10 +92,10 @@ describe('"/login"', () => {
     ['a tap outside', 'dialog-barrier', false],
   ])('without the tick the agreement dialog opens; %s', async (_l, control, goesOn) => {
     await openLogin();
-    await type('login:phone', DEMO_PHONE);
-    await tap('login:get-code');
+    await typeInto('login:phone', DEMO_PHONE);
+    await tapId('login:get-code');
     expect(screen.getByTestId('user-protocol-dialog')).toBeTruthy();
-    await tap(control);
+    await tapId(control);
     await settle(60);
     expect(screen.queryByTestId('user-protocol-dialog')).toBeNull();
     if (goesOn) {
@@ -128,10 +116,10 @@ describe('"/login"', () => {
   test('the number is stored before the request, also when the request fails; a quick second tap sends nothing', async () => {
     await openLogin();
     service.faults.set(SMS, { status: 500, delayMs: 150 });
-    await type('login:phone', '13912345678');
-    await tap('login:agree');
-    await tap('login:get-code');
-    await tap('login:get-code');
+    await typeInto('login:phone', '13912345678');
+    await tapId('login:agree');
+    await tapId('login:get-code');
+    await tapId('login:get-code');
     let stored: string | null = null;
     await act(async () => {
       stored = await AsyncStorage.getItem('phone_account');
@@ -142,7 +130,7 @@ describe('"/login"', () => {
     expect(routeNames()).toEqual(['/', '/login']);
     // Once the answer is in, the button sends again.
     service.faults.clear();
-    await tap('login:get-code');
+    await tapId('login:get-code');
     await until(() => screen.queryByTestId('valid-code-page') !== null, 'code page');
     expect(smsRequests()).toHaveLength(2);
     await act(async () => {
@@ -152,8 +140,8 @@ describe('"/login"', () => {
 
   test('the WeChat entry: the agreement first, one tap per 500 ms, the host asked to log in', async () => {
     await openLogin();
-    await tap('login:wechat');
-    await tap('user-protocol:agree');
+    await tapId('login:wechat');
+    await tapId('user-protocol:agree');
     await settle(30);
     expect(host.callsOf('openLogin').map(c => c.args)).toEqual([{ type: 'login' }]);
     expect(loadingDialog.isLoading()).toBe(true);
@@ -177,8 +165,8 @@ describe('"/login"', () => {
     ['the loading dialog was closed meanwhile', true, []],
   ])('ten seconds after the WeChat entry, when %s', async (_l, closed, toasts) => {
     await openLogin({ fakeTimers: true });
-    await tap('login:agree');
-    await tap('login:wechat');
+    await tapId('login:agree');
+    await tapId('login:wechat');
     expect(loadingDialog.isLoading()).toBe(true);
     if (closed) {
       await act(async () => {
