@@ -102,11 +102,31 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     // The host panel sits over the app bar's right corner.
     await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
     await page.screenshot({ path: path.join(shots, `login_${flavor}.png`) });
-    if (svl) {
+    if (!svl) {
+      await page.getByTestId('login:wechat').click();
+      await page.getByTestId('user-protocol-dialog').waitFor({ timeout: 5000 });
+      await page.screenshot({ path: path.join(shots, `login_${flavor}_agreement.png`) });
+    } else {
       await page.getByTestId('svl-login:switch').click();
       await page.getByTestId('login:phone').fill(DEMO_PHONE);
       await page.screenshot({ path: path.join(shots, `login_${flavor}_phone.png`) });
     }
+    await page.close();
+  });
+}
+
+for (const flavor of ['brlLOnline', 'tlnOnline']) {
+  test(`"/bind_phone" of the ${flavor} edition names its reward`, async () => {
+    session.service.state.seed();
+    const page = await phonePage(session.browser);
+    await seenGifts(page);
+    await page.goto(`${session.service.url}/?flavor=${flavor}&demo=1&route=/bind_phone`);
+    await page.getByTestId('bind-phone-page').waitFor({ timeout: 15000 });
+    await page.getByText(flavor.startsWith('tln') ? '分钟游戏时长' : '云币').first().waitFor({ timeout: 5000 });
+    await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
+    await page.getByTestId('bind-phone:get-code').click();
+    await page.getByText('请输入手机号').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(shots, `bind_phone_${flavor}.png`) });
     await page.close();
   });
 }
