@@ -4,7 +4,7 @@ import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { STAND_IN_ONE_KEY_TOKEN } from '../../../dev/service/routes/login';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { setInterstitialLoader } from '../../advertisement/interstitial_ad';
 import { configureSettings } from '../../config/settings';
 import { BuySuccessEvent, RefreshBannerEvent, RefreshWellnessCenter } from '../../event/events';
@@ -311,6 +311,8 @@ describe('login answers', () => {
     expect((await send('wechat_code', JSON.stringify({ type: 'login', code: 'standin-wechat' }))).ok).toBe(true);
     // The token is stored before the login flow closes its loading dialog; wait for the whole flow.
     await until(() => Providers.token.token !== '' && !routeHistory().hasRoute(), 'login');
+    // The new root page loads its floating ad; it lands within the test.
+    await floatAdLoaded();
     expect(requests('/user/v1/login/wechat/pre/login')[0]?.body).toEqual({ code: 'standin-wechat' });
     expect(routeNames()).toEqual(['/']);
   });
