@@ -11,7 +11,8 @@ import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { loadingDialog } from '../../../utils/loading_dialog';
 import { Utils } from '../../../utils/utils';
-import { wechatLoginFlow } from '../wechat_login';
+import { PlatformEnum } from '../../../platform/platform_enum';
+import { bindWechatRewardLine, wechatLoginFlow } from '../wechat_login';
 
 let service: StandInService;
 let host: StandInHost;
@@ -145,4 +146,13 @@ describe('the WeChat login as the host plays it', () => {
     expect(loadingDialog.isLoading()).toBe(false);
     expect(routeNames()).toEqual(['/']);
   });
+});
+
+test.each([
+  [PlatformEnum.brl, '成功绑定微信可免费获得10云币'],
+  [PlatformEnum.cvn, '成功绑定微信可免费获得10云币'],
+  [PlatformEnum.svl, '成功绑定微信可免费获得10云币'],
+  [PlatformEnum.tln, '成功绑定微信可免费获得10分钟游戏时长'],
+])('the bind-WeChat reward line of edition %p', (edition, line) => {
+  expect(bindWechatRewardLine(edition)).toBe(line);
 });
