@@ -23,10 +23,10 @@ test('the preview starts on "/" and shakes hands with the stand-in host', async 
   await page.context().close();
 });
 
-test('without a token a gated route opens the login placeholder', async () => {
+test('without a token a gated route opens the login page', async () => {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/buy`);
-  await page.getByTestId('placeholder:LoginV2').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import { registerSelectAreaRoutes } from './pages/server_select/select_area_rout
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
+import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 
 /** The root page's screen, which holds the main tab page. */
@@ -22,4 +23,5 @@ export function registerAppRoutes(): void {
   registerHomeRoutes();
   registerMineRoutes();
   registerRealAuthRoutes();
+  registerLoginRoutes();
 }

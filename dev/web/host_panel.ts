@@ -1,3 +1,4 @@
+import type { LoginPlay, OneKeyPlay } from '../host/login_stand_in';
 import type { StandInHost } from '../host/stand_in_host';
 
 interface PanelButton {
@@ -23,7 +24,7 @@ export const PANEL_BUTTONS: PanelButton[] = [
  * plays the host's part: each button sends one call through the module's
  * handler and shows the answer.
  */
-export function mountHostPanel(host: StandInHost, doc: Document = document): HTMLElement {
+export function mountHostPanel(host: StandInHost, doc: Document = document, login?: LoginPlay): HTMLElement {
   const panel = doc.createElement('div');
   panel.id = 'host-panel';
   panel.setAttribute(
@@ -72,6 +73,10 @@ export function mountHostPanel(host: StandInHost, doc: Document = document): HTM
   showPermission();
   body.appendChild(permission);
   body.appendChild(status);
+  if (login) {
+    body.appendChild(oneKeyChoice(doc, login));
+    body.appendChild(wechatChoice(doc, login));
+  }
   body.appendChild(smsLine(doc, body));
   panel.appendChild(toggle);
   panel.appendChild(body);
@@ -111,4 +116,47 @@ function smsLine(doc: Document, body: HTMLElement): HTMLElement {
   };
   view.setInterval(poll, SMS_POLL_MS);
   return line;
+}
+
+interface Step<T> {
+  value: T;
+  label: string;
+}
+
+/** A button that steps through the choices of one login setting; its label shows the current one. */
+function stepButton<T>(doc: Document, id: string, steps: Array<Step<T>>, get: () => T, set: (v: T) => void): HTMLElement {
+  const button = doc.createElement('button');
+  button.id = id;
+  button.setAttribute('style', 'font-size:11px');
+  const show = (): void => {
+    button.textContent = steps.find(s => s.value === get())?.label ?? String(get());
+  };
+  button.onclick = () => {
+    const at = steps.findIndex(s => s.value === get());
+    set(steps[(at + 1) % steps.length]!.value);
+    show();
+  };
+  show();
+  return button;
+}
+
+/** How the host's one-click login behaves the next time the module asks for a login. */
+function oneKeyChoice(doc: Document, login: LoginPlay): HTMLElement {
+  const steps: Array<Step<OneKeyPlay | null>> = [
+    { value: null, label: '一键登录: 无' },
+    { value: 'success', label: '一键登录: 成功' },
+    { value: 'switch_other_login', label: '一键登录: 其他方式' },
+    { value: 'no_answer', label: '一键登录: 无应答' },
+  ];
+  return stepButton(doc, 'host-panel-one-key', steps, () => login.oneKey, v => (login.oneKey = v));
+}
+
+/** Which WeChat user the host's authorisation reports, or none (the user cancelled). */
+function wechatChoice(doc: Document, login: LoginPlay): HTMLElement {
+  const steps: Array<Step<string | null>> = [
+    { value: 'standin-wechat', label: '微信: 老用户' },
+    { value: 'standin-wechat-new', label: '微信: 新用户' },
+    { value: null, label: '微信: 取消' },
+  ];
+  return stepButton(doc, 'host-panel-wechat', steps, () => login.wechatCode, v => (login.wechatCode = v));
 }

@@ -5,6 +5,8 @@ import { ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
 import { installDeviceInfo } from '../../src/platform/device_info';
 import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
+import { standInLogins } from '../host/login_stand_in';
+import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
@@ -57,8 +59,13 @@ if (params.get('perm') === 'denied') {
   host.permissions.camera = false;
   host.permissions.storage = false;
 }
+// "?onekey=success" (or "switch_other_login", "no_answer") lets the host offer its one-click login.
+const oneKey = params.get('onekey');
+const login = standInLogins(host, {
+  oneKey: oneKey === 'success' || oneKey === 'switch_other_login' || oneKey === 'no_answer' ? (oneKey as OneKeyPlay) : null,
+});
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
-mountHostPanel(host);
+mountHostPanel(host, document, login);
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {

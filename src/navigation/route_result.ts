@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef, pushNamed, routeHistory, routeIdOf } from './navigator';
+import { navigationRef, pushNamed, pushScreen, routeHistory, routeIdOf } from './navigator';
 
 interface Pending {
   settle(result: unknown): void;
@@ -55,8 +55,17 @@ function settle(key: string, result: unknown): void {
  * (`popRoute(key, result)`), or undefined when it goes any other way.
  */
 export function pushForResult<T>(name: string, params?: object): Promise<T | undefined> {
+  return awaitResult<T>(() => pushNamed(name, params));
+}
+
+/** As `pushForResult`, for a page pushed by its screen rather than by a route name. */
+export function pushScreenForResult<T>(screen: string, recordedName: string, params?: object): Promise<T | undefined> {
+  return awaitResult<T>(() => pushScreen(screen, recordedName, params));
+}
+
+function awaitResult<T>(push: () => string | null): Promise<T | undefined> {
   return new Promise<T | undefined>(resolve => {
-    const key = pushNamed(name, params);
+    const key = push();
     if (!key) {
       resolve(undefined);
       return;

@@ -6,6 +6,8 @@ import { DEMO_PHONE, DEMO_TOKEN } from '../state';
 export const STAND_IN_ONE_KEY_TOKEN = 'standin-one-key';
 /** The reward note a new phone's pre-login carries. */
 export const NEW_USER_REWARD_INFO = '新用户奖励';
+/** Coins for the first phone bound to an account. */
+export const BIND_PHONE_REWARD = 10;
 
 const PHONE = /^1\d{10}$/;
 
@@ -127,7 +129,29 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     const account = phone === '' ? `wx-${bodyText(call.body, 'uuid')}` : phone;
     const isNew = !login.accounts.has(account);
     const user = ctx.state.accountForPhone(account);
+    if (phone === '') {
+      // A WeChat-only account has no phone until it binds one.
+      user.phone = '';
+    }
     return { token: ctx.state.issueToken(user.id), is_new_register: isNew, new_register_reward_info: NEW_USER_REWARD_INFO, reward_coin: isNew ? 10 : 0 };
+  });
+
+  /** Binds a phone to the logged-in account by its SMS code; the first phone of an account earns coins. */
+  ctx.route('POST', '/user/v1/app/bind/phone', call => {
+    const user = call.requireUser();
+    const phone = bodyText(call.body, 'phone');
+    const check = login.useCode(phone, bodyText(call.body, 'sms_code'));
+    if (check !== 'ok') {
+      throw new EnvelopeCode(1, check === 'expired' ? '验证码已过期，请重新获取' : '验证码错误');
+    }
+    const owner = login.accounts.get(phone);
+    if (owner !== undefined && owner !== user.id) {
+      throw new EnvelopeCode(1, '该手机号已绑定其他账号');
+    }
+    const first = user.phone === '';
+    user.phone = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+    login.accounts.set(phone, user.id);
+    return { reward_coin: first ? BIND_PHONE_REWARD : 0 };
   });
 
   ctx.route('POST', '/user/v1/app/login', () => ({ token: DEMO_TOKEN }));

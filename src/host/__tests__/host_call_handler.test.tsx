@@ -5,7 +5,7 @@ import { STAND_IN_ONE_KEY_TOKEN } from '../../../dev/service/routes/login';
 import { adPositions } from '../../../dev/service/routes/adv';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { setInterstitialLoader } from '../../advertisement/interstitial_ad';
 import { configureSettings } from '../../config/settings';
 import { BuySuccessEvent, RefreshBannerEvent, RefreshWellnessCenter } from '../../event/events';
@@ -320,6 +320,8 @@ describe('login answers', () => {
     // The completion ends on a new root page, which loads its floating ad; wait until it stands.
     await until(() => routeHistory().routes[0]?.params !== undefined, 'new root page');
     await settle(200);
+    // The new root page loads its floating ad; it lands within the test.
+    await floatAdLoaded();
     expect(requests('/user/v1/login/wechat/pre/login')[0]?.body).toEqual({ code: 'standin-wechat' });
     expect(routeNames()).toEqual(['/']);
   });

@@ -165,17 +165,19 @@ export const loginUtils = {
     if (token === null) {
       return false;
     }
-    loginUtils.getUserInfoByToken(token).catch(e => LogUtil.print('login completion failed', e));
+    loginUtils.getUserInfoByToken(token, { isBindPhone: false }).catch(e => LogUtil.print('login completion failed', e));
     return true;
   },
 
   /** Registers the phone without WeChat; false when that failed. */
   async registerLoginNoBind(phone: string): Promise<boolean> {
+    loadingDialog.showLoadingDialog();
     const token = await LoginApi.phoneLogin(phone, '');
     if (token === null) {
+      loadingDialog.closeLoadingDialog();
       return false;
     }
-    await loginUtils.getUserInfoByToken(token);
+    await loginUtils.getUserInfoByToken(token, { isBindPhone: false });
     return true;
   },
 };
