@@ -47,8 +47,14 @@ function afterFirstFrame(fn: () => void): void {
   }
 }
 
-function loadLate(): void {
-  lateCollaborators().catch((e: unknown) => LogUtil.e(e, 'late wiring'));
+/**
+ * The shell calls this when its navigator is ready: the late collaborators
+ * then load once that first frame is drawn, not in the middle of building it.
+ */
+export function loadLateCollaboratorsAfterFirstFrame(): void {
+  afterFirstFrame(() => {
+    lateCollaborators().catch((e: unknown) => LogUtil.e(e, 'late wiring'));
+  });
 }
 
 /**
@@ -118,6 +124,4 @@ export function wireApp(): void {
         .catch(e => LogUtil.print('gift guide failed', e));
     },
   });
-
-  afterFirstFrame(loadLate);
 }
