@@ -67,6 +67,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
+      treeshake: {
+        // The svg package's two transform-text parsers serve only its native elements; the web
+        // elements never call them, but as converted CommonJS they would otherwise stay in.
+        moduleSideEffects: id => !/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js/.test(id),
+      },
       // Lazy pages share many small modules; merged into larger chunks they cost fewer requests.
       output: { experimentalMinChunkSize: 40_000 },
       onwarn(warning, warn) {

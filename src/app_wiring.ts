@@ -2,7 +2,6 @@ import { AdvsApi } from './api/advs_api';
 import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { bindComponents } from './components/bindings';
-import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
 import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import { pushForResult } from './navigation/route_result';
 import { currentEditionKey } from './platform/edition_key';
@@ -11,21 +10,52 @@ import { bindHostCollaborators } from './host/host_collaborators';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
 import { floatWindows } from './pages/floatWindow/float_windows';
 import { AdvUtils } from './pages/home/adv_utils';
-import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { setRoomWindowRemover } from './provider/room_provider';
 import { bindFloatWindows, CheckConnectAndRoomUtil } from './utils/check_connect_and_room_util';
-import { CheckUpdate } from './utils/app_update/check_update';
-import { Connect } from './utils/connect';
 import { GuideManager } from './utils/guide_manager';
 import { ReportUtil } from './utils/report_util';
-import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
-import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
-import { wireServiceSocket } from './utils/service_socket_wiring';
+import { bindServiceSocket, deferredServiceSocket, serviceSocket } from './utils/service_socket_port';
 
+type LateWiring = typeof import('./late_wiring');
+
+let late: Promise<LateWiring> | null = null;
+
+/**
+ * The connection core and the update dialogs, loaded and bound once: after
+ * the first frame, or by the first call that needs them if that comes sooner.
+ */
+export function lateCollaborators(): Promise<LateWiring> {
+  if (!late) {
+    late = import('./late_wiring').then(m => {
+      m.wireLateCollaborators();
+      return m;
+    });
+  }
+  return late;
+}
+
+/** Runs `fn` once the frame being built has been drawn. */
+function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+  } else {
+    setTimeout(fn, 0);
+  }
+}
+
+/**
+ * The shell calls this when its navigator is ready: the late collaborators
+ * then load once that first frame is drawn, not in the middle of building it.
+ */
+export function loadLateCollaboratorsAfterFirstFrame(): void {
+  afterFirstFrame(() => {
+    lateCollaborators().catch((e: unknown) => LogUtil.e(e, 'late wiring'));
+  });
+}
 
 /**
  * Connects the managers that live outside React to the shared holders, once
@@ -39,12 +69,10 @@ export function wireApp(): void {
     loginOpen: routeHistory().isActive(),
   }));
 
-  SelectAreaManager.instance().configure({
-    regionConfig: () => Providers.userConfigProvider.userConfig?.areaConfig ?? null,
-    isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
-  });
-  // A queue frame opens the entries' queue sheet; the socket cannot reach up to them itself.
-  bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
+  // Each start binds the late collaborators afresh (tests start the module more than once).
+  late = null;
+  // Until the socket manager is bound, the shell's calls wait for it rather than fall through.
+  bindServiceSocket(deferredServiceSocket(() => lateCollaborators().then(() => serviceSocket())));
 
   bindComponents({
     edition: currentEditionKey,
@@ -73,17 +101,21 @@ export function wireApp(): void {
     room: Providers.roomProvider,
     queueWindow: OverlayWindow.instance,
     openRoute: (name, args) => pushForResult(name, typeof args === 'object' && args !== null ? args : undefined),
-    setConnectInfo: (tier, text) => SelectAreaManager.instance().setConnectInfo(tier, text),
+    setConnectInfo: (tier, text) => lateCollaborators().then(m => m.SelectAreaManager.instance().setConnectInfo(tier, text)),
   });
   setRoomWindowRemover(() => RoomOverlayWindow.instance.remove());
 
   bindFloatWindows(floatWindows);
   bindHostCollaborators({
     checkConnectAndRoom: () => CheckConnectAndRoomUtil.check(),
-    onSteamLogin: code => Connect.onSteamLogin(code),
+    onSteamLogin: code => {
+      lateCollaborators()
+        .then(m => m.Connect.onSteamLogin(code))
+        .catch((e: unknown) => LogUtil.print('hand-over failed', e));
+    },
     checkForceUpdate: showForceUpdateDialog => {
-      new CheckUpdate()
-        .checkForceUpdate(info => showForceUpdateDialog(info))
+      lateCollaborators()
+        .then(m => new m.CheckUpdate().checkForceUpdate(info => showForceUpdateDialog(info)))
         .catch((e: unknown) => LogUtil.print('update check failed', e));
     },
     tryShowGiftGuide: () => {
@@ -92,7 +124,4 @@ export function wireApp(): void {
         .catch(e => LogUtil.print('gift guide failed', e));
     },
   });
-
-  registerUpdateDialogs();
-  wireServiceSocket();
 }

@@ -41,8 +41,6 @@ export function main(): Promise<void> {
 async function runStart(): Promise<void> {
   try {
     registerAppRoutes();
-    const shellLoad = import('./start_shell');
-    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
     // The version and build id go out with the first request.
     await loadDeviceIdentity();
     // The screen size and the UI binding are ready before a React Native root
@@ -59,6 +57,10 @@ async function runStart(): Promise<void> {
       return config;
     });
     const localLoad = readLocalStartValues();
+    // Only now: their chunks are already fetched, and evaluating them before the
+    // requests above have gone out would hold those requests back.
+    const shellLoad = import('./start_shell');
+    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),

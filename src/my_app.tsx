@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadLateCollaboratorsAfterFirstFrame } from './app_wiring';
 import { ToastHost } from './components/toast_host';
 import { settings } from './config/settings';
 import { DialogScreen } from './navigation/dialog_screen';
@@ -51,6 +52,7 @@ export function MyApp(): React.JSX.Element {
   const onReady = (): void => {
     LogUtil.print('当前Isolate ID: ' + hashCode('ui') + '   主线程');
     reconcile(navigationRef.getRootState());
+    loadLateCollaboratorsAfterFirstFrame();
     if (!startsAtRoot && initial !== '') {
       pushNamed(initial);
     }

@@ -8,6 +8,7 @@ import { configureSettings } from '../../src/config/settings';
 import { EventBusUtils } from '../../src/event/event_bus_utils';
 import { installHostChannel } from '../../src/host';
 import { resetHostCollaboratorsForTests } from '../../src/host/host_collaborators';
+import { lateCollaborators } from '../../src/app_wiring';
 import { main, resetStartForTests } from '../../src/main';
 import { MyApp } from '../../src/my_app';
 import { navigationRef, routeHistory } from '../../src/navigation/navigator';
@@ -148,6 +149,8 @@ export async function startModule(service: StandInService, options: ModuleOption
     await AsyncStorage.multiSet(prefs);
   }
   await main();
+  // The connection core binds after the first frame; tests drive it from the start.
+  await lateCollaborators();
   options.beforeRender?.();
   render(<MyApp />);
   await settle();

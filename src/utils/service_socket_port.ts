@@ -31,6 +31,58 @@ function unboundPort(): ServiceSocketPort {
   };
 }
 
+const deferredPorts = new WeakSet<ServiceSocketPort>();
+
+/**
+ * The port while the manager is still loading: opening and closing wait for
+ * it, the socket counts as closed, and the flags set meanwhile pass to the
+ * manager's own port once it is there.
+ */
+export function deferredServiceSocket(load: () => Promise<ServiceSocketPort>): ServiceSocketPort {
+  const flags = { isQueueBottomSheetShowing: false, screenRequestPending: 0 };
+  let loaded: ServiceSocketPort | null = null;
+  const whenLoaded = (what: string, use: (p: ServiceSocketPort) => void): void => {
+    load().then(use, (e: unknown) => LogUtil.print(`service socket: ${what} failed`, e));
+  };
+  const adopt = (real: ServiceSocketPort): ServiceSocketPort => {
+    if (real !== deferred) {
+      loaded = real;
+    }
+    return real;
+  };
+  const deferred: ServiceSocketPort = {
+    isOpen: () => loaded?.isOpen() ?? false,
+    initWebSocket: () => whenLoaded('open', p => adopt(p).initWebSocket()),
+    closeWebSocket: () => whenLoaded('close', p => adopt(p).closeWebSocket()),
+    sendMsg: text => {
+      if (!loaded) {
+        throw new Error('no open service socket');
+      }
+      loaded.sendMsg(text);
+    },
+    get isQueueBottomSheetShowing() {
+      return loaded ? loaded.isQueueBottomSheetShowing : flags.isQueueBottomSheetShowing;
+    },
+    set isQueueBottomSheetShowing(value: boolean) {
+      flags.isQueueBottomSheetShowing = value;
+      if (loaded) {
+        loaded.isQueueBottomSheetShowing = value;
+      }
+    },
+    get screenRequestPending() {
+      return loaded ? loaded.screenRequestPending : flags.screenRequestPending;
+    },
+    set screenRequestPending(value: number) {
+      flags.screenRequestPending = value;
+      if (loaded) {
+        loaded.screenRequestPending = value;
+      }
+    },
+  };
+  deferredPorts.add(deferred);
+  return deferred;
+}
+
 let port: ServiceSocketPort = unboundPort();
 
 export function serviceSocket(): ServiceSocketPort {
@@ -38,6 +90,10 @@ export function serviceSocket(): ServiceSocketPort {
 }
 
 export function bindServiceSocket(next: ServiceSocketPort): void {
+  if (deferredPorts.has(port) && !deferredPorts.has(next)) {
+    next.isQueueBottomSheetShowing = port.isQueueBottomSheetShowing;
+    next.screenRequestPending = port.screenRequestPending;
+  }
   port = next;
 }
 

@@ -1,0 +1,27 @@
+import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_config';
+import { PlatformEnum } from './platform/platform_enum';
+import { PlatformFactory } from './platform/platform_factory';
+import { Providers } from './provider/registry';
+import { SelectAreaManager } from './utils/select_area_manager';
+import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
+import { wireServiceSocket } from './utils/service_socket_wiring';
+
+export { CheckUpdate } from './utils/app_update/check_update';
+export { Connect } from './utils/connect';
+export { SelectAreaManager };
+
+/**
+ * The collaborators no first frame needs: the connection core (area choice,
+ * queue, service socket, hand-over) and the update dialogs. Loaded after the
+ * first frame, or earlier by the first call that needs them (app_wiring.ts).
+ */
+export function wireLateCollaborators(): void {
+  SelectAreaManager.instance().configure({
+    regionConfig: () => Providers.userConfigProvider.userConfig?.areaConfig ?? null,
+    isTolbinEdition: () => PlatformFactory.getPlatform().type === PlatformEnum.tln,
+  });
+  // A queue frame opens the entries' queue sheet; the socket cannot reach up to them itself.
+  bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
+  registerUpdateDialogs();
+  wireServiceSocket();
+}
