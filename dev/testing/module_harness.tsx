@@ -190,6 +190,10 @@ export async function until(check: () => boolean, what = 'condition', timeoutMs 
     }
     await settle(10);
   }
+  // What the check waited for is often a request the stand-in has just
+  // received; its answer then lands here, inside React's update scope,
+  // rather than in the test's next step or its unmount.
+  await settle(20);
 }
 
 export function routeNames(): string[] {
