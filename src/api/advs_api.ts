@@ -12,31 +12,37 @@ function readAdvsList(data: string): Advs[] {
   return json.map(Advs.fromJson).filter((a): a is Advs => a !== null);
 }
 
+/** The groups of one ad position; none on any failure, logged after the prefix. */
+async function position(idx: string, logPrefix: string | null): Promise<Advs[] | null> {
+  try {
+    const res = await Axios().get('/user/v1/adv/advs', {
+      queryParameters: { app_id: 'android_client', idx, adv_brand: AdConfig.advBrand() },
+    });
+    return readAdvsList(res.data);
+  } catch (e) {
+    if (logPrefix === null) {
+      LogUtil.print(e);
+    } else {
+      LogUtil.print(logPrefix, e);
+    }
+    return null;
+  }
+}
+
 /** Ad slots by position name. */
 export class AdvsApi {
   /** The slots of one position; none on any failure. */
-  static async advsImgList(idx: string): Promise<Advs[] | null> {
-    try {
-      const res = await Axios().get('/user/v1/adv/advs', {
-        queryParameters: { app_id: 'android_client', idx, adv_brand: AdConfig.advBrand() },
-      });
-      return readAdvsList(res.data);
-    } catch (e) {
-      LogUtil.print('- ', e);
-      return null;
-    }
+  static advsImgList(idx: string): Promise<Advs[] | null> {
+    return position(idx, '- ');
+  }
+
+  /** The word ads of a position (the notice bar's "idx_word"); none on any failure. */
+  static advsWordList(options: { idx?: string } = {}): Promise<Advs[] | null> {
+    return position(options.idx ?? 'idx_word', null);
   }
 
   /** The floating ad of the root page. */
-  static async advFloat(): Promise<Advs[] | null> {
-    try {
-      const res = await Axios().get('/user/v1/adv/advs', {
-        queryParameters: { app_id: 'android_client', idx: 'idx_float', adv_brand: AdConfig.advBrand() },
-      });
-      return readAdvsList(res.data);
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
+  static advFloat(): Promise<Advs[] | null> {
+    return position('idx_float', null);
   }
 }

@@ -14,9 +14,39 @@ const MINE_ADS = [
   },
 ];
 
-const AD_POSITIONS: Record<string, unknown[]> = { idx_float: FLOAT_ADS, idx_mypage: MINE_ADS };
+/** The notice bar's word ads: two groups, of which the bar shows the first. */
+const WORD_ADS = [
+  {
+    idx: 'idx_word',
+    advs: [
+      { img: '', op_type: 'link', link: 'www.brellan.test/notice/1', main_title: '新用户注册即送3小时云电脑体验时长', extend: '', disable: false },
+      { img: '', op_type: 'route', link: 'coin', main_title: '云币充值限时加赠，充得越多送得越多', grade_id: 2, extend: '', disable: false },
+      { img: '', op_type: 'game', link: '', main_title: '热门新游《星海远征》今日开服', extend: '{"game_id":5012}', disable: false },
+    ],
+  },
+  { idx: 'idx_word', advs: [{ img: '', op_type: 'link', link: 'https://www.brellan.test/second', main_title: '第二组公告', extend: '', disable: false }] },
+];
 
-/** Ad positions, ad slots and the games their items lead to. */
+/** The home banner: a game, a web page and a browser game. */
+const IMG_ADS = [
+  {
+    idx: 'idx_img',
+    advs: [
+      { img: 'https://img.brellan.test/banner/1.png', op_type: 'game', link: '', main_title: '星海远征', extend: '{"game_id":5012}', disable: false },
+      { img: 'https://img.brellan.test/banner/2.png', op_type: 'link', link: 'https://www.brellan.test/act', main_title: '活动', extend: '', disable: false },
+      { img: 'https://img.brellan.test/banner/3.png', op_type: 'h5game', link: '', main_title: '小游戏', extend: '{"game_id":"h5-101"}', disable: false },
+    ],
+  },
+];
+
+const AD_POSITIONS: Record<string, unknown[]> = {
+  idx_float: FLOAT_ADS,
+  idx_mypage: MINE_ADS,
+  idx_word: WORD_ADS,
+  idx_img: IMG_ADS,
+};
+
+/** Ad positions and ad slots. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/adv/advs', call => AD_POSITIONS[call.query.idx] ?? []);
 
@@ -24,18 +54,6 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     call.requireUser();
     const type = Number(call.query.adverts_type);
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
-  });
-
-  ctx.route('GET', '/user/v1/game/hot/detail', call => {
-    const id = Number(call.query.game_id);
-    return {
-      row: { id, name: `游戏${id}`, main_img: `https://img.brellan.test/game/${id}.png`, game_platforms: 1 },
-    };
-  });
-
-  ctx.route('PUT', '/user/v1/game/hot/played/:id', call => {
-    call.requireUser();
-    return null;
   });
 
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
@@ -30,6 +31,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRoomCreateRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
+  registerCatalogueRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

@@ -1,4 +1,4 @@
-import { asObject, boolOr, listOrEmpty, parseJsonObject, str } from '../../utils/json';
+import { asObject, boolOr, int, listOrEmpty, parseJsonObject, str } from '../../utils/json';
 
 let adKeySeq = 0;
 
@@ -10,6 +10,10 @@ export class AdvsItem {
   link: string | null = null;
   /** A JSON text whose meaning depends on `op_type`. */
   extend: string | null = null;
+  /** The notice bar's text; a route item without "link" names its route here. */
+  main_title: string | null = null;
+  /** The product a "coin" or "card" route item preselects. */
+  grade_id: number | null = null;
   disable = false;
   private _adKey: string | null = null;
 
@@ -23,6 +27,8 @@ export class AdvsItem {
     item.op_type = str(o, 'op_type');
     item.link = str(o, 'link');
     item.extend = str(o, 'extend');
+    item.main_title = str(o, 'main_title');
+    item.grade_id = int(o, 'grade_id');
     item.disable = boolOr(o, 'disable', false);
     return item;
   }
@@ -59,18 +65,28 @@ export class Advs {
 
 /** One ad slot of the ad-info endpoint. */
 export class AdRes {
+  id: number | null = null;
+  adverts_type: number | null = null;
+  adverts_third_mark: string | null = null;
+  /** Whether the slot's ad is to be shown; false once it was closed or failed. */
+  isShow = true;
+  /** Identity of the slot's ad view; a new key makes a fresh view. */
+  key: string | null = null;
+
   constructor(readonly adverts_id: string) {}
 
   /** None without an adverts id: a slot that names no ad cannot be loaded. */
   static fromJson(json: unknown): AdRes | null {
     const o = asObject(json);
     const raw = o?.adverts_id;
-    if (typeof raw === 'string' && raw !== '') {
-      return new AdRes(raw);
+    const id = typeof raw === 'string' && raw !== '' ? raw : typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : null;
+    if (id === null) {
+      return null;
     }
-    if (typeof raw === 'number' && Number.isFinite(raw)) {
-      return new AdRes(String(raw));
-    }
-    return null;
+    const slot = new AdRes(id);
+    slot.id = int(o, 'id');
+    slot.adverts_type = int(o, 'adverts_type');
+    slot.adverts_third_mark = str(o, 'adverts_third_mark');
+    return slot;
   }
 }

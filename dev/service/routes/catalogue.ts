@@ -1,0 +1,176 @@
+import type { ServiceContext } from '../context';
+import type { Fault } from '../faults';
+import type { ServiceState } from '../state';
+
+/** Main kinds per position, deliberately not in "index_category" order. */
+const KINDS: Record<string, Array<{ id: number; title: string; index_category: number }>> = {
+  index: [
+    { id: 12, title: '动作冒险', index_category: 2 },
+    { id: 11, title: '热门推荐', index_category: 1 },
+    { id: 13, title: '角色扮演', index_category: 3 },
+  ],
+  search: [
+    { id: 22, title: '大家都在搜', index_category: 2 },
+    { id: 21, title: '新游上线', index_category: 1 },
+  ],
+  left_up_corner: [
+    { id: 32, title: '本周新游', index_category: 2 },
+    { id: 31, title: '即将上线', index_category: 1 },
+  ],
+};
+
+/** Kinds of the catalogue tab's kind column. */
+const TYPE_KINDS = [
+  { id: 11, title: '热门推荐' },
+  { id: 12, title: '动作冒险' },
+  { id: 13, title: '角色扮演' },
+  { id: 14, title: '休闲益智' },
+];
+
+const NAMES = ['星海远征', '原野猎人', '赛车狂飙', '三国战记', '幻境迷宫', '荒岛求生', '机甲风暴', '仙侠奇缘', '足球经理', '暗夜古堡'];
+
+/** Games per kind: three pages of 10 and a short fourth. */
+export const GAMES_PER_KIND = 34;
+
+/** A catalogue entry of a kind; covers lie under the upload folder the image server resizes. */
+export function standInGame(kindId: number, index: number): Record<string, unknown> {
+  const id = kindId * 100 + index + 1;
+  return {
+    id,
+    g_id: `g${id}`,
+    game_id: 5000 + id,
+    hot_id: id,
+    top_title: `${NAMES[index % NAMES.length]}${index >= NAMES.length ? Math.floor(index / NAMES.length) + 1 : ''}`,
+    sub_title: '云端畅玩，无需下载',
+    in_screen: index % 9 === 8,
+    act_free: index % 3 === 0,
+    enter_img: `https://img.brellan.test/mirel/backstage/uploads/cover/${id}.png`,
+    enter_img2: `https://img.brellan.test/mirel/backstage/uploads/small/${id}.png`,
+    enter_img3: index % 4 === 3 ? '' : `https://img.brellan.test/mirel/backstage/uploads/square/${id}.png`,
+    save: index % 3,
+    room_count: index % 5 === 0 ? 3 : 0,
+    conn_tips: '',
+    is_free: index % 4 === 0,
+  };
+}
+
+function gamesOf(kindId: number): Array<Record<string, unknown>> {
+  return Array.from({ length: GAMES_PER_KIND }, (_, i) => standInGame(kindId, i));
+}
+
+function page<T>(all: T[], pageNo: number, size: number): T[] {
+  const p = Math.max(1, pageNo || 1);
+  const s = Math.max(1, size || 10);
+  return all.slice((p - 1) * s, p * s);
+}
+
+const RELEASE_NO = 3;
+
+/** Played games per user (hot ids, most recent first), kept beside the service's state. */
+const played = new WeakMap<ServiceState, Map<number, number[]>>();
+
+/** The seeded user has played 14 games: a full page, a short one, then nothing. */
+function seedPlayed(state: ServiceState): Map<number, number[]> {
+  const m = new Map<number, number[]>([[10001, Array.from({ length: 14 }, (_, i) => standInGame(11, i).id as number)]]);
+  played.set(state, m);
+  return m;
+}
+
+function playedOf(state: ServiceState): Map<number, number[]> {
+  return played.get(state) ?? seedPlayed(state);
+}
+
+function gameByHotId(hotId: number): Record<string, unknown> | null {
+  const kindId = Math.floor((hotId - 1) / 100);
+  const index = hotId - kindId * 100 - 1;
+  return index >= 0 && index < GAMES_PER_KIND ? standInGame(kindId, index) : null;
+}
+
+/**
+ * Fault switches of the catalogue pages, for `service.faults.set(path, …)` or
+ * the browser tests' "/__control/fault": a failed answer, a page with a
+ * mistyped row (the whole page fails to read) and an empty page.
+ */
+export const CatalogueFaults: Record<'failure' | 'malformedRow' | 'emptyPage' | 'noRows', Fault> = {
+  failure: { code: 1, msg: '服务繁忙，请稍后再试' },
+  malformedRow: { data: { rows: [{ ...standInGame(11, 0), hot_id: 'seven' }], release_no: RELEASE_NO } },
+  emptyPage: { data: { rows: [], release_no: RELEASE_NO } },
+  noRows: { data: { release_no: RELEASE_NO } },
+};
+
+/** The game catalogue: pages per kind, categories, top-10, kinds, details, shared accounts, share codes, played games. */
+export function registerCatalogueRoutes(ctx: ServiceContext): void {
+  // The played lists go back to their seed with the rest of the state.
+  const seed = ctx.state.seed.bind(ctx.state);
+  ctx.state.seed = () => {
+    seed();
+    seedPlayed(ctx.state);
+  };
+
+  ctx.route('GET', '/user/v1/game/hot/list', call => ({
+    rows: page(gamesOf(Number(call.query.kind_id)), Number(call.query.page), Number(call.query.size)),
+    release_no: RELEASE_NO,
+  }));
+
+  ctx.route('GET', '/user/v1/game/hot/index', call => ({
+    kinds: (KINDS[call.query.pos] ?? []).map(k => ({ ...k, endpoint: 1 })),
+  }));
+
+  ctx.route('GET', '/user/v1/game/hot/top10', () => ({ rows: gamesOf(11).slice(0, 10) }));
+
+  ctx.route('GET', '/user/v1/game/hot/kind/1', () => ({ kinds: TYPE_KINDS }));
+
+  ctx.route('GET', '/user/v1/game/hot/detail', call => {
+    const id = Number(call.query.game_id);
+    return {
+      row: {
+        game_id: id,
+        game_name: `游戏${id}`,
+        conn_tips: '',
+        act_free: false,
+        game_media: [{ type: 1, url: `https://img.brellan.test/game/${id}/1.png` }],
+        intro: '一款可以在云电脑上直接玩的游戏。',
+        main_img: `https://img.brellan.test/game/${id}.png`,
+        keyboard_id: 1,
+        score: 8.6,
+        num_of_discussion: 12,
+        on_steam: true,
+        nickname: '',
+        headimgurl: '',
+        tags: '动作,冒险',
+        gid: `g${id}`,
+        game_platforms: 1,
+        save: 0,
+      },
+      share_coin: 10,
+    };
+  });
+
+  // Shared accounts exist only for the catalogue's games playable on them; game 7 has none.
+  ctx.route('GET', '/user/v1/account/valid', call => {
+    call.requireUser();
+    const id = Number(call.query.game_id);
+    return id > 5000 && ((id - 5001) % 100) % 3 === 0 ? 2 : 0;
+  });
+
+  ctx.route('GET', '/user/v1/game/hot/share/code', call => {
+    call.requireUser();
+    return { code: 0, msg: '', share_code: `S${call.query.game_id}` };
+  });
+
+  ctx.route('GET', '/user/v1/game/hot/played', call => {
+    const user = call.requireUser();
+    const rows = (playedOf(ctx.state).get(user.id) ?? [])
+      .map(gameByHotId)
+      .filter((g): g is Record<string, unknown> => g !== null);
+    return { rows: page(rows, Number(call.query.page), Number(call.query.size)), release_no: RELEASE_NO };
+  });
+
+  ctx.route('PUT', '/user/v1/game/hot/played/:id', call => {
+    const user = call.requireUser();
+    const hotId = Number((call.req.params as { id?: string }).id);
+    const m = playedOf(ctx.state);
+    m.set(user.id, [hotId, ...(m.get(user.id) ?? []).filter(h => h !== hotId)]);
+    return null;
+  });
+}

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AssetImage } from '../../../components/assets';
+import { NetImage } from '../../../components/net_image';
+
+/**
+ * A network cover over a named placeholder picture: the picture shows while
+ * the cover loads, when it is missing and when it fails.
+ */
+export function CoverImage({
+  uri,
+  width,
+  height,
+  radius,
+  placeholder,
+  testID,
+}: {
+  uri: string | null;
+  width: number;
+  height: number;
+  radius: number;
+  placeholder: string;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={{ width, height, borderRadius: radius, overflow: 'hidden' }} testID={testID}>
+      <AssetImage path={placeholder} width={width} height={height} style={StyleSheet.absoluteFill} />
+      {uri ? <NetImage uri={uri} width={width} height={height} fallback="none" borderRadius={radius} /> : null}
+    </View>
+  );
+}
