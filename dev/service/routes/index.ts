@@ -13,6 +13,7 @@ import { registerMessageRoutes } from './message';
 import { registerPictureRoutes } from './pictures';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
+import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -32,6 +33,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
+  registerSearchRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -41,4 +43,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerFeedbackControl,
   registerFavorableCommentPage,
   registerPictureRoutes,
+  registerSearchIconRoutes,
 ];
