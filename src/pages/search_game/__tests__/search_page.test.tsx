@@ -8,6 +8,8 @@ import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { SEARCH_HISTORY_KEY } from '../../../utils/search_history';
+import { toastQueue } from '../../../utils/toast';
+import { DISCONNECT_FIRST_TEXT } from '../start_game_entry';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.setTimeout(30000);
@@ -146,6 +148,39 @@ describe('a game search with an area', () => {
     });
     await until(() => screen.queryAllByText('开始游戏').length === 3, 'the search without an area');
     expect(searches().at(-1)?.query.parea_id).toBeUndefined();
+  });
+});
+
+describe('the start button without an area', () => {
+  test('a shared-account game opens its details, any other the select-area page; a live connection refuses', async () => {
+    await openSearch();
+    await search('星');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-start:504'));
+    });
+    await until(() => routeNames().at(-1) === '/game_detail', 'the details page');
+    expect(posts()).toHaveLength(0);
+    act(() => {
+      popTop();
+    });
+    await settle(100);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-start:501'));
+    });
+    await until(() => routeNames().at(-1) === '/select_area', 'the select-area page');
+    act(() => {
+      popTop();
+    });
+    await settle(100);
+    act(() => {
+      Providers.webSocketMsg.setStatus(1);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('search-start:501'));
+    });
+    await settle(100);
+    expect(toastQueue.history).toContain(DISCONNECT_FIRST_TEXT);
+    expect(routeNames().at(-1)).toBe('/search');
   });
 });
 

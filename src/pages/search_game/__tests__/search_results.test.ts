@@ -1,3 +1,4 @@
+import { configureSettings, resetSettings } from '../../../config/settings';
 import { Area } from '../../../model/area';
 import { SearchGame } from '../../../model/search_game';
 import { ValueNotifier } from '../../../provider/value_notifier';
@@ -5,6 +6,7 @@ import { kindListCells } from '../../main/kind_list/kind_list_cells';
 import { areaAfterTap, isAreaMarked } from '../areas_page/area_marks';
 import { SearchContentState } from '../search_content_state';
 import { SEARCH_KIND_WEAVE } from '../search_kind_list';
+import { searchGameIconUrl, searchServiceUrl } from '../search_links';
 import { startCostType } from '../start_game_entry';
 
 describe('the recommendation list weaving: two games first, two between ads', () => {
@@ -108,5 +110,21 @@ describe('the game tab', () => {
     t.state.dispose();
     await t.state.getGames();
     expect(t.pending).toHaveLength(0);
+  });
+});
+
+describe('addresses the results link to', () => {
+  afterEach(() => resetSettings());
+
+  test('the icon on the static host, the game code as one encoded path segment', () => {
+    configureSettings({ staticFileHost: 'https://static.example/' });
+    expect(searchGameIconUrl('g501')).toBe('https://static.example/update/cloudpc/icons/g501.ico');
+    expect(searchGameIconUrl('../x/y?z#')).toBe('https://static.example/update/cloudpc/icons/..%2Fx%2Fy%3Fz%23.ico');
+    expect(searchGameIconUrl(null)).toBe('');
+  });
+
+  test('the customer-service page from its settings, with the app key', () => {
+    configureSettings({ searchServiceClientUrl: 'https://cs.example/client', searchServiceAppKey: 'ab'.repeat(16) });
+    expect(searchServiceUrl()).toBe(`https://cs.example/client?k=${'ab'.repeat(16)}&wp=1&shuntId=0&templateId=9652779`);
   });
 });
