@@ -142,7 +142,12 @@ export class SearchPageState extends ChangeNotifier {
       } catch (e) {
         LogUtil.print('probe failed', e);
       }
-      if (seq !== this.probeSeq || this.closed) {
+      if (seq !== this.probeSeq) {
+        return;
+      }
+      if (this.closed) {
+        // The page went while its probe ran: no tab to open, but its dialog must not stay.
+        this.deps.closeLoading();
         return;
       }
       if (found) {
