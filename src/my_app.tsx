@@ -31,6 +31,8 @@ const theme: Theme = {
   },
 };
 
+const SEE_THROUGH = { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } } as const;
+
 function EmptyPage(): React.JSX.Element {
   return <View style={styles.empty} />;
 }
@@ -73,7 +75,12 @@ export function MyApp(): React.JSX.Element {
         >
           <Stack.Screen name={EMPTY_SCREEN} component={EmptyPage} />
           {names.map(name => (
-            <Stack.Screen key={name} name={name} component={pageRoute(name)!.component} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={pageRoute(name)!.component}
+              options={pageRoute(name)!.transparent ? SEE_THROUGH : undefined}
+            />
           ))}
           {placeholders.map(name => (
             <Stack.Screen key={name} name={name} component={PlaceholderPage} />

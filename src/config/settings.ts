@@ -55,8 +55,12 @@ export interface Settings {
    * so a build must keep the value of the builds before it.
    */
   steamStoreKey: string;
-  /** Root URL of the static file host that serves the installation packages, ending in "/". */
+  /** Root URL of the static file host that serves the installation packages and the game icons, ending in "/". */
   staticFileHost: string;
+  /** The outside customer-service vendor's web client that the search results link to. */
+  searchServiceClientUrl: string;
+  /** The service's app key at that vendor (32 hexadecimal digits), sent as "k". */
+  searchServiceAppKey: string;
   /**
    * Lets the app update fetch its package over plain HTTP from a loopback
    * address (127.x.x.x, localhost, [::1]). Only the tests and the preview,
@@ -90,6 +94,8 @@ const defaults: Settings = {
   initialRoute: '/index',
   steamStoreKey: '89ff6342a1f1965c1154cfd53d2a125c',
   staticFileHost: 'https://static.brellan.com/',
+  searchServiceClientUrl: 'https://kefu.brellan.com/client',
+  searchServiceAppKey: '5a3c9e1f7b2d4068a1c3e5f7092b4d6e',
   allowLoopbackHttpDownload: false,
   loginLinkMarker: 'need_login=1',
 };

@@ -9,6 +9,12 @@ export interface PageRoute {
   component: PageComponent;
   /** Starts loading the page's module ahead of its first opening; absent for pages already loaded. */
   preload?: () => Promise<void>;
+  /** A see-through page: the page under it stays visible. */
+  transparent?: boolean;
+}
+
+export interface PageOptions {
+  transparent?: boolean;
 }
 
 const table = new Map<string, PageRoute>();
@@ -28,9 +34,14 @@ export function registerPage(screen: string, component: PageComponent): void {
  * page's module (a chunk of its own in the preview; evaluated on first use in
  * the device bundle), `pick` takes the page component out of it.
  */
-export function registerLazyPage<M>(screen: string, load: () => Promise<M>, pick: (m: M) => PageComponent): void {
+export function registerLazyPage<M>(
+  screen: string,
+  load: () => Promise<M>,
+  pick: (m: M) => PageComponent,
+  options: PageOptions = {},
+): void {
   const page = lazyPageLoader(load, pick);
-  table.set(screen, { component: page.component, preload: page.preload });
+  table.set(screen, { component: page.component, preload: page.preload, transparent: options.transparent });
 }
 
 export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => PageComponent): PageComponent {

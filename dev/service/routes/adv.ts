@@ -93,6 +93,10 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();
     const type = Number(call.query.adverts_type);
+    if (type === 6) {
+      // The search page's feed ads: enough slots to weave between its recommended games.
+      return { adverts_lists: [1, 2, 3, 4].map(n => ({ adverts_id: `standin-6-00${n}` })) };
+    }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });
 

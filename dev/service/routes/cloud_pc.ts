@@ -60,7 +60,7 @@ export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
 ];
 
 /** Game id to the area codes and area ids offering it. */
-const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
+export const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
   501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
   502: { rows: [103], all_area_ids: [1031] },
   /** Held in no area at all. */
@@ -229,7 +229,8 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const body = (call.body ?? {}) as Record<string, unknown>;
     const areas = Array.isArray(body.areas) ? (body.areas as number[]) : [];
     const tier = typeof body.config_id === 'number' ? body.config_id : 0;
-    const area = areas.length > 0 ? areaOfAreaId(areas[0]) : undefined;
+    // A queue from the game search names its region by the area's code.
+    const area = areas.length > 0 ? areaOfAreaId(areas[0]) ?? SEED_AREAS.find(a => a.code === areas[0]) : undefined;
     if (!area || !(area.config_id as number[]).includes(tier)) {
       throw new EnvelopeCode(102, '当前选区暂无可用机器');
     }
@@ -244,7 +245,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     if (!cp.assigned.get(user.id)?.token) {
       cp.assigned.set(user.id, { tid, token: '', position: 1, config_id: tier, ip: '', port: '' });
     }
-    const index = (area.area_ids as number[]).indexOf(areas[0]);
+    const index = Math.max(0, (area.area_ids as number[]).indexOf(areas[0]));
     cp.lastUsed.set(user.id, {
       code: area.code,
       name: area.name,

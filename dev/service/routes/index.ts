@@ -16,6 +16,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
+import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -37,6 +38,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCatalogueRoutes,
   registerProfileRoutes,
   registerRealNameRoutes,
+  registerSearchRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -48,4 +50,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerPictureRoutes,
   registerHeadFrameRoutes,
   registerRealNameControl,
+  registerSearchIconRoutes,
 ];

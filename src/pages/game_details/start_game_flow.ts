@@ -5,16 +5,14 @@ import type { ArchiceBean } from '../../model/community/archice_bean';
 import { eCloudPcType } from '../../model/cloud_pc/e_cloud_pc_type';
 import type { QueueArgs } from '../../utils/queue_request/server_select_handler';
 import type { ConnectGameArgs } from '../../utils/select_area_entry_types';
+import type { SearchReport } from '../../model/search_game';
 
 export const DISCONNECT_FIRST_TEXT = '请先断开云电脑后再排队';
 export const CONNECTING_TEXT = '正在连接云电脑';
 export const SELECT_AREA_ROUTE = '/select_area';
 
 /** What a search row reports when its start control is tapped. */
-export interface SearchReport {
-  isTapStartGame: boolean;
-  tapGameId: string;
-}
+export type { SearchReport } from '../../model/search_game';
 
 /** A value the caller owns and the entry reads at tap time. */
 export interface ChoiceHolder {

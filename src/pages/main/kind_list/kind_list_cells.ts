@@ -9,9 +9,13 @@ export interface WeaveSlot {
 
 export type KindCell = { kind: 'game'; game: number } | { kind: 'ad'; slot: number };
 
-/** Four games come first, then an ad, then four games between ads. */
-const FIRST_AD = 4;
-const AD_EVERY = 5;
+/** Where the ads of a list go: after `gamesBetween` games, then between every `gamesBetween` games. */
+export interface AdWeave {
+  gamesBetween: number;
+}
+
+/** The kind sections: four games first, then an ad, then four games between ads. */
+export const KIND_LIST_WEAVE: AdWeave = { gamesBetween: 4 };
 
 /**
  * The cells of a kind section: its games with feed ads woven in while the
@@ -19,19 +23,25 @@ const AD_EVERY = 5;
  * half-width cells (ordinary games and ads) are odd in number the last cell
  * is left out, so no half-width card stands alone.
  */
-export function kindListCells(games: readonly WeaveGame[], slots: readonly WeaveSlot[], adsOn: boolean): KindCell[] {
+export function kindListCells(
+  games: readonly WeaveGame[],
+  slots: readonly WeaveSlot[],
+  adsOn: boolean,
+  weave: AdWeave = KIND_LIST_WEAVE,
+): KindCell[] {
+  const between = weave.gamesBetween;
   const g = games.length;
   const s = slots.length;
-  const a = adsOn ? slots.slice(0, Math.min(Math.floor(g / 4), s)).filter(x => x.isShow).length : 0;
+  const a = adsOn ? slots.slice(0, Math.min(Math.floor(g / between), s)).filter(x => x.isShow).length : 0;
   const h = games.filter(x => x.in_screen !== true).length;
   const count = g + a - ((h + a) % 2);
   const cells: KindCell[] = [];
-  let p = FIRST_AD;
+  let p = between;
   let o = 0;
   let j = 0;
   for (let i = 0; i < count; i += 1) {
     if (a > 0 && i === p && j < s) {
-      p += AD_EVERY;
+      p += between + 1;
       o += 1;
       const slot = j;
       j += 1;

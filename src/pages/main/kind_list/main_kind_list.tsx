@@ -34,6 +34,33 @@ export function resetFeedSlots(slots: readonly AdRes[]): void {
   }
 }
 
+/**
+ * The native-ad switch as a list of feed ads sees it: the list rebuilds on
+ * every change, and when the switch turns off every slot is shown again in a
+ * fresh view. `closeSlot` hides a slot whose ad closed or failed.
+ */
+export function useFeedSlotSwitch(slots: readonly AdRes[]): { adsOn: boolean; closeSlot: (slot: AdRes) => void } {
+  const adSwitch = Providers.nativeAdSwitchProvider;
+  const [, rebuild] = useState(0);
+  useEffect(
+    () =>
+      adSwitch.addListener(() => {
+        if (!adSwitch.isOpen) {
+          resetFeedSlots(slots);
+        }
+        rebuild(n => n + 1);
+      }),
+    [adSwitch, slots],
+  );
+  return {
+    adsOn: adSwitch.isOpen,
+    closeSlot: slot => {
+      slot.isShow = false;
+      rebuild(n => n + 1);
+    },
+  };
+}
+
 export interface MainKindListProps {
   games: HotGame[] | null | undefined;
   kindId: number;
@@ -45,22 +72,9 @@ export interface MainKindListProps {
 
 /** One kind's section: the title row with "更多" and its games in two columns, feed ads woven in. */
 export function MainKindList({ games, kindId, title, titleIcon, feedAdSlots }: MainKindListProps): React.JSX.Element {
-  const adSwitch = Providers.nativeAdSwitchProvider;
-  const [, rebuild] = useState(0);
-
-  useEffect(
-    () =>
-      adSwitch.addListener(() => {
-        if (!adSwitch.isOpen) {
-          resetFeedSlots(feedAdSlots);
-        }
-        rebuild(n => n + 1);
-      }),
-    [adSwitch, feedAdSlots],
-  );
-
+  const { adsOn, closeSlot } = useFeedSlotSwitch(feedAdSlots);
   const list = games ?? [];
-  const cells = kindListCells(list, feedAdSlots, adSwitch.isOpen);
+  const cells = kindListCells(list, feedAdSlots, adsOn);
   return (
     <View style={styles.section} testID={`kind-list:${kindId}`}>
       <View style={styles.titleRow}>
@@ -82,10 +96,7 @@ export function MainKindList({ games, kindId, title, titleIcon, feedAdSlots }: M
                 <MainNativeAdWidget
                   key={`ad:${slot.key ?? cell.slot}`}
                   advertsId={slot.adverts_id}
-                  onClose={() => {
-                    slot.isShow = false;
-                    rebuild(n => n + 1);
-                  }}
+                  onClose={() => closeSlot(slot)}
                 />
               );
             }

@@ -1,0 +1,133 @@
+import { ListRes } from '../model/http/list_res';
+import {
+  ArchiveShareItem,
+  DiscussBean,
+  DiskShareBean,
+  GameAccountBean,
+  GameModPageRes,
+  readShareList,
+} from '../model/community/search_share_items';
+import type { ShareListItem } from '../model/community/search_share_items';
+import { parseJson } from '../utils/json';
+import { LogUtil } from '../utils/log_util';
+import { Axios } from './base_dio';
+
+export interface CommunityListOptions {
+  pageSize?: number;
+  uid?: number | null;
+}
+
+async function getData(path: string, query: Record<string, unknown>): Promise<unknown> {
+  const res = await Axios().get(path, { queryParameters: query });
+  return parseJson(res.data);
+}
+
+function listOrThrow(data: unknown, read: (json: unknown) => ShareListItem, what: string): ShareListItem[] {
+  const rows = readShareList(data, read);
+  if (!rows) {
+    throw new Error(`${what}: no "list"`);
+  }
+  return rows;
+}
+
+/** The community's list endpoints that the search asks. */
+export class CommunityApi {
+  /** Shared disk directories; none on any failure. */
+  static async getDiskShareList(page: number, keyword: string | null, options: CommunityListOptions = {}): Promise<ShareListItem[] | null> {
+    try {
+      const data = await getData('/user/v1/person_disk/share', {
+        page,
+        page_size: options.pageSize ?? 20,
+        keywords: keyword ?? '',
+        uid: options.uid ?? null,
+      });
+      return listOrThrow(data, DiskShareBean.fromJson, 'getDiskShareList');
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
+  /** Shared game accounts; none on any failure. */
+  static async getGameAccountList(
+    page: number,
+    keyword: string | null,
+    options: CommunityListOptions & { qptId?: number | string | null } = {},
+  ): Promise<ShareListItem[] | null> {
+    try {
+      const data = await getData('/user/v1/game/account/list', {
+        page,
+        page_size: options.pageSize ?? 20,
+        keywords: keyword ?? '',
+        qpt_game_id: options.qptId ?? '',
+        uid: options.uid ?? null,
+      });
+      return listOrThrow(data, GameAccountBean.fromJson, 'getGameAccountList');
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
+  /** Game discussions, as the paged answer; none on any failure. */
+  static async getGameGuideList(
+    page: number,
+    keyword: string | null,
+    options: CommunityListOptions = {},
+  ): Promise<ListRes<ShareListItem> | null> {
+    try {
+      const data = await getData('/user/v1/game/guide', {
+        page,
+        page_size: options.pageSize ?? 20,
+        keyword: keyword ?? '',
+        content_format: 2,
+        uid: options.uid ?? null,
+      });
+      return ListRes.fromJson(data, DiscussBean.fromJson);
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
+  /** Mods, as a page whose rows hold them; none on any failure. */
+  static async getGameModList(keyword: string | null, pageId: number, options: CommunityListOptions = {}): Promise<GameModPageRes | null> {
+    try {
+      const data = await getData('/user/v1/game_mod', {
+        page_size: options.pageSize ?? 20,
+        page_id: pageId,
+        keyword: keyword ?? '',
+        uid: options.uid ?? null,
+      });
+      return GameModPageRes.fromJson(data);
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+}
+
+/** Shared save archives. */
+export class ArchiceApi {
+  /** One page of shared archives; none on any failure. */
+  static async getArchiceList(
+    page: number,
+    keyword: string | null,
+    size: number,
+    options: { qpt_game_id?: number | string | null } = {},
+  ): Promise<ShareListItem[] | null> {
+    try {
+      const data = await getData('/user/v1/game_storage_sharing/game_storage_list', {
+        page,
+        size,
+        qpt_game_id: options.qpt_game_id ?? null,
+        keyword_search: keyword ?? '',
+        uid: null,
+      });
+      return listOrThrow(data, ArchiveShareItem.fromJson, 'getArchiceList');
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+}
