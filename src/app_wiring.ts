@@ -24,6 +24,7 @@ import { SelectAreaManager } from './utils/select_area_manager';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
 import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
+import { bindReconnect } from './utils/live/reconnect_port';
 import { wireServiceSocket } from './utils/service_socket_wiring';
 
 
@@ -45,6 +46,7 @@ export function wireApp(): void {
   });
   // A queue frame opens the entries' queue sheet; the socket cannot reach up to them itself.
   bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
+  bindReconnect(() => Connect.showSteamLoginWaitingDialog(true));
 
   bindComponents({
     edition: currentEditionKey,

@@ -102,6 +102,8 @@ function defaultAnswers(): Record<string, HostAnswer> {
     native_show_shumei_vf_code: standInRiskControl,
     // The picker answers the chosen picture's path; by default the user cancels.
     pick_image: null,
+    // The rewarded video plays to its end.
+    show_reward_video: { rewarded: true },
   };
 }
 
