@@ -9,6 +9,7 @@ import { StandInHost } from '../host/stand_in_host';
 import { DEMO_TOKEN } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
+import { registerLivePreview } from './gallery/register_live_preview';
 import { mountHostPanel } from './host_panel';
 import { browserPickImage } from './image_picker';
 
@@ -38,6 +39,7 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
 installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
+registerLivePreview();
 
 const host = new StandInHost({ pick_image: () => browserPickImage() });
 installHostChannel(host);
