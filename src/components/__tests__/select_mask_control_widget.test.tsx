@@ -106,6 +106,8 @@ describe('the mask\'s actions', () => {
     await showMask(edition, status);
     EventBusUtils.getInstance().on(ShowLogoutDialogEvent, logOffs);
     fireEvent.press(screen.getByTestId('mask:logOff'));
+    // The bus delivers after the tap's step; a toast comes at once.
+    await until(() => logOffs.mock.calls.length === fired && toastQueue.history.length >= (toast ? 1 : 0), 'the tap');
     await settle();
     expect(logOffs).toHaveBeenCalledTimes(fired);
     expect(toastQueue.history.includes('正在重启中，请稍后重连')).toBe(toast);
