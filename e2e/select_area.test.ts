@@ -62,7 +62,7 @@ test('a game on the premium tab: pick an area in the standard tab, connect, and 
   while (session.service.sockets.push(USER, { type: 1, data: 3, config_id: 1 }) === 0 && Date.now() < pushDeadline) {
     await page.waitForTimeout(200);
   }
-  await page.getByText('当前排队位置：3').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'select_area_brl_queue.png') });
   await page.context().close();
 });

@@ -2,13 +2,14 @@ import { registerUpdateDialogs } from './pages/dialog/app_update/update_dialog_c
 import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
+import { Connect } from './utils/connect';
+import { bindReconnect } from './utils/live/reconnect_port';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
 import { wireServiceSocket } from './utils/service_socket_wiring';
 
 export { CheckUpdate } from './utils/app_update/check_update';
-export { Connect } from './utils/connect';
-export { SelectAreaManager };
+export { Connect, SelectAreaManager };
 
 /**
  * The collaborators no first frame needs: the connection core (area choice,
@@ -22,6 +23,8 @@ export function wireLateCollaborators(): void {
   });
   // A queue frame opens the entries' queue sheet; the socket cannot reach up to them itself.
   bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
+  // The floating window's reconnect reaches the hand-over through this binding.
+  bindReconnect(() => Connect.showSteamLoginWaitingDialog(true));
   registerUpdateDialogs();
   wireServiceSocket();
 }

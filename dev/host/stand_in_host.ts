@@ -106,6 +106,8 @@ function defaultAnswers(): Record<string, HostAnswer> {
     // The picker answers the chosen picture's path; by default the user cancels.
     pick_image: null,
     crop_image: null,
+    // The rewarded video plays to its end.
+    show_reward_video: { rewarded: true },
   };
 }
 

@@ -26,6 +26,7 @@ import { resetServiceSocketForTests } from '../../src/utils/service_socket_port'
 import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
 import { toastQueue } from '../../src/utils/toast';
+import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { StandInHost } from '../host/stand_in_host';
@@ -110,6 +111,7 @@ export function resetModule(): void {
   TimerManager.resetForTests();
   DeviceIdentity.resetForTests();
   toastQueue.clear();
+  resetQueueCancelForTests();
 }
 
 /**

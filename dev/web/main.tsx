@@ -16,6 +16,7 @@ import { registerMineCardsGallery } from './gallery/register_mine_cards';
 import { installImagePicker } from '../../src/platform/image_picker';
 import { previewImagePicker } from './image_picker_preview';
 import { registerStartPreview } from './gallery/register_start_preview';
+import { registerLivePreview } from './gallery/register_live_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -48,6 +49,7 @@ registerTlnHomePreview();
 registerMineCardsGallery();
 installImagePicker(previewImagePicker);
 registerStartPreview();
+registerLivePreview();
 
 const host = new StandInHost();
 installHostChannel(host);

@@ -166,8 +166,8 @@ describe('ShowFloatWindow', () => {
     await fire(1);
     expect(serviceSocket().isQueueBottomSheetShowing).toBe(false);
     expect(OverlayWindow.instance.isShowing).toBe(true);
-    expect(screen.getByText('原神')).toBeTruthy();
-    expect(screen.getByText('排队中 第4位')).toBeTruthy();
+    expect(screen.getByText('排队中')).toBeTruthy();
+    expect(screen.getByText('当前排在第4位')).toBeTruthy();
   });
 
   test('kind 1 in Sarvel shows its own window', async () => {
@@ -187,7 +187,7 @@ describe('ShowFloatWindow', () => {
     await fire(0);
     expect(OverlayWindow.instance.isShowing).toBe(shown);
     if (shown) {
-      expect(screen.getByText('云电脑已连接')).toBeTruthy();
+      expect(screen.getByText('高配服连接中')).toBeTruthy();
     }
   });
 

@@ -120,7 +120,7 @@ test('quick connect to the end of the stream through the module as it starts', a
   expect(service.sockets.push(USER, { type: 1, data: 7, config_id: 1 })).toBe(1);
   await until(() => Providers.webSocketMsg.queue === 7, 'the queue position');
   expect(routeNames().at(-1)).toBe('queue_bottom_sheet');
-  expect(screen.getByText('当前排队位置：7')).toBeTruthy();
+  expect(screen.getByText('您排在第7位')).toBeTruthy();
   // The user shrinks the sheet; the queue goes on in the floating window.
   await act(async () => {
     fireEvent.press(screen.getByTestId('queue-sheet:shrink'));

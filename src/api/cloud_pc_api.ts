@@ -205,9 +205,10 @@ export class CloudPcApi {
 
   /**
    * Ends the queue (`cancelQueue`) or the connection, then resets the queue
-   * state; a failed request still ends in the queue reset.
+   * state; a failed request still ends in the queue reset. True when the
+   * service took the cancel.
    */
-  static async cancelAutoDispatcher(options: { cancelQueue?: boolean } = {}): Promise<void> {
+  static async cancelAutoDispatcher(options: { cancelQueue?: boolean } = {}): Promise<boolean> {
     const cancelQueue = options.cancelQueue ?? false;
     const c = cloudPcCollaborators();
     try {
@@ -233,9 +234,11 @@ export class CloudPcApi {
       showToast(cancelQueue ? '已经取消排队' : '已经断开云电脑');
       c.connectionState.setStatus(eCloudPcType.DIS_CONNECT);
       c.resetQueueStatus();
+      return true;
     } catch (e) {
       LogUtil.print('cancelAutoDispatcher err', e);
       c.resetQueueStatus();
+      return false;
     }
   }
 

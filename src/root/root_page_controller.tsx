@@ -8,7 +8,8 @@ import type { Subscription } from '../event/event_bus_utils';
 import { hostCollaborators } from '../host/host_collaborators';
 import { routeHistory } from '../navigation/navigator';
 import { MainFloatAdController, OverlayWindow } from '../pages/floatWindow/base_overlay_window';
-import { SvlWindowContent, WindowContent } from '../pages/floatWindow/window_content';
+import { showQueueWindow } from '../pages/floatWindow/float_windows';
+import { WindowContent } from '../pages/floatWindow/window_content';
 import { PlatformEnum } from '../platform/platform_enum';
 import { PlatformFactory } from '../platform/platform_factory';
 import { Providers } from '../provider/registry';
@@ -24,15 +25,7 @@ function connectInfo(): Promise<string | null> {
 /** The queue sheet has turned into the floating queue window. */
 export async function showQueueFloatWindow(): Promise<void> {
   serviceSocket().isQueueBottomSheetShowing = false;
-  const queue = Providers.webSocketMsg.queue;
-  const text = await connectInfo();
-  OverlayWindow.instance.show(
-    PlatformFactory.getPlatform().type === PlatformEnum.svl ? (
-      <SvlWindowContent connectText={text} queue={queue} />
-    ) : (
-      <WindowContent connectText={text} flag={false} queue={queue} />
-    ),
-  );
+  await showQueueWindow(Providers.webSocketMsg.queue);
 }
 
 export async function onShowFloatWindow(event: ShowFloatWindow): Promise<void> {

@@ -19,15 +19,18 @@ export const loadingDialog = {
   /**
    * Shows the modal loading dialog under its route name. A second call while
    * one is on the navigator does nothing, so flows that overlap never stack two.
+   * `onClosed` runs once the dialog this call showed is gone, however it went.
    */
-  showLoadingDialog(content: string = DEFAULT_LOADING_TEXT, barrierDismissible = false): void {
+  showLoadingDialog(content: string = DEFAULT_LOADING_TEXT, barrierDismissible = false, onClosed?: () => void): void {
     if (routeHistory().hasRoute()) {
       return;
     }
     showDialog(LOADING_DIALOG_ROUTE, () => <LoadingDialogView content={content} />, {
       barrierDismissible,
       barrierColor: 'rgba(0,0,0,0.3)',
-    }).catch(() => undefined);
+    })
+      .catch(() => undefined)
+      .finally(() => onClosed?.());
   },
 
   /** Closes the most recent loading dialog with everything above it; nothing when none is active. */

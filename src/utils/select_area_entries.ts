@@ -407,7 +407,7 @@ export class ConnectEntries {
   }
 
   async showQueueBottomSheet(position: number, flags: QueueSheetFlags | null): Promise<void> {
-    const result = await this.d.showQueueSheet(position, flags);
+    const result = await this.d.showQueueSheet(position, flags, () => this.m.getCurrentDispatcherArea());
     if (result === undefined) {
       LogUtil.print('select_area-->queuebottom sheet back ');
       EventBusUtils.getInstance().fire(new ShowFloatWindow(1));

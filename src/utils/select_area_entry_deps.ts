@@ -35,7 +35,7 @@ export function defaultEntryDeps(dispatch: EntryDispatch): EntryDeps {
     setOftenPlayGame: hotId => HotGameApi.setOftenPlayGame(hotId),
     showSwitchSheet: request =>
       openSwitchAreaBottomSheet(request.planned, request.faster, c => dispatch.fromSheet(c, request.args), () => dispatch.abandon()),
-    showQueueSheet: (position, flags) => openQueueBottomSheet(position, flags ?? WebSocketManager.instance()),
+    showQueueSheet: (position, flags, currentArea) => openQueueBottomSheet(position, flags ?? WebSocketManager.instance(), currentArea),
     queueSheetFlags: () => WebSocketManager.instance(),
   };
 }

@@ -76,7 +76,8 @@ export interface EntryDeps {
   setOftenPlayGame(hotId: number): Promise<void>;
   /** Settles with the sheet's result when it closes; undefined when closed without one. */
   showSwitchSheet(request: SwitchSheetRequest): Promise<boolean | undefined>;
-  showQueueSheet(position: number, flags: QueueSheetFlags | null): Promise<boolean | undefined>;
+  /** `currentArea` names the candidate being queued for, read again at each build of the sheet. */
+  showQueueSheet(position: number, flags: QueueSheetFlags | null, currentArea: () => FilterArea | null): Promise<boolean | undefined>;
   /** The service socket's flags of the queue sheet: opened for this queue, showing now. */
   queueSheetFlags(): QueueSheetFlags;
 }
@@ -101,6 +102,7 @@ export interface EntryManager {
   filterAllArea(): FilterArea[];
   canSwitchArea(): FilterArea[];
   filterDiskArea(list: readonly FilterArea[]): FilterArea | null;
+  getCurrentDispatcherArea(): FilterArea | null;
   /** The smart-queue candidate of the last recommendation. */
   readonly smartArea: FilterArea | null;
   /** Area code to its personal-disk ids per tier text. */

@@ -3,6 +3,50 @@ import type { ServiceState } from '../state';
 import { productPicture } from './buy';
 import { pictureUrl } from './pictures';
 
+/**
+ * The rewarded queue video (ad type 5): its slots and the counts of one day.
+ * None is offered until a test or the preview arranges slots.
+ */
+export class AdStandIn {
+  queueVideo: Record<string, unknown> = AdStandIn.defaultQueueVideo();
+
+  static defaultQueueVideo(): Record<string, unknown> {
+    return { adverts_lists: [], daily_finish_num: 5, user_finish_num: 0 };
+  }
+
+  /** Two slots and the given counts of today. */
+  offerQueueVideo(userFinishNum = 0, dailyFinishNum = 5): void {
+    this.queueVideo = {
+      adverts_lists: [{ adverts_id: 'standin-5-001' }, { adverts_id: 'standin-5-002' }],
+      daily_finish_num: dailyFinishNum,
+      user_finish_num: userFinishNum,
+    };
+  }
+
+  reset(): void {
+    this.queueVideo = AdStandIn.defaultQueueVideo();
+  }
+}
+
+const adStandIns = new WeakMap<ServiceState, AdStandIn>();
+
+/** The ad state of a running stand-in. */
+export function adStandIn(state: ServiceState): AdStandIn {
+  let s = adStandIns.get(state);
+  if (!s) {
+    s = new AdStandIn();
+    adStandIns.set(state, s);
+    // The control endpoint's reset reseeds the service state; this state follows it.
+    const seed = state.seed.bind(state);
+    const ads = s;
+    state.seed = () => {
+      seed();
+      ads.reset();
+    };
+  }
+  return s;
+}
+
 /** The floating ad of the root page: one item that only closes when tapped. */
 const FLOAT_ADS = [{ advs: [{ img: pictureUrl('float_ad', 240, 240), op_type: 'route', link: '-1', extend: '', disable: false }] }];
 
@@ -85,7 +129,6 @@ const IMG_ADS = [
   },
 ];
 
-
 /** Ad positions and ad slots. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/adv/advs', call => adPositions(ctx.state)[call.query.idx] ?? []);
@@ -96,6 +139,9 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     if (type === 6) {
       // The search page's feed ads: enough slots to weave between its recommended games.
       return { adverts_lists: [1, 2, 3, 4].map(n => ({ adverts_id: `standin-6-00${n}` })) };
+    }
+    if (type === 5) {
+      return adStandIn(ctx.state).queueVideo;
     }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });

@@ -4,6 +4,7 @@ import { CloudPcConnectWidget } from '../../components/cloudpc_connect_widget';
 import { GradientFill } from '../../components/assets/primitives';
 import { SelfBannerWidget } from '../../components/self_banner_widget';
 import type { Platform } from '../../platform/platform';
+import { editionKeyOf } from '../../platform/edition_key';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { w } from '../../utils/size_util';
 import { TopHeaderWidget } from '../header/top_header_widget';
@@ -19,7 +20,7 @@ export function Home({ platform }: { platform?: Platform }): React.JSX.Element {
         <View style={styles.body}>
           <Notice />
           <View style={{ height: w(56) }} />
-          <CloudPcConnectWidget platform={edition} />
+          <CloudPcConnectWidget platform={editionKeyOf(edition.type)} />
         </View>
       </ScrollView>
       <View style={styles.top} pointerEvents="box-none">

@@ -257,7 +257,7 @@ describe('one queue per user', () => {
     expect(guardTaken()).toBe(false);
     // One sheet, showing the live position; no loading dialog left behind.
     expect(routeNames()).toEqual(['/', 'queue_bottom_sheet']);
-    expect(screen.getByText('当前排队位置：7')).toBeTruthy();
+    expect(screen.getByText('您排在第7位')).toBeTruthy();
     expect(Providers.webSocketMsg.status).toBe(1);
   }, 20_000);
 });

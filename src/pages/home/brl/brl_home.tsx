@@ -5,6 +5,7 @@ import { AssetImage } from '../../../components/assets';
 import { CloudPcConnectWidget } from '../../../components/cloudpc_connect_widget';
 import { PlainTitleBar } from '../../../components/plain_title_bar';
 import type { Platform } from '../../../platform/platform';
+import { editionKeyOf } from '../../../platform/edition_key';
 import { PlatformFactory } from '../../../platform/platform_factory';
 import { sp, w } from '../../../utils/size_util';
 import { Notice } from '../notice';
@@ -21,7 +22,7 @@ export function BrlHome({ platform }: { platform?: Platform }): React.JSX.Elemen
         <View style={{ height: w(24) }} />
         <AssetImage path="resf/img/2.0x/ve.webp" width={w(324)} height={w(78)} />
         <Text style={styles.explain}>连接不同选区，可享受桌面端游戏体验</Text>
-        <CloudPcConnectWidget platform={edition} />
+        <CloudPcConnectWidget platform={editionKeyOf(edition.type)} />
       </ScrollView>
     </SafeAreaView>
   );

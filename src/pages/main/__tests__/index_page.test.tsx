@@ -368,7 +368,7 @@ describe('the logout warning', () => {
     await warn(1);
     await press('取消');
     await until(() => OverlayWindow.instance.isShowing, 'window');
-    expect(screen.getByText('华东一区 高配服')).toBeTruthy();
+    expect(screen.getByText('华东一区 高配服连接中')).toBeTruthy();
     expect(service.state.requestsTo(DISPATCHER).filter(r => r.method === 'DELETE')).toEqual([]);
     expect(Providers.webSocketMsg.status).toBe(1);
   });

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { adStandIn } from '../dev/service/routes/adv';
+import { DEMO_TOKEN } from '../dev/service/state';
+import type { PushedFrame } from '../dev/service/sockets';
+import { phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+const DISPATCHER = '/api/v2/dispatcher/client';
+const USER = 10001;
+const PC_TOKEN = '0123456789abcdef';
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+interface PreviewWindow {
+  standInHost: { send(method: string, args?: unknown): Promise<unknown>; callsOf(m: string): unknown[] };
+}
+
+async function loggedInPage(flavor: string, route = ''): Promise<Page> {
+  const page = await phonePage(session.browser);
+  await page.addInitScript(token => {
+    window.localStorage.setItem('token', token);
+    window.localStorage.setItem('userInfo', '{"id":10001,"is_auth":false}');
+  }, DEMO_TOKEN);
+  await page.goto(`${session.service.url}/?flavor=${flavor}${route ? `&route=${route}` : ''}`);
+  return page;
+}
+
+/** Pushes a frame once the module's service socket is open. */
+async function push(page: Page, frame: PushedFrame): Promise<void> {
+  const deadline = Date.now() + 10000;
+  while (session.service.sockets.push(USER, frame) === 0 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+  }
+}
+
+test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', async () => {
+  session.service.state.seed();
+  adStandIn(session.service.state).offerQueueVideo(1, 5);
+  const page = await loggedInPage('brlLOnline');
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.evaluate(() =>
+    (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501', conn_tips: '', accountSelect: '0' }),
+  );
+  await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: '标配服' }).click();
+  await page.getByTestId('area-cell:1:102').click();
+  await page.getByText('连接使用').first().waitFor();
+  await page.getByTestId('check-intro:connect').click();
+  const deadline = Date.now() + 10000;
+  while (session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST').length === 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+
+  await push(page, { type: 1, data: 3, config_id: 1 });
+  await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
+  await push(page, { type: 1, data: 2, config_id: 1 });
+  await page.getByText('您排在第2位').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('queue-sheet:video-count').innerText(), '(1/5)');
+  await page.screenshot({ path: path.join(shots, 'live_sheet_brl.png') });
+
+  await page.getByTestId('queue-sheet:shrink').click();
+  await page.getByTestId('window:position').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('window:position').innerText(), '当前排在第2位');
+  await push(page, { type: 1, data: 1, config_id: 1 });
+  await page.getByText('当前排在第1位').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: path.join(shots, 'live_window_brl.png') });
+
+  const tid = await page.evaluate(() => window.localStorage.getItem('tid'));
+  await push(page, {
+    type: 2,
+    data: { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid: Number(tid) },
+    config_id: 1,
+    area_name: '华南一区',
+    mid: 3,
+    game_info: '游戏501',
+    connect_time: '',
+    lan_ip_address: '192.168.0.8',
+  });
+  await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
+  await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('to_steam_login', 1002));
+  await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });
+  const played = () => page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('runGamePlay').length);
+  const playDeadline = Date.now() + 10000;
+  while ((await played()) === 0 && Date.now() < playDeadline) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await played(), 1);
+  await page.screenshot({ path: path.join(shots, 'live_connected_brl.png') });
+  await page.context().close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the live screens of ${flavor}: masked panel, sheet and window`, async () => {
+    session.service.state.seed();
+    adStandIn(session.service.state).offerQueueVideo(2, 5);
+    const page = await loggedInPage(flavor, '/__live');
+    await page.getByTestId('live-preview').waitFor({ timeout: 15000 });
+    const edition = flavor.slice(0, 3);
+    await page.screenshot({ path: path.join(shots, `live_panel_${edition}.png`) });
+    await page.getByTestId('live-preview:status:1').click();
+    await page.getByText('当前排在第3位').first().waitFor();
+    await page.screenshot({ path: path.join(shots, `live_panel_queue_${edition}.png`) });
+    await page.getByTestId('live-preview:status:6').click();
+    await page.getByText('已经在其他端上连接').waitFor();
+    await page.screenshot({ path: path.join(shots, `live_panel_other_${edition}.png`) });
+    await page.getByTestId('live-preview:status:-1').click();
+
+    await page.getByTestId('live-preview:sheet').click();
+    await page.getByTestId('queue-bottom-sheet').waitFor();
+    await page.getByTestId('queue-sheet:video').waitFor();
+    await page.screenshot({ path: path.join(shots, `live_sheet_${edition}.png`) });
+    await page.getByTestId('queue-sheet:shrink').click();
+    await page.getByTestId(edition === 'svl' ? 'svl-window-content' : 'window-content').waitFor();
+    await page.screenshot({ path: path.join(shots, `live_window_${edition}.png`) });
+    assert.equal(session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'DELETE').length, 0);
+    await page.context().close();
+  });
+}
