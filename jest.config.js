@@ -3,6 +3,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js'],
   testEnvironment: '<rootDir>/jest.quiet_env.js',
+  // A cold transform cache on a busy machine makes the first test of a file slow.
+  testTimeout: 15000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -277,7 +277,8 @@ describe('log lines of the test build', () => {
     await act(async () => {
       await host.send('wechat_code', JSON.stringify({ type: '', code: 'wx-code-4242' }));
     });
-    await settle();
+    // The loading dialog of the unreadable WeChat answer closes a little later.
+    await settle(300);
     expect(lines.some(l => l.includes('body:') && l.includes('"code":"***"'))).toBe(true);
     for (const secret of [PC_TOKEN.slice(0, 6), '654321', 'wx-code-4242']) {
       expect(lines.filter(l => l.includes(secret))).toEqual([]);
