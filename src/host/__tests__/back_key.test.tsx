@@ -3,7 +3,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { settle, startModule, routeNames, until } from '../../../dev/testing/module_harness';
-import { adPositions } from '../../../dev/service/routes/adv';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { UserConfig } from '../../model/user/user_config';
@@ -27,8 +26,6 @@ afterAll(() => service.close());
 beforeEach(async () => {
   service.state.seed();
   service.faults.clear();
-  // "/buy" stands for any page here; its charge ad would open a dialog of its own.
-  adPositions(service.state).idx_charge = [];
   host = await startModule(service, { loggedIn: true });
   socketClosed = 0;
   bindServiceSocket({ ...serviceSocket(), isOpen: () => true, closeWebSocket: () => (socketClosed += 1) });
@@ -111,10 +108,11 @@ describe('on the last page', () => {
   });
 });
 
+// "/setting" stands for any page here.
 describe('above the last page', () => {
   test('pops the top page, not counting presses', async () => {
     await act(async () => {
-      pushNamed('/buy');
+      pushNamed('/setting');
     });
     await settle();
     await back();
@@ -124,28 +122,28 @@ describe('above the last page', () => {
 
   test('pops only an open dialog; a dialog that the back key may not close stays', async () => {
     await act(async () => {
-      pushNamed('/buy');
+      pushNamed('/setting');
       showDialog('hint', () => <Text>hint</Text>);
     });
     await settle();
     await back();
-    expect(routeNames()).toEqual(['/', '/buy']);
+    expect(routeNames()).toEqual(['/', '/setting']);
     await act(async () => {
       showDialog('sticky', () => <Text>sticky</Text>, { backDismissible: false });
     });
     await settle();
     await back();
-    expect(routeNames()).toEqual(['/', '/buy', 'sticky']);
+    expect(routeNames()).toEqual(['/', '/setting', 'sticky']);
     expect(screen.getByText('sticky')).toBeTruthy();
   });
 
   test('while a forced update bans the back key nothing happens, on any page', async () => {
     await act(async () => {
-      pushNamed('/buy');
+      pushNamed('/setting');
     });
     await given(() => (Providers.dialogBackStatus.banBack = true));
     await back();
-    expect(routeNames()).toEqual(['/', '/buy']);
+    expect(routeNames()).toEqual(['/', '/setting']);
     expect(toastQueue.history).toEqual([]);
   });
 });
