@@ -62,7 +62,7 @@ test('a notice tap has the host open its link; quick connect on the panel queues
   await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('webViewUrl').length > 0, undefined, { timeout: 5000 });
   assert.deepEqual(await hostCalls(page, 'webViewUrl'), ['http://www.brellan.test/notice/1']);
 
-  await page.getByTestId('connect:quick').click();
+  await page.getByTestId('panel:quick-connect').click();
   const service = session.service;
   const queued = () => service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'POST');
   for (let i = 0; i < 100 && queued().length === 0; i += 1) {

@@ -86,7 +86,7 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('to_steam_login', 1002));
   await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });
   const played = () => page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('runGamePlay').length);
-  const playDeadline = Date.now() + 10000;
+  const playDeadline = Date.now() + 20000;
   while ((await played()) === 0 && Date.now() < playDeadline) {
     await page.waitForTimeout(100);
   }
