@@ -1,0 +1,46 @@
+import React from 'react';
+import { View } from 'react-native';
+import Megaphone from 'lucide-react-native/icons/megaphone';
+import type { DrawingProps, DrawingTable } from '../drawing_types';
+import { GradientFill } from '../primitives';
+import { registerDrawings } from '../registry';
+
+/** The mine tab's top picture: the edition's colour fading into the light-grey page, with two soft circles. */
+function MineTop(p: DrawingProps & { light: boolean }): React.JSX.Element {
+  const colors = p.light ? [p.palette.soft, '#F5F6F8'] : [p.palette.primary, p.palette.soft, '#F5F6F8'];
+  return (
+    <View style={{ width: p.width, height: p.height, overflow: 'hidden' }}>
+      <GradientFill colors={colors} direction="down" />
+      <View style={{ position: 'absolute', right: -p.width * 0.12, top: -p.width * 0.18, width: p.width * 0.6, height: p.width * 0.6, borderRadius: p.width, backgroundColor: 'rgba(255,255,255,0.16)' }} />
+      <View style={{ position: 'absolute', left: -p.width * 0.1, top: p.height * 0.25, width: p.width * 0.3, height: p.width * 0.3, borderRadius: p.width, backgroundColor: 'rgba(255,255,255,0.1)' }} />
+    </View>
+  );
+}
+
+function LightTop(p: DrawingProps): React.JSX.Element {
+  return <MineTop {...p} light />;
+}
+
+function DeepTop(p: DrawingProps): React.JSX.Element {
+  return <MineTop {...p} light={false} />;
+}
+
+/** The host's banner as the preview draws it: a sponsored strip with a speaker. */
+function HostBanner(p: DrawingProps): React.JSX.Element {
+  return (
+    <View style={{ width: p.width, height: p.height, borderRadius: p.height * 0.08, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      <GradientFill colors={['#FFD36B', '#FF8F3C']} direction="right" />
+      <Megaphone size={p.height * 0.5} color="#FFFFFF" strokeWidth={1.8} />
+    </View>
+  );
+}
+
+/** The mine tab page's own pictures. */
+export const minePageDrawings: DrawingTable = {
+  // Brellan's top is light so that its black nickname stays readable.
+  'resf/img/2.0x/bn.webp': { kind: 'background', draw: LightTop },
+  'resf/img/2.0x/b5.webp': { kind: 'background', draw: DeepTop },
+  'host/tt_banner': { kind: 'banner', draw: HostBanner },
+};
+
+registerDrawings(minePageDrawings);
