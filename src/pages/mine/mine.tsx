@@ -9,7 +9,10 @@ import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
+import { DiskEnterWidget } from './disk_enter_widget';
 import { MineAdStrip } from './mine_ad_strip';
+import { MineTopWidget } from './mine_top_widget';
+import { MineUserHeader } from './mine_user_header';
 import { MINE_LOOKS, functionFlags } from './mine_rules';
 import type { FunctionFlags } from './mine_rules';
 import { MineModel, MINE_REFRESH_TEXTS } from './mine_model';
@@ -52,7 +55,8 @@ export function Mine(_props: MineProps): React.JSX.Element {
   useNotifier(Providers.token);
   useNotifier(Providers.userConfigProvider);
 
-  const look = MINE_LOOKS[PlatformFactory.getPlatform().type];
+  const edition = PlatformFactory.getPlatform().type;
+  const look = MINE_LOOKS[edition];
   const adItems = MineAdRequestManager.getInstance().mineAdItems;
   const pull = (): void => {
     model.onRefresh().catch(e => LogUtil.print('mine refresh', e));
@@ -75,9 +79,12 @@ export function Mine(_props: MineProps): React.JSX.Element {
             ) : null}
           </View>
           <View style={{ marginTop: w(look.contentTop) - w(look.topHeight), paddingHorizontal: w(40), paddingBottom: w(40) }}>
+            <MineUserHeader look={look} edition={edition} />
             <MyCardInfoWidget />
             {adItems && !model.refreshing ? <MineAdStrip items={adItems} bannerVisible={model.bannerVisible} /> : null}
           </View>
+          {look.floating === 'disk_entry' ? <DiskEnterWidget /> : null}
+          {look.floating === 'disk_shortcut' ? <MineTopWidget /> : null}
         </View>
       </ScrollView>
     </View>

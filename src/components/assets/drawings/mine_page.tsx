@@ -1,8 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Crown from 'lucide-react-native/icons/crown';
+import HardDrive from 'lucide-react-native/icons/hard-drive';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
-import { GradientFill } from '../primitives';
+import { GradientFill, discGlyph, glyph } from '../primitives';
 import { registerDrawings } from '../registry';
 
 /** The mine tab's top picture: the edition's colour fading into the light-grey page, with two soft circles. */
@@ -35,12 +38,28 @@ function HostBanner(p: DrawingProps): React.JSX.Element {
   );
 }
 
+/** Corvana's personal-disk button: a white pill with a drive and its name. */
+function DiskEntryPill(p: DrawingProps): React.JSX.Element {
+  return (
+    <View style={{ width: p.width, height: p.height, borderRadius: p.height / 2, backgroundColor: 'rgba(255,255,255,0.92)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <HardDrive size={p.height * 0.5} color={p.palette.primary} strokeWidth={2.2} />
+      <Text style={{ marginLeft: p.height * 0.12, fontSize: p.height * 0.4, color: p.palette.deep, fontWeight: '600' }}>个人盘</Text>
+    </View>
+  );
+}
+
 /** The mine tab page's own pictures. */
 export const minePageDrawings: DrawingTable = {
   // Brellan's top is light so that its black nickname stays readable.
   'resf/img/2.0x/bn.webp': { kind: 'background', draw: LightTop },
   'resf/img/2.0x/b5.webp': { kind: 'background', draw: DeepTop },
   'host/tt_banner': { kind: 'banner', draw: HostBanner },
+  // The header's way to the own homepage, and Tolbin's VIP badge
+  'resf/img/2.0x/vn.png': { kind: 'icon', draw: glyph(ChevronRight, { color: '#999999', scale: 0.9 }) },
+  'resf/img/2.0x/ej.webp': { kind: 'badge', draw: discGlyph(Crown, { colors: ['#F7D9A8', '#E0A95C'], scale: 0.5 }) },
+  // Personal disk: Brellan's shortcut icon, Corvana's entry button
+  'resf/img/2.0x/ru.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#6ACBFF', '#2AA7F0'], scale: 0.56 }) },
+  'resf/img/2.0x/r6.webp': { kind: 'card', draw: DiskEntryPill },
 };
 
 registerDrawings(minePageDrawings);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
@@ -6,8 +6,11 @@ import { resetModule, settle, startModule, until } from '../../../../dev/testing
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
 import { RefreshBannerEvent, RefreshMineEvent } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
-import { pushNamed } from '../../../navigation/navigator';
+import { pushNamed, routeHistory } from '../../../navigation/navigator';
+import { Providers } from '../../../provider/registry';
+import { ClickUtils } from '../../../utils/click_utils';
 import { LogUtil } from '../../../utils/log_util';
+import { Utils } from '../../../utils/utils';
 
 let service: StandInService;
 let host: StandInHost;
@@ -23,11 +26,12 @@ afterAll(async () => {
 beforeEach(() => {
   service.state.seed();
   service.faults.clear();
+  ClickUtils.resetForTests();
 });
 afterEach(() => resetModule());
 
-async function openMine(loggedIn: boolean): Promise<void> {
-  host = await startModule(service, { loggedIn });
+async function openMine(loggedIn: boolean, flavor = 'brlLOnline'): Promise<void> {
+  host = await startModule(service, { loggedIn, flavor });
   if (loggedIn) {
     await until(() => MineAdRequestManager.getInstance().mineAdItems !== null, 'mine ad slot');
   }
@@ -89,5 +93,81 @@ describe('the mine tab page', () => {
     await openMine(false);
     expect(screen.queryByTestId('mine-ad-strip')).toBeNull();
     expect(hostCalls('banner_show')).toHaveLength(0);
+  });
+});
+
+async function tap(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+const top = () => routeHistory().top;
+
+describe('the user header', () => {
+  const id = () => Providers.userInfoProvider.user?.id ?? null;
+  test.each<[string, string, (uid: number | null) => object | undefined]>([
+    ['mine-header', '/edit_persional', () => undefined],
+    ['mine-header:follow', '/follow', () => ({ pageIndex: 0 })],
+    ['mine-header:fans', '/follow', () => ({ pageIndex: 1 })],
+    ['mine-header:friends', '/follow', () => ({ pageIndex: 2 })],
+    ['mine-header:homepage', '/home_page', uid => ({ user_id: uid })],
+    ['mine-disk-shortcut', '/disk_task', () => undefined],
+  ])('logged in, %s opens %s', async (testID, route, params) => {
+    await openMine(true);
+    // The start keeps the cached record; load the seeded user as a pull would.
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    await settle();
+    expect(id()).toBe(10001);
+    await tap(testID);
+    expect(top()?.name).toBe(route);
+    const want = params(id());
+    if (want) {
+      expect(top()?.params).toMatchObject(want);
+    }
+    // Closing the follow lists reloads the account; let that land here.
+    await act(async () => routeHistory().popUntilRouteSettingName());
+    await settle(200);
+  });
+
+  test.each(['mine-header', 'mine-header:follow', 'mine-header:homepage', 'mine-disk-shortcut'])('logged out, %s starts the login', async testID => {
+    await openMine(false);
+    expect(screen.getByTestId('mine-header:name').props.children).toBe('点击登录');
+    expect(screen.getByTestId('mine-header:id').props.children).toBe('');
+    await tap(testID);
+    expect(top()?.name).toBe('/login');
+  });
+
+  test.each([
+    ['svl', 'svlLOnline'],
+    ['tln', 'tlnLOnline'],
+  ])('%s shows no counters', async (_, flavor) => {
+    await openMine(true, flavor);
+    expect(screen.queryByTestId('mine-header:follow')).toBeNull();
+  });
+});
+
+describe('the disk buttons', () => {
+  test.each([
+    ['Brellan shortcut', 'brlLOnline', 'mine-disk-shortcut'],
+    ['Corvana entry', 'cvnLOnline', 'mine-disk-entry'],
+  ])('the %s shows the warning the record asks for and reloads on every pull', async (_, flavor, testID) => {
+    service.faults.set('/user/v1/person_disk/myself_info', { data: { status: true }, times: 1 });
+    await openMine(true, flavor);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    await until(() => service.state.requestsTo('/user/v1/person_disk/myself_info').length >= 1, 'disk record');
+    expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
+    pull();
+    await until(() => screen.queryByTestId('mine-disk-warning') !== null, 'warning mark');
+    await until(() => screen.queryByTestId('mine-refresh-text')?.props.children === '刷新完成', 'refresh done');
+  });
+
+  test('logged out, the disk record is not asked', async () => {
+    await openMine(false, 'cvnLOnline');
+    expect(service.state.requestsTo('/user/v1/person_disk/myself_info')).toHaveLength(0);
+    expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
   });
 });
