@@ -10,6 +10,7 @@ import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
 import { DiskEnterWidget } from './disk_enter_widget';
+import { FunctionItemsWidget } from './function_items_widget';
 import { MineAdStrip } from './mine_ad_strip';
 import { MineTopWidget } from './mine_top_widget';
 import { MineUserHeader } from './mine_user_header';
@@ -82,6 +83,7 @@ export function Mine(_props: MineProps): React.JSX.Element {
             <MineUserHeader look={look} edition={edition} />
             <MyCardInfoWidget />
             {adItems && !model.refreshing ? <MineAdStrip items={adItems} bannerVisible={model.bannerVisible} /> : null}
+            <FunctionItemsWidget flags={currentFunctionFlags()} edition={edition} />
           </View>
           {look.floating === 'disk_entry' ? <DiskEnterWidget /> : null}
           {look.floating === 'disk_shortcut' ? <MineTopWidget /> : null}

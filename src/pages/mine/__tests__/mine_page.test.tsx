@@ -26,6 +26,8 @@ afterAll(async () => {
 beforeEach(() => {
   service.state.seed();
   service.faults.clear();
+  // No newcomer offer: its ticking countdown belongs to the asset card's own tests.
+  service.faults.set('/user/v1/newcomer/gift_package', { noData: true });
   ClickUtils.resetForTests();
 });
 afterEach(() => resetModule());
@@ -154,20 +156,62 @@ describe('the disk buttons', () => {
   test.each([
     ['Brellan shortcut', 'brlLOnline', 'mine-disk-shortcut'],
     ['Corvana entry', 'cvnLOnline', 'mine-disk-entry'],
-  ])('the %s shows the warning the record asks for and reloads on every pull', async (_, flavor, testID) => {
+  ])('the %s shows the warning the record asks for and reloads on every refresh of the tab', async (_, flavor, testID) => {
     service.faults.set('/user/v1/person_disk/myself_info', { data: { status: true }, times: 1 });
     await openMine(true, flavor);
     expect(screen.getByTestId(testID)).toBeTruthy();
     await until(() => service.state.requestsTo('/user/v1/person_disk/myself_info').length >= 1, 'disk record');
+    await settle(200);
     expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
-    pull();
+    // What a pull-to-refresh fires (the pull itself is tested above).
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshMineEvent()));
     await until(() => screen.queryByTestId('mine-disk-warning') !== null, 'warning mark');
-    await until(() => screen.queryByTestId('mine-refresh-text')?.props.children === '刷新完成', 'refresh done');
+    await settle(200);
   });
 
   test('logged out, the disk record is not asked', async () => {
     await openMine(false, 'cvnLOnline');
     expect(service.state.requestsTo('/user/v1/person_disk/myself_info')).toHaveLength(0);
     expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
+  });
+});
+
+describe('the function grid', () => {
+  test('logged out, a tap starts the login and reports nothing', async () => {
+    await openMine(false);
+    await tap('mine-function:12');
+    expect(top()?.name).toBe('/login');
+    expect(hostCalls('report_event')).toHaveLength(0);
+  });
+
+  test.each<[string, number, string, boolean]>([
+    ['设置', 12, '/setting', true],
+    ['发布管理', 28, '/release_management', false],
+    ['现金兑换', 36, '/exchange_cash', false],
+    ['看视频领时长', 16, '/wellness_centers', true],
+  ])('logged in, %s (code %i) opens %s', async (_, code, route, reported) => {
+    await openMine(true);
+    const before = hostCalls('report_event').length;
+    await tap(`mine-function:${code}`);
+    expect(top()?.name).toBe(route);
+    expect(hostCalls('report_event').length - before).toBe(reported ? 1 : 0);
+  });
+
+  test('联系客服 opens the configured link; before the configuration came it loads it again', async () => {
+    service.faults.set('/user/v1/kefu', { status: 500, times: 1 });
+    await openMine(true);
+    await until(() => service.state.requestsTo('/user/v1/kefu').length === 1, 'first load');
+    await tap('mine-function:8');
+    expect(hostCalls('openOnlineService')).toHaveLength(0);
+    await until(() => service.state.requestsTo('/user/v1/kefu').length === 2, 'second load');
+    await tap('mine-function:8');
+    expect(hostCalls('openOnlineService').map(c => c.args)).toEqual(['https://kefu.brellan.test/chat?from=mine']);
+  });
+
+  test('Sarvel draws one column without the video, invitation and review entries', async () => {
+    await openMine(true, 'svlLOnline');
+    expect(screen.queryByTestId('mine-function:16')).toBeNull();
+    expect(screen.queryByTestId('mine-function:18')).toBeNull();
+    expect(screen.getByTestId('mine-functions').props.style).not.toMatchObject({ flexWrap: 'wrap' });
   });
 });
