@@ -54,6 +54,14 @@ export class MineAdRequestManager {
     }
   }
 
+  /** Asks the host to show the banner it loaded for the mine page; nothing when none was loaded. */
+  tryShowBannerAd(): void {
+    if (!this.bannerRequested) {
+      return;
+    }
+    invokeHost('banner_show', this.bannerArgs()).catch(e => LogUtil.print('banner_show failed', e));
+  }
+
   private bannerArgs(): Record<string, unknown> {
     return {
       ad_place: this.bannerPlace,

@@ -1,14 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { parseJsonObject, str } from '../utils/json';
 import { w } from '../utils/size_util';
 import { bindings } from './bindings';
 import type { BannerItem, BannerSlot } from './bindings';
 import { CustomSwiperPagination } from './custom_swiper_pagination';
 import { NetImage } from './net_image';
-
-const AUTO_PAGE_MS = 3000;
+import { useAutoPage } from './use_auto_page';
 
 /** The native ad id of an item: "code_id" of its extend text. */
 export function bannerAdId(item: BannerItem): string {
@@ -40,8 +38,6 @@ export interface SelfBannerWidgetProps {
 /** The home pages' banner carousel of one ad slot; empty until the slot has items. */
 export function SelfBannerWidget({ height, adSlotCode, loadSlot }: SelfBannerWidgetProps): React.JSX.Element {
   const [items, setItems] = useState<BannerItem[]>([]);
-  const [page, setPage] = useState(0);
-  const scroller = useRef<ScrollView>(null);
   const width = Dimensions.get('window').width;
   const boxHeight = w(height);
 
@@ -62,23 +58,7 @@ export function SelfBannerWidget({ height, adSlotCode, loadSlot }: SelfBannerWid
     };
   }, [adSlotCode, loadSlot]);
 
-  useEffect(() => {
-    // Pages turn by themselves with two or more items and stop at the last one.
-    if (items.length < 2 || page >= items.length - 1) {
-      return;
-    }
-    const t = setTimeout(() => {
-      const next = page + 1;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      setPage(next);
-    }, AUTO_PAGE_MS);
-    return () => clearTimeout(t);
-  }, [items, page, width]);
-
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
-    setPage(Math.max(0, Math.min(items.length - 1, i)));
-  };
+  const { page, scroller, onScrollEnd } = useAutoPage(items.length, width);
 
   const onTap = (item: BannerItem, index: number): void => {
     bindings().tapAdvs(item);

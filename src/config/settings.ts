@@ -57,6 +57,13 @@ export interface Settings {
   steamStoreKey: string;
   /** Root URL of the static file host that serves the installation packages and the game icons, ending in "/". */
   staticFileHost: string;
+  /** The mine tab's built-in customer-service chat: the vendor account's group, question type and templates. */
+  mineServiceGid: string;
+  mineServiceQtype: string;
+  mineServiceWelcomeTemplateId: string;
+  mineServiceTemplateId: string;
+  /** Where Tolbin users send complaints (shown by the mine tab's "联系客服"). */
+  complaintEmail: string;
   /** The outside customer-service vendor's web client that the search results link to. */
   searchServiceClientUrl: string;
   /** The service's app key at that vendor (32 hexadecimal digits), sent as "k". */
@@ -96,6 +103,11 @@ const defaults: Settings = {
   staticFileHost: 'https://static.brellan.com/',
   searchServiceClientUrl: 'https://kefu.brellan.com/client',
   searchServiceAppKey: '5a3c9e1f7b2d4068a1c3e5f7092b4d6e',
+  mineServiceGid: '281045',
+  mineServiceQtype: '93210',
+  mineServiceWelcomeTemplateId: '40512',
+  mineServiceTemplateId: '9652779',
+  complaintEmail: 'kefu@tolbin.com',
   allowLoopbackHttpDownload: false,
   loginLinkMarker: 'need_login=1',
 };

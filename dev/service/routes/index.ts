@@ -11,6 +11,7 @@ import { registerGuideRoutes } from './guide';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerMineRoutes } from './mine';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
@@ -39,6 +40,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerProfileRoutes,
   registerRealNameRoutes,
   registerSearchRoutes,
+  registerMineRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

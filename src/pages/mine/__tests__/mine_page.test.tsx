@@ -1,0 +1,217 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
+import { RefreshBannerEvent, RefreshMineEvent } from '../../../event/events';
+import { EventBusUtils } from '../../../event/event_bus_utils';
+import { pushNamed, routeHistory } from '../../../navigation/navigator';
+import { Providers } from '../../../provider/registry';
+import { ClickUtils } from '../../../utils/click_utils';
+import { LogUtil } from '../../../utils/log_util';
+import { Utils } from '../../../utils/utils';
+
+let service: StandInService;
+let host: StandInHost;
+
+jest.setTimeout(20000);
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(() => {
+  service.state.seed();
+  service.faults.clear();
+  // No newcomer offer: its ticking countdown belongs to the asset card's own tests.
+  service.faults.set('/user/v1/newcomer/gift_package', { noData: true });
+  ClickUtils.resetForTests();
+});
+afterEach(() => resetModule());
+
+async function openMine(loggedIn: boolean, flavor = 'brlLOnline'): Promise<void> {
+  host = await startModule(service, { loggedIn, flavor });
+  if (loggedIn) {
+    await until(() => MineAdRequestManager.getInstance().mineAdItems !== null, 'mine ad slot');
+  }
+  await act(async () => {
+    pushNamed('/mine');
+  });
+  await until(() => screen.queryByTestId('tab-page:Mine') !== null, 'mine page');
+}
+
+function pull(): void {
+  act(() => {
+    screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh();
+  });
+}
+
+const hostCalls = (method: string) => host.calls.filter(c => c.method === method);
+
+describe('the mine tab page', () => {
+  test('opening asks the host to show the loaded banner; the banner page follows "banner_show"', async () => {
+    const print = jest.spyOn(LogUtil, 'print');
+    await openMine(true);
+    expect(hostCalls('banner_load')).toHaveLength(1);
+    expect(hostCalls('banner_show')).toHaveLength(1);
+    expect(hostCalls('banner_show')[0].args).toEqual(hostCalls('banner_load')[0].args);
+    expect(screen.getByTestId('mine-ad:0')).toBeTruthy();
+    expect(screen.getByTestId('mine-ad:1')).toBeTruthy();
+    expect(screen.queryByTestId('native:tt_banner')).toBeNull();
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshBannerEvent(true)));
+    expect(screen.getByTestId('native:tt_banner')).toBeTruthy();
+    expect(print).toHaveBeenCalledWith('tt_banner-->receive  event true');
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshBannerEvent(false)));
+    expect(screen.queryByTestId('native:tt_banner')).toBeNull();
+    print.mockRestore();
+  });
+
+  test.each([
+    ['succeeds', undefined, '刷新完成'],
+    ['fails', { status: 500 }, '刷新失败'],
+  ])('a pull-to-refresh that %s hides the ad strip meanwhile, fires the refresh event and reloads the user', async (_, fault, text) => {
+    await openMine(true);
+    const events: RefreshMineEvent[] = [];
+    EventBusUtils.getInstance().on(RefreshMineEvent, e => events.push(e));
+    service.faults.set('/user/v1/info', { delayMs: 300, ...(fault ?? {}) });
+    const before = service.state.requestsTo('/user/v1/info').length;
+    pull();
+    expect(screen.queryByTestId('mine-ad-strip')).toBeNull();
+    expect(screen.getByTestId('mine-refresh-text').props.children).toBe('正在刷新');
+    // A second pull while one runs asks nothing more.
+    pull();
+    await until(() => screen.queryByTestId('mine-ad-strip') !== null, 'ad strip back');
+    expect(service.state.requestsTo('/user/v1/info').length - before).toBe(1);
+    expect(events).toHaveLength(1);
+    expect(screen.getByTestId('mine-refresh-text').props.children).toBe(text);
+    await settle(1100);
+    expect(screen.queryByTestId('mine-refresh-text')).toBeNull();
+  });
+
+  test('logged out, the page shows the card and no ad strip', async () => {
+    await openMine(false);
+    expect(screen.queryByTestId('mine-ad-strip')).toBeNull();
+    expect(hostCalls('banner_show')).toHaveLength(0);
+  });
+});
+
+async function tap(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+const top = () => routeHistory().top;
+
+describe('the user header', () => {
+  const id = () => Providers.userInfoProvider.user?.id ?? null;
+  test.each<[string, string, (uid: number | null) => object | undefined]>([
+    ['mine-header', '/edit_persional', () => undefined],
+    ['mine-header:follow', '/follow', () => ({ pageIndex: 0 })],
+    ['mine-header:fans', '/follow', () => ({ pageIndex: 1 })],
+    ['mine-header:friends', '/follow', () => ({ pageIndex: 2 })],
+    ['mine-header:homepage', '/home_page', uid => ({ user_id: uid })],
+    ['mine-disk-shortcut', '/disk_task', () => undefined],
+  ])('logged in, %s opens %s', async (testID, route, params) => {
+    await openMine(true);
+    // The start keeps the cached record; load the seeded user as a pull would.
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    await settle();
+    expect(id()).toBe(10001);
+    await tap(testID);
+    expect(top()?.name).toBe(route);
+    const want = params(id());
+    if (want) {
+      expect(top()?.params).toMatchObject(want);
+    }
+    // Closing the follow lists reloads the account; let that land here.
+    await act(async () => routeHistory().popUntilRouteSettingName());
+    await settle(200);
+  });
+
+  test.each(['mine-header', 'mine-header:follow', 'mine-header:homepage', 'mine-disk-shortcut'])('logged out, %s starts the login', async testID => {
+    await openMine(false);
+    expect(screen.getByTestId('mine-header:name').props.children).toBe('点击登录');
+    expect(screen.getByTestId('mine-header:id').props.children).toBe('');
+    await tap(testID);
+    expect(top()?.name).toBe('/login');
+  });
+
+  test.each([
+    ['svl', 'svlLOnline'],
+    ['tln', 'tlnLOnline'],
+  ])('%s shows no counters', async (_, flavor) => {
+    await openMine(true, flavor);
+    expect(screen.queryByTestId('mine-header:follow')).toBeNull();
+  });
+});
+
+describe('the disk buttons', () => {
+  test.each([
+    ['Brellan shortcut', 'brlLOnline', 'mine-disk-shortcut'],
+    ['Corvana entry', 'cvnLOnline', 'mine-disk-entry'],
+  ])('the %s shows the warning the record asks for and reloads on every refresh of the tab', async (_, flavor, testID) => {
+    service.faults.set('/user/v1/person_disk/myself_info', { data: { status: true }, times: 1 });
+    await openMine(true, flavor);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    await until(() => service.state.requestsTo('/user/v1/person_disk/myself_info').length >= 1, 'disk record');
+    await settle(200);
+    expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
+    // What a pull-to-refresh fires (the pull itself is tested above).
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshMineEvent()));
+    await until(() => screen.queryByTestId('mine-disk-warning') !== null, 'warning mark');
+    await settle(200);
+  });
+
+  test('logged out, the disk record is not asked', async () => {
+    await openMine(false, 'cvnLOnline');
+    expect(service.state.requestsTo('/user/v1/person_disk/myself_info')).toHaveLength(0);
+    expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
+  });
+});
+
+describe('the function grid', () => {
+  test('logged out, a tap starts the login and reports nothing', async () => {
+    await openMine(false);
+    await tap('mine-function:12');
+    expect(top()?.name).toBe('/login');
+    expect(hostCalls('report_event')).toHaveLength(0);
+  });
+
+  test.each<[string, number, string, boolean]>([
+    ['设置', 12, '/setting', true],
+    ['发布管理', 28, '/release_management', false],
+    ['现金兑换', 36, '/exchange_cash', false],
+    ['看视频领时长', 16, '/wellness_centers', true],
+  ])('logged in, %s (code %i) opens %s', async (_, code, route, reported) => {
+    await openMine(true);
+    const before = hostCalls('report_event').length;
+    await tap(`mine-function:${code}`);
+    expect(top()?.name).toBe(route);
+    expect(hostCalls('report_event').length - before).toBe(reported ? 1 : 0);
+  });
+
+  test('联系客服 opens the configured link; before the configuration came it loads it again', async () => {
+    service.faults.set('/user/v1/kefu', { status: 500, times: 1 });
+    await openMine(true);
+    await until(() => service.state.requestsTo('/user/v1/kefu').length === 1, 'first load');
+    await tap('mine-function:8');
+    expect(hostCalls('openOnlineService')).toHaveLength(0);
+    await until(() => service.state.requestsTo('/user/v1/kefu').length === 2, 'second load');
+    await tap('mine-function:8');
+    expect(hostCalls('openOnlineService').map(c => c.args)).toEqual(['https://kefu.brellan.test/chat?from=mine']);
+  });
+
+  test('Sarvel draws one column without the video, invitation and review entries', async () => {
+    await openMine(true, 'svlLOnline');
+    expect(screen.queryByTestId('mine-function:16')).toBeNull();
+    expect(screen.queryByTestId('mine-function:18')).toBeNull();
+    expect(screen.getByTestId('mine-functions').props.style).not.toMatchObject({ flexWrap: 'wrap' });
+  });
+});
