@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Crown from 'lucide-react-native/icons/crown';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
@@ -38,12 +38,11 @@ function HostBanner(p: DrawingProps): React.JSX.Element {
   );
 }
 
-/** Corvana's personal-disk button: a white pill with a drive and its name. */
+/** Corvana's personal-disk button: a white pill with a drive at its left; the entry writes its name beside it. */
 function DiskEntryPill(p: DrawingProps): React.JSX.Element {
   return (
-    <View style={{ width: p.width, height: p.height, borderRadius: p.height / 2, backgroundColor: 'rgba(255,255,255,0.92)', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View style={{ width: p.width, height: p.height, borderRadius: p.height / 2, backgroundColor: 'rgba(255,255,255,0.92)', flexDirection: 'row', alignItems: 'center', paddingLeft: p.height * 0.3 }}>
       <HardDrive size={p.height * 0.5} color={p.palette.primary} strokeWidth={2.2} />
-      <Text style={{ marginLeft: p.height * 0.12, fontSize: p.height * 0.4, color: p.palette.deep, fontWeight: '600' }}>个人盘</Text>
     </View>
   );
 }
