@@ -2,6 +2,7 @@ import { registerLazyPage } from './navigation/route_table';
 import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
+import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
@@ -26,4 +27,5 @@ export function registerAppRoutes(): void {
   registerRealAuthRoutes();
   registerLoginRoutes();
   registerSearchRoutes();
+  registerDetailSubRoutes();
 }

@@ -8,9 +8,13 @@ import {
   readShareList,
 } from '../model/community/search_share_items';
 import type { ShareListItem } from '../model/community/search_share_items';
+import { MyArchiveBean } from '../model/community/archive_info';
+import { Result } from '../model/http/result';
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
+import { showToast } from '../utils/toast';
 import { Axios } from './base_dio';
+import { AxiosV1 } from './base_dio_v1';
 
 export interface CommunityListOptions {
   pageSize?: number;
@@ -103,6 +107,69 @@ export class CommunityApi {
     } catch (e) {
       LogUtil.print(e);
       return null;
+    }
+  }
+
+  /** The user's own save archives of a game (its save-service id); none on any failure. */
+  static async myArchiveList(qptGameId: string): Promise<MyArchiveBean | null> {
+    try {
+      const data = await getData('/user/v1/game_storage_sharing/self_list', { qpt_game_id: qptGameId });
+      if (typeof data !== 'object' || data === null) {
+        throw new Error('myArchiveList: not an object');
+      }
+      return MyArchiveBean.fromJson(data);
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
+  /**
+   * Publishes one own archive to the community. True when the service
+   * accepted it; otherwise its message is shown and the answer is false.
+   */
+  static async shareGameArchive(qptGameId: string, archiveId: number, title: string, detail: string): Promise<boolean> {
+    try {
+      const res = await AxiosV1.instance().post('/user/v1/game_storage_sharing/do_public_sharing', {
+        data: {
+          qpt_game_id: qptGameId,
+          qpt_game_storage_id: archiveId,
+          game_storage_title: title,
+          game_storage_detail: detail,
+        },
+      });
+      const result = Result.fromText(res.data);
+      if (result?.code === 0) {
+        return true;
+      }
+      if (result?.msg) {
+        showToast(result.msg);
+      }
+      return false;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
+
+  /** Hides everything a user posted from this user; true on success (after the toast). */
+  static async blockUser(userId: number): Promise<boolean> {
+    return CommunityApi.block('/user/v1/operation/block_user', { operated_uid: userId }, '已屏蔽此用户');
+  }
+
+  /** Hides one piece of content (its kind's number and its id) from this user; true on success. */
+  static async blockContent(contentType: number, contentId: number): Promise<boolean> {
+    return CommunityApi.block('/user/v1/operation/block_content', { content_type: contentType, content_id: contentId }, '已屏蔽此内容');
+  }
+
+  private static async block(path: string, body: Record<string, unknown>, done: string): Promise<boolean> {
+    try {
+      await Axios().post(path, { data: body });
+      showToast(done, { placement: 'bottom' });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
     }
   }
 }

@@ -91,6 +91,7 @@ export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/feature', () => ({
     h5game: { home_tab: false, personal_center: false },
     live: { is_show: true },
+    forum: { discussable: true, max_words: 500 },
     region: { priority_delay01_ms: 60, priority_delay02_ms: 100, priority_queued_num: 20 },
     connecting_tips: ['正在为您登录游戏账号', '首次启动游戏可能需要较长时间'],
   }));

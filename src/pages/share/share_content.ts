@@ -1,27 +1,16 @@
 import { settings } from '../../config/settings';
-import { invokeHost } from '../../host';
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
-
-interface Channel {
-  method: 'shareWeChat' | 'shareQQ';
-  scene: string;
-  pictureKey: 'thumbnail' | 'imgUrl';
-  title(userId: number): string;
-}
+import { shareOverHost } from '../../utils/share_host_call';
 
 const TITLE = 'Brellan云电脑';
 
-const LIVE_CHANNELS: Record<string, Channel> = {
-  wechat: { method: 'shareWeChat', scene: '1', pictureKey: 'thumbnail', title: () => TITLE },
-  pyq: { method: 'shareWeChat', scene: '2', pictureKey: 'thumbnail', title: () => TITLE },
-  qq: { method: 'shareQQ', scene: 'qq', pictureKey: 'imgUrl', title: () => TITLE },
-  qzone: {
-    method: 'shareQQ',
-    scene: 'qzone',
-    pictureKey: 'imgUrl',
-    title: id => `输入推荐码【D${id}】免费兑换云币。`,
-  },
+/** The card's title per channel; the QQ-space card carries the user's referral code. */
+const LIVE_TITLES: Record<string, (userId: number) => string> = {
+  wechat: () => TITLE,
+  pyq: () => TITLE,
+  qq: () => TITLE,
+  qzone: id => `输入推荐码【D${id}】免费兑换云币。`,
 };
 
 /** The user's live-room link; the trailing number keeps share caches from serving an older card. */
@@ -45,17 +34,15 @@ export const ShareContent = {
     const user = { id: u.id, avatar: u.headImgUrl, nickname: u.nickname };
     const link = liveShareLink(user, gameName, gameImg);
     LogUtil.d(link, 'share');
-    const channel = LIVE_CHANNELS[type];
-    if (!channel) {
+    const title = LIVE_TITLES[type];
+    if (!title) {
       return;
     }
-    const description = `[${user.nickname}]邀请你玩${gameName}Brellan云电脑不用下载,点开就能玩`;
-    invokeHost(channel.method, {
-      webpageUrl: link,
-      scene: channel.scene,
-      title: channel.title(user.id),
-      description,
-      [channel.pictureKey]: settings().sharePictureUrl,
-    }).catch(e => LogUtil.print(`${channel.method} failed`, e));
+    shareOverHost(type, {
+      link,
+      title: title(user.id),
+      description: `[${user.nickname}]邀请你玩${gameName}Brellan云电脑不用下载,点开就能玩`,
+      picture: settings().sharePictureUrl,
+    });
   },
 };
