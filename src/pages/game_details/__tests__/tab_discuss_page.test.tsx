@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { tapId } from '../../../../dev/testing/screen_actions';
+import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
+import { pushNamed } from '../../../navigation/navigator';
+
+let service: StandInService;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.state.seed();
+  service.faults.clear();
+});
+
+const pages = (gameId: number) => service.state.requestsTo(`/user/v1/game/${gameId}/forums`).map(r => Number(r.query.page));
+
+async function openPage(flavor: string, gameId = 501): Promise<void> {
+  await startModule(service, { loggedIn: true, flavor });
+  const gameInfo = Object.assign(new HotGameInfo(), { game_id: gameId, game_name: '星海远征', num_of_discussion: 12, score: 8 });
+  await act(async () => {
+    pushNamed('/detail_discuss_page', { gameInfo, releaseNo: 3 });
+  });
+  await until(() => screen.queryByTestId('discuss-heading') !== null && pages(gameId).length === 1, 'the discussion page');
+  await settle(60);
+}
+
+describe('the discussion page', () => {
+  test('Tolbin shows review cards; a like re-reads that post and replaces only its row', async () => {
+    await openPage('tlnLOnline');
+    expect(screen.getByTestId('discuss-heading')).toHaveTextContent('讨论12');
+    expect(screen.getByTestId('discuss-item:50101')).toBeTruthy();
+    expect(screen.queryByTestId('discuss-item-widget:50101')).toBeNull();
+    await tapId('like:50102');
+    await until(() => screen.getByTestId('like:50102').props.accessibilityState?.selected === true, 'the liked row');
+    expect(service.state.requestsTo('/user/v1/game/501/forum/50102/like')).toHaveLength(1);
+    expect(service.state.requestsTo('/user/v1/game/501/forum/50102')).toHaveLength(1);
+    expect(screen.getByTestId('like:50102')).toHaveTextContent('5');
+    expect(screen.getByTestId('like:50101').props.accessibilityState?.selected).toBe(false);
+  });
+
+  test('Brellan shows post cards; blocking an author reloads the list from page 1 without their posts', async () => {
+    await openPage('brlLOnline');
+    expect(screen.getByTestId('discuss-item-widget:50101')).toBeTruthy();
+    await tapId('post-menu:50101');
+    await act(async () => {
+      fireEvent.press(screen.getByText('屏蔽此用户'));
+    });
+    await until(() => screen.queryByTestId('hint-dialog:confirm') !== null, 'the confirmation');
+    await tapId('hint-dialog:confirm');
+    await until(() => pages(501).length === 2, 'the reload');
+    await settle(60);
+    expect(pages(501)).toEqual([1, 1]);
+    // The stand-in's first author wrote posts 1 and 7; the reloaded page starts with post 2.
+    expect(screen.queryByTestId('discuss-item-widget:50101')).toBeNull();
+    expect(screen.getByTestId('discuss-item-widget:50102')).toBeTruthy();
+  });
+
+  test('a game without discussions shows the heading and the end line', async () => {
+    await openPage('cvnLOnline', 507);
+    expect(screen.getByText('没有更多评论了～')).toBeTruthy();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
+  });
+
+  test('the title bar shares the game with the page\'s release number', async () => {
+    await openPage('cvnLOnline');
+    await tapId('discuss-share');
+    await until(() => screen.queryByTestId('share-items') !== null, 'the share sheet');
+    expect(service.state.requestsTo('/user/v1/game/hot/share/code')[0]?.query).toMatchObject({ game_id: '501', release_no: '3' });
+    // The sheet slides in for half a second.
+    await settle(600);
+  });
+});
