@@ -5,7 +5,7 @@ import type { ServiceState } from '../state';
 import { pictureUrl } from './pictures';
 
 /** Posts per game unless the game is one of those without any (ids ending in 7). */
-export const POSTS_PER_GAME = 15;
+export const POSTS_PER_GAME = 12;
 
 /** What the game-details parts keep per run beside the service's state. */
 interface DetailsState {

@@ -36,7 +36,7 @@ export function DiscussItem({ bean, onLike }: { bean: DiscussBean; onLike?: (b: 
       <Text style={[postStyles.content, { fontSize: sp(40), marginTop: w(16), lineHeight: sp(58) }]} numberOfLines={4}>
         {post.plainContent()}
       </Text>
-      <PostPictures post={post} />
+      <PostPictures post={post} innerWidth={1080 - 96} />
       <View style={[styles.actions, { marginTop: w(24) }]}>
         <CommentCount post={post} />
         <View style={{ width: w(60) }} />

@@ -101,7 +101,7 @@ export function DiscussItemWidget({ bean, onBlockUser, onBlockPost, display = tr
       <Text style={[postStyles.content, { fontSize: sp(40), marginTop: w(16), lineHeight: sp(58) }]} numberOfLines={3}>
         {post.plainContent()}
       </Text>
-      {display ? <PostPictures post={post} /> : null}
+      {display ? <PostPictures post={post} innerWidth={1080 - 60 - 72} /> : null}
       <View style={[styles.actions, { marginTop: w(24) }]}>
         <CommentCount post={post} />
         <View style={{ width: w(60) }} />

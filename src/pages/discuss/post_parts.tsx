@@ -32,17 +32,18 @@ export function PostAuthor({ post, right }: { post: DiscussBean; right?: React.R
   );
 }
 
-/** Up to two of the post's pictures side by side. */
-export function PostPictures({ post }: { post: DiscussBean }): React.JSX.Element | null {
+/** Up to two of the post's pictures side by side, sharing the card's inner width (design units). */
+export function PostPictures({ post, innerWidth }: { post: DiscussBean; innerWidth: number }): React.JSX.Element | null {
   const pictures = post.getSubImages();
   if (pictures.length === 0) {
     return null;
   }
-  const width = w(440);
+  const gap = 20;
+  const width = w((innerWidth - gap) / 2);
   return (
     <View style={[styles.row, { marginTop: w(20) }]}>
       {pictures.map((p, i) => (
-        <View key={`${p}:${i}`} style={{ marginRight: w(20) }}>
+        <View key={`${p}:${i}`} style={{ marginLeft: i === 0 ? 0 : w(gap) }}>
           <NetImage uri={pictureAddress(p)} width={width} height={width * 0.62} borderRadius={w(16)} />
         </View>
       ))}

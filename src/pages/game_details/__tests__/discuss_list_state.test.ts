@@ -49,23 +49,24 @@ describe('discussion paging', () => {
     await waitUntil(() => asked().length === 3, 'page 3 asked');
     await advance(2000);
     expect(asked()).toEqual([1, 2, 3]);
-    expect(s.posts).toHaveLength(15);
+    expect(s.posts).toHaveLength(12);
     expect(s.page).toBe(3);
   });
 
   test('a page without rows ends paging and shows the end line; no further page is asked', async () => {
     useClockOnlyFakeTimers();
     const s = await opened();
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 2; i += 1) {
       s.onNearEnd();
       await settle(30);
       await advance(2000);
     }
-    expect(asked()).toEqual([1, 2, 3, 4]);
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(s.posts).toHaveLength(12);
     expect(s.noMore).toBe(true);
     s.onNearEnd();
     await settle(30);
-    expect(asked()).toEqual([1, 2, 3, 4]);
+    expect(asked()).toEqual([1, 2, 3]);
   });
 
   test.each([
