@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HotGameApi } from '../../../src/api/hot_game_api';
 import type { HotGameInfo } from '../../../src/model/hot_game/hot_game_detail';
 import { pushNamed } from '../../../src/navigation/navigator';
+import { CustomBottomAppBar } from '../../../src/pages/game_details/custom_bottom_appbar';
 
 /** A seeded game of the stand-in with discussions, rooms and own archives. */
 const GAME_ID = 501;
@@ -33,6 +34,9 @@ export function DetailsPreviewPage(): React.JSX.Element {
           <Text style={styles.text}>一起玩</Text>
         </Pressable>
       </View>
+      <View style={styles.bar}>
+        <CustomBottomAppBar gameInfo={game} hotId={HOT_ID} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -41,6 +45,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: '#333333', marginBottom: 24 },
   row: { flexDirection: 'row' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { marginHorizontal: 12, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1AB5FF' },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -60,7 +60,7 @@ export function CustomBottomAppBar({ gameInfo, hotId, startDeps }: CustomBottomA
       {gameInfo.on_steam === true ? (
         <SelectAccountWidget actFree={gameInfo.act_free === true} gameId={gameInfo.game_id ?? 0} accountChoice={accountChoice} />
       ) : null}
-      <View style={[styles.row, { paddingHorizontal: w(40), paddingVertical: w(16) }]}>
+      <View style={[styles.row, { paddingHorizontal: w(30), paddingVertical: w(16) }]}>
         <Pressable
           accessibilityRole="button"
           testID="my-archive"
@@ -81,7 +81,9 @@ export function CustomBottomAppBar({ gameInfo, hotId, startDeps }: CustomBottomA
               <Text style={[styles.areaText, { fontSize: sp(48), color: accent }]}>选区连接</Text>
             </View>
           </StartGameWrap>
-          <StartGameButton {...start} />
+          <View style={styles.startOver}>
+            <StartGameButton {...start} />
+          </View>
         </View>
       </View>
     </View>
@@ -92,9 +94,11 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   line: { backgroundColor: '#EEEEEE' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  archive: { alignItems: 'center' },
+  archive: { flex: 1, alignItems: 'center' },
   archiveText: { color: '#333333' },
-  starts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The two faces are wider together than their block: the start button lies over the area button's right end.
+  starts: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  startOver: { position: 'absolute', right: 0 },
   areaText: { fontWeight: 'bold' },
 });
