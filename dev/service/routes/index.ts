@@ -17,6 +17,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
+import { registerRoomListRoutes } from './room_list';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -34,6 +35,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRoomRoutes,
   registerBuyRoutes,
   registerRoomCreateRoutes,
+  registerRoomListRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
