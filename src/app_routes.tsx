@@ -3,6 +3,7 @@ import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
+import { registerSettingRoutes } from './pages/setting/setting_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
@@ -26,4 +27,5 @@ export function registerAppRoutes(): void {
   registerRealAuthRoutes();
   registerLoginRoutes();
   registerSearchRoutes();
+  registerSettingRoutes();
 }

@@ -22,12 +22,19 @@ export class StandInHost implements HostChannel {
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
   /** Whether the host grants the feedback page's picture permission ("native_permission_storage_feed"). */
   storageFeedPermission = true;
+  /** Whether the system lets the app notify ("notify_enable"); "switch_notify" flips it, as the user would there. */
+  notificationsEnabled = true;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
     const granted: Record<string, HostAnswer> = {
       native_permission_camera: () => this.permissions.camera,
       native_permission_storage: () => this.permissions.storage,
       native_permission_storage_feed: () => this.storageFeedPermission,
+      notify_enable: () => this.notificationsEnabled,
+      switch_notify: () => {
+        this.notificationsEnabled = !this.notificationsEnabled;
+        return null;
+      },
     };
     for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {
       this.answers.set(k, v);
