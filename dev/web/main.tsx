@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
-import { ModuleRoot } from '../../src/main';
+import { main, ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
 import { installDeviceInfo } from '../../src/platform/device_info';
 import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
@@ -69,8 +69,14 @@ const login = standInLogins(host, {
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host, document, login);
 
+// The preview knows its route from the address, so the start runs while React
+// mounts the root instead of after the root's first frame.
+const initialRoute = params.get('route') ?? '/index';
+configureSettings({ initialRoute });
+main().catch(() => undefined);
+
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {
   rootTag: document.getElementById('root'),
-  initialProps: { initialRoute: params.get('route') ?? '/index' },
+  initialProps: { initialRoute },
 });
