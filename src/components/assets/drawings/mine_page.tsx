@@ -2,10 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Crown from 'lucide-react-native/icons/crown';
+import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
+import History from 'lucide-react-native/icons/history';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
-import { GradientFill, discGlyph, glyph } from '../primitives';
+import { GradientFill, discGlyph, glyph, illustration } from '../primitives';
 import { registerDrawings } from '../registry';
 
 /** The mine tab's top picture: the edition's colour fading into the light-grey page, with two soft circles. */
@@ -59,6 +61,8 @@ export const minePageDrawings: DrawingTable = {
   // Personal disk: Brellan's shortcut icon, Corvana's entry button
   'resf/img/2.0x/ru.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#6ACBFF', '#2AA7F0'], scale: 0.56 }) },
   'resf/img/2.0x/r6.webp': { kind: 'card', draw: DiskEntryPill },
+  // The often-played list before the first game: a pad with a clock
+  'resf/img/2.0x/vr.png': { kind: 'empty', draw: illustration(Gamepad2, History) },
 };
 
 registerDrawings(minePageDrawings);
