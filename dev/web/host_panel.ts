@@ -17,6 +17,8 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '串流结束', method: 'quiteCloudPc' },
   { label: '游戏账号已登录', method: 'to_steam_login', args: 1002 },
   { label: '一键登录', method: 'one_key_pre_login', args: 'standin-one-key' },
+  { label: '横幅显示', method: 'banner_show', args: true },
+  { label: '横幅隐藏', method: 'banner_show', args: false },
 ];
 
 /**

@@ -277,3 +277,22 @@ describe('the referral code', () => {
     await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
   });
 });
+
+describe('the often-played page', () => {
+  test.each([
+    [true, '/often_play'],
+    [false, '/login'],
+  ])('logged in %s, "/often_play" opens %s', async (loggedIn, route) => {
+    host = await startModule(service, { loggedIn });
+    await act(async () => {
+      pushNamed('/often_play');
+    });
+    await settle(200);
+    expect(top()?.name).toBe(route);
+    if (loggedIn) {
+      await until(() => screen.queryByText('常玩游戏') !== null, 'title');
+      await until(() => service.state.requestsTo('/user/v1/game/hot/played').length > 0, 'list asked');
+      await settle(200);
+    }
+  });
+});
