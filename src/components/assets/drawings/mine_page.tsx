@@ -12,7 +12,8 @@ import { registerDrawings } from '../registry';
 
 /** The mine tab's top picture: the edition's colour fading into the light-grey page, with two soft circles. */
 function MineTop(p: DrawingProps & { light: boolean }): React.JSX.Element {
-  const colors = p.light ? [p.palette.soft, '#F5F6F8'] : [p.palette.primary, p.palette.soft, '#F5F6F8'];
+  // The deep top keeps the edition's colour behind the white header text and fades only below it.
+  const colors = p.light ? [p.palette.soft, '#F5F6F8'] : [p.palette.deep, p.palette.primary, p.palette.primary, p.palette.primary, p.palette.soft, '#F5F6F8'];
   return (
     <View style={{ width: p.width, height: p.height, overflow: 'hidden' }}>
       <GradientFill colors={colors} direction="down" />
@@ -26,8 +27,9 @@ function LightTop(p: DrawingProps): React.JSX.Element {
   return <MineTop {...p} light />;
 }
 
+/** Tolbin writes its header in dark grey, so its top stays light like Brellan's. */
 function DeepTop(p: DrawingProps): React.JSX.Element {
-  return <MineTop {...p} light={false} />;
+  return <MineTop {...p} light={p.edition === 'tln'} />;
 }
 
 /** The host's banner as the preview draws it: a sponsored strip with a speaker. */
