@@ -115,6 +115,12 @@ function defaultAnswers(): Record<string, HostAnswer> {
     crop_image: null,
     // The rewarded video plays to its end.
     show_reward_video: { rewarded: true },
+    // The mine-page banner loads and shows; the panel's "横幅显示"/"横幅隐藏" play the host telling the module.
+    banner_load: true,
+    banner_show: true,
+    // Event reports and the customer-service page are only recorded (see `calls`).
+    report_event: null,
+    openOnlineService: null,
   };
 }
 

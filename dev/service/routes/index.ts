@@ -15,6 +15,7 @@ import { registerMineRoutes } from './mine';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerRoomListRoutes } from './room_list';
@@ -43,6 +44,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRealNameRoutes,
   registerSearchRoutes,
   registerMineRoutes,
+  registerReferralRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
