@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { adStandIn } from '../dev/service/routes/adv';
+import { cloudPcStandIn } from '../dev/service/routes/cloud_pc';
 import { DEMO_TOKEN } from '../dev/service/state';
 import type { PushedFrame } from '../dev/service/sockets';
 import { phonePage } from './browser';
@@ -11,6 +12,7 @@ import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
+const ROOM_CHECK = '/user/v1/room/check';
 const USER = 10001;
 const PC_TOKEN = '0123456789abcdef';
 const session = previewSession(async () => {
@@ -23,9 +25,13 @@ interface PreviewWindow {
 
 async function loggedInPage(flavor: string, route = ''): Promise<Page> {
   const page = await phonePage(session.browser);
+  // The seeded user has seen the newcomer gifts, so no gift dialog covers the pages.
   await page.addInitScript(token => {
     window.localStorage.setItem('token', token);
     window.localStorage.setItem('userInfo', '{"id":10001,"is_auth":false}');
+    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+      window.localStorage.setItem(key, 'true');
+    }
   }, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}${route ? `&route=${route}` : ''}`);
   return page;
@@ -39,14 +45,52 @@ async function push(page: Page, frame: PushedFrame): Promise<void> {
   }
 }
 
-// Marked to do: in some runs the floating window keeps its queue after the
-// assignment frame and the hand-over never reaches "runGamePlay" (the Jest
-// main-road test covers the hand-over); it still runs and reports here.
-test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', { todo: 'the assignment after a minimised queue is sometimes not taken' }, async () => {
+/**
+ * The main tab refreshes the stored login a second after the start and then
+ * restores a kept connection: it closes the queue sheet, waits a second and
+ * rebuilds the state from the service's answer. The road starts once that
+ * restore has asked (its room check is the last question), so it does not
+ * close a sheet the road just opened.
+ */
+async function startUpRestoreAsked(page: Page): Promise<void> {
+  const asked = () => session.service.state.requestsTo(ROOM_CHECK).length > 0;
+  const deadline = Date.now() + 10000;
+  while (!asked() && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(asked(), 'the start-up restore asked the service');
+}
+
+/**
+ * The queue moves on: the service's own answer to "what is kept" follows
+ * before it pushes the new position, as the real service does, so a restore
+ * that asks in between hears the same story as the socket tells.
+ */
+async function pushPosition(page: Page, position: number): Promise<void> {
+  const cp = cloudPcStandIn(session.service.state);
+  const held = cp.assigned.get(USER);
+  assert.ok(held, 'the queue request left a queue on the service');
+  cp.assigned.set(USER, { ...held, position });
+  await push(page, { type: 1, data: position, config_id: 1 });
+}
+
+/** The service assigns a cloud PC to the queued ticket: its own answer, then the frame. */
+async function pushAssignment(page: Page): Promise<void> {
+  const cp = cloudPcStandIn(session.service.state);
+  const tid = cp.tickets.get(USER)?.tid;
+  assert.ok(tid, 'the queue request left a ticket on the service');
+  const pc = { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid };
+  const beside = { area_name: '华南一区', mid: 3, game_info: '游戏501', connect_time: '', lan_ip_address: '192.168.0.8' };
+  cp.assigned.set(USER, { ...pc, ...beside, position: 0 });
+  await push(page, { type: 2, data: pc, config_id: 1, ...beside });
+}
+
+test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', async () => {
   session.service.state.seed();
   adStandIn(session.service.state).offerQueueVideo(1, 5);
   const page = await loggedInPage('brlLOnline');
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await startUpRestoreAsked(page);
   await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501', conn_tips: '', accountSelect: '0' }),
   );
@@ -60,9 +104,9 @@ test('the main road: select area, queue sheet, floating window, assignment and t
     await page.waitForTimeout(100);
   }
 
-  await push(page, { type: 1, data: 3, config_id: 1 });
+  await pushPosition(page, 3);
   await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
-  await push(page, { type: 1, data: 2, config_id: 1 });
+  await pushPosition(page, 2);
   await page.getByText('您排在第2位').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('queue-sheet:video-count').innerText(), '(1/5)');
   await page.screenshot({ path: path.join(shots, 'live_sheet_brl.png') });
@@ -70,21 +114,12 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await page.getByTestId('queue-sheet:shrink').click();
   await page.getByTestId('window:position').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('window:position').innerText(), '当前排在第2位');
-  await push(page, { type: 1, data: 1, config_id: 1 });
+  await pushPosition(page, 1);
   await page.getByText('当前排在第1位').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'live_window_brl.png') });
 
-  const tid = await page.evaluate(() => window.localStorage.getItem('tid'));
-  await push(page, {
-    type: 2,
-    data: { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid: Number(tid) },
-    config_id: 1,
-    area_name: '华南一区',
-    mid: 3,
-    game_info: '游戏501',
-    connect_time: '',
-    lan_ip_address: '192.168.0.8',
-  });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('tid')), String(cloudPcStandIn(session.service.state).tickets.get(USER)?.tid));
+  await pushAssignment(page);
   await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('to_steam_login', 1002));
   await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });

@@ -4,6 +4,7 @@ import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
+import { registerSettingRoutes } from './pages/setting/setting_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
@@ -28,4 +29,5 @@ export function registerAppRoutes(): void {
   registerLoginRoutes();
   registerSearchRoutes();
   registerDetailSubRoutes();
+  registerSettingRoutes();
 }

@@ -6,6 +6,7 @@ import { routeHistory, setRouteContextSource } from './navigation/navigator';
 import { pushForResult } from './navigation/route_result';
 import { currentEditionKey } from './platform/edition_key';
 import { AdvsItem } from './model/adv/advs';
+import { preloadHostCallBranches } from './host/host_call_handler';
 import { bindHostCollaborators } from './host/host_collaborators';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
 import { floatWindows } from './pages/floatWindow/float_windows';
@@ -54,6 +55,7 @@ function afterFirstFrame(fn: () => void): void {
 export function loadLateCollaboratorsAfterFirstFrame(): void {
   afterFirstFrame(() => {
     lateCollaborators().catch((e: unknown) => LogUtil.e(e, 'late wiring'));
+    preloadHostCallBranches().catch(() => undefined);
   });
 }
 

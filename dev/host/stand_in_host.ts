@@ -22,12 +22,19 @@ export class StandInHost implements HostChannel {
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
   /** Whether the host grants the feedback page's picture permission ("native_permission_storage_feed"). */
   storageFeedPermission = true;
+  /** Whether the system lets the app notify ("notify_enable"); "switch_notify" flips it, as the user would there. */
+  notificationsEnabled = true;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
     const granted: Record<string, HostAnswer> = {
       native_permission_camera: () => this.permissions.camera,
       native_permission_storage: () => this.permissions.storage,
       native_permission_storage_feed: () => this.storageFeedPermission,
+      notify_enable: () => this.notificationsEnabled,
+      switch_notify: () => {
+        this.notificationsEnabled = !this.notificationsEnabled;
+        return null;
+      },
     };
     for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {
       this.answers.set(k, v);
@@ -108,6 +115,12 @@ function defaultAnswers(): Record<string, HostAnswer> {
     crop_image: null,
     // The rewarded video plays to its end.
     show_reward_video: { rewarded: true },
+    // The mine-page banner loads and shows; the panel's "横幅显示"/"横幅隐藏" play the host telling the module.
+    banner_load: true,
+    banner_show: true,
+    // Event reports and the customer-service page are only recorded (see `calls`).
+    report_event: null,
+    openOnlineService: null,
   };
 }
 

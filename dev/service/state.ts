@@ -43,13 +43,7 @@ export class ServiceState {
     this.tokens.clear();
     this.users.clear();
     this.requests.length = 0;
-    this.users.set(10001, {
-      id: 10001,
-      nickname: '云玩家10001',
-      phone: '138****0001',
-      coin: 120,
-      duration: 300,
-    });
+    this.users.set(DEMO_USER.id, { ...DEMO_USER });
     this.tokens.set(DEMO_TOKEN, 10001);
     this.login.reset();
     this.teenModes.clear();
@@ -113,6 +107,20 @@ export class ServiceState {
 
 /** The phone of the seeded user, which logs in by SMS code. */
 export const DEMO_PHONE = '13800000001';
+
+/** The seeded user. */
+export const DEMO_USER: Readonly<StandInUser> = { id: 10001, nickname: '云玩家10001', phone: '138****0001', coin: 120, duration: 300 };
+
+/** The seeded user's record as a login leaves it in the preferences ("userInfo"). */
+export function demoUserCache(): string {
+  const { id, nickname, phone, coin, duration } = DEMO_USER;
+  return JSON.stringify({ id, nickname, phone, coin, duration, head_img_url: '', head_box_url: '', channel: '', is_auth: false, auth_type: 0 });
+}
+
+/** The seeded user's assets as the last run cached them ("userCoin"). */
+export function demoAssetsCache(): string {
+  return JSON.stringify({ coin: DEMO_USER.coin, share_coin: 0, duration: DEMO_USER.duration, subcard: [], subcard_detail: [] });
+}
 
 /** A login token that the seed always accepts. */
 export const DEMO_TOKEN = 'tok-demo-10001';

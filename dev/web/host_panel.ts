@@ -17,6 +17,9 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '串流结束', method: 'quiteCloudPc' },
   { label: '游戏账号已登录', method: 'to_steam_login', args: 1002 },
   { label: '一键登录', method: 'one_key_pre_login', args: 'standin-one-key' },
+  { label: '连接方式：低延迟2', method: 'update_connect_type', args: 4 },
+  { label: '横幅显示', method: 'banner_show', args: true },
+  { label: '横幅隐藏', method: 'banner_show', args: false },
 ];
 
 /**

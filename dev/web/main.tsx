@@ -1,14 +1,14 @@
 import { AppRegistry } from 'react-native';
 import { configureSettings } from '../../src/config/settings';
 import { installHostChannel } from '../../src/host';
-import { ModuleRoot } from '../../src/main';
+import { main, ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
 import { installDeviceInfo } from '../../src/platform/device_info';
 import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
 import { standInLogins } from '../host/login_stand_in';
 import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
-import { DEMO_TOKEN } from '../service/state';
+import { DEMO_TOKEN, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
@@ -38,9 +38,14 @@ configureSettings({
   deviceBuildId: 'PREVIEW.0001',
 });
 
-// "?demo=1" starts logged in as the stand-in's seeded user, since the login pages come later.
+// "?demo=1" starts logged in as the stand-in's seeded user, with the user's record cached as a
+// login leaves it (record and assets), so pages show the user at once rather than after a reload.
 if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   window.localStorage.setItem('token', DEMO_TOKEN);
+  if (!window.localStorage.getItem('userInfo')) {
+    window.localStorage.setItem('userInfo', demoUserCache());
+    window.localStorage.setItem('userCoin', demoAssetsCache());
+  }
 }
 
 installDeviceInfo(platformDeviceInfo);
@@ -71,8 +76,14 @@ const login = standInLogins(host, {
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 mountHostPanel(host, document, login);
 
+// The preview knows its route from the address, so the start runs while React
+// mounts the root instead of after the root's first frame.
+const initialRoute = params.get('route') ?? '/index';
+configureSettings({ initialRoute });
+main().catch(() => undefined);
+
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {
   rootTag: document.getElementById('root'),
-  initialProps: { initialRoute: params.get('route') ?? '/index' },
+  initialProps: { initialRoute },
 });

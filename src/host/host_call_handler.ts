@@ -1,15 +1,48 @@
 import { LogUtil } from '../utils/log_util';
-import * as ads from './handlers/ads';
-import * as app from './handlers/app';
-import { goback } from './handlers/back_key';
-import * as casting from './handlers/casting';
-import * as connection from './handlers/connection';
-import * as login from './handlers/login';
-import * as pages from './handlers/pages';
-import * as payment from './handlers/payment';
 import { dispatchViewCall } from '../qr_code_scanner/view_channel';
 import type { HostCall } from './host_channel';
 import { setHostCallHandler } from './index';
+
+/**
+ * The branches live in modules of their own, loaded on the first call that
+ * needs one (and ahead of it once the start is done), so the start does not
+ * evaluate every feature the host can reach.
+ */
+const modules = {
+  ads: () => import('./handlers/ads'),
+  app: () => import('./handlers/app'),
+  backKey: () => import('./handlers/back_key'),
+  casting: () => import('./handlers/casting'),
+  connection: () => import('./handlers/connection'),
+  login: () => import('./handlers/login'),
+  pages: () => import('./handlers/pages'),
+  payment: () => import('./handlers/payment'),
+};
+
+type Modules = typeof modules;
+type Loaded<K extends keyof Modules> = Awaited<ReturnType<Modules[K]>>;
+
+/**
+ * Calls start their branch in the order the host sent them, also when an
+ * earlier call waits for its module and a later one's is already here.
+ */
+let order: Promise<unknown> = Promise.resolve();
+
+function withModule<K extends keyof Modules>(key: K, run: (m: Loaded<K>) => unknown): Promise<void> {
+  const loaded = order.then(() => modules[key]() as Promise<Loaded<K>>);
+  order = loaded.catch(() => undefined);
+  return loaded.then(async m => {
+    await run(m);
+  });
+}
+
+/** Loads every branch's module while the module is idle, so the first host call answers at once. */
+export function preloadHostCallBranches(): Promise<void> {
+  return Promise.all(Object.values(modules).map(load => load())).then(
+    () => undefined,
+    e => LogUtil.print('host call branches: preload failed', e),
+  );
+}
 
 /**
  * Runs the branch of one host method, by its exact name. A branch that
@@ -19,67 +52,67 @@ import { setHostCallHandler } from './index';
 async function dispatch(method: string, args: unknown): Promise<void> {
   switch (method) {
     case 'goback':
-      return goback();
+      return withModule('backKey', m => m.goback());
     case 'quiteCloudPc':
-      return connection.quiteCloudPc();
+      return withModule('connection', m => m.quiteCloudPc());
     case 'restart':
-      return connection.restart();
+      return withModule('connection', m => m.restart());
     case 'finishFlutterActivity':
       return;
     case 'to_flutter_channel':
-      return app.toFlutterChannel(args);
+      return withModule('app', m => m.toFlutterChannel(args));
     case 'weChatPayResult':
-      return payment.weChatPayResult(args);
+      return withModule('payment', m => m.weChatPayResult(args));
     case 'aliPayResult':
-      return payment.aliPayResult(args);
+      return withModule('payment', m => m.aliPayResult(args));
     case 'wechat_code':
-      return login.wechatCode(args);
+      return withModule('login', m => m.wechatCode(args));
     case 'to_close_loading_dialog':
-      return login.closeLoadingDialog();
+      return withModule('login', m => m.closeLoadingDialog());
     case 'showHangGameWindow':
-      return connection.showHangGameWindow();
+      return withModule('connection', m => m.showHangGameWindow());
     case 'cancelHangGame':
-      return connection.cancelHangGame();
+      return withModule('connection', m => m.cancelHangGame());
     case 'openFlutterPage':
-      return pages.openFlutterPage(args);
+      return withModule('pages', m => m.openFlutterPage(args));
     case 'cancelSwitchPayType':
-      return connection.cancelSwitchPayType();
+      return withModule('connection', m => m.cancelSwitchPayType());
     case 'playStateChange':
-      return connection.playStateChange(args);
+      return withModule('connection', m => m.playStateChange(args));
     case 'get_reward':
-      return ads.getReward();
+      return withModule('ads', m => m.getReward());
     case 'update_connect_type':
-      return connection.updateConnectType(args);
+      return withModule('connection', m => m.updateConnectType(args));
     case 'banner_show':
-      return ads.bannerShow(args);
+      return withModule('ads', m => m.bannerShow(args));
     case 'refresh_connect_and_room':
-      return connection.refreshConnectAndRoom();
+      return withModule('connection', m => m.refreshConnectAndRoom());
     case 'live_share':
-      return app.liveShare(args);
+      return withModule('app', m => m.liveShare(args));
     case 'clear_float_window':
-      return connection.clearFloatWindow();
+      return withModule('connection', m => m.clearFloatWindow());
     case 'to_flutter_request_ad':
-      return ads.requestAd();
+      return withModule('ads', m => m.requestAd());
     case 'to_flutter_request_ad_launch':
-      return ads.requestAdLaunch();
+      return withModule('ads', m => m.requestAdLaunch());
     case 'to_flutter_remove_native_ad':
-      return ads.removeNativeAd();
+      return withModule('ads', m => m.removeNativeAd());
     case 'to_flutter_on_create_main_activity':
-      return app.onCreateMainActivity(args);
+      return withModule('app', m => m.onCreateMainActivity(args));
     case 'to_flutter_stop_screen':
-      return casting.stopScreen();
+      return withModule('casting', m => m.stopScreen());
     case 'to_flutter_to_screen':
-      return casting.toScreen();
+      return withModule('casting', m => m.toScreen());
     case 'one_key_pre_login':
-      return login.oneKeyPreLogin(args);
+      return withModule('login', m => m.oneKeyPreLogin(args));
     case 'switch_other_login':
-      return login.switchOtherLogin();
+      return withModule('login', m => m.switchOtherLogin());
     case 'to_flutter_sm_device_id':
-      return login.smDeviceId(args);
+      return withModule('login', m => m.smDeviceId(args));
     case 'to_steam_login':
-      return connection.toSteamLogin(args);
+      return withModule('connection', m => m.toSteamLogin(args));
     case 'to_flutter_shumei_vf_code_state':
-      return login.shumeiVfCodeState(args);
+      return withModule('login', m => m.shumeiVfCodeState(args));
     default:
       LogUtil.print(`host call ${method}: not handled`);
       return;

@@ -219,7 +219,7 @@ export class ConnectFlow {
         gameName: quick.gameName,
         connTips: quick.connTips,
         actFree: quick.isFree,
-        accountSelect: quick.accountSelect,
+        accountSelect: quick.accountChoice?.value ?? null,
         // The record's count goes where quick connect takes its hot id.
         hotId: quick.count,
       });

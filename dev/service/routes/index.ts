@@ -16,8 +16,10 @@ import { registerMineRoutes } from './mine';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
+import { registerRoomListRoutes } from './room_list';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -35,6 +37,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRoomRoutes,
   registerBuyRoutes,
   registerRoomCreateRoutes,
+  registerRoomListRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
@@ -43,6 +46,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerSearchRoutes,
   registerMineRoutes,
   registerGameDetailsRoutes,
+  registerReferralRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

@@ -1,20 +1,21 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { RealNameRecord } from '../real_name_state';
+import { channelOf, shareCoinOf } from './referral';
 import type { StandInUser } from '../state';
 
 /** Cloud-drop balances of the seeded users; others hold none. */
 const SEED_YD: Record<number, number> = { 10001: 88 };
 
 /** The account record as GET "/user/v1/info" answers it. */
-function userRecord(user: StandInUser, realName: RealNameRecord): Record<string, unknown> {
+function userRecord(user: StandInUser, realName: RealNameRecord, channel: string): Record<string, unknown> {
   return {
     coin: user.coin,
     duration: user.duration,
     head_img_url: user.headImgUrl ?? '',
     id: user.id,
     nickname: user.nickname,
-    channel: '',
+    channel,
     phone: user.phone,
     role: 0,
     is_auth: realName.is_auth,
@@ -38,7 +39,7 @@ function userRecord(user: StandInUser, realName: RealNameRecord): Record<string,
 export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/info', call => {
     const user = call.requireUser();
-    return userRecord(user, ctx.state.realName.recordOf(user.id));
+    return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id));
   });
 
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
@@ -110,7 +111,7 @@ export function registerUserRoutes(ctx: ServiceContext): void {
     const user = call.requireUser();
     return {
       coin: user.coin,
-      share_coin: 0,
+      share_coin: shareCoinOf(ctx.state, user.id),
       duration: user.duration,
       subcard: [],
       subcard_detail: [],

@@ -5,7 +5,9 @@ export interface ConnectQuickInfoBean {
   gameId: number | null;
   gameName: string | null;
   connTips: string | null;
-  accountSelect: AccountSelectEnum | null;
+  /** The bar's game-account choice; its value is read when the connection starts. */
+  accountChoice: { value: AccountSelectEnum } | null;
+  /** The hot id of the game's entry. */
   count: number | null;
   isFree: boolean | null;
 }

@@ -28,9 +28,7 @@ import { SignDialog } from '../dialog/sign_dialog';
 import { OverlayWindow } from '../floatWindow/base_overlay_window';
 import { floatWindows } from '../floatWindow/float_windows';
 import { showCancelNoticeDialog } from './cancel_notice_dialog';
-import { H5BlankGamePage } from './h5_blank_game_page';
 import type { HomeTableBean } from './home_table_bean';
-import { Main } from './main_page';
 import { PageController } from './page_controller';
 import {
   applyTabIcons,
@@ -39,10 +37,10 @@ import {
   H5_TAB_POSITION,
   hidesTogetherPlay,
   tabListOf,
+  TabPages,
   TOGETHER_PLAY_LABEL,
   wantsH5Tab,
 } from './tab_lists';
-import { TlnMain } from './tln_main';
 import { TokenRenewal } from './token_renewal';
 import type { AppStateSource } from './token_renewal';
 
@@ -148,7 +146,7 @@ export class HomeState extends ChangeNotifier {
       return;
     }
     ReportUtil.reprot(TAB_TAP_REPORT_TYPE, tab._tableName).catch(logged('tab report'));
-    if (tab.shows(H5BlankGamePage)) {
+    if (tab.shows(TabPages.H5BlankGamePage)) {
       H5GameUtil.toGame().catch(logged('browser games'));
       return;
     }
@@ -161,7 +159,7 @@ export class HomeState extends ChangeNotifier {
     if (!tab) {
       return;
     }
-    invokeHost('hideStatusBar', tab.shows(Main) || tab.shows(TlnMain)).catch(logged('hideStatusBar'));
+    invokeHost('hideStatusBar', tab.shows(TabPages.Main) || tab.shows(TabPages.TlnMain)).catch(logged('hideStatusBar'));
     this.currentIndex = position;
     this.notifyListeners();
   }

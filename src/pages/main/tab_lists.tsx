@@ -1,17 +1,33 @@
 import React from 'react';
 import type { TabIconConfig } from '../../model/tab_icon_config';
 import type { UserConfig } from '../../model/user/user_config';
-import { CommunitytPage } from '../community/community_page';
-import { GamePage } from '../game/game_page';
-import { TlnGamePage } from '../game/tln_game_page';
-import { JoinGamePage } from '../join_game/join_game_page';
-import { Mine } from '../mine/mine';
-import { Room } from '../room/room_page';
-import { BrlMain } from './brl_main';
-import { H5BlankGamePage } from './h5_blank_game_page';
+import { lazyPage } from '../../navigation/route_table';
+import type { PageComponent } from '../../navigation/route_table';
 import { HomeTableBean, TAB_ICON_DIR } from './home_table_bean';
-import { Main } from './main_page';
-import { TlnMain } from './tln_main';
+
+/** A tab's page loaded on first showing, named as its page for the log lines. */
+function tabPage<M>(name: string, load: () => Promise<M>, pick: (m: M) => PageComponent): PageComponent {
+  return Object.assign(lazyPage(load, pick), { displayName: name });
+}
+
+/**
+ * The tabs' pages, each loaded when its tab is first shown, so the main tab
+ * page (and its tab bar) is drawn without waiting for every tab's module.
+ */
+export const TabPages = {
+  BrlMain: tabPage('BrlMain', () => import('./brl_main'), m => m.BrlMain),
+  Main: tabPage('Main', () => import('./main_page'), m => m.Main),
+  TlnMain: tabPage('TlnMain', () => import('./tln_main'), m => m.TlnMain),
+  GamePage: tabPage('GamePage', () => import('../game/game_page'), m => m.GamePage),
+  TlnGamePage: tabPage('TlnGamePage', () => import('../game/tln_game_page'), m => m.TlnGamePage),
+  CommunitytPage: tabPage('CommunitytPage', () => import('../community/community_page'), m => m.CommunitytPage),
+  JoinGamePage: tabPage('JoinGamePage', () => import('../join_game/join_game_page'), m => m.JoinGamePage),
+  Room: tabPage('Room', () => import('../room/room_page'), m => m.Room),
+  Mine: tabPage('Mine', () => import('../mine/mine'), m => m.Mine),
+  H5BlankGamePage: tabPage('H5BlankGamePage', () => import('./h5_blank_game_page'), m => m.H5BlankGamePage),
+};
+
+const { BrlMain, Main, TlnMain, GamePage, TlnGamePage, CommunitytPage, JoinGamePage, Room, Mine, H5BlankGamePage } = TabPages;
 
 export const TOGETHER_PLAY_LABEL = '一起玩';
 /** Where the Tolbin edition's browser-game tab goes when it is switched on. */

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CustomerServiceApi } from '../../api/customer_service_api';
+import { RecommendApi } from '../../api/recommend_api';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/mine_functions';
+import { bindings } from '../../components/bindings';
 import { settings } from '../../config/settings';
 import { invokeHost } from '../../host';
 import type { CustomerServiceRes } from '../../model/customer_service/customer_service_res';
@@ -13,6 +15,7 @@ import { PlatformEnum } from '../../platform/platform_enum';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { H5GameUtil } from '../../utils/h5_game_util';
+import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { ReportUtil } from '../../utils/report_util';
 import { sp, w } from '../../utils/size_util';
@@ -23,6 +26,8 @@ import { MessageCenterPage } from '../chat/friend_openers';
 import { functionEntries, reportName, serviceLink } from './function_items';
 import type { FunctionEntry } from './function_items';
 import type { FunctionFlags } from './mine_rules';
+import { PromoCodeBinding, promoCodeBindingDeps } from './promo_code_binding';
+import { RecommendDialog, showPromoCode, showReferralReward } from './promo_code_dialogs';
 
 /** Holds the customer-service configuration of one grid; a failed load leaves none, and the next tap loads again. */
 export class CustomServiceHolder {
@@ -63,8 +68,25 @@ function contactService(edition: PlatformEnum, holder: CustomServiceHolder): voi
   invokeHost('openOnlineService', serviceLink(config)).catch(log('openOnlineService'));
 }
 
+/** Without a bound code, the input and its binding; with one, the record of it. */
+async function referralCode(channelMissing: boolean): Promise<void> {
+  if (channelMissing) {
+    const binding = new PromoCodeBinding(promoCodeBindingDeps(showReferralReward));
+    await showPromoCode((code, close) => {
+      binding.bind(code, close).catch(log('bind code'));
+    });
+    return;
+  }
+  loadingDialog.showLoadingDialog();
+  const res = await RecommendApi.queryRecommend();
+  loadingDialog.closeLoadingDialog();
+  if (res) {
+    await RecommendDialog.show(res);
+  }
+}
+
 /** What a tap on an entry does: the login first, the report, then the entry's own action. */
-export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: CustomServiceHolder): void {
+export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: CustomServiceHolder, flags: FunctionFlags): void {
   if (Providers.token.token === '') {
     Utils.toLogin().catch(log('toLogin'));
     return;
@@ -74,6 +96,13 @@ export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: C
     ReportUtil.reprot('5', name).catch(log('report'));
   }
   switch (entry.type) {
+    case 0:
+      // The redeem-code dialog, empty; the wallet's side binds it.
+      bindings().showExchangeCoin('');
+      break;
+    case 2:
+      referralCode(flags.channelMissing).catch(log('referral code'));
+      break;
     case 4:
       pushNamed('/auth');
       break;
@@ -131,7 +160,7 @@ export function FunctionItemsWidget({ flags, edition }: { flags: FunctionFlags; 
     holder.load().catch(log('kefu'));
   }, [holder]);
   const entries = functionEntries(edition, flags);
-  const tap = (e: FunctionEntry) => clickItem(e, edition, holder);
+  const tap = (e: FunctionEntry) => clickItem(e, edition, holder, flags);
   const box = { backgroundColor: '#FFFFFF', borderRadius: w(40), marginVertical: w(30), overflow: 'hidden' as const };
   if (edition === PlatformEnum.svl) {
     return (

@@ -1,8 +1,10 @@
-import React, { useEffect, useMemo } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
 import { MineAdRequestManager } from '../../advertisement/mine_ad_request_manager';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/mine_page';
+import { PullRefreshScroll } from '../../components/pull_refresh/pull_refresh_scroll';
+import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
@@ -16,7 +18,7 @@ import { MineTopWidget } from './mine_top_widget';
 import { MineUserHeader } from './mine_user_header';
 import { MINE_LOOKS, functionFlags } from './mine_rules';
 import type { FunctionFlags } from './mine_rules';
-import { MineModel, MINE_REFRESH_TEXTS } from './mine_model';
+import { MineModel, mineHeaderText } from './mine_model';
 import { MyCardInfoWidget } from './my_card_info_widget';
 
 export interface MineProps {
@@ -55,27 +57,25 @@ export function Mine(_props: MineProps): React.JSX.Element {
   useNotifier(Providers.userInfoProvider);
   useNotifier(Providers.token);
   useNotifier(Providers.userConfigProvider);
+  const [pull, setPull] = useState<PullPhase>('none');
 
   const edition = PlatformFactory.getPlatform().type;
   const look = MINE_LOOKS[edition];
   const adItems = MineAdRequestManager.getInstance().mineAdItems;
-  const pull = (): void => {
+  const refresh = (): void => {
     model.onRefresh().catch(e => LogUtil.print('mine refresh', e));
   };
+  const headerText = mineHeaderText(model.refreshState, pull);
 
   return (
     <View testID="tab-page:Mine" style={{ flex: 1, backgroundColor: '#F5F6F8' }}>
-      <ScrollView
-        testID="mine-scroll"
-        alwaysBounceVertical
-        refreshControl={<RefreshControl title={MINE_REFRESH_TEXTS.idle} refreshing={model.refreshing} onRefresh={pull} />}
-      >
+      <PullRefreshScroll testID="mine-scroll" refreshing={model.refreshing} onRefresh={refresh} onPullPhase={setPull}>
         <View>
           <AssetImage path={look.topPicture} width="100%" height={w(look.topHeight)} kind="background" />
           <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-            {model.refreshState !== 'idle' ? (
+            {headerText !== null ? (
               <Text testID="mine-refresh-text" style={{ textAlign: 'center', fontSize: sp(34), color: '#999999', marginTop: w(20) }}>
-                {MINE_REFRESH_TEXTS[model.refreshState]}
+                {headerText}
               </Text>
             ) : null}
           </View>
@@ -88,7 +88,7 @@ export function Mine(_props: MineProps): React.JSX.Element {
           {look.floating === 'disk_entry' ? <DiskEnterWidget /> : null}
           {look.floating === 'disk_shortcut' ? <MineTopWidget /> : null}
         </View>
-      </ScrollView>
+      </PullRefreshScroll>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll';
 import { MineAdRequestManager } from '../../advertisement/mine_ad_request_manager';
 import { RefreshBannerEvent, RefreshMineEvent } from '../../event/events';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -15,6 +16,17 @@ export const MINE_REFRESH_TEXTS: Readonly<Record<MineRefreshState, string>> = {
   success: '刷新完成',
   failed: '刷新失败',
 };
+
+/** The header's text: the refresh's state while one runs or just ended, else how far a pull has gone; none at rest. */
+export function mineHeaderText(state: MineRefreshState, pull: PullPhase): string | null {
+  if (state !== 'idle') {
+    return MINE_REFRESH_TEXTS[state];
+  }
+  if (pull === 'armed') {
+    return '开始刷新';
+  }
+  return pull === 'pulling' ? MINE_REFRESH_TEXTS.idle : null;
+}
 
 /** How long the outcome of a refresh stays in the header. */
 export const REFRESH_RESULT_MS = 1000;

@@ -33,6 +33,11 @@ const COLORS: Readonly<Record<PlatformEnum, HeaderColors>> = {
   [PlatformEnum.tln]: { name: '#333333', id: '#999999', label: '#999999', number: '#333333' },
 };
 
+/** "ID:" and the user's id while logged in; an empty or cleared record (id 0) has no id to show. */
+export function idLine(token: string, id: number | null | undefined): string {
+  return token !== '' && id != null && id > 0 ? `ID:${id}` : '';
+}
+
 /** A tap on the header row: profile editing when logged in, the login otherwise. */
 export function tapHeader(): void {
   if (Providers.token.token !== '') {
@@ -78,7 +83,7 @@ export function MineUserHeader({ look, edition }: { look: MineLook; edition: Pla
           {identity !== 0 ? <UserTag kind={identity} text={u.identityExplain ?? ''} /> : null}
         </View>
         <Text testID="mine-header:id" style={{ fontSize: sp(36), color: colors.id, marginTop: w(5), marginBottom: w(24) }}>
-          {token !== '' && user?.id != null ? `ID:${user.id}` : ''}
+          {idLine(token, user?.id)}
         </Text>
         {look.counters ? (
           <View style={{ flexDirection: 'row' }}>

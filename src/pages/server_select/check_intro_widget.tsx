@@ -8,6 +8,7 @@ import { currentEditionKey } from '../../platform/edition_key';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
+import { TogetherPlayWidget } from '../game_details/svl/together_play_widget';
 import { payTypeOf } from './area_rules';
 import { introBody, tapTile } from './check_intro_rules';
 import type { IntroBody, PayFlags, PayTile } from './check_intro_rules';
@@ -15,7 +16,6 @@ import { connectAction, OnceAtATime } from './connect_action';
 import type { ConnectPanelInputs, ShowRoomWindow } from './connect_action';
 import { PayTypeItem } from './pay_type_item';
 import { buyCardText, cardBgColor, PRIMARY } from './select_area_styles';
-import { TogetherPlayWidget } from './together_play_widget';
 
 export const PANEL_HEIGHT = 738;
 
@@ -160,7 +160,7 @@ export function CheckIntroWidget(props: CheckIntroWidgetProps): React.JSX.Elemen
       </View>
       <View style={styles.bottom}>
         {e === 'svl' ? (
-          <TogetherPlayWidget bean={bean} onConnect={run => once.run(run).catch(() => undefined)} />
+          <TogetherPlayWidget selectInfo={bean} onConnect={run => once.run(run).catch(() => undefined)} />
         ) : (
           <ActionBtn label="连接使用" onTap={connect} btnHeight={140} btnWidth={1000} testID="check-intro:connect" />
         )}

@@ -2,7 +2,12 @@ import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync, existsSync 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { NodeAppFiles } from '../../../dev/platform/node_app_files';
+import { GameConnectHintBean, GameConnectHintDb } from '../../model/game_connect_hint';
+import { SteamAccountDb } from '../../model/steam/steam_account';
+import { SteamAccountBean } from '../../model/steam/steam_account_bean';
 import { createNoAppFiles } from '../../platform/files/no_app_files';
+import { installTestSqlite } from '../../platform/sqlite/better_sqlite_driver';
+import { setDatabaseDirectory } from '../../platform/sqlite/index';
 import { clearApplicationCache, loadApplicationCache } from '../app_cache';
 
 describe('stored files', () => {
@@ -51,5 +56,54 @@ describe('stored files', () => {
     const files = createNoAppFiles('web');
     await expect(loadApplicationCache(files)).resolves.toBe(0);
     await expect(clearApplicationCache(files)).resolves.toBeUndefined();
+  });
+});
+
+describe('clearing the cache keeps the user\'s stores', () => {
+  test('both databases and the preference store stay; the size counts only what goes', async () => {
+    const sqlite = installTestSqlite();
+    const docs = sqlite.directory;
+    const dbDir = path.join(docs, 'databases');
+    mkdirSync(dbDir);
+    setDatabaseDirectory(dbDir);
+    try {
+      const steam = new SteamAccountDb();
+      await steam.open();
+      await steam.insert(SteamAccountBean.create({ userid: 7, account: 'mine', pwd: 'pw', isSelect: true }));
+      await steam.close();
+      const hints = new GameConnectHintDb();
+      await hints.open();
+      await hints.insert(GameConnectHintBean.create({ userId: 7, gameId: 501, content: 'tip' }));
+      await hints.close();
+      writeFileSync(path.join(dbDir, 'RKStorage'), Buffer.alloc(300));
+      writeFileSync(path.join(dbDir, 'brl.db-journal'), Buffer.alloc(0));
+      writeFileSync(path.join(dbDir, 'upload.tmp'), Buffer.alloc(100));
+      mkdirSync(path.join(docs, 'cache', 'img'), { recursive: true });
+      writeFileSync(path.join(docs, 'cache', 'img', 'cover.webp'), Buffer.alloc(4000));
+      writeFileSync(path.join(docs, 'log.txt'), Buffer.alloc(25));
+
+      const files = new NodeAppFiles(docs);
+      await expect(loadApplicationCache(files)).resolves.toBe(100 + 4000 + 25);
+      await clearApplicationCache(files);
+
+      expect(existsSync(path.join(docs, 'cache'))).toBe(false);
+      expect(existsSync(path.join(docs, 'log.txt'))).toBe(false);
+      expect(existsSync(path.join(dbDir, 'upload.tmp'))).toBe(false);
+      expect(existsSync(path.join(dbDir, 'RKStorage'))).toBe(true);
+      expect(existsSync(path.join(dbDir, 'brl.db-journal'))).toBe(true);
+      await expect(loadApplicationCache(files)).resolves.toBe(0);
+
+      const steamAgain = new SteamAccountDb();
+      await steamAgain.open();
+      expect((await steamAgain.readableAccountsOf(7)).map(a => [a.account, a.pwd])).toEqual([['mine', 'pw']]);
+      await steamAgain.close();
+      const hintsAgain = new GameConnectHintDb();
+      await hintsAgain.open();
+      expect((await hintsAgain.getDataForId(7, 501))?.content).toBe('tip');
+      await hintsAgain.close();
+    } finally {
+      setDatabaseDirectory(null);
+      sqlite.dispose();
+    }
   });
 });

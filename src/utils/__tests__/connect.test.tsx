@@ -11,6 +11,7 @@ import { configureSettings } from '../../config/settings';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowFloatWindow, ShowQueueStatusEvent } from '../../event/events';
 import { installHostChannel } from '../../host';
+import { AccountSelectEnum } from '../../model/account_select_enum';
 import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import { SteamAccountBean } from '../../model/steam/steam_account_bean';
 import { UserConfig } from '../../model/user/user_config';
@@ -357,7 +358,7 @@ describe('entries that skip the dialog', () => {
 });
 
 describe('the entry of the play-together and casting pages', () => {
-  const quick = { gameId: 7, gameName: '游戏', connTips: 'tips', accountSelect: null, count: 3, isFree: true };
+  const quick = { gameId: 7, gameName: '游戏', connTips: 'tips', accountChoice: { value: AccountSelectEnum.USE_SELF_ACCOUT }, count: 3, isFree: true };
   const area = { queueLength: 0, areaCode: 11, smallCodes: [101], tier: 2 };
 
   test.each([
@@ -388,7 +389,9 @@ describe('the entry of the play-together and casting pages', () => {
     waitSpy.mockRestore();
     expect(seen).toBe(expected);
     if (expected === 'quick') {
-      expect(quickSpy).toHaveBeenCalledWith(expect.objectContaining({ gameId: 7, actFree: true, hotId: 3 }));
+      expect(quickSpy).toHaveBeenCalledWith(
+        expect.objectContaining({ gameId: 7, actFree: true, hotId: 3, accountSelect: AccountSelectEnum.USE_SELF_ACCOUT }),
+      );
     }
     if (expected === 'select') {
       expect(selectSpy).toHaveBeenCalledWith(area);

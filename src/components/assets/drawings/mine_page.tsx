@@ -2,15 +2,18 @@ import React from 'react';
 import { View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Crown from 'lucide-react-native/icons/crown';
+import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
+import History from 'lucide-react-native/icons/history';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
-import { GradientFill, discGlyph, glyph } from '../primitives';
+import { GradientFill, discGlyph, glyph, illustration } from '../primitives';
 import { registerDrawings } from '../registry';
 
 /** The mine tab's top picture: the edition's colour fading into the light-grey page, with two soft circles. */
 function MineTop(p: DrawingProps & { light: boolean }): React.JSX.Element {
-  const colors = p.light ? [p.palette.soft, '#F5F6F8'] : [p.palette.primary, p.palette.soft, '#F5F6F8'];
+  // The deep top keeps the edition's colour behind the white header text and fades only below it.
+  const colors = p.light ? [p.palette.soft, '#F5F6F8'] : [p.palette.deep, p.palette.primary, p.palette.primary, p.palette.primary, p.palette.soft, '#F5F6F8'];
   return (
     <View style={{ width: p.width, height: p.height, overflow: 'hidden' }}>
       <GradientFill colors={colors} direction="down" />
@@ -24,8 +27,9 @@ function LightTop(p: DrawingProps): React.JSX.Element {
   return <MineTop {...p} light />;
 }
 
+/** Tolbin writes its header in dark grey, so its top stays light like Brellan's. */
 function DeepTop(p: DrawingProps): React.JSX.Element {
-  return <MineTop {...p} light={false} />;
+  return <MineTop {...p} light={p.edition === 'tln'} />;
 }
 
 /** The host's banner as the preview draws it: a sponsored strip with a speaker. */
@@ -59,6 +63,8 @@ export const minePageDrawings: DrawingTable = {
   // Personal disk: Brellan's shortcut icon, Corvana's entry button
   'resf/img/2.0x/ru.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#6ACBFF', '#2AA7F0'], scale: 0.56 }) },
   'resf/img/2.0x/r6.webp': { kind: 'card', draw: DiskEntryPill },
+  // The often-played list before the first game: a pad with a clock
+  'resf/img/2.0x/vr.png': { kind: 'empty', draw: illustration(Gamepad2, History) },
 };
 
 registerDrawings(minePageDrawings);

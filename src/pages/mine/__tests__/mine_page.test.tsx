@@ -3,13 +3,16 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { bindComponents, bindings } from '../../../components/bindings';
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
 import { RefreshBannerEvent, RefreshMineEvent } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
+import { closeDialogByName } from '../../../navigation/dialogs';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { LogUtil } from '../../../utils/log_util';
+import { toastQueue } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 
 let service: StandInService;
@@ -197,6 +200,17 @@ describe('the function grid', () => {
     expect(hostCalls('report_event').length - before).toBe(reported ? 1 : 0);
   });
 
+  test('兑换码 opens the redeem-code dialog with no code filled in', async () => {
+    await openMine(true);
+    const codes: string[] = [];
+    const bound = bindings().showExchangeCoin;
+    bindComponents({ showExchangeCoin: code => codes.push(code) });
+    await tap('mine-function:0');
+    bindComponents({ showExchangeCoin: bound });
+    expect(codes).toEqual(['']);
+    expect(hostCalls('report_event').at(-1)?.args).toMatchObject({ location: '兑换码' });
+  });
+
   test('联系客服 opens the configured link; before the configuration came it loads it again', async () => {
     service.faults.set('/user/v1/kefu', { status: 500, times: 1 });
     await openMine(true);
@@ -213,5 +227,72 @@ describe('the function grid', () => {
     expect(screen.queryByTestId('mine-function:16')).toBeNull();
     expect(screen.queryByTestId('mine-function:18')).toBeNull();
     expect(screen.getByTestId('mine-functions').props.style).not.toMatchObject({ flexWrap: 'wrap' });
+  });
+});
+
+describe('the referral code', () => {
+  const BIND = '/user/v1/app/bind/channel';
+
+  async function openInput(): Promise<void> {
+    await openMine(true);
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    expect(Providers.userInfoProvider.channel ?? '').toBe('');
+    await tap('mine-function:2');
+    expect(top()?.name).toBe('PromoCodeDialog');
+    fireEvent.changeText(screen.getByTestId('promo-code:input'), 'BRL888');
+  }
+
+  test('binds once however quickly "确定" is tapped again, shows the reward, then the record', async () => {
+    await openInput();
+    service.faults.set(BIND, { delayMs: 300, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('promo-code:confirm'));
+      fireEvent.press(screen.getByTestId('promo-code:confirm'));
+    });
+    await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
+    expect(service.state.requestsTo(BIND)).toHaveLength(1);
+    expect(toastQueue.history).toContain('绑定成功');
+    expect(screen.queryByTestId('promo-code')).toBeNull();
+    await until(() => Providers.userInfoProvider.channel === 'BRL888', 'user reloaded');
+    await act(async () => closeDialogByName('CustomDialogContentWidget'));
+    await settle();
+    await tap('mine-function:2');
+    await until(() => screen.queryByTestId('recommend-dialog') !== null, 'record');
+    expect(screen.getByText('BRL888')).toBeTruthy();
+    expect(service.state.requestsTo(BIND)).toHaveLength(1);
+  });
+
+  test('a refused code leaves the input open for another try', async () => {
+    await openInput();
+    fireEvent.changeText(screen.getByTestId('promo-code:input'), 'NOPE');
+    await tap('promo-code:confirm');
+    await until(() => service.state.requestsTo(BIND).length === 1, 'bind asked');
+    await settle(200);
+    expect(screen.getByTestId('promo-code')).toBeTruthy();
+    expect(screen.queryByText('恭喜获得推荐福利')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('promo-code:input'), 'BRL888');
+    await tap('promo-code:confirm');
+    await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
+  });
+});
+
+describe('the often-played page', () => {
+  test.each([
+    [true, '/often_play'],
+    [false, '/login'],
+  ])('logged in %s, "/often_play" opens %s', async (loggedIn, route) => {
+    host = await startModule(service, { loggedIn });
+    await act(async () => {
+      pushNamed('/often_play');
+    });
+    await settle(200);
+    expect(top()?.name).toBe(route);
+    if (loggedIn) {
+      await until(() => screen.queryByText('常玩游戏') !== null, 'title');
+      await until(() => service.state.requestsTo('/user/v1/game/hot/played').length > 0, 'list asked');
+      await settle(200);
+    }
   });
 });

@@ -2,6 +2,10 @@ import { UserConfig, H5game } from '../../../model/user/user_config';
 import { PlatformEnum } from '../../../platform/platform_enum';
 import { functionFlags } from '../mine_rules';
 import type { FlagInputs } from '../mine_rules';
+import type { PullPhase } from '../../../components/pull_refresh/pull_refresh_scroll';
+import { mineHeaderText } from '../mine_model';
+import type { MineRefreshState } from '../mine_model';
+import { idLine } from '../mine_user_header';
 
 const config = (personal: boolean | null, favorable: boolean | null): UserConfig => {
   const c = new UserConfig();
@@ -40,5 +44,28 @@ describe('the function grid switches', () => {
   ])('%s', (_, change, expected) => {
     const f = functionFlags({ ...base, ...change });
     expect([f.phoneMissing, f.channelMissing, f.realNameMissing, f.h5GameEntry, f.favorableComment]).toEqual(expected);
+  });
+});
+
+describe('the header texts', () => {
+  test.each<[string, number | null, string]>([
+    ['tok', 10001, 'ID:10001'],
+    ['tok', 0, ''],
+    ['tok', null, ''],
+    ['', 10001, ''],
+    ['', 0, ''],
+  ])('with token "%s" and id %s the id line is "%s"', (token, id, line) => {
+    expect(idLine(token, id)).toBe(line);
+  });
+
+  test.each<[MineRefreshState, PullPhase, string | null]>([
+    ['idle', 'none', null],
+    ['idle', 'pulling', '下拉刷新'],
+    ['idle', 'armed', '开始刷新'],
+    ['running', 'none', '正在刷新'],
+    ['success', 'none', '刷新完成'],
+    ['failed', 'pulling', '刷新失败'],
+  ])('refresh %s, pull %s: the refresh header reads %s', (state, pull, text) => {
+    expect(mineHeaderText(state, pull)).toBe(text);
   });
 });

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { pictureProblems } from './pictures';
+import { previewSession } from './preview';
+
+const shots = path.join(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+/** Opens the mine tab of an edition, logged out or as the seeded user. */
+async function openMine(flavor: string, loggedIn: boolean): Promise<Page> {
+  const page = await phonePage(session.browser);
+  // The seeded user has seen the newcomer gifts, so no dialog covers the page.
+  await page.addInitScript(() => {
+    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+      localStorage.setItem(key, 'true');
+    }
+  });
+  await page.goto(`${session.service.url}/?flavor=${flavor}${loggedIn ? '&demo=1' : ''}`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+  return page;
+}
+
+const headerName = (page: Page) => page.getByTestId('mine-header:name').textContent();
+const headerId = (page: Page) => page.getByTestId('mine-header:id').textContent();
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  for (const loggedIn of [false, true]) {
+    test(`${flavor}: the mine tab ${loggedIn ? 'as the seeded user' : 'logged out'}`, async () => {
+      const page = await openMine(flavor, loggedIn);
+      if (loggedIn) {
+        assert.equal(await headerName(page), '云玩家10001');
+        assert.equal(await headerId(page), 'ID:10001');
+      } else {
+        assert.equal(await headerName(page), '点击登录');
+        assert.equal(await headerId(page), '');
+      }
+      await page.getByTestId('mine-function:12').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(600);
+      const { problems } = await pictureProblems(page);
+      assert.deepEqual(problems, []);
+      await page.screenshot({ path: path.join(shots, `mine_${flavor}_${loggedIn ? 'user' : 'out'}.png`) });
+      await page.context().close();
+    });
+  }
+}
+
+/** Drags the page down from the middle of the screen, as a finger pulls it. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 520; y += 20) {
+    await page.mouse.move(180, y);
+  }
+  await page.mouse.up();
+}
+
+/** Plays the host telling the module to show or hide its banner, through the preview's panel. */
+async function hostBanner(page: Page, show: boolean): Promise<void> {
+  const panel = page.locator('#host-panel');
+  if (!(await panel.getByText('横幅显示').isVisible())) {
+    await panel.getByText('宿主').click();
+  }
+  await panel.getByText(show ? '横幅显示' : '横幅隐藏').click();
+  await panel.getByText('宿主').click();
+}
+
+test('a pull on the mine tab hides the ad strip while the account reloads and brings it back', async () => {
+  const page = await openMine('brlLOnline', true);
+  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined, { timeout: 10000 });
+  // The ad slot comes after the tab was drawn; the host's banner call redraws it with the strip.
+  await hostBanner(page, true);
+  await page.getByTestId('native:tt_banner').waitFor({ timeout: 10000 });
+  const before = session.service.state.requestsTo('/user/v1/info').length;
+  session.service.faults.set('/user/v1/info', { delayMs: 1500, times: 1 });
+  await pullDown(page);
+  await page.getByTestId('mine-refresh-text').getByText('正在刷新').waitFor({ timeout: 5000 });
+  assert.equal(await page.getByTestId('mine-ad-strip').count(), 0);
+  await page.getByTestId('mine-refresh-text').getByText('刷新完成').waitFor({ timeout: 10000 });
+  await page.getByTestId('mine-ad-strip').waitFor({ timeout: 5000 });
+  assert.equal(session.service.state.requestsTo('/user/v1/info').length - before, 1);
+  await hostBanner(page, false);
+  await page.getByTestId('native:tt_banner').waitFor({ state: 'detached', timeout: 5000 });
+  await page.context().close();
+});
+
+test('logged out, a tap on a grid entry starts the login', async () => {
+  const page = await openMine('brlLOnline', false);
+  await page.getByTestId('mine-function:12').click();
+  await page.getByTestId('login:phone').waitFor({ timeout: 10000 });
+  await page.context().close();
+});
