@@ -57,9 +57,17 @@ async function publishOwnArchive(page: Page): Promise<void> {
   ]);
 }
 
-test('an own archive is published from the bottom bar', async () => {
+test('a game\'s room page shows its rooms; an own archive is published from its bottom bar', async () => {
   session.service.state.seed();
   const page = await openDetails('brlLOnline');
+  await page.getByTestId('details-preview:rooms').click();
+  await page.getByTestId('tab-room-page').waitFor({ timeout: 15000 });
+  // The stand-in's game 501 has 25 rooms: the first page of ten shows at once.
+  await page.getByTestId('room-item:53101').waitFor({ timeout: 10000 });
+  assert.ok((await page.getByTestId(/^room-item:/).count()) >= 10);
+  assert.equal(await page.getByText('创建房间').count(), 1);
+  await page.evaluate(() => document.getElementById('host-panel')?.remove());
+  await page.screenshot({ path: path.join(shots, 'rooms-brlLOnline.png') });
   await publishOwnArchive(page);
   await page.context().close();
 });
