@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
+import React from 'react';
 import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
 import { pushNamed } from '../../../navigation/navigator';
+import { registerPage } from '../../../navigation/route_table';
+import { GameDiscussButton } from '../discuss_btn';
 
 let service: StandInService;
 
@@ -74,4 +77,27 @@ describe('the discussion page', () => {
     // The sheet slides in for half a second.
     await settle(600);
   });
+});
+
+function ButtonPage({ route }: { route: { params: { hasDiscuss: boolean } } }): React.JSX.Element {
+  const gameInfo = Object.assign(new HotGameInfo(), { game_id: 501, game_name: '星海远征', score: 8 });
+  return <GameDiscussButton gameInfo={gameInfo} hasDiscuss={route.params.hasDiscuss} releaseNo={3} />;
+}
+registerPage('/__discuss_button', ButtonPage);
+
+test.each([
+  [true, '查看更多', '/detail_discuss_page'],
+  [false, '我要讨论', '/discuss_release'],
+])('the discuss button with discussions %s reads %s and opens %s', async (hasDiscuss, label, route) => {
+  await startModule(service, { loggedIn: true });
+  await act(async () => {
+    pushNamed('/__discuss_button', { hasDiscuss });
+  });
+  await until(() => screen.queryByText(label) !== null, 'the button');
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+  await until(() => routeNames().includes(route), 'the page');
+  // Writing asks the service whether the game may be rated first.
+  expect(service.state.requestsTo('/user/v1/game/501/forum/actions')).toHaveLength(hasDiscuss ? 0 : 1);
 });
