@@ -7,7 +7,7 @@ import { TlnGamePage } from '../game/tln_game_page';
 import { JoinGamePage } from '../join_game/join_game_page';
 import { Mine } from '../mine/mine';
 import { Room } from '../room/room_page';
-import { BrlMain } from './brl_main';
+import { BrlMain } from './brl/brl_main';
 import { H5BlankGamePage } from './h5_blank_game_page';
 import { HomeTableBean, TAB_ICON_DIR } from './home_table_bean';
 import { Main } from './main_page';
