@@ -1,4 +1,5 @@
 import { Result } from '../model/http/result';
+import { GameRoomList } from '../model/room/game_room_list';
 import { pushNamed } from '../navigation/navigator';
 import { asObject, int } from '../utils/json';
 import { loadingDialog } from '../utils/loading_dialog';
@@ -9,9 +10,52 @@ import { Axios } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
 
 export const CREATE_ROOM_PATH = '/user/v1/room';
+export const ROOM_PAGE_SIZE = 10;
 
-/** Room operations that the connection core and the area pages call. */
+/** Room operations: the lists, the visitor entry and exit, creation and the return of control. */
 export class RoomApi {
+  /** One page of open rooms, ten a page, of one game (0: every game); none on any failure. */
+  static async getRoomList(page: number, gameId: number): Promise<GameRoomList | null> {
+    try {
+      const res = await Axios().get('/user/v1/game/room/list', {
+        queryParameters: { page, page_size: ROOM_PAGE_SIZE, game_id: gameId },
+      });
+      const list = GameRoomList.fromJson(JSON.parse(res.data) as unknown);
+      if (!list) {
+        LogUtil.print('getRoomList: unreadable answer');
+      }
+      return list;
+    } catch (e) {
+      LogUtil.print('getRoomList err', e);
+      return null;
+    }
+  }
+
+  /**
+   * Asks to enter a room as a visitor. The whole envelope comes back (code 2:
+   * still in another room); none when there was no usable answer.
+   */
+  static async visitorIntoRoom(roomId: number): Promise<Result<unknown> | null> {
+    try {
+      const res = await AxiosV1.instance().post('/user/v1/room/visitor', { data: { room_id: roomId } });
+      return Result.fromText(res.data);
+    } catch (e) {
+      LogUtil.print('visitorIntoRoom err', e);
+      return null;
+    }
+  }
+
+  /** Ends the user's visit of a room. */
+  static async visitorOutRoom(): Promise<boolean> {
+    try {
+      await Axios().delete('/user/v1/room/visitor');
+      return true;
+    } catch (e) {
+      LogUtil.print('visitorOutRoom err', e);
+      return false;
+    }
+  }
+
   /** Takes back the control of the room's cloud PC from a visitor. */
   static async returnControl(roomId: number): Promise<boolean> {
     try {

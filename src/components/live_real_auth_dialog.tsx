@@ -4,9 +4,7 @@ import { showDialog } from '../navigation/dialogs';
 import { w } from '../utils/size_util';
 import { DEFAULT_BARRIER, dialogWidth } from '../widget/dialog_defaults';
 import { AssetImage, Assets } from './assets';
-import { Colors } from './colors';
-import { decorationStyle } from './decorated_box';
-import { openAuthPage, REAL_AUTH_TITLE, realAuthCardStyles as styles } from './real_auth_dialog';
+import { AuthCardButton, openAuthPage, REAL_AUTH_TITLE, realAuthCardStyles as styles } from './real_auth_dialog';
 
 export const LIVE_REAL_AUTH_DIALOG = 'LiveRealAuthDialog';
 
@@ -33,16 +31,15 @@ export function LiveRealAuthDialog({ message, close }: LiveRealAuthDialogProps):
       <View style={styles.body}>
         <Text style={[styles.text, { textAlign: 'center' }]}>{message}</Text>
       </View>
-      <Pressable
+      <AuthCardButton
+        label="立即认证"
         onPress={() => {
           openAuthPage(true).then(close);
         }}
         testID="live-real-auth-dialog:auth"
-        accessibilityRole="button"
-        style={[styles.button, { width: w(560) }, decorationStyle({ gradient: Colors.blueGradient, borderRadius: w(60) })]}
-      >
-        <Text style={styles.buttonText}>立即认证</Text>
-      </Pressable>
+        look="go"
+        width={560}
+      />
     </View>
   );
 }

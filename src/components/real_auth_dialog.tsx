@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { VerifyConfigInfo } from '../model/user/verify_config_info';
 import { showDialog } from '../navigation/dialogs';
 import { pushForResult } from '../navigation/route_result';
@@ -11,7 +11,7 @@ import { sp, w } from '../utils/size_util';
 import { Preferences } from '../utils/sp_util';
 import { DEFAULT_BARRIER, dialogWidth } from '../widget/dialog_defaults';
 import { Colors } from './colors';
-import { decorationStyle } from './decorated_box';
+import { SingleButtonWidget } from './single_button_widget';
 
 /** The route name the gate's prompt is shown under. */
 export const REAL_AUTH_DIALOG = 'RealAuthDialog';
@@ -69,22 +69,8 @@ export function RealAuthDialog({ policy, isMandatory, close }: RealAuthDialogPro
         <Text style={styles.text}>{REAL_AUTH_MESSAGE}</Text>
       </View>
       <View style={styles.row}>
-        <Pressable
-          onPress={onLeft}
-          testID="real-auth-dialog:later"
-          accessibilityRole="button"
-          style={[styles.button, decorationStyle({ color: Colors.cancelGrey, borderRadius: w(60) })]}
-        >
-          <Text style={styles.buttonText}>{isMandatory ? '取消' : '下次一定'}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onAuth}
-          testID="real-auth-dialog:auth"
-          accessibilityRole="button"
-          style={[styles.button, decorationStyle({ gradient: Colors.blueGradient, borderRadius: w(60) })]}
-        >
-          <Text style={styles.buttonText}>立即认证</Text>
-        </Pressable>
+        <AuthCardButton label={isMandatory ? '取消' : '下次一定'} onPress={onLeft} testID="real-auth-dialog:later" look="cancel" />
+        <AuthCardButton label="立即认证" onPress={onAuth} testID="real-auth-dialog:auth" look="go" />
       </View>
     </View>
   );
@@ -102,6 +88,35 @@ export function showRealAuthDialog(policy: VerifyConfigInfo, isMandatory: boolea
   );
 }
 
+/** The prompt cards' buttons: grey to put it off, the blue gradient to go on. */
+export function AuthCardButton({
+  label,
+  onPress,
+  testID,
+  look,
+  width = 320,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  look: 'cancel' | 'go';
+  width?: number;
+}): React.JSX.Element {
+  return (
+    <View style={{ marginHorizontal: w(20) }}>
+      <SingleButtonWidget
+        onTap={onPress}
+        testID={testID}
+        width={width}
+        height={120}
+        label={label}
+        labelStyle={realAuthCardStyles.buttonText}
+        decoration={look === 'go' ? { gradient: Colors.blueGradient, borderRadius: w(60) } : { color: Colors.cancelGrey, borderRadius: w(60) }}
+      />
+    </View>
+  );
+}
+
 export const realAuthCardStyles = StyleSheet.create({
   card: {
     minHeight: w(700),
@@ -115,7 +130,6 @@ export const realAuthCardStyles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingVertical: w(40) },
   text: { fontSize: sp(40), lineHeight: sp(64), color: Colors.midGrey },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { width: w(320), height: w(120), marginHorizontal: w(20), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontSize: sp(46), fontWeight: 'bold' },
 });
 

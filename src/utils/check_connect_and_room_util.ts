@@ -44,6 +44,11 @@ export function bindFloatWindows(next: FloatWindows): void {
   windows = next;
 }
 
+/** Takes the connection's floating window away (the room window stays). */
+export function removeConnectionWindow(): void {
+  windows.removeOverlay();
+}
+
 const ANOTHER_DEVICE_CLIENTS = [1, 13];
 const RESTORE_DELAY_MS = 1000;
 

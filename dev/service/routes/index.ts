@@ -18,6 +18,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
+import { registerRoomListRoutes } from './room_list';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -35,6 +36,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRoomRoutes,
   registerBuyRoutes,
   registerRoomCreateRoutes,
+  registerRoomListRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,

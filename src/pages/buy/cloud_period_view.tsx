@@ -1,11 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
 import type { PeriodCardModel } from '../../model/period_card/period';
 import { currentEditionKey } from '../../platform/edition_key';
-import { sp, w } from '../../utils/size_util';
 import { CloudPeriodWidget } from './cloud_period_widget';
 import { loadPeriodCards } from './product_loaders';
-import { ProductList } from './product_list_frame';
+import { HintedProductTab } from './product_list_frame';
 
 export const PERIOD_HINT = '周期卡全服,安卓端,PC端通用,扣取卡内时长;新用户可在云电脑选区连接,使用体验服免费体验';
 
@@ -26,19 +24,14 @@ export function renderPeriodCard(p: PeriodCardModel, selected: PeriodCardModel |
 /** The period-card tab of the Sarvel and Corvana buy pages. */
 export function CloudPeriodView({ onChange, selectProductId }: PeriodListProps): React.JSX.Element {
   return (
-    <ProductList
+    <HintedProductTab
       load={loadPeriodCardsWithTag}
       selectProductId={selectProductId}
       onChange={onChange}
-      header={
-        <Text style={{ fontSize: sp(34), color: '#333333', paddingHorizontal: w(60), paddingTop: w(40), lineHeight: sp(50) }} testID="period-hint">
-          {PERIOD_HINT}
-        </Text>
-      }
+      hint={PERIOD_HINT}
+      hintColor="#333333"
       renderCard={renderPeriodCard}
-      side={60}
-      background="#F8F8F8"
-      testID="period-list"
+      name="period"
     />
   );
 }

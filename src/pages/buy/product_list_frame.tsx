@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { NoGame } from '../../components/no_game';
-import { w } from '../../utils/size_util';
+import { sp, w } from '../../utils/size_util';
 import { useProductList } from './use_product_list';
 import type { ProductListOptions } from './use_product_list';
 
@@ -74,6 +74,7 @@ export function ProductListFrame<P>({
 const styles = StyleSheet.create({
   loading: { alignItems: 'center' },
   loadingText: { color: '#999999', marginTop: 8 },
+  hint: { fontSize: sp(34), paddingHorizontal: w(60), paddingTop: w(40), lineHeight: sp(50) },
 });
 
 export interface ProductListProps<P extends { id: number | null; is_default: boolean | null }> extends ProductListOptions<P> {
@@ -113,6 +114,36 @@ export function ProductList<P extends { id: number | null; is_default: boolean |
       onScrollOffset={onScrollOffset}
       style={{ backgroundColor: background }}
       testID={testID}
+    />
+  );
+}
+
+export interface HintedProductTabProps<P extends { id: number | null; is_default: boolean | null }> extends ProductListOptions<P> {
+  hint: string;
+  hintColor: string;
+  renderCard: (p: P, selected: P | null, onTap: (p: P) => void) => React.ReactElement;
+  /** "coin" or "period": names the list and its hint for tests. */
+  name: string;
+}
+
+/** A product tab of the Sarvel and Corvana buy pages: the hint line over the cards on a light grey page. */
+export function HintedProductTab<P extends { id: number | null; is_default: boolean | null }>({
+  hint,
+  hintColor,
+  name,
+  ...list
+}: HintedProductTabProps<P>): React.JSX.Element {
+  return (
+    <ProductList
+      {...list}
+      header={
+        <Text style={[styles.hint, { color: hintColor }]} testID={`${name}-hint`}>
+          {hint}
+        </Text>
+      }
+      side={60}
+      background="#F8F8F8"
+      testID={`${name}-list`}
     />
   );
 }
