@@ -6,6 +6,7 @@ import { AssetImage } from '../../../components/assets';
 import { SelfBannerWidget } from '../../../components/self_banner_widget';
 import type { HotGame } from '../../../model/hot_game/hot_game';
 import type { MainKind } from '../../../model/hot_game/main_kind';
+import { Providers } from '../../../provider/registry';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
@@ -13,6 +14,7 @@ import { BrlTopHeaderWidget } from '../../header/brl_top_header_widget';
 import { Notice } from '../../home/notice';
 import { BrlMainModel, REFRESH_TEXTS } from './brl_main_model';
 import { MainFirstCategoryWidget, MainSecondCategoryWidget } from './category_blocks';
+import { HotLiveWidget } from './hot_live_widget';
 import { GridFooter, GridRow, GridTitle, gridRows } from './main_refresh_widget';
 import '../../../components/assets/drawings/brl_home';
 
@@ -21,7 +23,7 @@ type Row = { kind: 'title'; title: string } | { kind: 'games'; games: HotGame[];
 const BACKGROUND = '#F5F6F8';
 
 /** Everything above the grid: notice, banner, both category blocks and the live rooms. */
-function Sections({ model, kinds }: { model: BrlMainModel; kinds: readonly MainKind[] }): React.JSX.Element {
+function Sections({ model, kinds, live }: { model: BrlMainModel; kinds: readonly MainKind[]; live: boolean }): React.JSX.Element {
   const first = kinds[0] ?? null;
   return (
     <View testID="brl-main:sections">
@@ -31,6 +33,7 @@ function Sections({ model, kinds }: { model: BrlMainModel; kinds: readonly MainK
       </View>
       <MainFirstCategoryWidget title={first?.title ?? null} kindId={first?.id ?? 0} refreshNotifier={model.refreshNotifier} />
       <MainSecondCategoryWidget kind={kinds[1] ?? null} refreshNotifier={model.refreshNotifier} />
+      {live ? <HotLiveWidget refreshNotifier={model.refreshNotifier} /> : null}
     </View>
   );
 }
@@ -76,6 +79,8 @@ function HomeList({ model, header }: { model: BrlMainModel; header: React.ReactE
 /** The first tab of the Brellan edition: sections over an endless grid of the third category's games. */
 export function BrlMain(): React.JSX.Element {
   const [model] = useState(() => new BrlMainModel());
+  // The live switch is read once, when the tab starts.
+  const [live] = useState(() => Providers.userConfigProvider.userConfig?.liveConfig?.is_show === true);
   const insets = useSafeAreaInsets();
   useNotifier(model);
   useEffect(() => {
@@ -83,7 +88,7 @@ export function BrlMain(): React.JSX.Element {
     return () => model.dispose();
   }, [model]);
   const { kinds } = model;
-  const header = useMemo(() => <Sections model={model} kinds={kinds} />, [model, kinds]);
+  const header = useMemo(() => <Sections model={model} kinds={kinds} live={live} />, [model, kinds, live]);
   const status = model.refreshStatus;
   return (
     <View style={styles.page} testID="tab-page:BrlMain">
