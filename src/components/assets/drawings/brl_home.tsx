@@ -1,5 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import Award from 'lucide-react-native/icons/award';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CirclePlay from 'lucide-react-native/icons/circle-play';
 import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
@@ -16,33 +18,25 @@ import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { discGlyph, glyph, GradientFill, panel } from '../primitives';
 import { registerDrawings } from '../registry';
 
-/** A floating badge at the page's left edge: a pill with an icon and two words. */
-function badge(Icon: LucideIcon, text: string, colors: readonly [string, string]): (p: DrawingProps) => React.JSX.Element {
+/** A floating badge at the page's left edge: a pill with an icon and a sparkle. */
+function badge(Icon: LucideIcon, colors: readonly [string, string]): (p: DrawingProps) => React.JSX.Element {
   return function Badge(p: DrawingProps): React.JSX.Element {
     return (
-      <View style={{ width: '100%', height: '100%', borderTopRightRadius: p.height / 2, borderBottomRightRadius: p.height / 2, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingLeft: p.height * 0.16 }}>
+      <View style={{ width: '100%', height: '100%', borderTopRightRadius: p.height / 2, borderBottomRightRadius: p.height / 2, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: p.height * 0.1 }}>
         <GradientFill colors={colors} direction="right" />
         <View>
-          <Icon size={p.height * 0.5} color="#FFFFFF" strokeWidth={2.2} />
+          <Icon size={p.height * 0.56} color="#FFFFFF" strokeWidth={2.2} />
         </View>
-        <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: p.height * 0.3, marginLeft: p.height * 0.08 }}>{text}</Text>
+        <View>
+          <Sparkles size={p.height * 0.36} color="#FFF6C2" strokeWidth={2} />
+        </View>
       </View>
     );
   };
 }
 
-/** A rank medal: a coloured disc with the rank in white. */
-function medal(rank: number, colors: readonly [string, string]): (p: DrawingProps) => React.JSX.Element {
-  return function Medal(p: DrawingProps): React.JSX.Element {
-    const s = Math.min(p.width, p.height);
-    return (
-      <View style={{ width: s, height: s, borderRadius: s / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-        <GradientFill colors={colors} direction="diagonal" />
-        <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: s * 0.55 }}>{rank}</Text>
-      </View>
-    );
-  };
-}
+/** A rank medal in the rank's metal. */
+const medal = (colors: readonly [string, string]) => discGlyph(Award, { colors, scale: 0.6 });
 
 /** The message icon; the unread form carries a red dot. */
 function message(unread: boolean): (p: DrawingProps) => React.JSX.Element {
@@ -77,8 +71,8 @@ export const brlHomeDrawings: DrawingTable = {
   'resf/img/2.0x/eo.png': { kind: 'icon', draw: message(true) },
   'resf/img/2.0x/eb.png': { kind: 'icon', draw: message(false) },
   // floating badges: a rewarded video and the top-up page
-  'resf/img/2.0x/zz.webp': { kind: 'badge', draw: badge(CirclePlay, '看视频', ['#FF9A3C', '#FF5E62']) },
-  'resf/img/2.0x/dt.webp': { kind: 'badge', draw: badge(Wallet, '去充值', ['#1AB5FF', '#4F6BFF']) },
+  'resf/img/2.0x/zz.webp': { kind: 'badge', draw: badge(CirclePlay, ['#FF9A3C', '#FF5E62']) },
+  'resf/img/2.0x/dt.webp': { kind: 'badge', draw: badge(Wallet, ['#1AB5FF', '#4F6BFF']) },
   // tab labels of the category blocks and their icons
   'resf/img/2.0x/zi.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#E3F6FF']) },
   'resf/img/2.0x/z6.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#D8F1FF']) },
@@ -88,9 +82,9 @@ export const brlHomeDrawings: DrawingTable = {
   'resf/img/2.0x/r_.png': { kind: 'icon', draw: discGlyph(ListOrdered, { colors: ['#FFC53D', '#FF8A00'], scale: 0.55 }) },
   // coming soon and the ranking
   'resf/img/2.0x/rv.png': { kind: 'icon', draw: glyph(CalendarDays, { color: '#9E9E9E', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/wo.png': { kind: 'badge', draw: medal(1, ['#FFD84A', '#FFA800']) },
-  'resf/img/2.0x/z7.png': { kind: 'badge', draw: medal(2, ['#D5D9E0', '#9EA6B2']) },
-  'resf/img/2.0x/z2.png': { kind: 'badge', draw: medal(3, ['#FFB38A', '#E8743B']) },
+  'resf/img/2.0x/wo.png': { kind: 'badge', draw: medal(['#FFD84A', '#FFA800']) },
+  'resf/img/2.0x/z7.png': { kind: 'badge', draw: medal(['#D5D9E0', '#9EA6B2']) },
+  'resf/img/2.0x/z2.png': { kind: 'badge', draw: medal(['#FFB38A', '#E8743B']) },
   // the loading animation of the grid's footer and the refresh
   'resf/other/loading_blue.json': { kind: 'indicator', draw: LoadingBlue },
 };
