@@ -162,7 +162,25 @@ export async function startModule(service: StandInService, options: ModuleOption
   if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
     await floatAdLoaded();
   }
+  await serviceQuiet(service);
   return host;
+}
+
+/**
+ * Waits, inside React's update scope, until the pages the start opened have
+ * stopped asking the service (no new request for a few windows), so their
+ * answers land here rather than in the middle of the test's first steps.
+ */
+async function serviceQuiet(service: StandInService, capMs = 3000): Promise<void> {
+  const window = 20;
+  let seen = service.state.requests.length;
+  let quietWindows = 0;
+  for (let spent = 0; quietWindows < 3 && spent < capMs; spent += window) {
+    await settle(window);
+    const now = service.state.requests.length;
+    quietWindows = now === seen ? quietWindows + 1 : 0;
+    seen = now;
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { productPicture } from './buy';
+import { brlHomeStandIn, IMG_INDEX_ADS } from './home_brl';
 import { pictureUrl } from './pictures';
 
 /**
@@ -98,6 +99,7 @@ const seedPositions = (): Record<string, unknown[]> => ({
   idx_word: WORD_ADS,
   idx_img: IMG_ADS,
   idx_charge: CHARGE_ADS,
+  idx_img_index: IMG_INDEX_ADS,
 });
 
 const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
@@ -131,7 +133,11 @@ const IMG_ADS = [
 
 /** Ad positions and ad slots. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/adv/advs', call => adPositions(ctx.state)[call.query.idx] ?? []);
+  ctx.route('GET', '/user/v1/adv/advs', call =>
+    call.query.idx === 'idx_scheduled_game'
+      ? brlHomeStandIn(ctx.state).scheduledGroups(call.user?.id ?? null)
+      : adPositions(ctx.state)[call.query.idx] ?? [],
+  );
 
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();
@@ -142,6 +148,10 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     }
     if (type === 5) {
       return adStandIn(ctx.state).queueVideo;
+    }
+    if (type === 3) {
+      // The home's rewarded-video slots: the second steps in when the first fails to load.
+      return { adverts_lists: [{ adverts_id: 'standin-3-001' }, { adverts_id: 'standin-3-002' }] };
     }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });

@@ -8,6 +8,7 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
+import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
@@ -45,6 +46,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerSearchRoutes,
   registerMineRoutes,
   registerReferralRoutes,
+  registerBrlHomeRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -57,4 +59,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerHeadFrameRoutes,
   registerRealNameControl,
   registerSearchIconRoutes,
+  registerBrlHomeControl,
 ];

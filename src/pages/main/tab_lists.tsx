@@ -15,7 +15,7 @@ function tabPage<M>(name: string, load: () => Promise<M>, pick: (m: M) => PageCo
  * page (and its tab bar) is drawn without waiting for every tab's module.
  */
 export const TabPages = {
-  BrlMain: tabPage('BrlMain', () => import('./brl_main'), m => m.BrlMain),
+  BrlMain: tabPage('BrlMain', () => import('./brl/brl_main'), m => m.BrlMain),
   Main: tabPage('Main', () => import('./main_page'), m => m.Main),
   TlnMain: tabPage('TlnMain', () => import('./tln_main'), m => m.TlnMain),
   GamePage: tabPage('GamePage', () => import('../game/game_page'), m => m.GamePage),
