@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { productPicture } from './buy';
+import { homeAdSlots, IMG_INDEX_ADS } from './home_tabs';
 import { pictureUrl } from './pictures';
 
 /**
@@ -98,6 +99,7 @@ const seedPositions = (): Record<string, unknown[]> => ({
   idx_word: WORD_ADS,
   idx_img: IMG_ADS,
   idx_charge: CHARGE_ADS,
+  idx_img_index: IMG_INDEX_ADS,
 });
 
 const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
@@ -142,6 +144,10 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     }
     if (type === 5) {
       return adStandIn(ctx.state).queueVideo;
+    }
+    const homeSlots = homeAdSlots(ctx.state, type);
+    if (homeSlots) {
+      return homeSlots;
     }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });

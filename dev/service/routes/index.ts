@@ -9,6 +9,7 @@ import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerHeadFrameRoutes } from './head_frames';
+import { registerHomeTabRoutes } from './home_tabs';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
@@ -41,6 +42,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRealNameRoutes,
   registerSearchRoutes,
   registerMineRoutes,
+  registerHomeTabRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

@@ -42,7 +42,7 @@ import {
   TOGETHER_PLAY_LABEL,
   wantsH5Tab,
 } from './tab_lists';
-import { TlnMain } from './tln_main';
+import { TlnMain } from './tln/tln_main';
 import { TokenRenewal } from './token_renewal';
 import type { AppStateSource } from './token_renewal';
 

@@ -11,7 +11,7 @@ import { BrlMain } from './brl_main';
 import { H5BlankGamePage } from './h5_blank_game_page';
 import { HomeTableBean, TAB_ICON_DIR } from './home_table_bean';
 import { Main } from './main_page';
-import { TlnMain } from './tln_main';
+import { TlnMain } from './tln/tln_main';
 
 export const TOGETHER_PLAY_LABEL = '一起玩';
 /** Where the Tolbin edition's browser-game tab goes when it is switched on. */
