@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
 import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
@@ -110,6 +111,39 @@ describe('the Corvana home tab', () => {
     });
     await until(() => screen.queryByText('刷新失败') !== null, 'the refresh outcome');
     expect(screen.getByTestId('kind-list:11')).toBeTruthy();
+  });
+});
+
+describe('the Corvana list footer', () => {
+  const endReached = () =>
+    act(async () => {
+      screen.getByTestId('main-list').props.onEndReached();
+    });
+
+  test.each([
+    ['a page of games', '获取更多完成', null, true],
+    ['an empty page', '更多游戏请使用搜索功能', CatalogueFaults.emptyPage, false],
+    ['a failed page', '加载更多失败', CatalogueFaults.failure, false],
+  ])('%s ends the load with "%s"', async (_what, text, fault, grows) => {
+    await openHome('cvnOnline', 'tab-page:Main');
+    expect(screen.getByTestId('home-load')).toHaveTextContent('上拉加载更多');
+    const cells = () => within(screen.getByTestId('kind-list:13')).queryAllByTestId(/^kind-cell:/).length;
+    const before = cells();
+    if (fault) {
+      service.faults.set(LIST, fault);
+    }
+    await endReached();
+    await until(() => screen.queryByText(text) !== null, text);
+    expect(cells() > before).toBe(grows);
+    expect(asks(LIST).at(-1)?.query).toMatchObject({ kind_id: '13', page: '2' });
+  });
+
+  test('an empty reward answer shows neither floating button', async () => {
+    homeTabsStandIn(service.state).rewardSlots = [];
+    await openHome('cvnOnline', 'tab-page:Main');
+    expect(adAsks()).toContain(3);
+    expect(screen.queryByTestId('main-reward-ad')).toBeNull();
+    expect(screen.queryByTestId('main-recharge')).toBeNull();
   });
 });
 
