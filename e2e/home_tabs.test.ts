@@ -64,6 +64,8 @@ test('the cvn home tab pages its third kind at the end of the list', async () =>
   }
   assert.equal(pageAsks().length, 1);
   await page.getByText('获取更多完成').waitFor({ timeout: 5000 });
+  // The grown section is drawn a few rows per block, each a cell of the one list.
+  assert.ok((await page.getByTestId(/^kind-chunk:13:/).count()) >= 1);
   await page.screenshot({ path: path.join(shots, 'home_tab_cvn_more.png') });
   await page.context().close();
 });

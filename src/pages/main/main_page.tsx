@@ -19,7 +19,8 @@ import type { HomeBlock } from './home_paging/home_feed_list';
 import { useHomeFeed } from './home_paging/use_home_feed';
 import { headerFadeStep } from './home_paging/header_fade';
 import { showsKindSections } from './home_paging/home_layout';
-import { MainKindList, MainKindNewRecentList } from './kind_list/main_kind_list';
+import { pagedKindBlocks } from './home_paging/paged_kind_blocks';
+import { MainKindList, MainKindNewRecentList, useFeedSlotSwitch } from './kind_list/main_kind_list';
 import { MainTop10List } from './main_top10_list';
 import '../../components/assets/drawings/home_tabs';
 
@@ -57,6 +58,7 @@ export function Main(): React.JSX.Element {
   const rewardBusy = useRef(false);
 
   const firstGames = feed.games.get(1);
+  const restSlots = useFeedSlotSwitch(shares.rest);
   const kindId = (i: number): number => feed.kinds[i]?.id ?? 0;
   const sections = showsKindSections(feed.games);
   const secondGames = feed.games.get(2);
@@ -100,18 +102,17 @@ export function Main(): React.JSX.Element {
     blocks.push({ key: 'top10', render: () => <MainTop10List games={top10} /> });
   }
   if (sections) {
-    blocks.push({
-      key: 'slot3',
-      render: () => (
-        <MainKindList
-          games={feed.games.get(3)}
-          kindId={kindId(2)}
-          title={feed.titles.get(3)}
-          titleIcon={THIRD_ICON}
-          feedAdSlots={shares.rest}
-        />
-      ),
-    });
+    blocks.push(
+      ...pagedKindBlocks({
+        key: 'slot3',
+        games: feed.games.get(3),
+        kindId: kindId(2),
+        title: feed.titles.get(3),
+        titleIcon: THIRD_ICON,
+        feedAdSlots: shares.rest,
+        ...restSlots,
+      }),
+    );
   }
 
   const onScrollOffset = (offset: number): void => {

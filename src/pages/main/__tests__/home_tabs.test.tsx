@@ -29,6 +29,19 @@ const asks = (path: string) => service.state.requestsTo(path);
 const adAsks = () => asks('/user/v1/flow_realized/info').map(r => Number(r.query.adverts_type));
 const LIST = '/user/v1/game/hot/list';
 
+/** The test ids under a section, whether it is drawn whole or a few rows per block. */
+function inSection(kindId: number, pattern: RegExp): string[] {
+  const parts = [
+    ...screen.queryAllByTestId(`kind-list:${kindId}`),
+    ...screen.queryAllByTestId(new RegExp(`^kind-chunk:${kindId}:`)),
+  ];
+  return parts.flatMap(p =>
+    within(p)
+      .queryAllByTestId(pattern)
+      .map(n => String(n.props.testID)),
+  );
+}
+
 let host: StandInHost;
 
 async function openHome(flavor: string, testId: string, loggedIn = true): Promise<void> {
@@ -54,9 +67,7 @@ describe('the Corvana home tab', () => {
     const first = within(screen.getByTestId('kind-list:11'))
       .queryAllByTestId(/^native-ad:/)
       .map(n => n.props.testID);
-    const third = within(screen.getByTestId('kind-list:13'))
-      .queryAllByTestId(/^native-ad:/)
-      .map(n => n.props.testID);
+    const third = inSection(13, /^native-ad:/);
     expect(first).toEqual(['native-ad:standin-4-001', 'native-ad:standin-4-002']);
     expect(third).toEqual(['native-ad:standin-4-003']);
     expect(screen.getByTestId('main-reward-ad')).toBeTruthy();
@@ -127,7 +138,7 @@ describe('the Corvana list footer', () => {
   ])('%s ends the load with "%s"', async (_what, text, fault, grows) => {
     await openHome('cvnOnline', 'tab-page:Main');
     expect(screen.getByTestId('home-load')).toHaveTextContent('上拉加载更多');
-    const cells = () => within(screen.getByTestId('kind-list:13')).queryAllByTestId(/^kind-cell:/).length;
+    const cells = () => inSection(13, /^kind-cell:/).length;
     const before = cells();
     if (fault) {
       service.faults.set(LIST, fault);
@@ -169,7 +180,7 @@ describe('the Tolbin home tab', () => {
       expect(screen.getByTestId(`tln-shortcut:${text}`)).toBeTruthy();
     }
     expect(within(screen.getByTestId('kind-list:11')).queryAllByTestId(/^native-ad:/)).toHaveLength(2);
-    expect(within(screen.getByTestId('kind-list:12')).queryAllByTestId(/^native-ad:/)).toHaveLength(1);
+    expect(inSection(12, /^native-ad:/)).toHaveLength(1);
     expect(screen.queryByTestId('kind-list:13')).toBeNull();
     expect(adAsks()).toEqual([4]);
     expect(screen.queryByTestId('home-load')).toBeNull();

@@ -14,7 +14,8 @@ import type { HomeBlock } from '../home_paging/home_feed_list';
 import { useHomeFeed } from '../home_paging/use_home_feed';
 import { isHeaderSolid } from '../home_paging/header_fade';
 import { showsKindSections } from '../home_paging/home_layout';
-import { MainKindList } from '../kind_list/main_kind_list';
+import { pagedKindBlocks } from '../home_paging/paged_kind_blocks';
+import { MainKindList, useFeedSlotSwitch } from '../kind_list/main_kind_list';
 import { BannerWidget } from './banner_widget';
 import { MainTableWidget } from './main_table_widget';
 import '../../../components/assets/drawings/home_tabs';
@@ -76,6 +77,7 @@ export function TlnMain(): React.JSX.Element {
   const solidRef = useRef(false);
 
   const firstGames = feed.games.get(1);
+  const restSlots = useFeedSlotSwitch(shares.rest);
   const tolbin = PlatformFactory.getPlatform().type === PlatformEnum.tln;
 
   const blocks: HomeBlock[] = [
@@ -108,18 +110,15 @@ export function TlnMain(): React.JSX.Element {
           />
         ),
       },
-      {
+      ...pagedKindBlocks({
         key: 'section2',
-        render: () => (
-          <MainKindList
-            games={feed.games.get(2)}
-            kindId={feed.kinds[1]?.id ?? 0}
-            title={feed.titles.get(2)}
-            titleIcon={SECOND_ICON}
-            feedAdSlots={shares.rest}
-          />
-        ),
-      },
+        games: feed.games.get(2),
+        kindId: feed.kinds[1]?.id ?? 0,
+        title: feed.titles.get(2),
+        titleIcon: SECOND_ICON,
+        feedAdSlots: shares.rest,
+        ...restSlots,
+      }),
     );
   }
 

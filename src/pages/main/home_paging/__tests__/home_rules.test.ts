@@ -1,6 +1,8 @@
 import { MainKind } from '../../../../model/hot_game/main_kind';
 import { headerFadeStep, isHeaderSolid } from '../header_fade';
+import type { KindCell } from '../../kind_list/kind_list_cells';
 import { feedAdShares, loadMoreTarget } from '../home_layout';
+import { cellBlocks } from '../paged_kind_blocks';
 
 describe('feed-ad shares between the first and the last kind section', () => {
   test.each([
@@ -100,5 +102,39 @@ describe('where a load-more goes', () => {
     ["an earlier list's last kind: none", three, games(1, 2, 3), 14, corvana, null],
   ])('%s', (_what, kinds, map, lastKindId, pagedKeys, expected) => {
     expect(loadMoreTarget(kinds, map, lastKindId, pagedKeys)).toEqual(expected);
+  });
+});
+
+describe('a growing kind section cut into blocks of whole rows', () => {
+  const game = (n: number): KindCell => ({ kind: 'game', game: n });
+  const ad = (n: number): KindCell => ({ kind: 'ad', slot: n });
+  // Games 2 and 9 are full-width cards.
+  const full = (g: number): boolean => g === 2 || g === 9;
+  const shape = (blocks: KindCell[][]): string[] =>
+    blocks.map(b => b.map(c => (c.kind === 'game' ? `g${c.game}` : `a${c.slot}`)).join(' '));
+
+  test.each<[string, KindCell[], number, string[]]>([
+    ['half cards two to a row', [0, 1, 3, 4, 5, 6].map(game), 2, ['g0 g1 g3 g4', 'g5 g6']],
+    [
+      'a full card is a row of its own',
+      [game(0), game(1), game(2), game(3), game(4)],
+      2,
+      ['g0 g1 g2', 'g3 g4'],
+    ],
+    [
+      'a half card before a full one keeps its row',
+      [game(0), game(2), game(1), game(3)],
+      2,
+      ['g0 g2', 'g1 g3'],
+    ],
+    [
+      'a block never ends with a lone half card',
+      [game(0), game(1), game(3), ad(0), game(4), game(5)],
+      1,
+      ['g0 g1', 'g3 a0', 'g4 g5'],
+    ],
+    ['no cells, no blocks', [], 4, []],
+  ])('%s', (_what, cells, rows, expected) => {
+    expect(shape(cellBlocks(cells, full, rows))).toEqual(expected);
   });
 });
