@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { adPositions } from '../../../../dev/service/routes/adv';
+import { pictureUrl } from '../../../../dev/service/routes/pictures';
 import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
 import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { startStandInService } from '../../../../dev/service/server';
@@ -184,6 +186,26 @@ describe('the Tolbin home tab', () => {
     expect(screen.queryByTestId('kind-list:13')).toBeNull();
     expect(adAsks()).toEqual([4]);
     expect(screen.queryByTestId('home-load')).toBeNull();
+  });
+
+  test('a banner of aggregation-network ads only never shows a background picture', async () => {
+    adPositions(service.state).idx_img_index = [
+      {
+        idx: 'idx_img_index',
+        advs: [
+          {
+            img: pictureUrl('juhe', 896, 730),
+            op_type: 'juhe',
+            link: '',
+            extend: '{"code_id":"945"}',
+            disable: false,
+          },
+        ],
+      },
+    ];
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
+    expect(screen.queryByTestId('tln-banner:background')).toBeNull();
   });
 
   test('the header turns solid after 880 design units of scrolling and clears at the top', async () => {
