@@ -33,6 +33,7 @@ import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 import { floatAdLoaded } from './float_ad_loads';
+import { homeTabLoaded } from './home_tab_loads';
 import { wsSocketFactory } from './ws_socket_factory';
 
 export { floatAdLoaded };
@@ -162,6 +163,8 @@ export async function startModule(service: StandInService, options: ModuleOption
   if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
     await floatAdLoaded();
   }
+  // Its loads need no timer, so this holds under fake timers too.
+  await homeTabLoaded();
   await serviceQuiet(service);
   return host;
 }

@@ -1,7 +1,8 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { productPicture } from './buy';
-import { brlHomeStandIn, IMG_INDEX_ADS } from './home_brl';
+import { brlHomeStandIn } from './home_brl';
+import { homeAdSlots, IMG_INDEX_ADS } from './home_tabs';
 import { pictureUrl } from './pictures';
 
 /**
@@ -149,9 +150,9 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     if (type === 5) {
       return adStandIn(ctx.state).queueVideo;
     }
-    if (type === 3) {
-      // The home's rewarded-video slots: the second steps in when the first fails to load.
-      return { adverts_lists: [{ adverts_id: 'standin-3-001' }, { adverts_id: 'standin-3-002' }] };
+    const homeSlots = homeAdSlots(ctx.state, type);
+    if (homeSlots) {
+      return homeSlots;
     }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });

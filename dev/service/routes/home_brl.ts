@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import type { ServiceState } from '../state';
+import { homeTabsStandIn } from './home_tabs';
 import { pictureUrl } from './pictures';
 
 const DAY_S = 24 * 3600;
@@ -33,14 +34,12 @@ export class BrlHomeStandIn {
   /** advertise ids booked per user id. */
   readonly booked = new Map<number, Set<number>>();
   /** False once the day's rewarded videos are used up. */
-  hasPrize = true;
   /** Games of the home's third kind (the endless grid); 34 unless a test or the bench asks more. */
   thirdKindGames: number | null = null;
 
   reset(): void {
     this.scheduled = seedScheduled();
     this.booked.clear();
-    this.hasPrize = true;
     this.thirdKindGames = null;
   }
 
@@ -90,17 +89,6 @@ export function brlHomeStandIn(state: ServiceState): BrlHomeStandIn {
   return s;
 }
 
-/** The home banner of the Brellan tab: a game and a web page. */
-export const IMG_INDEX_ADS = [
-  {
-    idx: 'idx_img_index',
-    advs: [
-      { img: pictureUrl('banner_index_1', 1008, 384), op_type: 'game', link: '', main_title: '星海远征', extend: '{"game_id":5012}', disable: false },
-      { img: pictureUrl('banner_index_2', 1008, 384), op_type: 'link', link: 'https://www.brellan.test/act', main_title: '活动', extend: '', disable: false },
-    ],
-  },
-];
-
 function bookingOf(call: Call): number {
   const raw = (call.body as { advertise_id?: unknown } | null)?.advertise_id;
   return typeof raw === 'number' ? raw : Number(raw);
@@ -115,11 +103,6 @@ export function registerBrlHomeRoutes(ctx: ServiceContext): void {
     }
     throw new EnvelopeCode(1, result === 'twice' ? '您已预约过该游戏' : '预约的游戏不存在');
   });
-
-  ctx.route('GET', '/user/v1/flow_realized/has_prize_today', call => {
-    call.requireUser();
-    return { has_prize: brlHomeStandIn(ctx.state).hasPrize };
-  });
 }
 
 /** Browser tests and the bench switch the grid's length here. */
@@ -131,7 +114,8 @@ export function registerBrlHomeControl(app: FastifyInstance, ctx: ServiceContext
       s.thirdKindGames = thirdKindGames;
     }
     if (typeof hasPrize === 'boolean') {
-      s.hasPrize = hasPrize;
+      // One switch serves every edition's home: the rewards answer is the same route.
+      homeTabsStandIn(ctx.state).hasPrize = hasPrize;
     }
     return { ok: true };
   });

@@ -10,6 +10,7 @@ import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
+import { registerHomeTabRoutes } from './home_tabs';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
@@ -47,6 +48,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerMineRoutes,
   registerReferralRoutes,
   registerBrlHomeRoutes,
+  registerHomeTabRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
