@@ -174,7 +174,7 @@ export async function startModule(service: StandInService, options: ModuleOption
  * stopped asking the service (no new request for a few windows), so their
  * answers land here rather than in the middle of the test's first steps.
  */
-async function serviceQuiet(service: StandInService, capMs = 3000): Promise<void> {
+export async function serviceQuiet(service: StandInService, capMs = 3000): Promise<void> {
   const window = 20;
   let seen = service.state.requests.length;
   let quietWindows = 0;
