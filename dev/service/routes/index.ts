@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
+import { registerForumRoutes } from './forums';
 import { registerGuideRoutes } from './guide';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
@@ -41,6 +42,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRealNameRoutes,
   registerSearchRoutes,
   registerMineRoutes,
+  registerForumRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
