@@ -9,6 +9,7 @@ import { registerMineRoutes } from './pages/mine/mine_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
+import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -26,4 +27,5 @@ export function registerAppRoutes(): void {
   registerRealAuthRoutes();
   registerLoginRoutes();
   registerSearchRoutes();
+  registerGameDetailsRoutes();
 }

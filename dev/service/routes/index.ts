@@ -8,6 +8,7 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerForumRoutes } from './forums';
+import { registerGameDetailRoutes } from './game_details';
 import { registerGuideRoutes } from './guide';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerLoginRoutes } from './login';
@@ -43,6 +44,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerSearchRoutes,
   registerMineRoutes,
   registerForumRoutes,
+  registerGameDetailRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
