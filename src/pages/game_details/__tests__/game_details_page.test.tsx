@@ -132,4 +132,64 @@ describe('a game\'s details page', () => {
     await settle();
     expect(Providers.archiveModel.archiveBean).toBeNull();
   });
+
+  async function openArchives(gameId: number, flavor = 'brlLOnline'): Promise<void> {
+    await openGame(gameId, { flavor, tabIndex: 0 });
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: '存档' }));
+    });
+    await until(() => screen.queryAllByTestId(/^archive-card:/).length > 0, 'the archives', 5000);
+  }
+
+  async function menu(archiveId: number, entry: string): Promise<void> {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`archive-more:${archiveId}`));
+    });
+    await until(() => screen.queryByTestId('bottom-select') !== null, 'the menu');
+    await act(async () => {
+      fireEvent.press(screen.getByText(entry));
+    });
+    await until(() => screen.queryByTestId('hint-dialog:confirm') !== null, 'the question');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
+    });
+    await settle(100);
+  }
+
+  test('the archive tab: one page for a short list, a like and both blocks of the menu', async () => {
+    await openArchives(505);
+    const cards = () => screen.queryAllByTestId(/^archive-card:/).map(c => c.props.testID as string);
+    // The list draws its first ten cards; the short page asked for no second one.
+    await until(() => cards().length === 10, 'the first cards', 5000);
+    expect(service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list')).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('archive-like:505001'));
+    });
+    await until(() => screen.queryByText('已赞') !== null, 'the like');
+
+    await menu(505002, '屏蔽此内容');
+    expect(cards()).not.toContain('archive-card:505002');
+    expect(cards()).toContain('archive-card:505011');
+
+    // The first sharer shared every fifth archive: blocking them reloads the tab without those.
+    const requests = service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length;
+    await menu(505001, '屏蔽此用户');
+    await until(() => service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length === requests + 1, 'the reload');
+    await until(() => cards().length === 10, 'the reloaded list', 5000);
+    expect(cards()).not.toContain('archive-card:505006');
+  });
+
+  test.each([
+    ['cvnLOnline', true],
+    ['tlnLOnline', false],
+  ])('%s: the archive menu offers "聊天" %s', async (flavor, chat) => {
+    await openArchives(501, flavor);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('archive-more:501001'));
+    });
+    await until(() => screen.queryByTestId('bottom-select') !== null, 'the menu');
+    expect(screen.queryByText('聊天') !== null).toBe(chat);
+    expect(screen.getByText('举报')).toBeTruthy();
+  });
 });
