@@ -55,9 +55,20 @@ for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
     const page = await openGame(flavor, 501);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: path.join(shots, `game_details-${flavor}.png`) });
+    await page.getByTestId('game-banner:uploader').click();
+    await page.getByTestId('game-banner:disclaimer').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, `game_details_disclaimer-${flavor}.png`) });
+    await page.mouse.click(180, 200);
+    await page.getByTestId('game-banner:disclaimer').waitFor({ state: 'detached', timeout: 5000 });
+    if (flavor !== 'tlnLOnline') {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(shots, `game_details_comments-${flavor}.png`) });
+      await page.mouse.wheel(0, -2000);
+    }
     await page.getByRole('tab', { name: '存档' }).click();
     await page.getByTestId('archive-box:501001').waitFor({ timeout: 10000 });
-    await page.getByTestId('game-details:body').evaluate(el => el.querySelector('div')?.scrollBy?.(0, 0));
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(shots, `game_details_archives-${flavor}.png`) });

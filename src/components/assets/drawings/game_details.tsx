@@ -58,7 +58,7 @@ export const gameDetailsDrawings: DrawingTable = {
   // the archive box's icon
   'resf/img/2.0x/sw.webp': { kind: 'icon', draw: discGlyph(Archive, { colors: p => p.palette.gradient, scale: 0.5 }) },
   // the archive box's check marks
-  'resf/img/2.0x/sc.png': { kind: 'checked', draw: glyph(CircleCheck, { color: '#FFFFFF', fill: '#1AB5FF', strokeWidth: 2.2 }) },
+  'resf/img/2.0x/sc.png': { kind: 'checked', draw: glyph(CircleCheck, { color: '#FFFFFF', fill: p => p.palette.primary, strokeWidth: 2.2 }) },
   'resf/img/2.0x/su.png': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
   // the like control: liked, not yet liked
   'resf/img/2.0x/ip.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: p => p.palette.primary, fill: p => p.palette.soft, strokeWidth: 2.2 }) },
