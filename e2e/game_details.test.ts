@@ -28,6 +28,13 @@ async function openGame(flavor: string, gameId: number): Promise<Page> {
   return page;
 }
 
+async function waitFor(check: () => boolean, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
 
 test('choose a shared archive on a game\'s page, start, and the queue request carries it', async () => {
@@ -36,11 +43,11 @@ test('choose a shared archive on a game\'s page, start, and the queue request ca
   await page.getByRole('tab', { name: '存档' }).click();
   await page.getByTestId('archive-box:501002').waitFor({ timeout: 10000 });
   await page.getByTestId('archive-box:501002').click();
+  await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor({ timeout: 5000 });
+  // The start reads the user's play time: let the start-up's account load land first.
+  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
   await page.getByTestId('start-game-button').click();
-  const deadline = Date.now() + 15000;
-  while (queuePosts().length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await waitFor(() => queuePosts().length > 0, 15000);
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.equal(body.game_id, 501);

@@ -39,7 +39,7 @@ export function ArchiveShareCard({ archive: a, accent, onMore, onSelect, onLike 
       </View>
       <Text style={styles.game}>{a.game_name ?? ''}</Text>
       <ConfigExpandableText text={a.game_storage_describe ?? ''} maxLines={3} expandText="展开" collapseText="收起" linkColor={accent} fontSize={38} testID={`archive-describe:${id}`} />
-      <Pressable style={styles.box} onPress={onSelect} accessibilityRole="checkbox" accessibilityState={{ checked: a.selected }} testID={`archive-box:${id}`}>
+      <Pressable style={styles.box} onPress={onSelect} accessibilityRole="checkbox" accessibilityState={{ checked: a.selected }} aria-checked={a.selected} testID={`archive-box:${id}`}>
         <AssetImage path="resf/img/2.0x/sw.webp" width={w(144)} height={w(144)} />
         <View style={styles.boxTexts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
