@@ -142,7 +142,7 @@ export function GameDetails({ route, deps }: { route?: { params?: object }; deps
 
   return (
     <View style={styles.page} testID="game-details">
-      <TitleBar title={info?.game_name ?? ''} action={share} />
+      <TitleBar title={info?.game_name ?? ''} action={share} bold />
       {!ready || !info ? (
         <FadingCube color={paletteOf(currentEditionKey()).primary} testID="game-details:loading" />
       ) : (

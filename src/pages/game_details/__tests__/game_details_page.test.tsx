@@ -97,6 +97,17 @@ describe('a game\'s details page', () => {
     expect(routeNames().at(-1)).toBe('/chat');
   });
 
+  test('the share action asks for the game\'s share code with its release number and opens the share sheet', async () => {
+    await openGame(501);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('game-details:share'));
+    });
+    await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
+    // The sheet slides in; let it finish before the test ends.
+    await settle(600);
+    expect(service.state.requestsTo('/user/v1/game/hot/share/code').map(r => r.query)).toEqual([{ game_id: '501', release_no: '3' }]);
+  });
+
   test('no rank data: the top-players tab is empty and the rest of the page stands', async () => {
     await openGame(501, { tabIndex: 2, noRanks: true });
     expect(within(openTab()!).getByText('大神榜')).toBeTruthy();
