@@ -1,6 +1,6 @@
+import { ArchiceBean } from '../model/community/archice_bean';
 import { ListRes } from '../model/http/list_res';
 import {
-  ArchiveShareItem,
   DiscussBean,
   DiskShareBean,
   GameAccountBean,
@@ -9,6 +9,8 @@ import {
 } from '../model/community/search_share_items';
 import type { ShareListItem } from '../model/community/search_share_items';
 import { parseJson } from '../utils/json';
+import { ContentTypeEnum } from '../model/community/content_type_enum';
+import { showToast } from '../utils/toast';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 
@@ -109,25 +111,70 @@ export class CommunityApi {
 
 /** Shared save archives. */
 export class ArchiceApi {
-  /** One page of shared archives; none on any failure. */
+  /** One page of shared archives (a game's with `qpt_game_id`); none on any failure. */
   static async getArchiceList(
     page: number,
     keyword: string | null,
     size: number,
     options: { qpt_game_id?: number | string | null } = {},
-  ): Promise<ShareListItem[] | null> {
+  ): Promise<ArchiceBean[] | null> {
     try {
       const data = await getData('/user/v1/game_storage_sharing/game_storage_list', {
         page,
         size,
         qpt_game_id: options.qpt_game_id ?? null,
-        keyword_search: keyword ?? '',
+        keyword_search: keyword,
         uid: null,
       });
-      return listOrThrow(data, ArchiveShareItem.fromJson, 'getArchiceList');
+      const rows = ListRes.fromJson(data, ArchiceBean.fromJson).list;
+      if (!rows) {
+        throw new Error('getArchiceList: no "list"');
+      }
+      return rows;
     } catch (e) {
       LogUtil.print(e);
       return null;
+    }
+  }
+
+  /** Likes a shared archive; false on any failure (the client has shown the service's message). */
+  static async likeArchice(id: number): Promise<boolean> {
+    try {
+      await Axios().post('/user/v1/game_storage_sharing/do_like', { data: { game_storage_sharing_id: id } });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
+}
+
+/** Blocking and reporting of community content. */
+export class ContentOperationApi {
+  /** Hides one piece of content from this user. */
+  static async blockContent(kind: ContentTypeEnum, contentId: number): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/block_content', { content_type: kind, content_id: contentId }, '已屏蔽此内容');
+  }
+
+  /** Hides everything an author shares from this user. */
+  static async blockUser(userId: number): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/block_user', { operated_uid: userId }, '已屏蔽此用户');
+  }
+
+  static async reportContent(kind: ContentTypeEnum, contentId: number, reportedUid: number, desc: string): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/report_content', { content_type: kind, content_id: contentId, reported_uid: reportedUid, desc }, null);
+  }
+
+  private static async send(path: string, body: Record<string, unknown>, doneText: string | null): Promise<boolean> {
+    try {
+      await Axios().post(path, { data: body });
+      if (doneText) {
+        showToast(doneText, { placement: 'bottom' });
+      }
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
     }
   }
 }

@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
 import { brlHomeStandIn } from './home_brl';
+import { DETAIL_GAMES } from './game_details';
 
 /** Main kinds per position, deliberately not in "index_category" order. */
 const KINDS: Record<string, Array<{ id: number; title: string; index_category: number }>> = {
@@ -131,6 +132,10 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/game/hot/detail', call => {
     const id = Number(call.query.game_id);
+    const known = DETAIL_GAMES[id];
+    if (known) {
+      return { row: known, share_coin: 10 };
+    }
     return {
       row: {
         game_id: id,

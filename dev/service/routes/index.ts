@@ -7,6 +7,8 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
+import { registerForumRoutes } from './forums';
+import { registerGameDetailRoutes } from './game_details';
 import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
@@ -49,6 +51,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerReferralRoutes,
   registerBrlHomeRoutes,
   registerHomeTabRoutes,
+  registerForumRoutes,
+  registerGameDetailRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
