@@ -7,6 +7,21 @@ const { act } = require('@testing-library/react-native');
 const lists = require('@react-native/virtualized-lists');
 const VirtualizedList = (lists.default ?? lists).VirtualizedList;
 
+const internals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * Runs `fn` inside React's update scope: in a new act when none is open, as
+ * it is when a test waits outside act; directly inside an open one, since a
+ * nested act would close the outer scope's queue early.
+ */
+function inActScope(fn) {
+  if (internals && internals.actQueue != null) {
+    fn();
+  } else {
+    act(fn);
+  }
+}
+
 const proto = VirtualizedList.prototype;
 const schedule = proto._scheduleCellsToRenderUpdate;
 
@@ -18,9 +33,14 @@ proto._scheduleCellsToRenderUpdate = function scheduleInAct() {
     clearTimeout(id);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      act(() => {
-        this._updateCellsToRender();
-      });
+      inActScope(() => this._updateCellsToRender());
     }, this.props.updateCellsBatchingPeriod ?? 50);
   }
 };
+
+// Animations step on animation frames, which in tests are timers of their
+// own; a running animation (a sliding notice, a block growing to its new
+// height) would otherwise redraw between the test's steps, outside React's
+// update scope. A frame that comes while no act scope is open runs in one,
+// as the screen would draw it; inside an open scope it just runs.
+global.requestAnimationFrame = callback => setTimeout(() => inActScope(() => callback(jest.now())), 0);

@@ -3,71 +3,90 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { detailsStateOf } from '../dev/service/routes/game_details';
+import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
 
-const shots = path.join(__dirname, 'screenshots');
+const shots = path.resolve(__dirname, 'screenshots');
+const DISPATCHER = '/api/v2/dispatcher/client';
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
 });
 
-/** The preview's game page stand-in for the stand-in's game 501, logged in as the seeded user. */
-async function openDetails(flavor: string): Promise<Page> {
+/** A game's page, opened as the host opens it. */
+async function openGame(flavor: string, gameId: number): Promise<Page> {
   const page = await phonePage(session.browser);
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
-  await page.goto(`${session.service.url}/?route=/__details&demo=1&flavor=${flavor}`);
-  await page.getByTestId('details-preview').waitFor({ timeout: 20000 });
+  await page.addInitScript(token => window.localStorage.setItem('token', token), DEMO_TOKEN);
+  await page.goto(`${session.service.url}/?flavor=${flavor}`);
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.evaluate(id => {
+    (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
+      .send('openFlutterPage', { type: 1, gameId: id })
+      .catch(() => undefined);
+  }, gameId);
+  await page.getByTestId('game-banner').waitFor({ timeout: 15000 });
   return page;
 }
 
-for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
-  test(`the ${flavor} discussion page shows the game's discussions in its card`, async () => {
-    const page = await openDetails(flavor);
-    await page.getByTestId('details-preview:discuss').click();
-    await page.getByTestId('discuss-heading').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('discuss-heading').innerText().then(t => t.replace(/\s/g, '')), '讨论12');
-    const card = flavor === 'brlLOnline' ? 'discuss-item-widget:50101' : 'discuss-item:50101';
-    await page.getByTestId(card).waitFor({ timeout: 5000 });
-    await page.getByText('我要讨论').waitFor();
-    await page.evaluate(() => document.getElementById('host-panel')?.remove());
-    await page.screenshot({ path: path.join(shots, `discuss-${flavor}.png`) });
-    await page.context().close();
+async function waitFor(check: () => boolean, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
+
+test('choose a shared archive on a game\'s page, start, and the queue request carries it', async () => {
+  session.service.state.seed();
+  const page = await openGame('brlLOnline', 501);
+  await page.getByRole('tab', { name: '存档' }).click();
+  await page.getByTestId('archive-box:501002').waitFor({ timeout: 10000 });
+  await page.getByTestId('archive-box:501002').click();
+  await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor({ timeout: 5000 });
+  // The start reads the user's play time: let the start-up's account load land first.
+  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  await page.getByTestId('start-game-button').click();
+  await waitFor(() => queuePosts().length > 0, 15000);
+  assert.equal(queuePosts().length, 1);
+  const body = queuePosts()[0].body as Record<string, unknown>;
+  assert.equal(body.game_id, 501);
+  assert.equal(body.game_storage_sharing_id, 501002);
+  assert.equal(body.storage_url, 'https://storage.example/g501/501002.zip');
+  await page.close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
+  test(`the details page in ${flavor}`, async () => {
+    session.service.state.seed();
+    const page = await openGame(flavor, 501);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: path.join(shots, `game_details-${flavor}.png`) });
+    await page.getByTestId('game-banner:uploader').click();
+    await page.getByTestId('game-banner:disclaimer').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, `game_details_disclaimer-${flavor}.png`) });
+    await page.mouse.click(180, 200);
+    await page.getByTestId('game-banner:disclaimer').waitFor({ state: 'detached', timeout: 5000 });
+    if (flavor !== 'tlnLOnline') {
+      await page.mouse.wheel(0, 900);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(shots, `game_details_comments-${flavor}.png`) });
+      await page.mouse.wheel(0, -2000);
+    }
+    await page.getByRole('tab', { name: '存档' }).click();
+    await page.getByTestId('archive-box:501001').waitFor({ timeout: 10000 });
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(shots, `game_details_archives-${flavor}.png`) });
+    if (flavor !== 'tlnLOnline') {
+      await page.mouse.wheel(0, -2000);
+      await page.getByRole('tab', { name: '大神榜' }).click();
+      await page.getByTestId('rank-row:1').waitFor({ timeout: 10000 });
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(shots, `game_details_rank-${flavor}.png`) });
+    }
+    await page.close();
   });
 }
-
-/** Publishes the second own archive of the game from the bottom bar shown on `page`. */
-async function publishOwnArchive(page: Page): Promise<void> {
-  await page.getByTestId('my-archive').last().click();
-  await page.getByTestId('archive-item:5012').click({ timeout: 10000 });
-  await page.getByTestId('select-archive-sheet:share').click();
-  await page.getByTestId('share-archive-sheet').waitFor({ timeout: 5000 });
-  await page.getByTestId('share-archive-sheet:name').fill('通关前的存档');
-  await page.getByTestId('share-archive-sheet:intro').fill('最终章之前，装备齐全');
-  await page.getByTestId('share-archive-sheet:submit').click();
-  await page.getByText('存档分享成功~').waitFor({ timeout: 10000 });
-  await page.getByTestId('share-archive-sheet').waitFor({ state: 'detached', timeout: 5000 });
-  const published = detailsStateOf(session.service.state).publications;
-  assert.deepEqual(published.map(p => [p.qpt_game_id, p.qpt_game_storage_id, p.title, p.detail]), [
-    ['g501', 5012, '通关前的存档', '最终章之前，装备齐全'],
-  ]);
-}
-
-test('a game\'s room page shows its rooms; an own archive is published from its bottom bar', async () => {
-  session.service.state.seed();
-  const page = await openDetails('brlLOnline');
-  await page.getByTestId('details-preview:rooms').click();
-  await page.getByTestId('tab-room-page').waitFor({ timeout: 15000 });
-  // The stand-in's game 501 has 25 rooms: the first page of ten shows at once.
-  await page.getByTestId('room-item:53101').waitFor({ timeout: 10000 });
-  assert.ok((await page.getByTestId(/^room-item:/).count()) >= 10);
-  assert.equal(await page.getByText('创建房间').count(), 1);
-  await page.evaluate(() => document.getElementById('host-panel')?.remove());
-  await page.screenshot({ path: path.join(shots, 'rooms-brlLOnline.png') });
-  await publishOwnArchive(page);
-  await page.context().close();
-});

@@ -40,7 +40,8 @@ test('search, choose an area under "指定选区", and "秒玩" queues on that a
   session.service.state.seed();
   const page = await openSearch('brlLOnline');
   await searchFor(page, '星');
-  await page.getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
+  // The home tab under the search page lists the same games: look in the search page only.
+  await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByTestId('search-area-filter').click();
   await page.getByTestId('area-tile:2:101').click();
   await page.getByText('秒玩').first().waitFor({ timeout: 10000 });
@@ -66,7 +67,8 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(shots, `search_${flavor}_start.png`) });
     await searchFor(page, '星');
-    await page.getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
+    // The home tab under the search page lists the same games: look in the search page only.
+    await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(shots, `search_${flavor}_results.png`) });
     await page.getByTestId('search-area-filter').click();

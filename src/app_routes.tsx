@@ -11,6 +11,7 @@ import { registerMineRoutes } from './pages/mine/mine_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
+import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -30,4 +31,5 @@ export function registerAppRoutes(): void {
   registerSearchRoutes();
   registerDetailSubRoutes();
   registerSettingRoutes();
+  registerGameDetailsRoutes();
 }

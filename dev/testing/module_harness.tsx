@@ -33,6 +33,7 @@ import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 import { floatAdLoaded } from './float_ad_loads';
+import { homeTabLoaded } from './home_tab_loads';
 import { wsSocketFactory } from './ws_socket_factory';
 
 export { floatAdLoaded };
@@ -162,7 +163,27 @@ export async function startModule(service: StandInService, options: ModuleOption
   if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
     await floatAdLoaded();
   }
+  // Its loads need no timer, so this holds under fake timers too.
+  await homeTabLoaded();
+  await serviceQuiet(service);
   return host;
+}
+
+/**
+ * Waits, inside React's update scope, until the pages the start opened have
+ * stopped asking the service (no new request for a few windows), so their
+ * answers land here rather than in the middle of the test's first steps.
+ */
+export async function serviceQuiet(service: StandInService, capMs = 3000): Promise<void> {
+  const window = 20;
+  let seen = service.state.requests.length;
+  let quietWindows = 0;
+  for (let spent = 0; quietWindows < 3 && spent < capMs; spent += window) {
+    await settle(window);
+    const now = service.state.requests.length;
+    quietWindows = now === seen ? quietWindows + 1 : 0;
+    seen = now;
+  }
 }
 
 /**

@@ -102,7 +102,7 @@ describe('the floating ad', () => {
     service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(true) });
     host = await startModule(service);
     await settle(100);
-    expect(service.state.requestsTo('/user/v1/adv/advs')).toHaveLength(1);
+    expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_float')).toHaveLength(1);
     await act(async () => {
       pushNamed('/search');
     });

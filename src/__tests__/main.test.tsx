@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StandInHost } from '../../dev/host/stand_in_host';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { DEMO_TOKEN } from '../../dev/service/state';
 import { floatAdLoaded } from '../../dev/testing/float_ad_loads';
+import { serviceQuiet, until } from '../../dev/testing/module_harness';
 import { BaseDio } from '../api/base_dio';
 import { configureSettings } from '../config/settings';
 import { installHostChannel } from '../host';
@@ -208,7 +209,9 @@ test('the root mounts the application once the start has finished', async () => 
   configureSettings({ hostAnswerTimeoutMs: 200 });
   render(<ModuleRoot initialRoute="/index" />);
   expect(screen.toJSON()).toBeNull();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await until(() => navigationRef.isReady(), 'the application shell');
   expect(isAppStarted()).toBe(true);
   await floatAdLoaded();
+  // The home tab's own loads land before the test ends.
+  await serviceQuiet(service);
 });

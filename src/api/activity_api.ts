@@ -2,9 +2,10 @@ import { ActivityInfo } from '../model/activity/activity_info';
 import { FavorableCommentRecordRes } from '../model/activity/favorable_comment_record_res';
 import { PrizeInfoItem } from '../model/activity/prize_info_item';
 import { PrizeItem } from '../model/activity/prize_item';
+import { VideoActivityConfigRes } from '../model/activity/video_activity_config_res';
 import { ListRes } from '../model/http/list_res';
 import type { ListReq } from '../model/http/list_res';
-import { asObject, bool, parseJson } from '../utils/json';
+import { asObject, bool, list, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { errorText } from './error_text';
@@ -116,6 +117,21 @@ export class ActivityApi {
       return ListRes.fromJson(parseJson(res.data), FavorableCommentRecordRes.fromJson);
     } catch (e) {
       LogUtil.print(`FAVORABLE_COMMENT_RECORD=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** The game-video activities of the "rows"; none on any failure. */
+  static async getVideoActivityConfig(): Promise<VideoActivityConfigRes[] | null> {
+    try {
+      const res = await Axios().get('user/v1/activity/video/setting');
+      const rows = list(parseJson(res.data), 'rows', v => VideoActivityConfigRes.fromJson(v));
+      if (!rows) {
+        throw new Error('video activity: no "rows"');
+      }
+      return rows;
+    } catch (e) {
+      LogUtil.print(`VIDEO_ACTIVITY_SETTING=${errorText(e)}`);
       return null;
     }
   }

@@ -26,6 +26,21 @@ export class AdApi {
     }
   }
 
+  /** Whether today's ad reward may still be claimed; none on any failure. */
+  static async hasRewardAd(): Promise<boolean | null> {
+    try {
+      const res = await Axios().get('/user/v1/flow_realized/has_prize_today');
+      const prize = (parseJson(res.data) as { has_prize?: unknown } | null)?.has_prize;
+      if (typeof prize !== 'boolean') {
+        throw new Error('"has_prize" is not a boolean');
+      }
+      return prize;
+    } catch (e) {
+      LogUtil.print('hasRewardAd err', e);
+      return null;
+    }
+  }
+
   /** The rewarded queue video's slots and the day's counts; none on any failure. */
   static async queueVideoInfo(): Promise<QueueAdRes | null> {
     try {

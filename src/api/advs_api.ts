@@ -46,6 +46,17 @@ export class AdvsApi {
     return position('idx_float', null);
   }
 
+  /** Books a coming-soon game; false on any failure (the client has shown the service's message). */
+  static async bookGame(advertiseId: number): Promise<boolean> {
+    try {
+      await Axios().post('/user/v1/adv/appoint_game', { data: { advertise_id: advertiseId } });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
+
   /** The purchase page's charge ad slots ("idx_charge"); none on any failure. */
   static async advsCharge(): Promise<Advs[] | null> {
     try {

@@ -1,6 +1,6 @@
+import { ArchiceBean } from '../model/community/archice_bean';
 import { ListRes } from '../model/http/list_res';
 import {
-  ArchiveShareItem,
   DiscussBean,
   DiskShareBean,
   GameAccountBean,
@@ -11,6 +11,7 @@ import type { ShareListItem } from '../model/community/search_share_items';
 import { MyArchiveBean } from '../model/community/archive_info';
 import { Result } from '../model/http/result';
 import { parseJson } from '../utils/json';
+import type { ContentTypeEnum } from '../model/community/content_type_enum';
 import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
 import { Axios } from './base_dio';
@@ -151,21 +152,40 @@ export class CommunityApi {
       return false;
     }
   }
+}
 
-  /** Hides everything a user posted from this user; true on success (after the toast). */
-  static async blockUser(userId: number): Promise<boolean> {
-    return CommunityApi.block('/user/v1/operation/block_user', { operated_uid: userId }, '已屏蔽此用户');
-  }
-
-  /** Hides one piece of content (its kind's number and its id) from this user; true on success. */
-  static async blockContent(contentType: number, contentId: number): Promise<boolean> {
-    return CommunityApi.block('/user/v1/operation/block_content', { content_type: contentType, content_id: contentId }, '已屏蔽此内容');
-  }
-
-  private static async block(path: string, body: Record<string, unknown>, done: string): Promise<boolean> {
+/** Shared save archives. */
+export class ArchiceApi {
+  /** One page of shared archives (a game's with `qpt_game_id`); none on any failure. */
+  static async getArchiceList(
+    page: number,
+    keyword: string | null,
+    size: number,
+    options: { qpt_game_id?: number | string | null } = {},
+  ): Promise<ArchiceBean[] | null> {
     try {
-      await Axios().post(path, { data: body });
-      showToast(done, { placement: 'bottom' });
+      const data = await getData('/user/v1/game_storage_sharing/game_storage_list', {
+        page,
+        size,
+        qpt_game_id: options.qpt_game_id ?? null,
+        keyword_search: keyword,
+        uid: null,
+      });
+      const rows = ListRes.fromJson(data, ArchiceBean.fromJson).list;
+      if (!rows) {
+        throw new Error('getArchiceList: no "list"');
+      }
+      return rows;
+    } catch (e) {
+      LogUtil.print(e);
+      return null;
+    }
+  }
+
+  /** Likes a shared archive; false on any failure (the client has shown the service's message). */
+  static async likeArchice(id: number): Promise<boolean> {
+    try {
+      await Axios().post('/user/v1/game_storage_sharing/do_like', { data: { game_storage_sharing_id: id } });
       return true;
     } catch (e) {
       LogUtil.print(e);
@@ -174,27 +194,32 @@ export class CommunityApi {
   }
 }
 
-/** Shared save archives. */
-export class ArchiceApi {
-  /** One page of shared archives; none on any failure. */
-  static async getArchiceList(
-    page: number,
-    keyword: string | null,
-    size: number,
-    options: { qpt_game_id?: number | string | null } = {},
-  ): Promise<ShareListItem[] | null> {
+/** Blocking and reporting of community content. */
+export class ContentOperationApi {
+  /** Hides one piece of content from this user. */
+  static async blockContent(kind: ContentTypeEnum, contentId: number): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/block_content', { content_type: kind, content_id: contentId }, '已屏蔽此内容');
+  }
+
+  /** Hides everything an author shares from this user. */
+  static async blockUser(userId: number): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/block_user', { operated_uid: userId }, '已屏蔽此用户');
+  }
+
+  static async reportContent(kind: ContentTypeEnum, contentId: number, reportedUid: number, desc: string): Promise<boolean> {
+    return ContentOperationApi.send('/user/v1/operation/report_content', { content_type: kind, content_id: contentId, reported_uid: reportedUid, desc }, null);
+  }
+
+  private static async send(path: string, body: Record<string, unknown>, doneText: string | null): Promise<boolean> {
     try {
-      const data = await getData('/user/v1/game_storage_sharing/game_storage_list', {
-        page,
-        size,
-        qpt_game_id: options.qpt_game_id ?? null,
-        keyword_search: keyword ?? '',
-        uid: null,
-      });
-      return listOrThrow(data, ArchiveShareItem.fromJson, 'getArchiceList');
+      await Axios().post(path, { data: body });
+      if (doneText) {
+        showToast(doneText, { placement: 'bottom' });
+      }
+      return true;
     } catch (e) {
       LogUtil.print(e);
-      return null;
+      return false;
     }
   }
 }

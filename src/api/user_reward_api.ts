@@ -1,6 +1,7 @@
 import { AdConfig } from '../advertisement/ad_config';
 import { NewUserRewardRes } from '../model/reward/new_user_reward_res';
 import { SignAdListRes } from '../model/reward/sign_ad_list_res';
+import { UnlimitedTimeAdRes } from '../model/reward/unlimited_time_ad_res';
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
@@ -30,6 +31,23 @@ export class UserRewardApi {
       const answer = SignAdListRes.fromJson(parseJson(res.data));
       if (!answer) {
         throw new Error('sign-in tasks: unreadable answer');
+      }
+      return answer;
+    } catch (e) {
+      LogUtil.print('res  err ', e);
+      return null;
+    }
+  }
+
+  /** The watch-ads-for-an-unlimited-time-card tasks; none on any failure. */
+  static async getUnlimitedCardAdList(): Promise<UnlimitedTimeAdRes | null> {
+    try {
+      const res = await Axios().get('/user/v1/rewards/adv_unlimited_time_card_list', {
+        queryParameters: { adv_brand: AdConfig.advBrand() },
+      });
+      const answer = UnlimitedTimeAdRes.fromJson(parseJson(res.data));
+      if (!answer) {
+        throw new Error('unlimited-card tasks: unreadable answer');
       }
       return answer;
     } catch (e) {

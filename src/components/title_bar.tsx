@@ -9,16 +9,17 @@ interface Props {
   /** Drawn at the right end (a text button and the like). */
   action?: React.ReactNode;
   onBack?: () => void;
+  bold?: boolean;
 }
 
 /** A page's bar: the back arrow, the centred title and an optional action at the right. */
-export function TitleBar({ title, action, onBack }: Props): React.JSX.Element {
+export function TitleBar({ title, action, onBack, bold = false }: Props): React.JSX.Element {
   return (
     <View style={styles.bar} accessibilityRole="header" testID="title-bar">
       <View style={styles.side}>
         <PageBackWidget onBack={onBack} />
       </View>
-      <Text style={[styles.title, { fontSize: sp(50) }]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: sp(50) }, bold ? styles.bold : null]} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{action}</View>
@@ -31,4 +32,5 @@ const styles = StyleSheet.create({
   side: { width: 88, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
   title: { flex: 1, textAlign: 'center', color: Colors.darkGrey, fontWeight: '500' },
+  bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { productPicture } from './buy';
+import { brlHomeStandIn } from './home_brl';
+import { homeAdSlots, IMG_INDEX_ADS } from './home_tabs';
 import { pictureUrl } from './pictures';
 
 /**
@@ -98,6 +100,7 @@ const seedPositions = (): Record<string, unknown[]> => ({
   idx_word: WORD_ADS,
   idx_img: IMG_ADS,
   idx_charge: CHARGE_ADS,
+  idx_img_index: IMG_INDEX_ADS,
 });
 
 const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
@@ -131,7 +134,11 @@ const IMG_ADS = [
 
 /** Ad positions and ad slots. */
 export function registerAdvRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/adv/advs', call => adPositions(ctx.state)[call.query.idx] ?? []);
+  ctx.route('GET', '/user/v1/adv/advs', call =>
+    call.query.idx === 'idx_scheduled_game'
+      ? brlHomeStandIn(ctx.state).scheduledGroups(call.user?.id ?? null)
+      : adPositions(ctx.state)[call.query.idx] ?? [],
+  );
 
   ctx.route('GET', '/user/v1/flow_realized/info', call => {
     call.requireUser();
@@ -142,6 +149,10 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     }
     if (type === 5) {
       return adStandIn(ctx.state).queueVideo;
+    }
+    const homeSlots = homeAdSlots(ctx.state, type);
+    if (homeSlots) {
+      return homeSlots;
     }
     return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
   });

@@ -1,6 +1,8 @@
 import type { ServiceContext } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
+import { brlHomeStandIn } from './home_brl';
+import { DETAIL_GAMES } from './game_details';
 
 /** Main kinds per position, deliberately not in "index_category" order. */
 const KINDS: Record<string, Array<{ id: number; title: string; index_category: number }>> = {
@@ -54,8 +56,11 @@ export function standInGame(kindId: number, index: number): Record<string, unkno
   };
 }
 
-function gamesOf(kindId: number): Array<Record<string, unknown>> {
-  return Array.from({ length: GAMES_PER_KIND }, (_, i) => standInGame(kindId, i));
+/** The home's third kind, whose length the Brellan home switch may raise. */
+export const THIRD_HOME_KIND = 13;
+
+function gamesOf(kindId: number, count = GAMES_PER_KIND): Array<Record<string, unknown>> {
+  return Array.from({ length: count }, (_, i) => standInGame(kindId, i));
 }
 
 function page<T>(all: T[], pageNo: number, size: number): T[] {
@@ -107,8 +112,13 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
     seedPlayed(ctx.state);
   };
 
+  const gamesOfList = (kindId: number): Array<Record<string, unknown>> => {
+    const long = kindId === THIRD_HOME_KIND ? brlHomeStandIn(ctx.state).thirdKindGames : null;
+    return gamesOf(kindId, long ?? GAMES_PER_KIND);
+  };
+
   ctx.route('GET', '/user/v1/game/hot/list', call => ({
-    rows: page(gamesOf(Number(call.query.kind_id)), Number(call.query.page), Number(call.query.size)),
+    rows: page(gamesOfList(Number(call.query.kind_id)), Number(call.query.page), Number(call.query.size)),
     release_no: RELEASE_NO,
   }));
 
@@ -122,6 +132,10 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/game/hot/detail', call => {
     const id = Number(call.query.game_id);
+    const known = DETAIL_GAMES[id];
+    if (known) {
+      return { row: known, share_coin: 10 };
+    }
     return {
       row: {
         game_id: id,

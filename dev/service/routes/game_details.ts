@@ -1,176 +1,183 @@
 import type { ServiceContext } from '../context';
-import { EnvelopeCode } from '../context';
-import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
 import { pictureUrl } from './pictures';
 
-/** Posts per game unless the game is one of those without any (ids ending in 7). */
-export const POSTS_PER_GAME = 12;
+const UPLOADS = '/__pic/mirel/backstage/uploads';
 
-/** What the game-details parts keep per run beside the service's state. */
-interface DetailsState {
-  /** Publications made, in order. */
-  publications: Array<{ uid: number; qpt_game_id: string; qpt_game_storage_id: number; title: string; detail: string }>;
-  liked: Set<number>;
-  blockedUsers: Set<number>;
-  blockedPosts: Set<number>;
+function media(id: number, n: number): Array<Record<string, unknown>> {
+  return Array.from({ length: n }, (_, i) => ({ type: i === 0 ? 2 : 1, url: `${UPLOADS}/media/${id}_${i + 1}.png` }));
 }
 
-const kept = new WeakMap<ServiceState, DetailsState>();
+const INTRO =
+  '浩瀚星海等你探索。驾驶自己的飞船穿越未知星域，与来自各地的玩家组队对抗星际海盗，建立属于自己的太空基地。' +
+  '游戏支持手柄与键鼠操作，云端运行无需下载，打开即玩。每个赛季都会开放新的星系、新的舰船与新的剧情任务，' +
+  '完成任务可以获得稀有材料，用于升级武器与护盾。';
 
-function fresh(state: ServiceState): DetailsState {
-  const s: DetailsState = { publications: [], liked: new Set(), blockedUsers: new Set(), blockedPosts: new Set() };
-  kept.set(state, s);
-  return s;
-}
-
-export function detailsStateOf(state: ServiceState): DetailsState {
-  return kept.get(state) ?? fresh(state);
-}
-
-/** The user's own archives of a save-service game id: three for "g…" ids whose number is not a multiple of 4. */
-export function ownArchivesOf(gid: string): Array<Record<string, unknown>> {
-  const n = Number(gid.replace(/^g/, ''));
-  if (!gid.startsWith('g') || !Number.isInteger(n) || n % 4 === 0) {
-    return [];
-  }
-  const day = 86400;
-  return [0, 1, 2].map(i => ({
-    id: n * 10 + i + 1,
-    game_id: n,
-    sizes: [52428800, 1536000, 734003200][i],
-    update_time: 1767225600 - i * day - i * 3600,
-  }));
-}
-
-const AUTHORS = ['云端旅人', '夜行猫', '像素骑士', '风之子', '老玩家阿杰', '星河'];
-const TEXTS = [
-  '画面很流畅，延迟几乎感觉不到，周末和朋友一起开黑很开心。',
-  '新手友好，跟着引导半小时就上手了，推荐大家试试。',
-  '剧情比想象中长，存档同步也很方便，换手机也能接着玩。',
-  '高峰期排队稍微久一点，但连上以后体验不错。',
-  '手柄适配很好，键位可以自定义，这点必须夸一下。',
-];
-
-export function standInPost(gameId: number, index: number): Record<string, unknown> {
-  const id = gameId * 100 + index + 1;
-  const uid = 30000 + (index % AUTHORS.length);
+function detail(id: number, fields: Record<string, unknown>): Record<string, unknown> {
   return {
-    id,
-    game_id: gameId,
-    content: TEXTS[index % TEXTS.length],
-    created_at: 1767225600 - index * 7200,
-    user: {
-      id: uid,
-      nickname: AUTHORS[index % AUTHORS.length],
-      headimgurl: pictureUrl(`avatar-${uid}`, 120, 120),
-      identity_id: 0,
-      identity_explain: '',
-      head_box_url: '',
-    },
-    score: 6 + (index % 5),
-    likes: 3 + index,
-    liked: 0,
-    recommend: 0,
-    subject: index % 3 === 0 ? `第${index + 1}篇：我的游戏心得` : '',
-    images: index % 4 === 1 ? [pictureUrl(`post-${id}-1`, 400, 300), pictureUrl(`post-${id}-2`, 400, 300), pictureUrl(`post-${id}-3`, 400, 300)] : [],
-    game_name: `游戏${gameId}`,
-    comment_count: index % 6,
-    tags: index === 0 ? 1 : index === 2 ? 6 : 0,
-    content_format: 1,
-    is_followed: false,
+    game_id: id,
+    game_name: `游戏${id}`,
+    conn_tips: '',
+    act_free: false,
+    game_media: media(id, 3),
+    intro: INTRO,
+    main_img: `${UPLOADS}/main/${id}.png`,
+    keyboard_id: 1,
+    score: 8.6,
+    num_of_discussion: 12,
+    on_steam: false,
+    nickname: '云端分享官',
+    headimgurl: pictureUrl(`uploader-${id}`, 120, 120),
+    tags: '动作,冒险',
+    gid: `g${id}`,
+    game_platforms: 1,
+    save: 0,
+    ...fields,
   };
 }
 
-function postsOf(s: DetailsState, gameId: number): Array<Record<string, unknown>> {
-  const count = gameId % 10 === 7 ? 0 : POSTS_PER_GAME;
-  return Array.from({ length: count }, (_, i) => standInPost(gameId, i))
-    .filter(p => !s.blockedPosts.has(p.id as number) && !s.blockedUsers.has((p.user as { id: number }).id))
-    .map(p => (s.liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p));
-}
-
-function gameIdOf(params: unknown): number {
-  return Number((params as { id?: string }).id);
-}
-
-/** Fault switches of these parts, for `service.faults.set(path, …)` or "/__control/fault". */
-export const GameDetailsFaults: Record<'refused' | 'failure' | 'noScoreKey' | 'emptyPage', Fault> = {
-  refused: { code: 1, msg: '该存档已分享过了' },
-  failure: { status: 500 },
-  noScoreKey: { data: {} },
-  emptyPage: { data: { total: 30, page: 2, page_size: 6, list: [] } },
+/**
+ * Detail records that cover the details page's tab table: a Steam game with
+ * archives (30 shared), one without a Steam account (14), one with exactly 15,
+ * a game with no score and no media, and a browser game.
+ */
+export const DETAIL_GAMES: Record<number, Record<string, unknown>> = {
+  501: detail(501, { game_name: '星海远征', save: 1, on_steam: true, score: 9.25, tags: '动作,冒险,多人联机,太空' }),
+  503: detail(503, { game_name: '幻境迷宫', save: 1, score: 7.04, tags: '解谜' }),
+  505: detail(505, { game_name: '星露农场', save: 2, on_steam: false, conn_tips: '请使用手柄游玩', tags: '模拟经营,休闲' }),
+  502: detail(502, { game_name: '三国战记', score: 0, game_media: null, tags: '', nickname: '', headimgurl: '' }),
+  701: detail(701, { game_name: '消消乐大作战', game_platforms: 2, score: 8, main_img: '', tags: '休闲,益智', gid: 'h701' }),
 };
 
-/** Own archives and their publication, and a game's discussions with likes, rating check and blocks. */
-export function registerGameDetailsRoutes(ctx: ServiceContext): void {
+/** How many archives each game has shared. */
+const ARCHIVE_COUNTS: Record<string, number> = { g501: 30, g503: 15, g505: 14 };
+
+const SHARERS = ['存档大师', '星海旅人', '周末玩家', '通关达人', '云端老玩家'];
+
+/** A shared archive; its play time is in seconds. */
+function sharedArchive(gid: string, i: number): Record<string, unknown> {
+  const gameId = Number(gid.slice(1));
+  const id = gameId * 1000 + i + 1;
+  return {
+    uid: 30001 + (i % SHARERS.length),
+    id,
+    head_img_url: pictureUrl(`sharer-${i % SHARERS.length}`, 120, 120),
+    identity_id: 0,
+    identity_explain: '',
+    head_box_url: '',
+    play_duration: 600 + i * 1830,
+    nickname: SHARERS[i % SHARERS.length],
+    game_storage_describe:
+      i % 2 === 0
+        ? `第${i + 1}号存档：主线剧情已经推进到第三章，背包里有全部稀有材料，飞船升级到了满级，适合想直接体验后期内容的玩家。存档里还保留了两个未完成的支线任务，可以自己去探索。`
+        : `第${i + 1}号存档：开局存档。`,
+    game_storage_title: `${String((DETAIL_GAMES[gameId]?.game_name as string | undefined) ?? '游戏')}存档 No.${i + 1}`,
+    storage_update_time: 1766700000 - i * 86400,
+    play_num: i * 7,
+    like_num: i,
+    is_like: false,
+    storage_url: `https://storage.example/${gid}/${id}.zip`,
+    game_id: gameId,
+    game_name: (DETAIL_GAMES[gameId]?.game_name as string | undefined) ?? `游戏${gameId}`,
+    qpt_game_id: gid,
+    share_time: 1766700000 - i * 86400,
+    storage_status: 1,
+    has_available_account: true,
+    act_free: false,
+    on_steam: Boolean(DETAIL_GAMES[gameId]?.on_steam),
+  };
+}
+
+/** Likes and blocks per user, kept beside the service's state. */
+interface Marks {
+  liked: Set<string>;
+  blockedUsers: Set<string>;
+  blockedContent: Set<string>;
+}
+const marks = new WeakMap<ServiceState, Marks>();
+
+export function marksOf(state: ServiceState): Marks {
+  let m = marks.get(state);
+  if (!m) {
+    m = { liked: new Set(), blockedUsers: new Set(), blockedContent: new Set() };
+    marks.set(state, m);
+  }
+  return m;
+}
+
+/** One page of a game's shared archives as the given user sees them; null for a call that is not per game. */
+export function gameArchivePage(state: ServiceState, userId: number | null, query: Record<string, string>): Record<string, unknown> | null {
+  const gid = query.qpt_game_id;
+  if (!gid) {
+    return null;
+  }
+  const m = marksOf(state);
+  const rows = Array.from({ length: ARCHIVE_COUNTS[gid] ?? 0 }, (_, i) => sharedArchive(gid, i))
+    .filter(a => !m.blockedUsers.has(`${userId}:${a.uid}`) && !m.blockedContent.has(`${userId}:6:${a.id}`))
+    .map(a => (m.liked.has(`${userId}:${a.id}`) ? { ...a, is_like: true, like_num: (a.like_num as number) + 1 } : a));
+  const page = Math.max(1, Number(query.page) || 1);
+  const size = Math.max(1, Number(query.size) || 20);
+  return { total: rows.length, page, size, list: rows.slice((page - 1) * size, page * size) };
+}
+
+const PLAYERS = ['星海霸主', '云端第一人', '夜航者', '不眠玩家', '通宵达人', '周末战士'];
+
+/** The top players of a game; the seeded user is among them. */
+function rankList(gameId: number, userId: number | null): Record<string, unknown> {
+  if (!DETAIL_GAMES[gameId]) {
+    return { rank_lists: [], my_rank: 0 };
+  }
+  const rows = PLAYERS.map((nickname, i) => ({
+    uid: i === 2 ? 10001 : 40001 + i,
+    headimg: pictureUrl(`player-${i}`, 120, 120),
+    nickname: i === 2 ? '云玩家10001' : nickname,
+    play_game_duration: [363600, 200460, 86400, 3660, 3599, 59][i],
+    identity_id: 0,
+    identity_explain: '',
+    head_box_url: '',
+  }));
+  return { rank_lists: rows, my_rank: userId === 10001 ? 3 : 0 };
+}
+
+/** Game details: detail records, shared archives with likes, blocks, the top players and the video activities. */
+export function registerGameDetailRoutes(ctx: ServiceContext): void {
   const seed = ctx.state.seed.bind(ctx.state);
   ctx.state.seed = () => {
     seed();
-    fresh(ctx.state);
+    marks.delete(ctx.state);
   };
 
-  ctx.route('GET', '/user/v1/game_storage_sharing/self_list', call => {
-    call.requireUser();
-    const gid = call.query.qpt_game_id ?? '';
-    return { game_name: gid ? `游戏${gid.replace(/^g/, '')}` : '', list: ownArchivesOf(gid) };
-  });
-
-  ctx.route('POST', '/user/v1/game_storage_sharing/do_public_sharing', call => {
+  ctx.route('POST', '/user/v1/game_storage_sharing/do_like', call => {
     const user = call.requireUser();
-    const b = (call.body ?? {}) as Record<string, unknown>;
-    const s = detailsStateOf(ctx.state);
-    const entry = {
-      uid: user.id,
-      qpt_game_id: String(b.qpt_game_id ?? ''),
-      qpt_game_storage_id: Number(b.qpt_game_storage_id ?? 0),
-      title: String(b.game_storage_title ?? ''),
-      detail: String(b.game_storage_detail ?? ''),
-    };
-    if (s.publications.some(p => p.qpt_game_storage_id === entry.qpt_game_storage_id && p.uid === user.id)) {
-      throw new EnvelopeCode(1, '该存档已分享过了');
-    }
-    s.publications.push(entry);
-    return null;
-  });
-
-  ctx.route('GET', '/user/v1/game/:id/forums', call => {
-    const gameId = gameIdOf(call.req.params);
-    const all = postsOf(detailsStateOf(ctx.state), gameId);
-    const pageNo = Math.max(1, Number(call.query.page) || 1);
-    const size = Math.max(1, Number(call.query.page_size) || 10);
-    return { total: all.length, page: pageNo, page_size: size, list: all.slice((pageNo - 1) * size, pageNo * size) };
-  });
-
-  ctx.route('GET', '/user/v1/game/:id/forum/actions', call => {
-    call.requireUser();
-    return { can_score: gameIdOf(call.req.params) % 2 === 1 };
-  });
-
-  ctx.route('GET', '/user/v1/game/:id/forum/:fid', call => {
-    const gameId = gameIdOf(call.req.params);
-    const fid = Number((call.req.params as { fid?: string }).fid);
-    const post = postsOf(detailsStateOf(ctx.state), gameId).find(p => p.id === fid);
-    if (!post) {
-      throw new EnvelopeCode(1, '内容不存在');
-    }
-    return post;
-  });
-
-  ctx.route('POST', '/user/v1/game/:id/forum/:fid/like', call => {
-    call.requireUser();
-    detailsStateOf(ctx.state).liked.add(Number((call.req.params as { fid?: string }).fid));
+    const id = Number((call.body as { game_storage_sharing_id?: unknown } | null)?.game_storage_sharing_id);
+    marksOf(ctx.state).liked.add(`${user.id}:${id}`);
     return null;
   });
 
   ctx.route('POST', '/user/v1/operation/block_user', call => {
-    call.requireUser();
-    detailsStateOf(ctx.state).blockedUsers.add(Number((call.body as { operated_uid?: unknown } | null)?.operated_uid));
+    const user = call.requireUser();
+    marksOf(ctx.state).blockedUsers.add(`${user.id}:${Number((call.body as { operated_uid?: unknown } | null)?.operated_uid)}`);
     return null;
   });
 
   ctx.route('POST', '/user/v1/operation/block_content', call => {
-    call.requireUser();
-    detailsStateOf(ctx.state).blockedPosts.add(Number((call.body as { content_id?: unknown } | null)?.content_id));
+    const user = call.requireUser();
+    const b = (call.body ?? {}) as { content_type?: unknown; content_id?: unknown };
+    marksOf(ctx.state).blockedContent.add(`${user.id}:${Number(b.content_type)}:${Number(b.content_id)}`);
     return null;
   });
+
+  ctx.route('POST', '/user/v1/operation/report_content', call => {
+    call.requireUser();
+    return null;
+  });
+
+  ctx.route('GET', '/user/v1/chat/gift/get_rank_list', call => rankList(Number(call.query.game_id), call.user?.id ?? null));
+
+  ctx.route('GET', 'user/v1/activity/video/setting', () => ({
+    rows: [
+      { uuid: 'va-1', name: '游戏视频征集', prizes: ['云币x100', '周卡'] },
+      { uuid: 'va-2', name: '精彩瞬间', prizes: ['云朵x50'] },
+    ],
+  }));
 }

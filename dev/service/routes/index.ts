@@ -7,12 +7,15 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
-import { registerGameDetailsRoutes } from './game_details';
+import { registerGameDetailRoutes } from './game_details';
 import { registerGuideRoutes } from './guide';
+import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
+import { registerHomeTabRoutes } from './home_tabs';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
+import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
@@ -45,8 +48,11 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRealNameRoutes,
   registerSearchRoutes,
   registerMineRoutes,
-  registerGameDetailsRoutes,
+  registerOwnArchivesForumRoutes,
   registerReferralRoutes,
+  registerBrlHomeRoutes,
+  registerHomeTabRoutes,
+  registerGameDetailRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -59,4 +65,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerHeadFrameRoutes,
   registerRealNameControl,
   registerSearchIconRoutes,
+  registerBrlHomeControl,
 ];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { Fault } from '../faults';
 import { SEED_GAMES } from './cloud_pc';
+import { gameArchivePage } from './game_details';
 import { pictureSvg } from './pictures';
 
 /** Games the search finds, with the area codes that hold them. */
@@ -46,7 +47,10 @@ const item = (id: number, title: string, extra: Record<string, unknown> = {}): R
 const ACCOUNTS = [item(1, '星海远征 共享账号', { game_name: '星海远征' }), item(2, '账号分享：三国战记', { game_name: '三国战记' })];
 const GUIDES = [item(11, '星海远征新手攻略'), item(12, '三国战记通关攻略'), item(13, '赛车狂飙调校心得')];
 const DISKS = [item(21, '硬盘分享：常用工具合集', { region_name: '华东一区' })];
-const ARCHIVES = [item(31, '星海远征 全收集存档', { game_name: '星海远征' }), item(32, '三国战记 通关存档', { game_name: '三国战记' })];
+const ARCHIVES = [
+  item(31, '星海远征 全收集存档', { game_name: '星海远征', game_storage_title: '星海远征 全收集存档' }),
+  item(32, '三国战记 通关存档', { game_name: '三国战记', game_storage_title: '三国战记 通关存档' }),
+];
 const MODS = [item(41, '星海远征 高清材质mod'), item(42, '赛车狂飙 车辆mod')];
 
 function paged(all: Array<Record<string, unknown>>, key: string, page: number, size: number): Array<Record<string, unknown>> {
@@ -85,9 +89,9 @@ export function registerSearchRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/person_disk/share', call => ({
     list: paged(DISKS, call.query.keywords ?? '', Number(call.query.page), Number(call.query.page_size)),
   }));
-  ctx.route('GET', '/user/v1/game_storage_sharing/game_storage_list', call => ({
+  ctx.route('GET', '/user/v1/game_storage_sharing/game_storage_list', call => gameArchivePage(ctx.state, call.user?.id ?? null, call.query) ?? {
     list: paged(ARCHIVES, call.query.keyword_search ?? '', Number(call.query.page), Number(call.query.size)),
-  }));
+  });
   ctx.route('GET', '/user/v1/game_mod', call => ({
     rows: paged(MODS, call.query.keyword ?? '', (Number(call.query.page_id) || 0) + 1, Number(call.query.page_size)),
   }));

@@ -19,6 +19,14 @@ export class AdvsItem {
   grade_type: number | null = null;
   /** Id of the product the ad sells, or that a "coin" or "card" route item preselects. */
   grade_id: number | null = null;
+  /** Coming-soon cards: 1 shows the date of "extend"'s "scheduled_time", 2 its "title". */
+  show_type: number | null = null;
+  /** Coming-soon cards: the id a booking names. */
+  advertise_id: number | null = null;
+  /** Coming-soon cards: bookings so far; a booking here adds one in memory. */
+  scheduled_game_num: number | null = null;
+  /** Coming-soon cards: this user has booked; set in memory after a booking. */
+  is_appoint: boolean | null = null;
   private _adKey: string | null = null;
 
   static fromJson(json: unknown): AdvsItem | null {
@@ -36,6 +44,10 @@ export class AdvsItem {
     item.default_show = bool(o, 'default_show');
     item.grade_type = num(o, 'grade_type');
     item.grade_id = num(o, 'grade_id');
+    item.show_type = int(o, 'show_type');
+    item.advertise_id = int(o, 'advertise_id');
+    item.scheduled_game_num = int(o, 'scheduled_game_num');
+    item.is_appoint = bool(o, 'is_appoint');
     return item;
   }
 

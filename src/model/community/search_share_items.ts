@@ -1,5 +1,6 @@
 import { int, list, str } from '../../utils/json';
 import { ListRes } from '../http/list_res';
+import type { ArchiceBean } from './archice_bean';
 
 /**
  * The few fields the search's result lists show of the community's shared
@@ -42,9 +43,9 @@ export const DiskShareBean = {
 };
 
 /** A shared save archive, as the lists show it. */
-export const ArchiveShareItem = {
-  fromJson: (json: unknown): ShareListItem => item(json, ['title'], ['game_name', 'nickname']),
-};
+export function archiveListItem(a: ArchiceBean): ShareListItem {
+  return { id: a.id, headline: a.game_storage_title ?? '', subline: a.game_name || a.nickname || '' };
+}
 
 /** A game mod. */
 export const GameModBean = {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommunityApi } from '../../api/community_api';
+import { ContentOperationApi } from '../../api/community_api';
+import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/discuss_cards';
 import type { DiscussBean } from '../../model/community/discuss_bean';
@@ -14,8 +15,6 @@ import { usePostLike } from './post_like';
 import { CommentCount, LikeButton, PostAuthor, PostPictures, postStyles } from './post_parts';
 
 export const POST_MENU_PICTURE = 'resf/img/2.0x/gd.webp';
-/** The kind number of a game discussion when it is blocked. */
-const GAME_DISCUSS = 1;
 
 const TAG_LABELS: ReadonlyArray<readonly [number, string]> = [
   [1, '置顶'],
@@ -35,7 +34,7 @@ function openMenu(post: DiscussBean, onBlockUser?: () => void, onBlockPost?: () 
   if (uid !== null) {
     buttons.push(
       new BtnBean('屏蔽此用户', async () => {
-        if ((await HintDialog.show('将为您屏蔽该用户发布的所有内容？')) === true && (await CommunityApi.blockUser(uid))) {
+        if ((await HintDialog.show('将为您屏蔽该用户发布的所有内容？')) === true && (await ContentOperationApi.blockUser(uid))) {
           onBlockUser?.();
         }
       }),
@@ -45,7 +44,7 @@ function openMenu(post: DiscussBean, onBlockUser?: () => void, onBlockPost?: () 
     const id = post.id;
     buttons.push(
       new BtnBean('屏蔽此内容', async () => {
-        if ((await HintDialog.show('确定屏蔽此内容。')) === true && (await CommunityApi.blockContent(GAME_DISCUSS, id))) {
+        if ((await HintDialog.show('确定屏蔽此内容。')) === true && (await ContentOperationApi.blockContent(ContentTypeEnum.GAME_DISCUSS, id))) {
           onBlockPost?.();
         }
       }),
@@ -69,7 +68,7 @@ export function DiscussItemWidget({ bean, onBlockUser, onBlockPost, display = tr
   return (
     <Pressable
       style={[styles.card, { marginHorizontal: w(30), marginTop: w(24), borderRadius: w(24), padding: w(36) }]}
-      testID={`discuss-item-widget:${post.id ?? 0}`}
+      testID={`discuss-item:${post.id ?? 0}`}
       onPress={() => {
         if (!ClickUtils.isFastClick()) {
           pushNamed('/discuss_detail', { discuss_bean: post });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
+import '../../components/assets/drawings/game_details';
 import '../../components/assets/drawings/game_details_bar';
 import type { ArchiveInfo } from '../../model/community/archive_info';
 import { DateUtil } from '../../utils/date_util';

@@ -15,9 +15,9 @@ function tabPage<M>(name: string, load: () => Promise<M>, pick: (m: M) => PageCo
  * page (and its tab bar) is drawn without waiting for every tab's module.
  */
 export const TabPages = {
-  BrlMain: tabPage('BrlMain', () => import('./brl_main'), m => m.BrlMain),
+  BrlMain: tabPage('BrlMain', () => import('./brl/brl_main'), m => m.BrlMain),
   Main: tabPage('Main', () => import('./main_page'), m => m.Main),
-  TlnMain: tabPage('TlnMain', () => import('./tln_main'), m => m.TlnMain),
+  TlnMain: tabPage('TlnMain', () => import('./tln/tln_main'), m => m.TlnMain),
   GamePage: tabPage('GamePage', () => import('../game/game_page'), m => m.GamePage),
   TlnGamePage: tabPage('TlnGamePage', () => import('../game/tln_game_page'), m => m.TlnGamePage),
   CommunitytPage: tabPage('CommunitytPage', () => import('../community/community_page'), m => m.CommunitytPage),

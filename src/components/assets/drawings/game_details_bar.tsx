@@ -1,5 +1,3 @@
-import Circle from 'lucide-react-native/icons/circle';
-import CircleCheck from 'lucide-react-native/icons/circle-check';
 import FileArchive from 'lucide-react-native/icons/file-archive';
 import FolderArchive from 'lucide-react-native/icons/folder-archive';
 import MapPin from 'lucide-react-native/icons/map-pin';
@@ -34,9 +32,6 @@ export const gameDetailsBarDrawings: DrawingTable = {
   },
   // one archive in a row
   'resf/img/2.0x/ss.png': { kind: 'icon', draw: discGlyph(FileArchive, { colors: p => p.palette.gradient, scale: 0.54 }) },
-  // the row's tick, chosen and not
-  'resf/img/2.0x/sc.png': { kind: 'checked', draw: glyph(CircleCheck, { color: '#FFFFFF', fill: p => p.palette.primary, scale: 0.96 }) },
-  'resf/img/2.0x/su.png': { kind: 'check', draw: glyph(Circle, { color: Neutral.iconLight, scale: 0.92 }) },
   // the sheets' close mark
   'resf/img/2.0x/wd.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.8 }) },
   // the share mark in the discussion page's title bar

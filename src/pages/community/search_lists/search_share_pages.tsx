@@ -1,5 +1,6 @@
 import React from 'react';
 import { ArchiceApi, CommunityApi } from '../../../api/community_api';
+import { archiveListItem } from '../../../model/community/search_share_items';
 import { SHARE_PAGE_SIZE } from './share_list_state';
 import { ShareListPage } from './share_list_page';
 import type { ShareSearchPageProps } from './share_list_page';
@@ -30,7 +31,13 @@ export function DiskShareListPage(p: ShareSearchPageProps): React.JSX.Element {
 
 /** The shared save archives found by the key. */
 export function ArchiveSharePage(p: ShareSearchPageProps): React.JSX.Element {
-  return <ShareListPage {...p} testID="share-list:archive" load={(page, key) => ArchiceApi.getArchiceList(page, key, SHARE_PAGE_SIZE)} />;
+  return (
+    <ShareListPage
+      {...p}
+      testID="share-list:archive"
+      load={async (page, key) => (await ArchiceApi.getArchiceList(page, key, SHARE_PAGE_SIZE))?.map(archiveListItem) ?? null}
+    />
+  );
 }
 
 /** The mods found by the key; the mod list pages by a page id from 0. */

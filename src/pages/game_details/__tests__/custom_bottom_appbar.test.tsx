@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { detailsStateOf } from '../../../../dev/service/routes/game_details';
+import { detailsStateOf } from '../../../../dev/service/routes/own_archives_forum';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';

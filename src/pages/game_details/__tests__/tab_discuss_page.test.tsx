@@ -37,7 +37,8 @@ describe('the discussion page', () => {
     await openPage('tlnLOnline');
     expect(screen.getByTestId('discuss-heading')).toHaveTextContent('讨论12');
     expect(screen.getByTestId('discuss-item:50101')).toBeTruthy();
-    expect(screen.queryByTestId('discuss-item-widget:50101')).toBeNull();
+    // The review card has no block menu; the post card has.
+    expect(screen.queryByTestId('post-menu:50101')).toBeNull();
     await tapId('like:50102');
     await until(() => screen.getByTestId('like:50102').props.accessibilityState?.selected === true, 'the liked row');
     expect(service.state.requestsTo('/user/v1/game/501/forum/50102/like')).toHaveLength(1);
@@ -48,7 +49,6 @@ describe('the discussion page', () => {
 
   test('Brellan shows post cards; blocking an author reloads the list from page 1 without their posts', async () => {
     await openPage('brlLOnline');
-    expect(screen.getByTestId('discuss-item-widget:50101')).toBeTruthy();
     await tapId('post-menu:50101');
     await act(async () => {
       fireEvent.press(screen.getByText('屏蔽此用户'));
@@ -59,8 +59,8 @@ describe('the discussion page', () => {
     await settle(60);
     expect(pages(501)).toEqual([1, 1]);
     // The stand-in's first author wrote posts 1 and 7; the reloaded page starts with post 2.
-    expect(screen.queryByTestId('discuss-item-widget:50101')).toBeNull();
-    expect(screen.getByTestId('discuss-item-widget:50102')).toBeTruthy();
+    expect(screen.queryByTestId('discuss-item:50101')).toBeNull();
+    expect(screen.getByTestId('post-menu:50102')).toBeTruthy();
   });
 
   test('a game without discussions shows the heading and the end line', async () => {

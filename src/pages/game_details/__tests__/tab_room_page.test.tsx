@@ -22,7 +22,12 @@ beforeEach(() => {
   service.faults.clear();
 });
 
-const pages = () => service.state.requestsTo('/user/v1/game/room/list').map(r => Number(r.query.page));
+/** The pages asked for game 501 (the home tab lists rooms of its own). */
+const pages = () =>
+  service.state
+    .requestsTo('/user/v1/game/room/list')
+    .filter(r => r.query.game_id === '501')
+    .map(r => Number(r.query.page));
 
 async function openRooms(rooms: number, fields: Partial<HotGameInfo> = {}): Promise<void> {
   roomListStandIn(service.state).counts.set(501, rooms);
@@ -51,7 +56,7 @@ async function scrollToEnd(): Promise<void> {
 describe('the room page', () => {
   test('25 rooms: the last cell loads pages 2 and 3, then the end line; the bar is 300 high for a Steam game', async () => {
     await openRooms(25);
-    await until(() => pages().length === 2, 'page 2 as the first rows are built');
+    await until(() => pages().length === 2, 'page 2');
     await scrollToEnd();
     await until(() => pages().length === 3, 'page 3');
     await scrollToEnd();

@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { adPositions } from '../../../../dev/service/routes/adv';
+import { pictureUrl } from '../../../../dev/service/routes/pictures';
+import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
+import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import * as navigator from '../../../navigation/navigator';
+import { Providers } from '../../../provider/registry';
+import { ClickUtils } from '../../../utils/click_utils';
+import { w } from '../../../utils/size_util';
+import { toastQueue } from '../../../utils/toast';
+
+let service: StandInService;
+jest.setTimeout(20000);
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.state.seed();
+  service.faults.clear();
+  ClickUtils.resetForTests();
+});
+afterEach(() => resetModule());
+
+const asks = (path: string) => service.state.requestsTo(path);
+const adAsks = () => asks('/user/v1/flow_realized/info').map(r => Number(r.query.adverts_type));
+const LIST = '/user/v1/game/hot/list';
+
+/** The test ids under a section, whether it is drawn whole or a few rows per block. */
+function inSection(kindId: number, pattern: RegExp): string[] {
+  const parts = [
+    ...screen.queryAllByTestId(`kind-list:${kindId}`),
+    ...screen.queryAllByTestId(new RegExp(`^kind-chunk:${kindId}:`)),
+  ];
+  return parts.flatMap(p =>
+    within(p)
+      .queryAllByTestId(pattern)
+      .map(n => String(n.props.testID)),
+  );
+}
+
+let host: StandInHost;
+
+async function openHome(flavor: string, testId: string, loggedIn = true): Promise<void> {
+  host = await startModule(service, { loggedIn, flavor });
+  await until(() => screen.queryByTestId(testId) !== null, 'the home tab');
+  await until(() => asks(LIST).length >= 3, 'the kind pages');
+  await settle(80);
+  // The host turns native ads on once its ad channel is ready.
+  act(() => {
+    Providers.nativeAdSwitchProvider.isOpen = true;
+  });
+}
+
+describe('the Corvana home tab', () => {
+  test('slots 1 to 3, the ranking, feed ads shared by the first slot, and the floating buttons', async () => {
+    await openHome('cvnOnline', 'tab-page:Main');
+    await until(() => screen.queryByTestId('main-top10') !== null, 'the ranking');
+    expect(screen.getByTestId('kind-list:11')).toBeTruthy();
+    expect(screen.getByTestId('kind-strip:12')).toBeTruthy();
+    expect(screen.getByText('角色扮演')).toBeTruthy();
+    expect(within(screen.getByTestId('main-top10')).getAllByTestId(/^top10-item:/)).toHaveLength(10);
+    // Ten games in slot 1 give it two of the three feed slots; slot 3 takes the third.
+    const first = within(screen.getByTestId('kind-list:11'))
+      .queryAllByTestId(/^native-ad:/)
+      .map(n => n.props.testID);
+    const third = inSection(13, /^native-ad:/);
+    expect(first).toEqual(['native-ad:standin-4-001', 'native-ad:standin-4-002']);
+    expect(third).toEqual(['native-ad:standin-4-003']);
+    expect(screen.getByTestId('main-reward-ad')).toBeTruthy();
+    expect(adAsks().sort()).toEqual([3, 4]);
+
+    // A day with the reward still open plays the first rewarded slot; a double tap plays it once.
+    fireEvent.press(screen.getByTestId('main-reward-ad'));
+    fireEvent.press(screen.getByTestId('main-reward-ad'));
+    await until(() => host.calls.some(c => c.method === 'show_reward_video'), 'the rewarded video');
+    await settle(100);
+    expect(
+      host.calls
+        .filter(c => c.method === 'show_reward_video')
+        .map(c => (c.args as { adverts_id: string }).adverts_id),
+    ).toEqual(['standin-3-001']);
+    expect(asks('/user/v1/flow_realized/has_prize_today')).toHaveLength(1);
+
+    const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
+    fireEvent.press(screen.getByTestId('main-recharge'));
+    expect(push).toHaveBeenCalledWith('/buy');
+    push.mockRestore();
+  });
+
+  test('a used-up day answers the reward button with the limit dialog, and a refresh asks feed ads no more', async () => {
+    homeTabsStandIn(service.state).hasPrize = false;
+    await openHome('cvnOnline', 'tab-page:Main');
+    await until(() => screen.queryByTestId('main-reward-ad') !== null, 'the reward button');
+    fireEvent.press(screen.getByTestId('main-reward-ad'));
+    await until(() => screen.queryByText('当日领取次数已达最大，明日再来吧~') !== null, 'the limit dialog');
+    fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
+    await until(() => screen.queryByTestId('main-list') !== null, 'the dialog closed');
+    await act(async () => {
+      screen.getByTestId('main-list').props.refreshControl.props.onRefresh();
+    });
+    await until(() => screen.queryByText('刷新完成') !== null, 'the refresh outcome');
+    expect(adAsks().filter(t => t === 4)).toHaveLength(1);
+    expect(adAsks().filter(t => t === 3)).toHaveLength(2);
+  });
+
+  test('without a login no ad is asked and no floating button shows', async () => {
+    await openHome('cvnOnline', 'tab-page:Main', false);
+    await until(() => screen.queryByTestId('main-top10') !== null, 'the ranking');
+    expect(adAsks()).toEqual([]);
+    expect(screen.queryByTestId('main-reward-ad')).toBeNull();
+  });
+
+  test('a refresh whose kinds request fails ends "刷新失败" and keeps the games', async () => {
+    await openHome('cvnOnline', 'tab-page:Main');
+    service.faults.set('/user/v1/game/hot/index', { status: 502 });
+    await act(async () => {
+      screen.getByTestId('main-list').props.refreshControl.props.onRefresh();
+    });
+    await until(() => screen.queryByText('刷新失败') !== null, 'the refresh outcome');
+    expect(screen.getByTestId('kind-list:11')).toBeTruthy();
+  });
+});
+
+describe('the Corvana list footer', () => {
+  const endReached = () =>
+    act(async () => {
+      screen.getByTestId('main-list').props.onEndReached();
+    });
+
+  test.each([
+    ['a page of games', '获取更多完成', null, true],
+    ['an empty page', '更多游戏请使用搜索功能', CatalogueFaults.emptyPage, false],
+    ['a failed page', '加载更多失败', CatalogueFaults.failure, false],
+  ])('%s ends the load with "%s"', async (_what, text, fault, grows) => {
+    await openHome('cvnOnline', 'tab-page:Main');
+    expect(screen.getByTestId('home-load')).toHaveTextContent('上拉加载更多');
+    const cells = () => inSection(13, /^kind-cell:/).length;
+    const before = cells();
+    if (fault) {
+      service.faults.set(LIST, fault);
+    }
+    await endReached();
+    await until(() => screen.queryByText(text) !== null, text);
+    expect(cells() > before).toBe(grows);
+    expect(asks(LIST).at(-1)?.query).toMatchObject({ kind_id: '13', page: '2' });
+  });
+
+  test('an empty reward answer shows neither floating button', async () => {
+    homeTabsStandIn(service.state).rewardSlots = [];
+    await openHome('cvnOnline', 'tab-page:Main');
+    expect(adAsks()).toContain(3);
+    expect(screen.queryByTestId('main-reward-ad')).toBeNull();
+    expect(screen.queryByTestId('main-recharge')).toBeNull();
+  });
+});
+
+describe('the Sarvel home tab', () => {
+  test('the kinds without ads, ranking or floating buttons', async () => {
+    await openHome('svlOnline', 'tab-page:Main');
+    expect(screen.getByTestId('kind-list:11')).toBeTruthy();
+    expect(screen.getByTestId('kind-list:13')).toBeTruthy();
+    expect(asks('/user/v1/game/hot/top10')).toHaveLength(0);
+    expect(adAsks()).toEqual([]);
+    expect(screen.queryByTestId('main-top10')).toBeNull();
+    expect(screen.queryByTestId('main-reward-ad')).toBeNull();
+  });
+});
+
+describe('the Tolbin home tab', () => {
+  test('banner, shortcuts, two sections with native-ad shares and no load-more for an unshown third kind', async () => {
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
+    expect(asks('/user/v1/adv/advs').map(r => r.query.idx)).toContain('idx_img_index');
+    expect(screen.getByTestId('tln-banner:background')).toBeTruthy();
+    for (const text of ['签到', '永久时长', '不限时卡', '福利任务']) {
+      expect(screen.getByTestId(`tln-shortcut:${text}`)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('kind-list:11')).queryAllByTestId(/^native-ad:/)).toHaveLength(2);
+    expect(inSection(12, /^native-ad:/)).toHaveLength(1);
+    expect(screen.queryByTestId('kind-list:13')).toBeNull();
+    expect(adAsks()).toEqual([4]);
+    expect(screen.queryByTestId('home-load')).toBeNull();
+  });
+
+  test('a banner of aggregation-network ads only never shows a background picture', async () => {
+    adPositions(service.state).idx_img_index = [
+      {
+        idx: 'idx_img_index',
+        advs: [
+          {
+            img: pictureUrl('juhe', 896, 730),
+            op_type: 'juhe',
+            link: '',
+            extend: '{"code_id":"945"}',
+            disable: false,
+          },
+        ],
+      },
+    ];
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
+    expect(screen.queryByTestId('tln-banner:background')).toBeNull();
+  });
+
+  test('the header turns solid after 880 design units of scrolling and clears at the top', async () => {
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('tln-main-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 4000 },
+            layoutMeasurement: { width: 360, height: 640 },
+          },
+        });
+      });
+    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
+    await scroll(w(900));
+    expect(screen.getByTestId('tln-header:solid')).toBeTruthy();
+    await scroll(0);
+    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
+  });
+
+  test('"不限时卡" hides when the service switches it off', async () => {
+    homeTabsStandIn(service.state).unlimitedCard = { task_list: [], is_show: false };
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    await until(() => screen.queryByTestId('tln-shortcut:不限时卡') === null, 'the hidden entry');
+    expect(screen.getByTestId('tln-shortcut:福利任务')).toBeTruthy();
+  });
+
+  test('without "is_show" the entry stays; a task list without "task_list" toasts "网络异常"', async () => {
+    homeTabsStandIn(service.state).unlimitedCard = { task_type: 2 };
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    expect(screen.getByTestId('tln-shortcut:不限时卡')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
+    await until(() => toastQueue.current?.text === '网络异常', 'the toast');
+  });
+
+  test('the unlimited-card entry opens its dialog with the tasks', async () => {
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
+    await until(() => screen.queryByTestId('unlimited-time-card-dialog') !== null, 'the dialog');
+    expect(screen.getByText('再看 2 个视频即可领取不限时卡')).toBeTruthy();
+  });
+});

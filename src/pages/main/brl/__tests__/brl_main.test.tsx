@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StandInHost } from '../../../../../dev/host/stand_in_host';
+import { startStandInService } from '../../../../../dev/service/server';
+import type { StandInService } from '../../../../../dev/service/server';
+import { DEMO_TOKEN } from '../../../../../dev/service/state';
+import { settle } from '../../../../../dev/testing/timer_helpers';
+import { BaseDio } from '../../../../api/base_dio';
+import { configureSettings } from '../../../../config/settings';
+import { installHostChannel } from '../../../../host';
+import { UserConfig } from '../../../../model/user/user_config';
+import * as navigator from '../../../../navigation/navigator';
+import { PlatformFactory } from '../../../../platform/platform_factory';
+import { Providers, resetProvidersForTests } from '../../../../provider/registry';
+import { BrlMain } from '../brl_main';
+
+const LIST = '/user/v1/game/hot/list';
+
+let service: StandInService;
+beforeAll(async () => {
+  service = await startStandInService();
+  configureSettings({ apiBaseUrl: `${service.url}/` });
+  BaseDio.resetForTests();
+});
+afterAll(() => service.close());
+afterEach(() => jest.restoreAllMocks());
+// The file's first render loads the tab's modules cold, and its answers then land between update scopes: render it once first.
+beforeAll(async () => {
+  tab();
+  await act(async () => settle(1500));
+  act(() => shown?.unmount());
+  shown = null;
+});
+beforeEach(async () => {
+  // The blocks' height changes jump to their end: frame timers would otherwise land between the test's update scopes.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (cb?: Animated.EndCallback) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      cb?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+  await AsyncStorage.clear();
+  service.state.seed();
+  service.faults.clear();
+  resetProvidersForTests();
+  PlatformFactory.resetForTests();
+  installHostChannel(new StandInHost({ can_one_key_login: true }));
+});
+
+async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
+  for (let waited = 0; waited < ms; waited += 20) {
+    if (condition()) {
+      // Answers that came with what was awaited finish landing here, inside React's update scope.
+      await act(async () => settle(20));
+      return;
+    }
+    await act(async () => {
+      await settle(20);
+    });
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+let shown: ReturnType<typeof render> | null = null;
+
+/** Ends a test inside React's update scope: answers and animations still running land, then the tab unmounts. */
+async function done(): Promise<void> {
+  await act(async () => settle(400));
+  act(() => shown?.unmount());
+  shown = null;
+}
+
+function tab(): ReturnType<typeof render> {
+  shown = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <BrlMain />
+    </SafeAreaProvider>,
+  );
+  return shown;
+}
+
+const gridPages = () => service.state.requestsTo(LIST).filter(r => r.query.kind_id === '13').map(r => Number(r.query.page));
+
+const scrollTo = (offset: number, content: number) =>
+  fireEvent.scroll(screen.getByTestId('brl-main:list'), {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 360, height: 560 }, contentSize: { width: 360, height: content } },
+  });
+
+
+
+test('a guest without the live switch: no badges, no live rooms; the end of the kind reads "没有更多游戏了～"; recharge and messages', async () => {
+  const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
+  tab();
+  await until(() => screen.queryAllByTestId(/^grid:cell:/).length === 10, 'the first grid page');
+  for (let p = 2; p <= 5; p += 1) {
+    scrollTo(4400 * p, 4500 * p);
+    await until(() => gridPages().length === p && !screen.queryByTestId('grid:loading'), `page ${p}`);
+  }
+  expect(screen.getByText('没有更多游戏了～')).toBeTruthy();
+  // The list mounts only the rows near the view, not all 34 games.
+  expect(screen.getAllByTestId(/^grid:cell:/).length).toBeLessThan(34);
+  scrollTo(30000, 30100);
+  await act(async () => settle(60));
+  expect(gridPages()).toEqual([1, 2, 3, 4, 5]);
+  expect(screen.queryByTestId('brl-main:reward')).toBeNull();
+  expect(screen.queryByText('热门直播')).toBeNull();
+  expect(service.state.requestsTo('/user/v1/game/room/list')).toHaveLength(0);
+  expect(service.state.requestsTo('/user/v1/flow_realized/info')).toHaveLength(0);
+  push.mockRestore();
+  await done();
+});
+
+test('a failed load-more shows "加载更多失败" and its retry asks the same page again', async () => {
+  tab();
+  await until(() => screen.queryAllByTestId(/^grid:cell:/).length === 10, 'the first grid page');
+  await until(() => service.state.requestsTo(LIST).length === 3, 'the other rows');
+  service.faults.set(LIST, { code: 1, msg: '', times: 1 });
+  scrollTo(4400, 4500);
+  await until(() => screen.queryByText('加载更多失败') !== null, 'the failure');
+  fireEvent.press(screen.getByTestId('grid:retry'));
+  await until(() => gridPages().length === 3 && !screen.queryByTestId('grid:loading'), 'page 2 again');
+  expect(gridPages()).toEqual([1, 2, 2]);
+  expect(screen.queryByText('加载更多失败')).toBeNull();
+  await done();
+});
+
+test('logged in with the live switch on: sections, live rooms, badges; the grid pages on ten at a time', async () => {
+  await act(async () => Providers.token.setToken(DEMO_TOKEN));
+  Providers.userConfigProvider.setSetting(UserConfig.fromJson({ live: { is_show: true } }));
+  tab();
+  await until(() => screen.queryAllByTestId(/^grid:cell:/).length === 10, 'the first grid page');
+  await until(() => screen.queryAllByTestId(/^hot-live:room:/).length > 0 && screen.queryAllByTestId(/^hor-list:/).length > 0, 'the sections');
+  expect(screen.getByText('热门推荐')).toBeTruthy();
+  expect(screen.getByText('即将上线')).toBeTruthy();
+  expect(screen.getByText('动作冒险')).toBeTruthy();
+  expect(screen.getByTestId('grid:title')).toHaveTextContent('角色扮演');
+  expect(screen.getByText('热门直播')).toBeTruthy();
+  expect(screen.getAllByTestId(/^hot-live:room:/)).toHaveLength(4);
+  expect(screen.getByTestId('brl-main:reward')).toBeTruthy();
+  expect(service.state.requestsTo('/user/v1/game/room/list').map(r => [r.query.page, r.query.game_id])).toEqual([['0', '0']]);
+
+  // Far from the end nothing loads; near it the next page comes, ten at a time.
+  scrollTo(100, 5000);
+  scrollTo(4400, 5000);
+  await until(() => gridPages().length === 2 && !screen.queryByTestId('grid:loading'), 'page 2');
+  expect(gridPages()).toEqual([1, 2]);
+  expect(service.state.requestsTo(LIST).filter(r => r.query.kind_id === '13').every(r => r.query.size === '10')).toBe(true);
+
+  // The second tab of the first block shows the coming-soon games.
+  fireEvent.press(screen.getByTestId('first-block:tab:1'));
+  await until(() => screen.queryByText('128预约') !== null, 'coming soon');
+
+  await done();
+});
+
+test('a pull-to-refresh reloads the live rooms, the shown block page and the grid from page 1, ending "刷新完成"', async () => {
+  Providers.userConfigProvider.setSetting(UserConfig.fromJson({ live: { is_show: true } }));
+  tab();
+  await until(() => screen.queryAllByTestId(/^grid:cell:/).length === 10 && screen.queryAllByTestId(/^hot-live:room:/).length > 0, 'the tab');
+  scrollTo(4400, 5000);
+  await until(() => gridPages().length === 2 && !screen.queryByTestId('grid:loading'), 'page 2');
+  fireEvent.press(screen.getByTestId('first-block:tab:1'));
+  await until(() => screen.queryByText('128预约') !== null, 'coming soon');
+  await act(async () => settle(400));
+  const rooms = service.state.requestsTo('/user/v1/game/room/list').length;
+  const refresh = screen.getByTestId('brl-main:list').props.refreshControl.props.onRefresh as () => void;
+  await act(async () => {
+    refresh();
+    await settle(20);
+  });
+  await until(() => screen.queryByText('正在刷新') !== null, 'the refresh');
+  await until(() => screen.queryByText('刷新完成') !== null, 'the end of the refresh', 5000);
+  expect(gridPages()).toEqual([1, 2, 1]);
+  expect(service.state.requestsTo('/user/v1/game/room/list')).toHaveLength(rooms + 1);
+  expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_scheduled_game')).toHaveLength(2);
+  await until(() => screen.queryByText('刷新完成') === null, 'the done text to go', 2000);
+  await done();
+});
