@@ -1,25 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StandInHost } from '../../../../dev/host/stand_in_host';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
+import { pageSession } from '../../../../dev/testing/page_session';
 import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { AdvsApi } from '../../../api/advs_api';
-import { BaseDio } from '../../../api/base_dio';
 import { bindComponents, resetBindingsForTests } from '../../../components/bindings';
-import { configureSettings } from '../../../config/settings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { GameChangeCategoryEvent } from '../../../event/events';
-import { installHostChannel } from '../../../host';
 import { UserConfig } from '../../../model/user/user_config';
 import * as navigator from '../../../navigation/navigator';
 import { PlatformFactory } from '../../../platform/platform_factory';
-import { Providers, resetProvidersForTests } from '../../../provider/registry';
-import { ClickUtils } from '../../../utils/click_utils';
+import { Providers } from '../../../provider/registry';
 import { H5GameUtil } from '../../../utils/h5_game_util';
 import { LogUtil } from '../../../utils/log_util';
 import { GAME_ROW_HEIGHT } from '../game_detail_info_widget';
@@ -30,30 +23,16 @@ const KINDS = '/user/v1/game/hot/kind/1';
 const LIST = '/user/v1/game/hot/list';
 const BANNER = '/user/v1/adv/advs';
 
-let service: StandInService;
+const session = pageSession(1);
 let lines: string[] = [];
-beforeAll(async () => {
-  service = await startStandInService();
-  configureSettings({ apiBaseUrl: `${service.url}/` });
-  BaseDio.resetForTests();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  service.state.seed();
-  service.faults.clear();
-  resetProvidersForTests();
-  EventBusUtils.resetForTests();
-  ClickUtils.resetForTests();
-  PlatformFactory._setPlatform(1);
-  installHostChannel(new StandInHost());
+beforeEach(() => {
   lines = [];
   LogUtil.setSink(l => lines.push(l));
 });
 afterEach(() => LogUtil.setSink(null));
 
 const listAsks = (): Array<[number, number]> =>
-  service.state.requestsTo(LIST).map(r => [Number(r.query.kind_id), Number(r.query.page)]);
+  session.service.state.requestsTo(LIST).map(r => [Number(r.query.kind_id), Number(r.query.page)]);
 function selected(): string[] {
   return screen
     .queryAllByRole('button')
@@ -67,7 +46,7 @@ async function open(): Promise<ReturnType<typeof render>> {
       <GamePage />
     </SafeAreaProvider>,
   );
-  await act(async () => waitUntil(() => service.state.requestsTo(KINDS).length === 1, 'the kinds'));
+  await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds'));
   await act(async () => settle(60));
   return view;
 }
@@ -85,7 +64,7 @@ describe('the kinds', () => {
     ['no kind', [], false, [], null],
   ])('%s', async (_what, kinds, gameCenter, entries, listed) => {
     Providers.userConfigProvider.setSetting(UserConfig.fromJson({ h5game: { game_center: gameCenter } }));
-    service.faults.set(KINDS, { data: { kinds } });
+    session.service.faults.set(KINDS, { data: { kinds } });
     await open();
     expect(screen.queryAllByTestId(/^kind:/).map(n => n.props.testID)).toEqual(entries);
     expect(selected()).toEqual(entries.length > 0 && entries[0] !== 'kind:0' ? [entries[0]] : []);
@@ -100,7 +79,7 @@ describe('the kinds', () => {
   });
 
   test('a failed answer leaves the column empty, logs why and lists nothing', async () => {
-    service.faults.set(KINDS, { code: 1, msg: '服务繁忙' });
+    session.service.faults.set(KINDS, { code: 1, msg: '服务繁忙' });
     await open();
     expect(screen.queryAllByTestId(/^kind:/)).toHaveLength(0);
     expect(lines.some(l => l.startsWith('游戏类型开始请求数据错误'))).toBe(true);
@@ -122,12 +101,12 @@ describe('the kinds', () => {
 
   test('only the Brellan edition asks for the banner', async () => {
     const cvn = await open();
-    expect(service.state.requestsTo(BANNER).map(r => r.query.idx)).not.toContain('idx_game_list_barnner');
+    expect(session.service.state.requestsTo(BANNER).map(r => r.query.idx)).not.toContain('idx_game_list_barnner');
     cvn.unmount();
     bindComponents({ advsImgList: idx => AdvsApi.advsImgList(idx) });
     PlatformFactory._setPlatform(0);
     await open();
-    await act(async () => waitUntil(() => service.state.requestsTo(BANNER).some(r => r.query.idx === 'idx_game_list_barnner'), 'the banner'));
+    await act(async () => waitUntil(() => session.service.state.requestsTo(BANNER).some(r => r.query.idx === 'idx_game_list_barnner'), 'the banner'));
     await act(async () => waitUntil(() => screen.queryByTestId('self-banner:page:0') !== null, 'the banner pictures'));
     resetBindingsForTests();
   });
@@ -135,7 +114,7 @@ describe('the kinds', () => {
 
 describe('a jump to a kind', () => {
   test('before the kinds arrive it selects nothing; after, it selects the kind and lists it', async () => {
-    service.faults.set(KINDS, { delayMs: 200, times: 1 });
+    session.service.faults.set(KINDS, { delayMs: 200, times: 1 });
     const view = render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <GamePage />
@@ -167,7 +146,7 @@ describe('a jump to a kind', () => {
   test('a late page of a kind no longer chosen never replaces the chosen kind\'s games', async () => {
     await open();
     await firstPageOf(11);
-    kindPageDelays(service.state).set(12, 300);
+    kindPageDelays(session.service.state).set(12, 300);
     fireEvent.press(screen.getByTestId('kind:12'));
     await act(async () => settle(30));
     // The old kind's rows stay until an answer for the kind now chosen comes.
@@ -184,7 +163,7 @@ describe('a jump to a kind', () => {
 
 describe('the game list', () => {
   test('rows have a fixed height, curved ends, a room badge for any count but 0, and open their game', async () => {
-    service.faults.set(LIST, {
+    session.service.faults.set(LIST, {
       data: {
         release_no: 9,
         rows: [
@@ -218,7 +197,7 @@ describe('the game list', () => {
   });
 
   test('an empty first page shows the empty text and the failure; a pull asks page 1 again', async () => {
-    service.faults.set(LIST, { data: { rows: [], release_no: 3 }, times: 1 });
+    session.service.faults.set(LIST, { data: { rows: [], release_no: 3 }, times: 1 });
     await open();
     await firstPageOf(11);
     expect(screen.getByText('暂无游戏记录哦~')).toBeTruthy();
