@@ -40,13 +40,13 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   );
   const header =
     state.refresh !== 'idle' && state.loaded ? (
-      <Text style={styles.status} testID="game-list:refresh">
+      <Text style={gameListStyles.status} testID="game-list:refresh">
         {REFRESH_TEXT[state.refresh]}
       </Text>
     ) : null;
   if (!state.loaded) {
     return (
-      <View style={styles.loading} testID="game-list:loading">
+      <View style={gameListStyles.loading} testID="game-list:loading">
         <ActivityIndicator color="#1AB5FF" />
       </View>
     );
@@ -54,7 +54,7 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   if (state.rows.length === 0) {
     // The empty state can be pulled as well, so a refresh asks page 1 again.
     return (
-      <ScrollView style={styles.box} contentContainerStyle={styles.grow} refreshControl={refreshControl} testID="game-list">
+      <ScrollView style={gameListStyles.box} contentContainerStyle={gameListStyles.grow} refreshControl={refreshControl} testID="game-list">
         {header}
         <NoGame message={NO_GAME_TEXT} />
       </ScrollView>
@@ -63,10 +63,10 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   const rowHeight = w(GAME_ROW_HEIGHT);
   const last = state.rows.length - 1;
   return (
-    <View style={styles.box}>
+    <View style={gameListStyles.box}>
       {header}
       <FlatList<HotGame>
-        style={styles.box}
+        style={gameListStyles.box}
         testID="game-list"
         data={state.rows}
         keyExtractor={(g, i) => `${g.id ?? 'g'}:${i}`}
@@ -83,7 +83,7 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
         }}
         refreshControl={refreshControl}
         ListFooterComponent={
-          <Text style={styles.status} testID="game-list:load">
+          <Text style={gameListStyles.status} testID="game-list:load">
             {state.canLoadMore ? LOAD_TEXT[state.load] : LOAD_TEXT.noMore}
           </Text>
         }
@@ -92,7 +92,8 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
+/** The look the game lists share: the status lines, the first-load spinner's place, the empty state's scroll. */
+export const gameListStyles = StyleSheet.create({
   box: { flex: 1 },
   grow: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },

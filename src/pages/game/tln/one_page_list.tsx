@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { NoGame } from '../../../components/no_game';
 import { REFRESH_TEXT } from '../../../components/refresh_texts';
 import type { HotGame } from '../../../model/hot_game/hot_game';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
-import { sp, w } from '../../../utils/size_util';
+import { w } from '../../../utils/size_util';
+import { gameListStyles } from '../right_detail_list';
 import { NO_GAME_TEXT } from '../right_detail_list_state';
 import { OnePageListState } from './one_page_state';
 import type { OnePageLoad } from './one_page_state';
@@ -41,20 +42,20 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
   const refreshControl = <RefreshControl refreshing={loaded && state.refresh === 'refreshing'} onRefresh={pull} />;
   const header =
     loaded && state.refresh !== 'idle' ? (
-      <Text style={styles.status} testID={`${testID}:refresh`}>
+      <Text style={gameListStyles.status} testID={`${testID}:refresh`}>
         {REFRESH_TEXT[state.refresh]}
       </Text>
     ) : null;
   if (!loaded && state.rows.length === 0) {
     return (
-      <View style={styles.loading} testID={`${testID}:loading`}>
+      <View style={gameListStyles.loading} testID={`${testID}:loading`}>
         <ActivityIndicator color="#1AB5FF" />
       </View>
     );
   }
   if (state.rows.length === 0) {
     return (
-      <ScrollView style={styles.box} contentContainerStyle={styles.grow} refreshControl={refreshControl} testID={testID}>
+      <ScrollView style={gameListStyles.box} contentContainerStyle={gameListStyles.grow} refreshControl={refreshControl} testID={testID}>
         {header}
         <NoGame message={NO_GAME_TEXT} />
       </ScrollView>
@@ -62,10 +63,10 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
   }
   const h = w(rowHeight);
   return (
-    <View style={styles.box}>
+    <View style={gameListStyles.box}>
       {header}
       <FlatList<HotGame>
-        style={styles.box}
+        style={gameListStyles.box}
         testID={testID}
         data={state.rows}
         keyExtractor={(g, i) => `${g.id ?? 'g'}:${i}`}
@@ -78,10 +79,3 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  grow: { flexGrow: 1 },
-  loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },
-  status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },
-});
