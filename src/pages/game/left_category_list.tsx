@@ -24,7 +24,7 @@ export function LeftCategoryList({ model }: { model: GameKindsModel }): React.JS
           style={styles.entry}
           onPress={() => model.changeCategory(kind)}
           accessibilityRole="button"
-          accessibilityState={{ selected: kind.isCheck }}
+          aria-selected={kind.isCheck}
           testID={`kind:${kind.id}`}
         >
           <Text style={kind.isCheck ? styles.selected : styles.normal} numberOfLines={1}>

@@ -17,13 +17,20 @@ const TAB_MOVE_MS = 300;
 /** The tier pages side by side; a change of tab slides the row to it. */
 function TierPages({ model, width }: { model: DiskSelectAreaModel; width: number }): React.JSX.Element {
   const offset = useRef(new Animated.Value(-model.tab * width)).current;
+  const shown = useRef({ tab: model.tab, width });
   useEffect(() => {
-    const move = Animated.timing(offset, {
-      toValue: -model.tab * width,
-      duration: TAB_MOVE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
+    const to = -model.tab * width;
+    if (shown.current.width !== width) {
+      // A new screen size puts the row in place at once.
+      shown.current = { tab: model.tab, width };
+      offset.setValue(to);
+      return undefined;
+    }
+    if (shown.current.tab === model.tab) {
+      return undefined;
+    }
+    shown.current = { tab: model.tab, width };
+    const move = Animated.timing(offset, { toValue: to, duration: TAB_MOVE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
     move.start();
     return () => move.stop();
   }, [offset, model.tab, width]);

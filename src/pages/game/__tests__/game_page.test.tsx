@@ -35,8 +35,8 @@ const listAsks = (): Array<[number, number]> =>
   session.service.state.requestsTo(LIST).map(r => [Number(r.query.kind_id), Number(r.query.page)]);
 function selected(): string[] {
   return screen
-    .queryAllByRole('button')
-    .filter(n => /^kind:/.test(String(n.props.testID)) && n.props.accessibilityState?.selected === true)
+    .queryAllByRole('button', { selected: true })
+    .filter(n => /^kind:/.test(String(n.props.testID)))
     .map(n => String(n.props.testID));
 }
 

@@ -24,8 +24,8 @@ const inSafeArea = (page: React.ReactElement) => <SafeAreaProvider initialMetric
 const asked = (path: string) => session.service.state.requestsTo(path).length;
 const highlighted = () =>
   screen
-    .getAllByRole('tab')
-    .filter(t => t.props.accessibilityState?.selected)
+    .queryAllByRole('button', { selected: true })
+    .filter(t => /^game-head:/.test(String(t.props.testID)))
     .map(t => String(t.props.testID));
 
 async function openTab(): Promise<void> {
@@ -46,7 +46,7 @@ describe('the Tolbin game tab', () => {
     await act(async () => EventBusUtils.getInstance().fire(new GameChangeCategoryEvent(13)));
     await act(async () => waitUntil(() => screen.queryByTestId('game-row:1301') !== null, 'kind 13 listed'));
     expect(highlighted()).toEqual(['game-head:0']);
-    expect(screen.getByTestId('kind:13').props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByRole('button', { selected: true }).map(t => t.props.testID)).toContain('kind:13');
     expect(screen.queryByTestId('rank:1')).toBeNull();
   });
 

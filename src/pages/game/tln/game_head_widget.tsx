@@ -27,8 +27,8 @@ export function GameHeadWidget({ controller }: { controller: TabController }): R
             key={title}
             style={{ width: w(55 * title.length) }}
             onPress={() => controller.animateTo(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            accessibilityRole="button"
+            aria-selected={i === selected}
             testID={`game-head:${i}`}
           >
             <Text style={i === selected ? styles.selected : styles.normal} numberOfLines={1}>

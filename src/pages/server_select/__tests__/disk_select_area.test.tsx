@@ -178,6 +178,12 @@ describe('the disk area page', () => {
     expect(screen.getByText(/^华北一区\(标配服\):/)).toBeTruthy();
   });
 
+  test('an area offering a tier on both its targets shows a cell for each', async () => {
+    await openPage({ areas: [{ ...TWO_TARGETS, config_ids: [{ '1': 0 }, { '1': 0 }] }], config_id: [1] });
+    await until(() => screen.queryAllByTestId('area-cell:1:101').length === 2, 'two cells');
+    expect(tabs()).toEqual(['标配服']);
+  });
+
   test.each([
     ['no arguments', undefined],
     ['mistyped arguments', { areas: 'none', config_id: { a: 1 }, share_disk_id: '?', isFromFree: 2, hotId: 'x' }],
