@@ -8,6 +8,7 @@ import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { GameChangeCategoryEvent } from '../../../event/events';
 import * as navigator from '../../../navigation/navigator';
+import { Providers } from '../../../provider/registry';
 import { TlnGamePage } from '../tln_game_page';
 import { NewGameRecommendPage } from '../tln/new_game_recommend_page';
 import { RankingPage } from '../tln/ranking_page';
@@ -82,6 +83,19 @@ describe('the new games and the ranking', () => {
     expect(screen.queryAllByTestId(/^rank-number:/).map(n => n.props.children)).toEqual(
       Array.from({ length: TOP_LIST_LENGTH - 3 }, (_, i) => String(i + 4)),
     );
+  });
+
+  test('a new game opens with the list\'s release number; its cover is asked resized', async () => {
+    const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
+    await Providers.token.setToken('tok');
+    render(<NewGameRecommendPage />);
+    await act(async () => waitUntil(() => screen.queryByTestId('wide-row:3101') !== null, 'the rows'));
+    expect(screen.getByTestId('wide-cover:3101:image').props.source.uri).toBe(
+      '/__pic/update/img/mirel/backstage/uploads/cover/3101.png?w=600&h=300&level=high',
+    );
+    fireEvent.press(screen.getByTestId('wide-row:3101'));
+    expect(push.mock.calls).toEqual([['/game_detail', { gameId: 8101, hotId: 3101, releaseNo: 3, gameName: '', pageIndex: 0, tabIndex: 0 }]]);
+    push.mockRestore();
   });
 
   test('the first new-games kind without games leaves the list empty; the second kind is not tried', async () => {
