@@ -77,6 +77,7 @@ for (const [edition, flavor] of EDITIONS) {
     await page.screenshot({ path: path.join(shots, `game_tab_${edition}.png`) });
     assert.deepEqual((await pictureProblems(page)).problems, []);
     if (edition === 'tln') {
+      const kindAsks = session.service.state.requestsTo('/user/v1/game/hot/kind/1').length;
       await page.getByTestId('game-head:1').click();
       await page.getByTestId('wide-row:3101').waitFor({ timeout: 10000 });
       await page.waitForTimeout(500);
@@ -86,6 +87,14 @@ for (const [edition, flavor] of EDITIONS) {
       await page.waitForTimeout(500);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_ranking.png') });
       assert.deepEqual((await pictureProblems(page)).problems, []);
+      await page.getByTestId('game-head:3').click();
+      await page.getByTestId('tln-home-page').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(shots, 'game_tab_tln_cloud_pc.png') });
+      // Back on the library, its kinds were not asked again.
+      await page.getByTestId('game-head:0').click();
+      await page.getByTestId('game-row:1101').waitFor({ timeout: 10000 });
+      assert.equal(session.service.state.requestsTo('/user/v1/game/hot/kind/1').length, kindAsks);
     }
     await page.context().close();
   });
