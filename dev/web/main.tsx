@@ -17,6 +17,7 @@ import { installImagePicker } from '../../src/platform/image_picker';
 import { previewImagePicker } from './image_picker_preview';
 import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
+import { registerGameTabPreview } from './gallery/register_game_tab_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -55,6 +56,7 @@ registerMineCardsGallery();
 installImagePicker(previewImagePicker);
 registerStartPreview();
 registerLivePreview();
+registerGameTabPreview();
 
 const host = new StandInHost();
 installHostChannel(host);
