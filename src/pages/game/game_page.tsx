@@ -5,6 +5,7 @@ import { SelfBannerWidget } from '../../components/self_banner_widget';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
 import { w } from '../../utils/size_util';
+import { BrlTopHeaderWidget } from '../header/brl_top_header_widget';
 import { TopHeaderWidget } from '../header/top_header_widget';
 import { CatalogueRow, useGameKinds } from './catalogue_row';
 
@@ -16,13 +17,9 @@ function bandColors(e: EditionKey): readonly string[] {
   return e === 'svl' ? ['#FFE4C2', '#FFF6EC', '#F5F6F8'] : ['#CDEEFF', '#EAF7FF', '#F5F6F8'];
 }
 
-/**
- * The header on top of the catalogue: the light-background top header in
- * every edition for now; the Brellan edition's own header takes its place
- * once that header stands.
- */
-function CatalogueHeader(): React.JSX.Element {
-  return <TopHeaderWidget style={1} />;
+/** The header on top of the catalogue: the Brellan edition's own, the light-background top header elsewhere. */
+function CatalogueHeader({ edition }: { edition: EditionKey }): React.JSX.Element {
+  return edition === 'brl' ? <BrlTopHeaderWidget /> : <TopHeaderWidget style={1} />;
 }
 
 /** The game catalogue tab of the Brellan, Corvana and Sarvel editions: kinds on the left, their games on the right. */
@@ -34,7 +31,7 @@ export function GamePage(): React.JSX.Element {
       <View style={styles.band}>
         <GradientFill colors={bandColors(e)} direction="down" />
       </View>
-      <CatalogueHeader />
+      <CatalogueHeader edition={e} />
       <View style={{ height: w(60) }} />
       {e === 'brl' ? (
         <View style={styles.banner}>
