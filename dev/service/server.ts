@@ -8,6 +8,7 @@ import type { ServiceContext } from './context';
 import { FaultTable } from './faults';
 import type { Fault } from './faults';
 import { appRouteModules, routeModules } from './routes';
+import { keepPushedFrame } from './routes/cloud_pc';
 import { StandInSockets } from './sockets';
 import { ServiceState } from './state';
 
@@ -89,6 +90,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
 
   const sockets = new StandInSockets(state, { preview: options.preview });
   sockets.attach(app.server);
+  sockets.onPush = (userId, frame) => keepPushedFrame(state, userId, frame);
 
   if (options.staticDir) {
     const root = path.resolve(options.staticDir);

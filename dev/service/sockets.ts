@@ -45,6 +45,8 @@ export class StandInSockets {
   private readonly service = new Set<Peer>();
   private readonly chat = new Set<Peer>();
   private readonly inbox = new Map<number, string[]>();
+  /** Told every frame pushed, so the service's own records follow what it sent. */
+  onPush: ((userId: number, frame: PushedFrame) => void) | null = null;
 
   constructor(
     private readonly state: ServiceState,
@@ -57,6 +59,7 @@ export class StandInSockets {
 
   /** Sends a JSON frame to every open service socket of the user; answers how many got it. */
   push(userId: number, frame: PushedFrame): number {
+    this.onPush?.(userId, frame);
     return this.sendText(userId, JSON.stringify(frame));
   }
 

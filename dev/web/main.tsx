@@ -18,6 +18,7 @@ import { previewImagePicker } from './image_picker_preview';
 import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
 import { registerDetailsPreview } from './gallery/register_details_preview';
+import { registerGameTabPreview } from './gallery/register_game_tab_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -57,6 +58,7 @@ installImagePicker(previewImagePicker);
 registerStartPreview();
 registerLivePreview();
 registerDetailsPreview();
+registerGameTabPreview();
 
 const host = new StandInHost();
 installHostChannel(host);

@@ -3,14 +3,24 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const CYCLE_MS = 2400;
 
-/** A page's loading mark: four squares fading in turn, one cycle per 2.4 s. */
-export function FadingCube({ color, size = 40, testID = 'fading-cube' }: { color: string; size?: number; testID?: string }): React.JSX.Element {
+/** A page's loading mark: four squares fading in turn, one cycle per 2.4 s unless asked otherwise. */
+export function FadingCube({
+  color,
+  size = 40,
+  cycleMs = CYCLE_MS,
+  testID = 'fading-cube',
+}: {
+  color: string;
+  size?: number;
+  cycleMs?: number;
+  testID?: string;
+}): React.JSX.Element {
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: cycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
-  }, [t]);
+  }, [t, cycleMs]);
   const cell = size / 2;
   const order = [0, 1, 3, 2];
   return (

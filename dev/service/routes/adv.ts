@@ -101,6 +101,7 @@ const seedPositions = (): Record<string, unknown[]> => ({
   idx_img: IMG_ADS,
   idx_charge: CHARGE_ADS,
   idx_img_index: IMG_INDEX_ADS,
+  idx_game_list_barnner: GAME_LIST_ADS,
 });
 
 const positionsByState = new WeakMap<ServiceState, Record<string, unknown[]>>();
@@ -119,6 +120,17 @@ export function adPositions(state: ServiceState): Record<string, unknown[]> {
   }
   return positions;
 }
+
+/** The catalogue tab's banner: a game and a web page. */
+const GAME_LIST_ADS = [
+  {
+    idx: 'idx_game_list_barnner',
+    advs: [
+      { img: pictureUrl('game_list_banner_1', 1080, 222), op_type: 'game', link: '', main_title: '赛车狂飙', extend: '{"game_id":5013}', disable: false },
+      { img: pictureUrl('game_list_banner_2', 1080, 222), op_type: 'link', link: 'https://www.brellan.test/act', main_title: '活动', extend: '', disable: false },
+    ],
+  },
+];
 
 /** The home banner: a game, a web page and a browser game. */
 const IMG_ADS = [

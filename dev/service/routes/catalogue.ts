@@ -71,6 +71,24 @@ function page<T>(all: T[], pageNo: number, size: number): T[] {
 
 const RELEASE_NO = 3;
 
+/** The "top-10" list is longer than ten, as the service's may be. */
+export const TOP_LIST_LENGTH = 12;
+
+const pageDelays = new WeakMap<ServiceState, Map<number, number>>();
+
+/**
+ * Milliseconds the pages of a kind wait before they answer, by kind id; tests
+ * set them to order the answers of two kinds. Seeding clears them.
+ */
+export function kindPageDelays(state: ServiceState): Map<number, number> {
+  let m = pageDelays.get(state);
+  if (!m) {
+    m = new Map();
+    pageDelays.set(state, m);
+  }
+  return m;
+}
+
 /** Played games per user (hot ids, most recent first), kept beside the service's state. */
 const played = new WeakMap<ServiceState, Map<number, number[]>>();
 
@@ -110,6 +128,7 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
   ctx.state.seed = () => {
     seed();
     seedPlayed(ctx.state);
+    kindPageDelays(ctx.state).clear();
   };
 
   const gamesOfList = (kindId: number): Array<Record<string, unknown>> => {
@@ -117,16 +136,20 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
     return gamesOf(kindId, long ?? GAMES_PER_KIND);
   };
 
-  ctx.route('GET', '/user/v1/game/hot/list', call => ({
-    rows: page(gamesOfList(Number(call.query.kind_id)), Number(call.query.page), Number(call.query.size)),
-    release_no: RELEASE_NO,
-  }));
+  ctx.route('GET', '/user/v1/game/hot/list', async call => {
+    const kindId = Number(call.query.kind_id);
+    const delay = kindPageDelays(ctx.state).get(kindId) ?? 0;
+    if (delay > 0) {
+      await new Promise(resolve => setTimeout(resolve, delay));
+    }
+    return { rows: page(gamesOfList(kindId), Number(call.query.page), Number(call.query.size)), release_no: RELEASE_NO };
+  });
 
   ctx.route('GET', '/user/v1/game/hot/index', call => ({
     kinds: (KINDS[call.query.pos] ?? []).map(k => ({ ...k, endpoint: 1 })),
   }));
 
-  ctx.route('GET', '/user/v1/game/hot/top10', () => ({ rows: gamesOf(11).slice(0, 10) }));
+  ctx.route('GET', '/user/v1/game/hot/top10', () => ({ rows: gamesOf(11).slice(0, TOP_LIST_LENGTH) }));
 
   ctx.route('GET', '/user/v1/game/hot/kind/1', () => ({ kinds: TYPE_KINDS }));
 

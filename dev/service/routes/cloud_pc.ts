@@ -137,6 +137,25 @@ export function cloudPcStandIn(state: ServiceState): CloudPcStandIn {
 }
 
 /**
+ * What the service holds follows what it pushes: a position frame moves the
+ * queued ticket, an assignment frame is the user's cloud PC from then on. So
+ * a restore that asks the kept connection hears the same as the socket said.
+ */
+export function keepPushedFrame(state: ServiceState, userId: number, frame: { type?: unknown; data?: unknown }): void {
+  const cp = cloudPcStandIn(state);
+  const held = cp.assigned.get(userId);
+  if (frame.type === 1 && typeof frame.data === 'number' && frame.data >= 0 && held && !held.token) {
+    cp.assigned.set(userId, { ...held, position: frame.data });
+  }
+  if (frame.type === 2 && typeof frame.data === 'object' && frame.data !== null) {
+    const pc = frame.data as Record<string, unknown>;
+    if (typeof pc.token === 'string' && pc.token !== '') {
+      cp.assigned.set(userId, { ...(held ?? {}), ...pc, position: 0 });
+    }
+  }
+}
+
+/**
  * Puts a user in the queue: the kept-connection GET then answers the ticket
  * with no cloud PC yet and the queue position.
  */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CatalogueFaults } from '../../../dev/service/routes/catalogue';
+import { CatalogueFaults, TOP_LIST_LENGTH } from '../../../dev/service/routes/catalogue';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
@@ -122,7 +122,7 @@ describe('HotGameApi answers', () => {
   });
 
   test('getTop10List reads the rows; data without "rows" fails', async () => {
-    expect((await HotGameApi.getTop10List())?.map(g => g.hot_id)).toHaveLength(10);
+    expect((await HotGameApi.getTop10List())?.map(g => g.hot_id)).toHaveLength(TOP_LIST_LENGTH);
     service.faults.set('/user/v1/game/hot/top10', { data: { list: [] } });
     expect(await HotGameApi.getTop10List()).toBeNull();
     expect(lines.some(l => l.startsWith('mainApi '))).toBe(true);

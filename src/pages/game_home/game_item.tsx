@@ -23,27 +23,11 @@ import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
 import { getTitleValue, OftenPlayState } from './often_play_state';
-import type { LoadIndicator, OftenPlayDeps, RefreshIndicator } from './often_play_state';
-
-const REFRESH_TEXT: Record<RefreshIndicator, string> = {
-  idle: '下拉刷新',
-  refreshing: '正在刷新',
-  done: '刷新完成',
-  failed: '刷新失败',
-};
-
-const LOAD_TEXT: Record<LoadIndicator, string> = {
-  idle: '上拉加载更多',
-  loading: '正在加载中...',
-  done: '加载完成',
-  noMore: '没有更多数据了',
-};
+import type { OftenPlayDeps } from './often_play_state';
+import { LOAD_AHEAD_PX, LOAD_TEXT, REFRESH_TEXT } from '../../components/refresh_texts';
 
 /** The quick-play button in the edition's colour. */
 const QUICK_COLOUR: Record<EditionKey, string> = { brl: '#1AB5FF', cvn: '#6686FF', svl: '#FF8A00', tln: '#FF4C4C' };
-
-/** Loading more starts by itself this close to the end, in logical pixels. */
-const LOAD_AHEAD_PX = 70;
 
 function openDetails(game: HotGame, releaseNo: number): void {
   if (game.game_id === null) {

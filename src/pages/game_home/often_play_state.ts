@@ -1,19 +1,18 @@
+import { REFRESH_SHOWN_MS } from '../../components/refresh_texts';
+import type { LoadIndicator, RefreshIndicator } from '../../components/refresh_texts';
 import { HotGameApi } from '../../api/hot_game_api';
 import type { GameList, HotGame } from '../../model/hot_game/hot_game';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ListIndicatorState } from '../../provider/list_indicator_state';
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
 
-/** The pull-to-refresh indicator. */
-export type RefreshIndicator = 'idle' | 'refreshing' | 'done' | 'failed';
-/** The load-more indicator. */
-export type LoadIndicator = 'idle' | 'loading' | 'done' | 'noMore';
+export type { LoadIndicator, RefreshIndicator };
 
 export const EMPTY_TEXT = '暂无常玩游戏记录哦~';
 /** A later page that came back empty turns loading more off after this. */
 export const NO_MORE_DELAY_MS = 1000;
 /** "刷新完成" stays this long. */
-export const DONE_SHOWN_MS = 1000;
+export const DONE_SHOWN_MS = REFRESH_SHOWN_MS;
 
 export interface OftenPlayDeps {
   token(): string;
@@ -37,16 +36,12 @@ export function getTitleValue(text: string | null | undefined): string {
  * its first frame and disposes it when it closes; answers that arrive after
  * that change nothing.
  */
-export class OftenPlayState extends ChangeNotifier {
+export class OftenPlayState extends ListIndicatorState {
   hasMore = true;
   page = 0;
   releaseNo = 0;
   rows: HotGame[] = [];
   emptyText = '';
-  refresh: RefreshIndicator = 'idle';
-  load: LoadIndicator = 'idle';
-  private shown = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: OftenPlayDeps = defaultDeps) {
     super();
@@ -55,14 +50,6 @@ export class OftenPlayState extends ChangeNotifier {
   start(): Promise<void> {
     this.emptyText = EMPTY_TEXT;
     return this._onRefresh();
-  }
-
-  dispose(): void {
-    this.shown = false;
-    for (const t of this.timers) {
-      clearTimeout(t);
-    }
-    this.timers.clear();
   }
 
   _onRefresh(): Promise<void> {
@@ -137,38 +124,6 @@ export class OftenPlayState extends ChangeNotifier {
         this.load = 'noMore';
         this.notify();
       }
-    }
-  }
-
-  private setRefresh(value: RefreshIndicator): void {
-    if (!this.shown) {
-      return;
-    }
-    this.refresh = value;
-    this.notify();
-    if (value === 'done' || value === 'failed') {
-      this.later(DONE_SHOWN_MS, () => {
-        if (this.refresh === value) {
-          this.refresh = 'idle';
-          this.notify();
-        }
-      });
-    }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.shown) {
-        run();
-      }
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private notify(): void {
-    if (this.shown) {
-      this.notifyListeners();
     }
   }
 }

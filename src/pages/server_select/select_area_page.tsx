@@ -26,8 +26,9 @@ export function SelectAreaPage(props: TierTabParams): React.JSX.Element {
         <Text style={styles.loading}>{model.loadingText}</Text>
       ) : (
         <View style={styles.grid}>
-          {model.items.map(item => (
-            <View key={`${item.area.code ?? 0}`} style={styles.cellBox}>
+          {/* A given list may hold one area once per ping target: the place keeps the keys apart. */}
+          {model.items.map((item, i) => (
+            <View key={`${item.area.code ?? 0}:${item.area.ping ?? ''}:${i}`} style={styles.cellBox}>
               <SelectAreaItemWidget item={item} tier={props.tier} onTap={tap} />
             </View>
           ))}

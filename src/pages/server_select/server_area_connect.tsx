@@ -1,55 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
-import { CustomTabBar } from '../../components/custom_tab_bar';
 import { PageAppBar } from '../webview/page_app_bar';
-import { RoomWindow } from '../floatWindow/window_content';
-import { RoomOverlayWindow } from '../floatWindow/base_overlay_window';
 import { SelectAreaRecommendWidget } from './area_recommend_widget';
-import { CheckIntroWidget } from './check_intro_widget';
-import { SelectAreaAssets } from './select_area_assets';
+import { AreaConnectPanel, TierTabBar } from './area_page_parts';
 import { SelectAreaPage } from './select_area_page';
 import { readServerAreaArgs } from './server_area_args';
+import { useAreaPageLoad } from './use_area_page_load';
 import { REFRESH_TEXTS, ServerAreaConnectModel } from './server_area_connect_model';
 import { PRIMARY, selectAreaConfig } from './select_area_styles';
-
-const showRoomWindow = (): void => RoomOverlayWindow.instance.show(<RoomWindow />);
 
 /** The page of "/select_area": measured areas, recommendations, one tab per tier and the connect panel. */
 export function ServerAreaConnect({ route }: { route: { params?: unknown } }): React.JSX.Element {
   const [model] = useState(() => new ServerAreaConnectModel(readServerAreaArgs(route.params)));
   useNotifier(model);
   const [tab, setTab] = useState<number | null>(null);
-  const [headerText, setHeaderText] = useState<string | null>(null);
-  const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    // After the first frame, as the page's content depends on its first load.
-    const t = setTimeout(() => {
-      model.open().catch(() => undefined);
-    }, 0);
-    return () => {
-      clearTimeout(t);
-      if (headerTimer.current) {
-        clearTimeout(headerTimer.current);
-      }
-      model.dispose();
-    };
-  }, [model]);
-
-  const pull = (): void => {
-    if (headerTimer.current) {
-      clearTimeout(headerTimer.current);
-    }
-    setHeaderText(REFRESH_TEXTS.running);
-    model
-      .refreshData()
-      .then(ok => {
-        setHeaderText(ok ? REFRESH_TEXTS.success : REFRESH_TEXTS.failed);
-        headerTimer.current = setTimeout(() => setHeaderText(null), 1000);
-      })
-      .catch(() => undefined);
-  };
+  const { headerText, pull } = useAreaPageLoad(model);
 
   const a = model.args;
   const standard = selectAreaConfig().isStandardStyle;
@@ -91,14 +58,10 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
           ) : null}
           {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
           {model.hasAreas && tabs.length > 0 ? (
-            <CustomTabBar
-              tabs={tabs.map(t => t.title)}
-              selectedIndex={Math.max(0, tabs.findIndex(t => t.index === selected))}
+            <TierTabBar
+              titles={tabs.map(t => t.title)}
+              selected={Math.max(0, tabs.findIndex(t => t.index === selected))}
               onChange={i => setTab(tabs[i]?.index ?? 0)}
-              indicator={SelectAreaAssets.tabIndicator}
-              selectedColor={PRIMARY}
-              scrollable
-              alignment="start"
             />
           ) : null}
           {model.tabTiers.length > 0 ? (
@@ -113,18 +76,7 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
         </ScrollView>
       )}
       {model.loaded && model.hasAreas ? (
-        <View style={styles.panelBox}>
-          <CheckIntroWidget
-            area={model.chosen}
-            gameId={a.gameId}
-            connTips={a.connTips}
-            isFromFree={model.isFromFree}
-            hotId={a.hotId}
-            playMode={a.playMode}
-            roomName={a.roomName}
-            showRoomWindow={showRoomWindow}
-          />
-        </View>
+        <AreaConnectPanel model={model} args={a} />
       ) : null}
     </View>
   );
@@ -139,5 +91,4 @@ const styles = StyleSheet.create({
   band: { height: w(32), backgroundColor: '#F7F7F7', marginTop: w(20) },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  panelBox: { height: w(740), backgroundColor: '#FFFFFF' },
 });
