@@ -74,7 +74,7 @@ function CommentPreview({ model, gameInfo }: { model: GameDetailsModel; gameInfo
       ) : (
         posts.map(card)
       )}
-      <GameDiscussButton gameInfo={gameInfo} hasDiscuss={model.discussions.length > 0} />
+      <GameDiscussButton gameInfo={gameInfo} hasDiscuss={model.discussions.length > 0} releaseNo={model.args.releaseNo} />
     </View>
   );
 }
