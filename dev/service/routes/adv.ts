@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 import { productPicture } from './buy';
 import { brlHomeStandIn } from './home_brl';
 import { homeAdSlots, IMG_INDEX_ADS } from './home_tabs';
@@ -30,24 +31,8 @@ export class AdStandIn {
   }
 }
 
-const adStandIns = new WeakMap<ServiceState, AdStandIn>();
-
 /** The ad state of a running stand-in. */
-export function adStandIn(state: ServiceState): AdStandIn {
-  let s = adStandIns.get(state);
-  if (!s) {
-    s = new AdStandIn();
-    adStandIns.set(state, s);
-    // The control endpoint's reset reseeds the service state; this state follows it.
-    const seed = state.seed.bind(state);
-    const ads = s;
-    state.seed = () => {
-      seed();
-      ads.reset();
-    };
-  }
-  return s;
-}
+export const adStandIn = stateSlot(() => new AdStandIn(), s => s.reset());
 
 /** The floating ad of the root page: one item that only closes when tapped. */
 const FLOAT_ADS = [{ advs: [{ img: pictureUrl('float_ad', 240, 240), op_type: 'route', link: '-1', extend: '', disable: false }] }];

@@ -1,6 +1,6 @@
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
-import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 import { guideStandIn, seedNewcomerGift } from './guide';
 
 export interface RecordedOrder {
@@ -262,23 +262,8 @@ export class BuyStandIn {
   }
 }
 
-const standIns = new WeakMap<ServiceState, BuyStandIn>();
-
 /** The purchase state of a running stand-in (tests arrange products, coupons and prize messages through it). */
-export function buyStandIn(state: ServiceState): BuyStandIn {
-  let s = standIns.get(state);
-  if (!s) {
-    s = new BuyStandIn();
-    standIns.set(state, s);
-    const seed = state.seed.bind(state);
-    const b = s;
-    state.seed = () => {
-      seed();
-      b.reset();
-    };
-  }
-  return s;
-}
+export const buyStandIn = stateSlot(() => new BuyStandIn(), s => s.reset());
 
 function intField(body: unknown, key: string): number | null {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 import { disconnectAnswer } from './feedback';
 
 /**
@@ -117,24 +118,8 @@ export class CloudPcStandIn {
   }
 }
 
-const standIns = new WeakMap<ServiceState, CloudPcStandIn>();
-
 /** The cloud-PC state of a running stand-in (tests arrange assignments through it). */
-export function cloudPcStandIn(state: ServiceState): CloudPcStandIn {
-  let s = standIns.get(state);
-  if (!s) {
-    s = new CloudPcStandIn();
-    standIns.set(state, s);
-    // The control endpoint's reset reseeds the service state; this state follows it.
-    const seed = state.seed.bind(state);
-    const cp = s;
-    state.seed = () => {
-      seed();
-      cp.reset();
-    };
-  }
-  return s;
-}
+export const cloudPcStandIn = stateSlot(() => new CloudPcStandIn(), s => s.reset());
 
 /**
  * What the service holds follows what it pushes: a position frame moves the

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 
 /** One report as it came, with the user who sent it. */
 export interface ReceivedFeedback {
@@ -26,23 +27,7 @@ export class FeedbackStandIn {
   }
 }
 
-const standIns = new WeakMap<ServiceState, FeedbackStandIn>();
-
-export function feedbackStandIn(state: ServiceState): FeedbackStandIn {
-  let s = standIns.get(state);
-  if (!s) {
-    const created = new FeedbackStandIn();
-    standIns.set(state, created);
-    // The control endpoint's reset reseeds the service state; this state follows it.
-    const seed = state.seed.bind(state);
-    state.seed = () => {
-      seed();
-      created.reset();
-    };
-    s = created;
-  }
-  return s;
-}
+export const feedbackStandIn = stateSlot(() => new FeedbackStandIn(), s => s.reset());
 
 /** The disconnect's answer data: no report asked for unless a test or the preview switched it on. */
 export function disconnectAnswer(state: ServiceState): DisconnectAnswer {

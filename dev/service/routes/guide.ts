@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../context';
-import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 
 /** The newcomer offer the seeded user sees until a test arranges another. */
 export function seedNewcomerGift(): Record<string, unknown> {
@@ -50,23 +50,8 @@ export class GuideStandIn {
   }
 }
 
-const standIns = new WeakMap<ServiceState, GuideStandIn>();
-
 /** The guide state of a running stand-in (tests arrange offers and coupons through it). */
-export function guideStandIn(state: ServiceState): GuideStandIn {
-  let s = standIns.get(state);
-  if (!s) {
-    s = new GuideStandIn();
-    standIns.set(state, s);
-    const seed = state.seed.bind(state);
-    const g = s;
-    state.seed = () => {
-      seed();
-      g.reset();
-    };
-  }
-  return s;
-}
+export const guideStandIn = stateSlot(() => new GuideStandIn(), s => s.reset());
 
 /** The newcomer gift package and the cash-coupon list (a user's own list, else the goods item's). */
 export function registerGuideRoutes(ctx: ServiceContext): void {

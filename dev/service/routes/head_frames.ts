@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
-import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
 
 /** One frame of the catalogue; "owned" is worked out per user. */
 export interface StandInFrame {
@@ -123,24 +123,12 @@ export class HeadFramesStandIn {
   }
 }
 
-const standIns = new WeakMap<ServiceState, HeadFramesStandIn>();
-
 /** The frame state of a running stand-in (tests arrange catalogues and balances through it). */
-export function headFramesStandIn(state: ServiceState): HeadFramesStandIn {
-  let s = standIns.get(state);
-  if (!s) {
+export const headFramesStandIn = stateSlot(() => {
     const h = new HeadFramesStandIn();
     h.reset();
-    standIns.set(state, h);
-    const seed = state.seed.bind(state);
-    state.seed = () => {
-      seed();
-      h.reset();
-    };
-    s = h;
-  }
-  return s;
-}
+    return h;
+  }, s => s.reset());
 
 function bodyId(body: unknown): number | null {
   const v = (body as Record<string, unknown> | null)?.head_box_id;
