@@ -27,6 +27,8 @@ async function openBrl(demo: boolean): Promise<Page> {
   return page;
 }
 
+const headerHeight = async (page: Page): Promise<number> => (await page.getByTestId('brl-main:header').boundingBox())?.height ?? -1;
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(shots, `home_brl_${name}.png`) });
@@ -42,6 +44,17 @@ for (const demo of [false, true]) {
     }
     assert.equal(await page.getByTestId('brl-main:reward').count(), demo ? 1 : 0);
     await shot(page, `${demo ? 'demo' : 'guest'}_top`);
+
+    // The header shrinks to its bar as the list goes down and opens again with a short scroll up.
+    const open = await headerHeight(page);
+    assert.ok(open > 56, `${open}`);
+    await page.mouse.move(180, 420);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    assert.equal(Math.round(await headerHeight(page)), 56);
+    await page.mouse.wheel(0, -40);
+    await page.waitForTimeout(400);
+    assert.equal(await headerHeight(page), open);
 
     await page.getByTestId('first-block:tab:1').click();
     await page.getByTestId(/^coming-soon:\d+$/).first().waitFor({ timeout: 5000 });
@@ -63,7 +76,6 @@ for (const demo of [false, true]) {
     await page.getByTestId('grid:title').scrollIntoViewIfNeeded();
     await shot(page, `${demo ? 'demo' : 'guest'}_grid`);
 
-    await page.mouse.move(180, 420);
     const end = page.getByText('没有更多游戏了～');
     for (let i = 0; i < 80 && (await end.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1200);
