@@ -34,10 +34,10 @@ async function buildPreview(): Promise<void> {
   await build({ configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: previewDir, emptyOutDir: true } });
 }
 
-/** Games the grid has loaded so far: its kind's pages the service answered, ten games each. */
+/** Games the grid has loaded so far: its kind's pages the service was asked, ten games each, up to the kind's end. */
 function loadedGames(service: StandInService): number {
   const pages = new Set(service.state.requestsTo('/user/v1/game/hot/list').filter(r => r.query.kind_id === GRID_KIND).map(r => r.query.page));
-  return pages.size * PAGE_SIZE;
+  return Math.min(GAMES, pages.size * PAGE_SIZE);
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
