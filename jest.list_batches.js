@@ -1,4 +1,4 @@
-/* global require */
+/* global require, jest */
 // FlatList renders the cells past its first batch on a 50 ms timer after each
 // update. In a test that timer lands between the test's own steps, outside
 // React's update scope, whatever the test awaits. Run that batch inside act,
