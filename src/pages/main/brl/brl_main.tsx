@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../../components/assets';
@@ -14,6 +14,7 @@ import { BrlTopHeaderWidget } from '../../header/brl_top_header_widget';
 import { Notice } from '../../home/notice';
 import { BrlMainModel, REFRESH_TEXTS } from './brl_main_model';
 import { MainFirstCategoryWidget, MainSecondCategoryWidget } from './category_blocks';
+import { COLLAPSED_BAR_PX, useCollapsingHeader } from './collapsing_header';
 import { HotLiveWidget } from './hot_live_widget';
 import { GridFooter, GridRow, GridTitle, gridRows } from './main_refresh_widget';
 import '../../../components/assets/drawings/brl_home';
@@ -38,7 +39,7 @@ function Sections({ model, kinds, live }: { model: BrlMainModel; kinds: readonly
   );
 }
 
-function HomeList({ model, header }: { model: BrlMainModel; header: React.ReactElement }): React.JSX.Element {
+function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: React.ReactElement; onOffset: (offset: number) => void }): React.JSX.Element {
   useNotifier(model.games.items);
   const items = model.games.items.value;
   const data = useMemo<Row[]>(
@@ -48,9 +49,10 @@ function HomeList({ model, header }: { model: BrlMainModel; header: React.ReactE
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      onOffset(contentOffset.y);
       model.onScroll(contentOffset.y, layoutMeasurement.height, contentSize.height);
     },
-    [model],
+    [model, onOffset],
   );
   const onRefresh = useCallback(() => {
     model.onRefresh().catch(e => LogUtil.print('refresh', e));
@@ -82,6 +84,7 @@ export function BrlMain(): React.JSX.Element {
   // The live switch is read once, when the tab starts.
   const [live] = useState(() => Providers.userConfigProvider.userConfig?.liveConfig?.is_show === true);
   const insets = useSafeAreaInsets();
+  const collapsing = useCollapsingHeader(w(200), COLLAPSED_BAR_PX);
   useNotifier(model);
   useEffect(() => {
     model.start();
@@ -94,14 +97,15 @@ export function BrlMain(): React.JSX.Element {
     <View style={styles.page} testID="tab-page:BrlMain">
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <AssetImage path="resf/img/2.0x/rx.png" width={w(1080)} height={w(285) + insets.top} style={StyleSheet.absoluteFill} />
-        <View style={{ height: w(200) }} />
+        {/* Pinned: the header shrinks to its bar as the list scrolls down and opens again with any scroll up. */}
+        <Animated.View style={{ height: collapsing.height }} testID="brl-main:header" />
         <View style={styles.headerRow}>
           <BrlTopHeaderWidget />
         </View>
       </View>
       {kinds.length > 0 ? (
         <View style={styles.body}>
-          <HomeList model={model} header={header} />
+          <HomeList model={model} header={header} onOffset={collapsing.onScroll} />
           {status !== 'idle' ? (
             <View style={styles.refreshLine} pointerEvents="none" testID="brl-main:refresh">
               <Text style={styles.refreshText}>{REFRESH_TEXTS[status]}</Text>

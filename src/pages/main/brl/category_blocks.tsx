@@ -105,7 +105,8 @@ export function MainSecondCategoryWidget({ kind, refreshNotifier }: { kind: Main
   };
   const tabs = [kind?.title ?? '', '我的常玩', '排行榜'];
   const page = (i: number, content: React.ReactNode) => (
-    <View key={`second-page-${i}`} style={i === selected ? null : styles.hidden} testID={`second-block:page:${i}`}>
+    // The game grids fill the width between the page margins; the ranking keeps its own.
+    <View key={`second-page-${i}`} style={[i < 2 ? styles.gridPage : null, i === selected ? null : styles.hidden]} testID={`second-block:page:${i}`}>
       {content}
     </View>
   );
@@ -140,5 +141,6 @@ const styles = StyleSheet.create({
   secondTab: { width: w(294), height: w(91), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', columnGap: w(6) },
   secondOn: { fontSize: sp(38), fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   secondOff: { fontSize: sp(38), color: '#555555', flexShrink: 1 },
+  gridPage: { paddingHorizontal: w(36) },
   hidden: { display: 'none' },
 });

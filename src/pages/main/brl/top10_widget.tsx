@@ -11,7 +11,7 @@ import { useNotifier } from '../../../provider/use_notifier';
 import type { ValueNotifier } from '../../../provider/value_notifier';
 import { resizedCover } from '../../../utils/resized_cover';
 import { sp, w } from '../../../utils/size_util';
-import { openKindGame } from '../kind_list/game_cards';
+import { openKindGame, SQUARE_PLACEHOLDER } from '../kind_list/game_cards';
 import { useRefreshTrigger } from './use_refresh_trigger';
 import '../../../components/assets/drawings/brl_home';
 
@@ -101,7 +101,7 @@ export function TopThreeFirstWidget({ index, game }: { index: number; game: HotG
         </View>
       </View>
       <View style={[styles.threeImage, { borderColor: look.border }]}>
-        <NetImage uri={rankImage(game)} width={w(180)} height={w(180)} borderRadius={w(10)} />
+        <NetImage uri={rankImage(game)} width={w(180)} height={w(180)} borderRadius={w(10)} placeholderPath={SQUARE_PLACEHOLDER} />
       </View>
     </View>
   );
@@ -128,7 +128,7 @@ function RankRow({ index, game, count }: { index: number; game: HotGame; count: 
       <View style={styles.rank}>
         <Text style={styles.rankText}>{index + 1}</Text>
       </View>
-      <NetImage uri={rankImage(game)} width={w(144)} height={w(144)} borderRadius={w(10)} />
+      <NetImage uri={rankImage(game)} width={w(144)} height={w(144)} borderRadius={w(10)} placeholderPath={SQUARE_PLACEHOLDER} />
       <View style={{ marginLeft: w(18), flex: 1 }}>
         <NameAndLabels game={game} />
       </View>

@@ -15,7 +15,7 @@ import '../../../components/assets/drawings/catalogue';
 
 const ROOM_ICON = 'resf/img/2.0x/if.webp';
 const SMALL_SQUARE_PLACEHOLDER = 'resf/img/2.0x/ix.webp';
-const SQUARE_PLACEHOLDER = 'resf/img/2.0x/rf.png';
+export const SQUARE_PLACEHOLDER = 'resf/img/2.0x/rf.png';
 
 /** Opens a catalogue entry's details: its game id, its entry id as the hot id. */
 export function openKindGame(game: HotGame, pageIndex = 0): void {

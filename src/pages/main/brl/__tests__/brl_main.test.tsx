@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../../dev/service/server';
@@ -27,23 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 afterEach(() => jest.restoreAllMocks());
-// The file's first render loads the tab's modules cold, and its answers then land between update scopes: render it once first.
-beforeAll(async () => {
-  tab();
-  await act(async () => settle(1500));
-  act(() => shown?.unmount());
-  shown = null;
-});
 beforeEach(async () => {
-  // The blocks' height changes jump to their end: frame timers would otherwise land between the test's update scopes.
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
-    start: (cb?: Animated.EndCallback) => {
-      (value as Animated.Value).setValue(config.toValue as number);
-      cb?.({ finished: true });
-    },
-    stop: () => undefined,
-    reset: () => undefined,
-  }));
   await AsyncStorage.clear();
   service.state.seed();
   service.faults.clear();

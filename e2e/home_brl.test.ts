@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { phonePage } from './browser';
+import { pictureProblems } from './pictures';
+import { previewSession } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+async function openBrl(demo: boolean): Promise<Page> {
+  const page = await phonePage(session.browser);
+  await page.addInitScript(() => {
+    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+      localStorage.setItem(key, 'true');
+    }
+  });
+  await page.goto(`${session.service.url}/?flavor=brlLOnline${demo ? '&demo=1' : ''}`);
+  await page.getByTestId('tab-page:BrlMain').waitFor({ timeout: 15000 });
+  await page.getByTestId('hor-list').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid^="grid:cell:"]').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  return page;
+}
+
+const headerHeight = async (page: Page): Promise<number> => (await page.getByTestId('brl-main:header').boundingBox())?.height ?? -1;
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(shots, `home_brl_${name}.png`) });
+  assert.deepEqual((await pictureProblems(page)).problems, [], name);
+}
+
+for (const demo of [false, true]) {
+  const who = demo ? 'logged in' : 'logged out';
+  test(`the brl home tab ${who}: header, notice, banner, both blocks, ranking, grid and its end`, async () => {
+    const page = await openBrl(demo);
+    for (const text of ['热门推荐', '即将上线', '动作冒险', '我的常玩', '排行榜']) {
+      assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
+    }
+    assert.equal(await page.getByTestId('brl-main:reward').count(), demo ? 1 : 0);
+    await shot(page, `${demo ? 'demo' : 'guest'}_top`);
+
+    // The header shrinks to its bar as the list goes down and opens again with a short scroll up.
+    const open = await headerHeight(page);
+    assert.ok(open > 56, `${open}`);
+    await page.mouse.move(180, 420);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    assert.equal(Math.round(await headerHeight(page)), 56);
+    await page.mouse.wheel(0, -40);
+    await page.waitForTimeout(400);
+    assert.equal(await headerHeight(page), open);
+
+    await page.getByTestId('first-block:tab:1').click();
+    await page.getByTestId(/^coming-soon:\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByTestId('second-block').scrollIntoViewIfNeeded();
+    await shot(page, `${demo ? 'demo' : 'guest'}_blocks`);
+
+    await page.getByTestId('second-block:tab:2').click();
+    await page.getByTestId('top10:card:0').waitFor({ timeout: 5000 });
+    await page.getByTestId('second-block').scrollIntoViewIfNeeded();
+    await shot(page, `${demo ? 'demo' : 'guest'}_ranking`);
+
+    // The live rooms follow the user's settings, which a guest does not get.
+    if (demo) {
+      await page.getByTestId('hot-live').scrollIntoViewIfNeeded();
+      assert.equal(await page.getByTestId(/^hot-live:room:/).count(), 4);
+      await shot(page, 'demo_live');
+    }
+
+    await page.getByTestId('grid:title').scrollIntoViewIfNeeded();
+    await shot(page, `${demo ? 'demo' : 'guest'}_grid`);
+
+    const end = page.getByText('没有更多游戏了～');
+    for (let i = 0; i < 80 && (await end.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(80);
+    }
+    await end.scrollIntoViewIfNeeded();
+    await shot(page, `${demo ? 'demo' : 'guest'}_end`);
+    await page.context().close();
+  });
+}
