@@ -4,7 +4,6 @@ import type { StandInService } from '../../../../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
 import { pushNamed, routeHistory } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
-import { Utils } from '../../../../utils/utils';
 
 jest.setTimeout(30000);
 
@@ -23,10 +22,6 @@ async function openGame(gameId: number, options: { slowDetail?: boolean } = {}):
   service.state.seed();
   service.faults.clear();
   await startModule(service, { loggedIn: true, flavor: 'svlLOnline' });
-  // The start keeps the cached record; load the seeded user as a pull would.
-  await act(async () => {
-    await Utils.getUserInfoAndAssets();
-  });
   if (options.slowDetail) {
     service.faults.set(DETAIL, { delayMs: 400, times: 1 });
   }
@@ -91,8 +86,8 @@ describe('Sarvel\'s game page', () => {
   });
 
   test.each([
-    ['logged out since the page opened: the login page, no share code', false],
     ['logged in: the share code of the game and release, then the share sheet', true],
+    ['logged out since the page opened: the login page, no share code', false],
   ])('share, %s', async (_n, loggedIn) => {
     await openGame(511);
     await loaded();
@@ -109,6 +104,7 @@ describe('Sarvel\'s game page', () => {
       expect(service.state.requestsTo(SHARE_CODE).map(r => r.query)).toEqual([{ game_id: '511', release_no: '3' }]);
     } else {
       await until(() => routeNames().at(-1) === '/login', 'the login page');
+      // Last in the file: a login page left open keeps the next start's worker from exiting cleanly.
       await settle(100);
       expect(service.state.requestsTo(SHARE_CODE)).toHaveLength(0);
     }
