@@ -66,6 +66,9 @@ export const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[]
   502: { rows: [103], all_area_ids: [1031] },
   /** Held in no area at all. */
   503: { rows: [], all_area_ids: [] },
+  /** Sarvel's page games run where 501 runs. */
+  511: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
+  512: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
 };
 
 const SEED_GOODS: Record<number, Record<string, unknown>> = {

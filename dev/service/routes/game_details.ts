@@ -13,6 +13,21 @@ const INTRO =
   '游戏支持手柄与键鼠操作，云端运行无需下载，打开即玩。每个赛季都会开放新的星系、新的舰船与新的剧情任务，' +
   '完成任务可以获得稀有材料，用于升级武器与护盾。';
 
+const LONG_INTRO =
+  INTRO +
+  '\n联机模式下最多四人同屏合作，好友之间可以互相赠送道具、共享基地仓库。单人模式提供完整的剧情战役，' +
+  '跟随主角从一艘破旧的货船起步，一路成长为星域中最受尊敬的舰队指挥官。游戏内置新手引导与多档难度，' +
+  '无论是第一次接触太空题材的新玩家，还是追求极限操作的老玩家，都能找到适合自己的玩法。';
+
+/** Sarvel's picture strip: a medium without a picture (type 1) between two pictures. */
+function svlMedia(id: number): Array<Record<string, unknown>> {
+  return [
+    { type: 2, url: pictureUrl(`svl-media-${id}-1`, 864, 384) },
+    { type: 1, url: `${UPLOADS}/media/${id}_clip.mp4` },
+    { type: 2, url: pictureUrl(`svl-media-${id}-2`, 864, 384) },
+  ];
+}
+
 function detail(id: number, fields: Record<string, unknown>): Record<string, unknown> {
   return {
     game_id: id,
@@ -39,7 +54,8 @@ function detail(id: number, fields: Record<string, unknown>): Record<string, unk
 /**
  * Detail records that cover the details page's tab table: a Steam game with
  * archives (30 shared), one without a Steam account (14), one with exactly 15,
- * a game with no score and no media, and a browser game.
+ * a game with no score and no media, and a browser game; for Sarvel's page two
+ * games whose pictures hold a medium without a picture, off and on Steam.
  */
 export const DETAIL_GAMES: Record<number, Record<string, unknown>> = {
   501: detail(501, { game_name: '星海远征', save: 1, on_steam: true, score: 9.25, tags: '动作,冒险,多人联机,太空' }),
@@ -47,6 +63,8 @@ export const DETAIL_GAMES: Record<number, Record<string, unknown>> = {
   505: detail(505, { game_name: '星露农场', save: 2, on_steam: false, conn_tips: '请使用手柄游玩', tags: '模拟经营,休闲' }),
   502: detail(502, { game_name: '三国战记', score: 0, game_media: null, tags: '', nickname: '', headimgurl: '' }),
   701: detail(701, { game_name: '消消乐大作战', game_platforms: 2, score: 8, main_img: '', tags: '休闲,益智', gid: 'h701' }),
+  511: detail(511, { game_name: '极速狂飙', on_steam: false, score: 8.8, intro: LONG_INTRO, main_img: pictureUrl('svl-main-511', 1080, 500), game_media: svlMedia(511) }),
+  512: detail(512, { game_name: '荒野求生', on_steam: true, score: 9.1, intro: LONG_INTRO, main_img: pictureUrl('svl-main-512', 1080, 500), game_media: svlMedia(512) }),
 };
 
 /** How many archives each game has shared. */

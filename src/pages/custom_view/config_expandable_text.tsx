@@ -20,6 +20,8 @@ export interface ConfigExpandableTextProps {
   fontSize?: number;
   color?: ColorInput;
   maxLines?: number;
+  /** Line height as a multiple of the font size. */
+  lineHeightFactor?: number;
   testID?: string;
 }
 
@@ -44,13 +46,14 @@ export function ConfigExpandableText({
   fontSize = 36,
   color = 0xff666666,
   maxLines = 3,
+  lineHeightFactor = LINE_HEIGHT_FACTOR,
   testID = 'expandable',
 }: ConfigExpandableTextProps): React.JSX.Element {
   const [unfolded, setUnfolded] = useState(expanded);
   const [width, setWidth] = useState<number | null>(null);
   const chars = useMemo(() => Array.from(text), [text]);
   const size = sp(fontSize);
-  const lineHeight = Math.round(size * LINE_HEIGHT_FACTOR);
+  const lineHeight = Math.round(size * lineHeightFactor);
   const style: TextStyle = { fontSize: size, lineHeight, color: toColor(color) };
   const link: TextStyle = { color: toColor(linkColor) };
   const key = `${width}|${text}|${size}`;

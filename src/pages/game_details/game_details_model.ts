@@ -8,6 +8,7 @@ import type { RankListBean } from '../../model/rank';
 import type { EditionKey } from '../../platform/edition_key';
 import type { ArchiveModel } from '../../provider/archive_model';
 import { ChangeNotifier } from '../../provider/change_notifier';
+import { int } from '../../utils/json';
 import { PREVIEW_POSTS, buildTabs, initialTabIndex } from './game_details_rules';
 import type { DetailTab } from './game_details_rules';
 
@@ -38,6 +39,12 @@ export interface GameDetailsArgs {
   releaseNo: number;
   hotId: number;
   tabIndex: number;
+}
+
+/** The route's arguments; a missing one takes its default. */
+export function gameDetailsArgs(params: object | undefined): GameDetailsArgs {
+  const p = params ?? {};
+  return { gameId: int(p, 'gameId') ?? 0, releaseNo: int(p, 'releaseNo') ?? 0, hotId: int(p, 'hotId') ?? 0, tabIndex: int(p, 'tabIndex') ?? 0 };
 }
 
 /** What a game's page loads when it opens, and what it gives back when it closes. */

@@ -17,7 +17,6 @@ import type { HotGameInfo } from '../../model/hot_game/hot_game_detail';
 import { currentEditionKey } from '../../platform/edition_key';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
-import { int } from '../../utils/json';
 import { LogUtil } from '../../utils/log_util';
 import { ShareUtil } from '../../utils/share_util';
 import { sp, w } from '../../utils/size_util';
@@ -28,8 +27,8 @@ import { GameBanner } from './banner';
 import { CustomBottomAppBar } from './custom_bottom_appbar';
 import { DetailArchiveSharePage } from './detail_archive_share_page';
 import { GameDiscussButton } from './discuss_btn';
-import { GameDetailsModel } from './game_details_model';
-import type { GameDetailsArgs, GameDetailsDeps } from './game_details_model';
+import { GameDetailsModel, gameDetailsArgs } from './game_details_model';
+import type { GameDetailsDeps } from './game_details_model';
 import { PREVIEW_POSTS, TAB_TITLES, bottomBarHeight } from './game_details_rules';
 import type { DetailTab } from './game_details_rules';
 import { H5GameBottomAppBar } from './h5_game_bottom_appbar';
@@ -49,12 +48,6 @@ export const appGameDetailsDeps = (): GameDetailsDeps => ({
   archiveModel: Providers.archiveModel,
   onDiscussRefresh: handler => EventBusUtils.getInstance().on(DiscussRefresh, handler),
 });
-
-/** The route's arguments; a missing one takes its default. */
-export function gameDetailsArgs(params: object | undefined): GameDetailsArgs {
-  const p = params ?? {};
-  return { gameId: int(p, 'gameId') ?? 0, releaseNo: int(p, 'releaseNo') ?? 0, hotId: int(p, 'hotId') ?? 0, tabIndex: int(p, 'tabIndex') ?? 0 };
-}
 
 function CommentPreview({ model, gameInfo }: { model: GameDetailsModel; gameInfo: HotGameInfo }): React.JSX.Element {
   const posts = model.discussions.slice(0, PREVIEW_POSTS);

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startStandInService } from '../../../../../dev/service/server';
+import type { StandInService } from '../../../../../dev/service/server';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { pushNamed, routeHistory } from '../../../../navigation/navigator';
+import { Providers } from '../../../../provider/registry';
+
+jest.setTimeout(30000);
+
+const DETAIL = '/user/v1/game/hot/detail';
+const DISPATCHER = '/api/v2/dispatcher/client';
+const SHARE_CODE = '/user/v1/game/hot/share/code';
+
+let service: StandInService;
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+afterEach(() => resetModule());
+
+async function openGame(gameId: number, options: { slowDetail?: boolean } = {}): Promise<void> {
+  service.state.seed();
+  service.faults.clear();
+  await startModule(service, { loggedIn: true, flavor: 'svlLOnline' });
+  if (options.slowDetail) {
+    service.faults.set(DETAIL, { delayMs: 400, times: 1 });
+  }
+  act(() => {
+    pushNamed('/game_detail', { gameId, hotId: 7, releaseNo: 3 });
+  });
+}
+
+async function loaded(): Promise<void> {
+  await until(() => screen.queryByTestId('svl-game-banner') !== null, 'the game header');
+  await settle(50);
+}
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+describe('Sarvel\'s game page', () => {
+  test('opens as "/svl_game_detail" and stays empty, without a bar, until the details came', async () => {
+    await openGame(511, { slowDetail: true });
+    await until(() => service.state.requestsTo(DETAIL).length === 1, 'the detail request');
+    await settle(50);
+    expect(routeHistory().top?.name).toBe('/svl_game_detail');
+    expect(screen.getByTestId('svl-game-details:empty')).toBeTruthy();
+    expect(screen.queryByTestId('svl-bar')).toBeNull();
+    expect(service.state.requestsTo(DETAIL)[0].query).toEqual({ game_id: '511', release_no: '3' });
+    await loaded();
+    expect(screen.getByText('简介')).toBeTruthy();
+    expect(screen.getByText('图片')).toBeTruthy();
+    expect(screen.getByTestId('svl-bar')).toBeTruthy();
+  });
+
+  test('the carousel leaves the slide of a medium without a picture empty, between the two pictures', async () => {
+    await openGame(511);
+    await loaded();
+    expect(screen.getByTestId('svl-media:0')).toBeTruthy();
+    expect(screen.getByTestId('svl-media:1:empty')).toBeTruthy();
+    expect(screen.queryByTestId('svl-media:1')).toBeNull();
+    expect(screen.getByTestId('svl-media:2')).toBeTruthy();
+  });
+
+  test.each([
+    ['off Steam', 511, false],
+    ['on Steam', 512, true],
+  ])('%s: the account selector shows only for a Steam game', async (_n, gameId, selector) => {
+    await openGame(gameId);
+    await loaded();
+    expect(screen.queryByTestId('select-account') !== null).toBe(selector);
+  });
+
+  test('"手机玩" off Steam: phone-only mode, and the queue request goes without a game account', async () => {
+    await openGame(511);
+    await loaded();
+    await press('together:phone');
+    expect(Providers.togetherPlayModeProvider.mode).toBe(4);
+    await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request', 15000);
+    await settle(100);
+    const body = service.state.requestsTo(DISPATCHER).find(r => r.method === 'POST')!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ game_id: 511, account_type: 0, official_account_boot: false });
+  });
+
+  test.each([
+    ['logged in: the share code of the game and release, then the share sheet', true],
+    ['logged out since the page opened: the login page, no share code', false],
+  ])('share, %s', async (_n, loggedIn) => {
+    await openGame(511);
+    await loaded();
+    if (!loggedIn) {
+      act(() => {
+        Providers.token.token = '';
+      });
+    }
+    await press('svl-game-details:share');
+    if (loggedIn) {
+      await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
+      // The sheet slides in; let it finish before the test ends.
+      await settle(600);
+      expect(service.state.requestsTo(SHARE_CODE).map(r => r.query)).toEqual([{ game_id: '511', release_no: '3' }]);
+    } else {
+      await until(() => routeNames().at(-1) === '/login', 'the login page');
+      // Last in the file: a login page left open keeps the next start's worker from exiting cleanly.
+      await settle(100);
+      expect(service.state.requestsTo(SHARE_CODE)).toHaveLength(0);
+    }
+  });
+});
