@@ -24,6 +24,9 @@ afterAll(() => service.close());
 beforeEach(() => {
   service.state.seed();
   service.faults.clear();
+  // The main tab renews the stored login soon after it opens; these tests follow the login itself,
+  // so the renewal never answers and the token stays the one the test logged in with.
+  service.faults.set('/user/v1/refresh', { unreached: true });
   wechatLoginFlow.resetForTests();
   ClickUtils.resetForTests();
 });
@@ -39,7 +42,8 @@ async function start(play: Partial<LoginPlay>): Promise<LoginPlay> {
 }
 
 async function loggedIn(): Promise<void> {
-  await until(() => Providers.token.token !== '' && routeNames().join() === '/', 'login', 4000);
+  // The newcomer offer may already stand over the new root when the login is seen.
+  await until(() => Providers.token.token !== '' && routeNames().filter(r => r !== 'ComerGiftDialog').join() === '/', 'login', 4000);
   await floatAdLoaded();
 }
 
@@ -51,7 +55,8 @@ const userName = () =>
 
 describe('the one-click login as the host plays it', () => {
   test.each([
-    ['logs the seeded user in', { oneKey: 'success' }, ['/'], '云玩家10001'],
+    // A login clears the device's marks of offers seen, so the seeded user's newcomer offer follows it.
+    ['logs the seeded user in', { oneKey: 'success' }, ['/', 'ComerGiftDialog'], '云玩家10001'],
     ['"switch_other_login" opens the login page', { oneKey: 'switch_other_login' }, ['/', '/login'], undefined],
     ['no answer leaves the module as it was', { oneKey: 'no_answer' }, ['/'], undefined],
     ['without one-click the login page opens', { oneKey: null }, ['/', '/login'], undefined],
@@ -63,6 +68,7 @@ describe('the one-click login as the host plays it', () => {
     await settle(150);
     if (name) {
       await loggedIn();
+      await until(() => routeNames().includes('ComerGiftDialog'), 'the newcomer offer');
     }
     expect(routeNames()).toEqual(routes);
     expect(userName()).toBe(name);

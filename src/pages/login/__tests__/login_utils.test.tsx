@@ -22,6 +22,9 @@ afterAll(() => service.close());
 beforeEach(() => {
   service.state.seed();
   service.faults.clear();
+  // The main tab renews the stored login soon after it opens; these tests follow the login itself,
+  // so the renewal never answers and the token stays the one the test logged in with.
+  service.faults.set('/user/v1/refresh', { unreached: true });
 });
 afterEach(() => {
   jest.useRealTimers();

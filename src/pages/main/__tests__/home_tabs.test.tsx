@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { TOP_LIST_LENGTH } from '../../../../dev/service/routes/catalogue';
 import { adPositions } from '../../../../dev/service/routes/adv';
 import { pictureUrl } from '../../../../dev/service/routes/pictures';
 import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
@@ -64,7 +65,7 @@ describe('the Corvana home tab', () => {
     expect(screen.getByTestId('kind-list:11')).toBeTruthy();
     expect(screen.getByTestId('kind-strip:12')).toBeTruthy();
     expect(screen.getByText('角色扮演')).toBeTruthy();
-    expect(within(screen.getByTestId('main-top10')).getAllByTestId(/^top10-item:/)).toHaveLength(10);
+    expect(within(screen.getByTestId('main-top10')).getAllByTestId(/^top10-item:/)).toHaveLength(TOP_LIST_LENGTH);
     // Ten games in slot 1 give it two of the three feed slots; slot 3 takes the third.
     const first = within(screen.getByTestId('kind-list:11'))
       .queryAllByTestId(/^native-ad:/)

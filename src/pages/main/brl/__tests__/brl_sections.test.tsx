@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StandInHost } from '../../../../../dev/host/stand_in_host';
+import { TOP_LIST_LENGTH } from '../../../../../dev/service/routes/catalogue';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
@@ -111,7 +112,7 @@ describe('Top10Widget', () => {
     await act(async () => settle(500));
     expect(service.state.requestsTo(TOP10)).toHaveLength(2);
     expect(screen.getAllByTestId(/^top10:card:/)).toHaveLength(3);
-    expect(screen.getAllByTestId(/^top10:row:/)).toHaveLength(7);
+    expect(screen.getAllByTestId(/^top10:row:/)).toHaveLength(TOP_LIST_LENGTH - 3);
     expect(heights).toEqual([TOP10_HEIGHT]);
   });
 

@@ -1,7 +1,7 @@
 import { apiSession } from '../../../../../dev/testing/api_session';
 import { settle, waitUntil } from '../../../../../dev/testing/timer_helpers';
 import type { Fault } from '../../../../../dev/service/faults';
-import { CatalogueFaults } from '../../../../../dev/service/routes/catalogue';
+import { CatalogueFaults, TOP_LIST_LENGTH } from '../../../../../dev/service/routes/catalogue';
 import { HomeFeedState } from '../home_feed_state';
 import { REFRESH_RESULT_MS } from '../paging_texts';
 
@@ -167,7 +167,7 @@ describe('the ranking', () => {
     const third = s.requestMainGroupList();
     await Promise.all([first, second, third]);
     // The third load answered first with the full list; the second's older answer came after it and is dropped.
-    expect(s.top10.map(g => g.id)).toEqual(Array.from({ length: 10 }, (_, i) => 1101 + i));
+    expect(s.top10.map(g => g.id)).toEqual(Array.from({ length: TOP_LIST_LENGTH }, (_, i) => 1101 + i));
   });
 
   test('an empty or failed ranking keeps the shown one', async () => {
@@ -177,6 +177,6 @@ describe('the ranking', () => {
     await s.requestMainGroupList();
     session.service.faults.set(TOP10, { status: 500, times: 1 });
     await s.requestMainGroupList();
-    expect(s.top10).toHaveLength(10);
+    expect(s.top10).toHaveLength(TOP_LIST_LENGTH);
   });
 });
