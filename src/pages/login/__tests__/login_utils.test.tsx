@@ -23,8 +23,8 @@ beforeEach(() => {
   service.state.seed();
   service.faults.clear();
   // The main tab renews the stored login soon after it opens; these tests follow the login itself,
-  // so the renewal never answers and the token stays the one the test logged in with.
-  service.faults.set('/user/v1/refresh', { unreached: true });
+  // so the renewal meets a failing gateway (no answer about the login) and the token stays.
+  service.faults.set('/user/v1/refresh', { status: 503 });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -273,8 +273,11 @@ describe('the referral code', () => {
     expect(screen.getByTestId('promo-code')).toBeTruthy();
     expect(screen.queryByText('恭喜获得推荐福利')).toBeNull();
     fireEvent.changeText(screen.getByTestId('promo-code:input'), 'BRL888');
+    const userLoads = service.state.requestsTo('/user/v1/info').length;
     await tap('promo-code:confirm');
     await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
+    // The binding reloads the user; the header redraws with the answer before the test ends.
+    await until(() => service.state.requestsTo('/user/v1/info').length > userLoads, 'the user reload');
   });
 });
 
