@@ -44,3 +44,4 @@ proto._scheduleCellsToRenderUpdate = function scheduleInAct() {
 // update scope. A frame that comes while no act scope is open runs in one,
 // as the screen would draw it; inside an open scope it just runs.
 global.requestAnimationFrame = callback => setTimeout(() => inActScope(() => callback(jest.now())), 0);
+

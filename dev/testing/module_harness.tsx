@@ -34,6 +34,29 @@ import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 import { floatAdLoaded } from './float_ad_loads';
 import { homeTabLoaded } from './home_tab_loads';
+
+// The module loads the main tab's pages and the host-call branches on first
+// use. A test file loads them with the harness instead, so that on a cold
+// transform cache the first test of the file does not pay for compiling them
+// within its time limit; the module's own loading then finds them loaded.
+import '../../src/pages/main/brl/brl_main';
+import '../../src/pages/main/main_page';
+import '../../src/pages/main/tln/tln_main';
+import '../../src/pages/game/game_page';
+import '../../src/pages/game/tln_game_page';
+import '../../src/pages/community/community_page';
+import '../../src/pages/join_game/join_game_page';
+import '../../src/pages/room/room_page';
+import '../../src/pages/mine/mine';
+import '../../src/pages/main/h5_blank_game_page';
+import '../../src/host/handlers/ads';
+import '../../src/host/handlers/app';
+import '../../src/host/handlers/back_key';
+import '../../src/host/handlers/casting';
+import '../../src/host/handlers/connection';
+import '../../src/host/handlers/login';
+import '../../src/host/handlers/pages';
+import '../../src/host/handlers/payment';
 import { wsSocketFactory } from './ws_socket_factory';
 
 export { floatAdLoaded };
