@@ -5,6 +5,10 @@ module.exports = {
   testEnvironment: '<rootDir>/jest.quiet_env.js',
   // A cold transform cache on a busy machine makes the first test of a file slow.
   testTimeout: 15000,
+  // Module-level tests hold the whole app and a stand-in service each: half the cores, and a worker
+  // that has grown past 1 GB is replaced between files, keep the run within the machine's memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

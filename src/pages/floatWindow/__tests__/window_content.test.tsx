@@ -46,6 +46,10 @@ async function showWindow(
     adStandIn(service.state).offerQueueVideo(...options.video);
   }
   host = await startModule(service, { loggedIn: true, flavor: options.flavor, prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
+  // The start renews the stored login and then restores what the service holds, which clears the
+  // windows; the window under test is shown once that restore has asked its last question.
+  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
+  await settle(50);
   if (options.fakeClock) {
     fakeTheClock();
   }
