@@ -46,13 +46,15 @@ for (const [edition, flavor] of [
 ] as const) {
   test(`a home kind list's "更多" opens the game tab on that kind (${edition})`, async () => {
     const page = await openMain(flavor);
-    // The home tabs do not carry kind lists yet: the host opens one over the main tab page.
-    // The host hears back only once the page closes: the call is not awaited.
+    // The host opens a page with a kind list over the main tab page, whose home tab lists the same
+    // kinds: the tap is on the opened page's. The host hears back only once the page closes: the
+    // call is not awaited.
     await page.evaluate(() => {
       (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', '/__kind_jump').catch(() => undefined);
     });
-    await page.getByTestId('kind-more:13').waitFor({ timeout: 10000 });
-    await page.getByTestId('kind-more:13').click();
+    const more = page.getByTestId('kind-jump-preview').getByTestId('kind-more:13');
+    await more.waitFor({ timeout: 10000 });
+    await more.click();
     await page.evaluate(() => {
       (window as unknown as PreviewWindow).standInHost.send('goback').catch(() => undefined);
     });
