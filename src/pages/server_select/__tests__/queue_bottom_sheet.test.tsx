@@ -42,6 +42,10 @@ async function queued(position: number, options: { flavor?: string; video?: Reco
     adStandIn(service.state).queueVideo = options.video;
   }
   host = await startModule(service, { loggedIn: true, flavor: options.flavor, prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
+  // The start renews the stored login and then restores what the service holds, which closes a
+  // sheet on top; the sheet under test opens once that restore has asked its last question.
+  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
+  await settle(50);
   seedKeptQueue(service.state, USER, position);
   serviceSocket().initWebSocket();
   await until(() => service.sockets.openCount(USER) === 1, 'the service socket');
