@@ -9,13 +9,13 @@ import { AdvsItem } from './model/adv/advs';
 import { preloadHostCallBranches } from './host/host_call_handler';
 import { bindHostCollaborators } from './host/host_collaborators';
 import { OverlayWindow, RoomOverlayWindow } from './pages/floatWindow/base_overlay_window';
-import { floatWindows } from './pages/floatWindow/float_windows';
+import { floatWindows, preloadWindowContents } from './pages/floatWindow/float_windows';
 import { AdvUtils } from './pages/home/adv_utils';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { setRoomWindowRemover } from './provider/room_provider';
-import { bindFloatWindows, CheckConnectAndRoomUtil } from './utils/check_connect_and_room_util';
-import { GuideManager } from './utils/guide_manager';
+import { checkConnectAndRoom } from './utils/connection_restore';
+import { bindFloatWindows } from './utils/float_windows_port';
 import { ReportUtil } from './utils/report_util';
 import { TimerManager } from './utils/timer_manager';
 import { LogUtil } from './utils/log_util';
@@ -56,6 +56,7 @@ export function loadLateCollaboratorsAfterFirstFrame(): void {
   afterFirstFrame(() => {
     lateCollaborators().catch((e: unknown) => LogUtil.e(e, 'late wiring'));
     preloadHostCallBranches().catch(() => undefined);
+    preloadWindowContents().catch(() => undefined);
   });
 }
 
@@ -109,7 +110,7 @@ export function wireApp(): void {
 
   bindFloatWindows(floatWindows);
   bindHostCollaborators({
-    checkConnectAndRoom: () => CheckConnectAndRoomUtil.check(),
+    checkConnectAndRoom: () => checkConnectAndRoom(),
     onSteamLogin: code => {
       lateCollaborators()
         .then(m => m.Connect.onSteamLogin(code))
@@ -121,9 +122,9 @@ export function wireApp(): void {
         .catch((e: unknown) => LogUtil.print('update check failed', e));
     },
     tryShowGiftGuide: () => {
-      GuideManager.instance()
-        .tryShowGiftGuide()
-        .catch(e => LogUtil.print('gift guide failed', e));
+      import('./utils/guide_manager')
+        .then(m => m.GuideManager.instance().tryShowGiftGuide())
+        .catch((e: unknown) => LogUtil.print('gift guide failed', e));
     },
   });
 }

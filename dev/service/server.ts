@@ -48,7 +48,9 @@ const MIME: Record<string, string> = {
 
 /** Starts the stand-in service on 127.0.0.1 (loopback only). */
 export async function startStandInService(options: StandInOptions = {}): Promise<StandInService> {
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // Closing ends every connection, kept-alive and mid-answer alike: a test's last
+  // request must not hold the next test file's start.
+  const app = Fastify({ logger: false, forceCloseConnections: true, routerOptions: { ignoreTrailingSlash: true } });
   const state = new ServiceState();
   const faults = new FaultTable();
 

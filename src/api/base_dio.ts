@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { readEnvelope } from './envelope';
 import { RequestLog, createTransport, appendQuery, resolveUrl, send, toAnswer } from './http_core';
-import type { HttpAnswer, HttpMethod } from './http_core';
+import type { HttpAnswer, HttpMethod, Transport } from './http_core';
 import { VersionLookup, buildIdentityHeaders } from './identity_headers';
 
 export type { HttpAnswer } from './http_core';
@@ -25,7 +24,7 @@ export interface BodyOptions {
  */
 export class BaseDio {
   private static _instance: BaseDio | null = null;
-  private readonly transport: AxiosInstance;
+  private readonly transport: Transport;
   private readonly log = new RequestLog('http');
   private readonly version = new VersionLookup();
   private readonly baseUrl = settings().apiBaseUrl;

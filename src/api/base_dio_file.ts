@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { readEnvelope } from './envelope';
 import { RequestLog, createTransport, resolveUrl, send, toAnswer } from './http_core';
-import type { HttpAnswer, HttpMethod } from './http_core';
+import type { HttpAnswer, HttpMethod, Transport } from './http_core';
 import { VersionLookup, buildIdentityHeaders } from './identity_headers';
 
 /** Upload paths on the two upload servers. */
@@ -25,7 +24,7 @@ const MULTIPART = 'multipart/form-data';
  */
 export class AxiosFile {
   private static readonly pool = new Map<string, AxiosFile>();
-  private readonly transport: AxiosInstance;
+  private readonly transport: Transport;
   private readonly log = new RequestLog('http-file');
   private readonly version = new VersionLookup();
 

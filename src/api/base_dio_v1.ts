@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { RequestLog, createTransport, appendQuery, resolveUrl, send, toAnswer } from './http_core';
-import type { HttpAnswer, HttpMethod } from './http_core';
+import type { HttpAnswer, HttpMethod, Transport } from './http_core';
 import { VersionLookup, buildIdentityHeaders } from './identity_headers';
 import type { BodyOptions, QueryOptions } from './base_dio';
 
@@ -34,7 +33,7 @@ function version(): Promise<string> {
 export class AxiosV1 {
   private static readonly pool = new Map<string, AxiosV1>();
   private static defaultInstance: AxiosV1 | null = null;
-  private readonly transport: AxiosInstance;
+  private readonly transport: Transport;
   private readonly log = new RequestLog('http-v1');
 
   /** With a non-empty `customUrl` the pooled instance of that root URL, otherwise the main API host's. */

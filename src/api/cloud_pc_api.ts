@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { settings } from '../config/settings';
 import { invokeHost, invokeHostWithin } from '../host';
 import type { Area } from '../model/area';
@@ -30,6 +29,7 @@ import { showToast } from '../utils/toast';
 import { Axios, EnvelopeError } from './base_dio';
 import type { HttpAnswer } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
+import { isHttpError } from './http_core';
 import { cloudPcCollaborators } from './cloud_pc_collaborators';
 import { VersionLookup } from './identity_headers';
 export { eCloudPcType, eCloudPcTypeText } from '../model/cloud_pc/e_cloud_pc_type';
@@ -372,7 +372,7 @@ export class CloudPcApi {
       return APPLY_FOR_CLIENT_ACCEPTED;
     } catch (e) {
       LogUtil.print('applyForClient err', e);
-      if (e instanceof EnvelopeError || isAxiosError(e)) {
+      if (e instanceof EnvelopeError || isHttpError(e)) {
         return e.message || APPLY_FOR_CLIENT_FAILED;
       }
       return APPLY_FOR_CLIENT_FAILED;

@@ -1,10 +1,12 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { displayText } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { maskRequestBody } from '../utils/mask';
 import { showToast } from '../utils/toast';
+import { isHttpError, sendRequest, timeoutError } from './http_transport';
+import type { HttpError, TransportRequest, TransportResponse } from './http_transport';
+
+export { isHttpError } from './http_transport';
 
 /** An answer as the API classes receive it: status, headers and the body text. */
 export interface HttpAnswer {
@@ -36,13 +38,13 @@ export interface OutgoingRequest {
  * verified by the platform as usual; HTTP/2 with HTTP/1.1 fallback is the
  * platform network stack's own negotiation.
  */
-export function createTransport(): AxiosInstance {
-  return axios.create({
-    timeout: settings().httpTimeoutMs,
-    responseType: 'text',
-    transformResponse: [(body: unknown) => body],
-    validateStatus: status => status >= 200 && status <= 299,
-  });
+export interface Transport {
+  readonly timeoutMs: number;
+  request(req: TransportRequest): Promise<TransportResponse>;
+}
+
+export function createTransport(): Transport {
+  return { timeoutMs: settings().httpTimeoutMs, request: sendRequest };
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
@@ -116,12 +118,12 @@ export class RequestLog {
     }
   }
 
-  answer(req: OutgoingRequest, res: AxiosResponse<string>): void {
+  answer(req: OutgoingRequest, res: TransportResponse): void {
     if (!this.enabled) {
       return;
     }
     LogUtil.print(`${this.name} <-- ${res.status} ${req.method} ${req.url}`);
-    LogUtil.print(`${this.name} answer: ${typeof res.data === 'string' ? res.data : bodyText(res.data)}`);
+    LogUtil.print(`${this.name} answer: ${res.data}`);
   }
 
   error(req: OutgoingRequest, e: unknown): void {
@@ -130,9 +132,9 @@ export class RequestLog {
     }
     const status = httpStatusOf(e);
     LogUtil.print(`${this.name} <-- error ${status ?? '-'} ${req.method} ${req.url}: ${errorMessage(e)}`);
-    const body = axios.isAxiosError(e) ? e.response?.data : undefined;
+    const body = isHttpError(e) ? e.response?.data : undefined;
     if (body !== undefined && body !== '') {
-      LogUtil.print(`${this.name} error body: ${typeof body === 'string' ? body : bodyText(body)}`);
+      LogUtil.print(`${this.name} error body: ${body}`);
     }
   }
 }
@@ -151,21 +153,22 @@ function bodyText(data: unknown): string {
  * the bad-parameter text for status 400, and pass the error on (an upload
  * stopped by its idle clock fails as a time-out, like any other).
  */
-export async function send(
-  transport: AxiosInstance,
-  log: RequestLog,
-  req: OutgoingRequest,
-): Promise<AxiosResponse<string>> {
+export async function send(transport: Transport, log: RequestLog, req: OutgoingRequest): Promise<TransportResponse> {
   log.request(req);
-  const idle = req.uploadIdleTimeout ? new IdleTimer(settings().httpTimeoutMs) : null;
-  const config: AxiosRequestConfig = { method: req.method, url: req.url, headers: req.headers, data: req.data };
+  const idle = req.uploadIdleTimeout ? new IdleTimer(transport.timeoutMs) : null;
+  const exchange: TransportRequest = {
+    method: req.method,
+    url: req.url,
+    headers: req.headers,
+    data: req.data,
+    timeoutMs: idle ? 0 : transport.timeoutMs,
+  };
   if (idle) {
-    config.timeout = 0;
-    config.signal = idle.signal;
-    config.onUploadProgress = () => idle.restart();
+    exchange.signal = idle.signal;
+    exchange.onUploadProgress = () => idle.restart();
   }
   try {
-    const res = await transport.request<string>(config);
+    const res = await transport.request(exchange);
     log.answer(req, res);
     return res;
   } catch (caught) {
@@ -209,27 +212,18 @@ class IdleTimer {
     }
   }
 
-  error(): AxiosError {
-    return new AxiosError(`timeout of ${this.ms}ms exceeded`, AxiosError.ETIMEDOUT);
+  error(): HttpError {
+    return timeoutError(this.ms);
   }
 }
 
-export function toAnswer(res: AxiosResponse<string>): HttpAnswer {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries((res.headers ?? {}) as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) {
-      headers[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : String(v);
-    }
-  }
-  return { status: res.status, headers, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') };
+export function toAnswer(res: TransportResponse): HttpAnswer {
+  return { status: res.status, headers: res.headers, data: res.data };
 }
 
 /** The HTTP status of a failed request, or null when no answer arrived (time-out, refused, dropped). */
 export function httpStatusOf(e: unknown): number | null {
-  if (axios.isAxiosError(e)) {
-    return e.response?.status ?? null;
-  }
-  return null;
+  return isHttpError(e) ? (e.response?.status ?? null) : null;
 }
 
 function errorMessage(e: unknown): string {

@@ -53,7 +53,20 @@ interface LazyPageLoader {
   preload: () => Promise<void>;
 }
 
-function lazyPageLoader<M>(load: () => Promise<M>, pick: (m: M) => PageComponent): LazyPageLoader {
+/**
+ * A part of a page (a floating window's content, say) loaded when first
+ * drawn; it draws nothing until its module is here. `preload` fetches it
+ * ahead of its first showing.
+ */
+export function lazyPart<M>(load: () => Promise<M>, pick: (m: M) => PageComponent): LazyPageLoader {
+  return lazyPageLoader(load, pick, null);
+}
+
+function lazyPageLoader<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => PageComponent,
+  fallback: React.ReactNode = React.createElement(View, { style: styles.loading }),
+): LazyPageLoader {
   let ready: PageComponent | null = null;
   let loading: Promise<PageComponent> | null = null;
   const loadPage = (): Promise<PageComponent> => {
@@ -77,7 +90,7 @@ function lazyPageLoader<M>(load: () => Promise<M>, pick: (m: M) => PageComponent
     }
     return React.createElement(
       Suspense,
-      { fallback: React.createElement(View, { style: styles.loading }) },
+      { fallback },
       React.createElement(Lazy, props),
     );
   }

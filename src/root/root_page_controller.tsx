@@ -7,9 +7,8 @@ import { EventBusUtils } from '../event/event_bus_utils';
 import type { Subscription } from '../event/event_bus_utils';
 import { hostCollaborators } from '../host/host_collaborators';
 import { routeHistory } from '../navigation/navigator';
-import { MainFloatAdController, OverlayWindow } from '../pages/floatWindow/base_overlay_window';
-import { showQueueWindow } from '../pages/floatWindow/float_windows';
-import { WindowContent } from '../pages/floatWindow/window_content';
+import { MainFloatAdController } from '../pages/floatWindow/base_overlay_window';
+import { floatWindows, showQueueWindow } from '../pages/floatWindow/float_windows';
 import { PlatformEnum } from '../platform/platform_enum';
 import { PlatformFactory } from '../platform/platform_factory';
 import { Providers } from '../provider/registry';
@@ -34,7 +33,7 @@ export async function onShowFloatWindow(event: ShowFloatWindow): Promise<void> {
     await showQueueFloatWindow();
   } else if (event.type === 0 && PlatformFactory.getPlatform().type === PlatformEnum.brl) {
     const text = await connectInfo();
-    OverlayWindow.instance.show(<WindowContent connectText={text} flag={false} queue={-1} />);
+    floatWindows.showOverlay({ kind: 'WindowContent', text: text ?? '', flag: false, position: -1 });
   }
 }
 

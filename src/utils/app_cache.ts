@@ -1,5 +1,5 @@
 import { GAME_CONNECT_HINT_DB_FILE } from '../model/game_connect_hint';
-import { STEAM_ACCOUNT_DB_FILE } from '../model/steam/steam_account';
+import { STEAM_ACCOUNT_DB_FILE } from '../model/steam/steam_account_file';
 import { appFiles } from '../platform/files/app_files';
 import type { AppFiles } from '../platform/files/app_files.types';
 

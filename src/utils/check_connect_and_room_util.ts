@@ -9,45 +9,15 @@ import { WAITING_DIALOG_ROUTE } from './hand_over_machine';
 import { LogUtil } from './log_util';
 import { closeTopRoute, topRouteName } from './named_dialog';
 import { Preferences } from './sp_util';
+import { floatWindowsPort } from './float_windows_port';
+import type { OverlayContent } from './float_windows_port';
 
 export const QUEUE_SHEET_ROUTE = 'queue_bottom_sheet';
 /** The title of the join window. */
 export const JOIN_WINDOW_TITLE = 'rivove';
 
-/** What the queue and connection floating window shows; -1 as position once a cloud PC is assigned. */
-export type OverlayContent =
-  | { kind: 'WindowContent'; text: string; flag: boolean; position: number }
-  | { kind: 'SvlWindowContent'; text: string; position: number }
-  | { kind: 'SvlWindowContentJoin'; title: string };
-
-/**
- * The two floating-window holders: `OverlayWindow` (queue and connection)
- * and `RoomOverlayWindow` (room). Showing content replaces what a holder
- * showed.
- */
-export interface FloatWindows {
-  showOverlay(content: OverlayContent): void;
-  removeOverlay(): void;
-  showRoomWindow(): void;
-  removeRoomWindow(): void;
-}
-
-let windows: FloatWindows = {
-  showOverlay: c => LogUtil.print('floating window not available', c.kind),
-  removeOverlay: () => undefined,
-  showRoomWindow: () => LogUtil.print('room window not available'),
-  removeRoomWindow: () => undefined,
-};
-
-/** The floating-window layer registers itself at start. */
-export function bindFloatWindows(next: FloatWindows): void {
-  windows = next;
-}
-
-/** Takes the connection's floating window away (the room window stays). */
-export function removeConnectionWindow(): void {
-  windows.removeOverlay();
-}
+export { bindFloatWindows, removeConnectionWindow } from './float_windows_port';
+export type { FloatWindows, OverlayContent } from './float_windows_port';
 
 const ANOTHER_DEVICE_CLIENTS = [1, 13];
 const RESTORE_DELAY_MS = 1000;
@@ -116,8 +86,8 @@ export const CheckConnectAndRoomUtil = {
   /** `isMounted` tells whether the page that asked is still there after the waits. */
   async check(isMounted: () => boolean = () => true): Promise<void> {
     LogUtil.print('----检查连接');
-    windows.removeOverlay();
-    windows.removeRoomWindow();
+    floatWindowsPort().removeOverlay();
+    floatWindowsPort().removeRoomWindow();
     const top = topRouteName();
     if (top === WAITING_DIALOG_ROUTE) {
       return;
@@ -145,10 +115,10 @@ export const CheckConnectAndRoomUtil = {
       overlay = { kind: 'SvlWindowContentJoin', title: JOIN_WINDOW_TITLE };
     }
     if (overlay) {
-      windows.showOverlay(overlay);
+      floatWindowsPort().showOverlay(overlay);
     }
     if (Providers.roomProvider.roomId > 0) {
-      windows.showRoomWindow();
+      floatWindowsPort().showRoomWindow();
     }
   },
 };

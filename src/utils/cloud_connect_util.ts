@@ -1,6 +1,6 @@
 import { CloudPcApi } from '../api/cloud_pc_api';
 import { Providers } from '../provider/registry';
-import { removeConnectionWindow } from './check_connect_and_room_util';
+import { removeConnectionWindow } from './float_windows_port';
 import { LogUtil } from './log_util';
 import { userRefresh } from './user_refresh';
 

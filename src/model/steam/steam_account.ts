@@ -4,8 +4,9 @@ import { AesUtil } from '../../utils/aes_util';
 import { toInt } from '../../utils/json';
 import { LogUtil } from '../../utils/log_util';
 import { SteamAccountBean } from './steam_account_bean';
+import { STEAM_ACCOUNT_DB_FILE } from './steam_account_file';
 
-export const STEAM_ACCOUNT_DB_FILE = 'brl.db';
+export { STEAM_ACCOUNT_DB_FILE };
 const SCHEMA_VERSION = 1;
 const CREATE_TABLE = 'CREATE TABLE sa (id INTEGER PRIMARY KEY,userid INTEGER,account TEXT, pwd TEXT,isSelect INTEGER);';
 

@@ -2,10 +2,31 @@ import React from 'react';
 import { CloudPcPrefKeys } from '../../api/cloud_pc_api';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
-import type { FloatWindows, OverlayContent } from '../../utils/check_connect_and_room_util';
+import type { FloatWindows, OverlayContent } from '../../utils/float_windows_port';
+import { lazyPart } from '../../navigation/route_table';
 import { Preferences } from '../../utils/sp_util';
 import { OverlayWindow, RoomOverlayWindow } from './base_overlay_window';
-import { RoomWindow, SvlWindowContent, SvlWindowContentJoin, WindowContent } from './window_content';
+
+type Contents = typeof import('./window_content');
+const loadContents = (): Promise<Contents> => import('./window_content');
+const contents = {
+  WindowContent: lazyPart(loadContents, m => m.WindowContent),
+  SvlWindowContent: lazyPart(loadContents, m => m.SvlWindowContent),
+  SvlWindowContentJoin: lazyPart(loadContents, m => m.SvlWindowContentJoin),
+  RoomWindow: lazyPart(loadContents, m => m.RoomWindow),
+};
+const WindowContent = contents.WindowContent.component;
+const SvlWindowContent = contents.SvlWindowContent.component;
+const SvlWindowContentJoin = contents.SvlWindowContentJoin.component;
+const RoomWindow = contents.RoomWindow.component;
+
+/**
+ * The windows' contents are no part of the first frame: they load after it
+ * (or on the first showing, if that comes sooner) and then show at once.
+ */
+export function preloadWindowContents(): Promise<void> {
+  return Promise.all(Object.values(contents).map(c => c.preload())).then(() => undefined);
+}
 
 function render(content: OverlayContent): React.ReactNode {
   switch (content.kind) {

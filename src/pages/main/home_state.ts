@@ -8,15 +8,13 @@ import { CommunityRouteEvent, GameChangeCategoryEvent, JumpToPageEvent, ShowLogo
 import { EventBusUtils } from '../../event/event_bus_utils';
 import type { Subscription } from '../../event/event_bus_utils';
 import { invokeHost } from '../../host';
-import { SteamAccountDb } from '../../model/steam/steam_account';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { NotifyCheckConnectProvider } from '../../provider/notify_check_connect_provider';
 import { Providers } from '../../provider/registry';
 import { TOGETHER_PLAY_CONNECT_MODE, TOGETHER_PLAY_SCREENING } from '../../provider/together_play_mode_provider';
-import { CheckConnectAndRoomUtil } from '../../utils/check_connect_and_room_util';
-import { GuideManager } from '../../utils/guide_manager';
+import { checkConnectAndRoom } from '../../utils/connection_restore';
 import { H5GameUtil } from '../../utils/h5_game_util';
 import { LogUtil } from '../../utils/log_util';
 import { ReportUtil } from '../../utils/report_util';
@@ -49,6 +47,11 @@ export const PAGE_ANIMATION_MS = 500;
 export const TAB_EVENT_DELAY_MS = 1000;
 /** The analytics location type of a bottom-tab tap. */
 export const TAB_TAP_REPORT_TYPE = '4';
+
+/** The stored game accounts, with their cipher and database: not needed for the first frame. */
+function steamAccounts(): Promise<typeof import('../../model/steam/steam_account')> {
+  return import('../../model/steam/steam_account');
+}
 
 function logged(what: string): (e: unknown) => void {
   return e => LogUtil.print(`${what} failed`, e);
@@ -206,12 +209,13 @@ export class HomeState extends ChangeNotifier {
     invokeHost('userInfoAndToken', { token }).catch(logged('userInfoAndToken'));
     serviceSocket().initWebSocket();
     MineAdRequestManager.getInstance().requestAd().catch(logged('mine ad'));
-    CheckConnectAndRoomUtil.check(() => this.mounted).catch(logged('connection restore'));
+    checkConnectAndRoom(() => this.mounted).catch(logged('connection restore'));
     await this._uploadSteamAccoutNum();
   }
 
   private async _uploadSteamAccoutNum(): Promise<void> {
     try {
+      const { SteamAccountDb } = await steamAccounts();
       const count = await SteamAccountDb.getAccountNum(Providers.userInfoProvider.id);
       if (Providers.token.token !== '') {
         await SteamApi.uploadSteamAccountNum(count);
@@ -226,7 +230,9 @@ export class HomeState extends ChangeNotifier {
     // After the first frame, so that the guide's dialogs open above the drawn page.
     this.later(0, () => {
       this.uploadUserId();
-      GuideManager.instance().tryShowNewUserGuide().catch(logged('new-user guide'));
+      import('../../utils/guide_manager')
+        .then(m => m.GuideManager.instance().tryShowNewUserGuide())
+        .catch(logged('new-user guide'));
     });
   }
 
@@ -239,7 +245,9 @@ export class HomeState extends ChangeNotifier {
   }
 
   private restoreSteamAccount(): void {
-    SteamAccountDb.getSelectAccount(Providers.userInfoProvider.id).then(
+    steamAccounts()
+      .then(m => m.SteamAccountDb.getSelectAccount(Providers.userInfoProvider.id))
+      .then(
       bean => {
         Providers.steamAccountProvider.steamAccountBean = bean;
       },
@@ -322,7 +330,7 @@ export class HomeState extends ChangeNotifier {
       return;
     }
     provider.enabled = false;
-    CheckConnectAndRoomUtil.check(() => this.mounted)
+    checkConnectAndRoom(() => this.mounted)
       .catch(logged('connection restore'))
       .finally(() => {
         provider.enabled = true;

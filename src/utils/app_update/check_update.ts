@@ -15,7 +15,7 @@ import { DeviceIdentity } from '../device_identity';
 import { LogUtil } from '../log_util';
 import { showToast } from '../toast';
 import { downloadAddressProblem, downloadPercent, isMarketChannel, packageAddress, UNKNOWN_PACKAGE_SIZE } from './download_rules';
-import { axiosPackageFetcher } from './package_fetcher';
+import { httpPackageFetcher } from './package_fetcher';
 import type { PackageFetcher } from './package_fetcher';
 import { ProgressNotifier } from './progress_notifier';
 
@@ -58,7 +58,7 @@ export class CheckUpdate {
 
   constructor(options: CheckUpdateOptions = {}) {
     this.files = () => options.files ?? downloadFiles();
-    this.fetcher = options.fetcher ?? axiosPackageFetcher;
+    this.fetcher = options.fetcher ?? httpPackageFetcher;
   }
 
   async checkForceUpdate(showUpdateDialog: ShowUpdateDialog): Promise<void> {

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { fetchBytes } from '../../api/http_transport';
 
 /** Reports bytes received and the total the server announced (-1 when it announced none). */
 export type ProgressListener = (received: number, total: number) => void;
@@ -13,44 +13,24 @@ export class RedirectRefused extends Error {
   }
 }
 
-function asBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) {
-    return new Uint8Array(data);
-  }
-  if (ArrayBuffer.isView(data)) {
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  }
-  throw new Error('package body is not binary');
-}
-
 /**
- * A plain client of its own: no base address, no common headers and no
+ * A plain fetch of its own: no base address, no common headers and no
  * time-outs, since a package is large and is fetched from the static file
- * host, not the API. Redirects are refused: the Node transport is told not to
- * follow them (a 3xx fails on its status), and a platform transport that
- * follows them on its own is caught by the address it ended on.
+ * host, not the API. Redirects are refused: where the platform lets a
+ * request refuse them a 3xx fails on its status, and a platform that follows
+ * them on its own is caught by the address it ended on.
  */
-export const axiosPackageFetcher: PackageFetcher = async (address, onProgress) => {
-  const client = axios.create();
+export const httpPackageFetcher: PackageFetcher = async (address, onProgress) => {
   let total = -1;
-  const res = await client.get<unknown>(address, {
-    responseType: 'arraybuffer',
-    transformResponse: [(body: unknown) => body],
-    maxRedirects: 0,
-    timeout: 0,
-    validateStatus: status => status >= 200 && status <= 299,
-    onDownloadProgress: e => {
-      total = typeof e.total === 'number' && e.total >= 0 ? e.total : -1;
-      onProgress(e.loaded, total);
-    },
+  const res = await fetchBytes(address, (received, announced) => {
+    total = announced;
+    onProgress(received, announced);
   });
-  const landed = (res.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof landed === 'string' && landed !== '' && landed !== address) {
-    throw new RedirectRefused(address, landed);
+  if (res.landedAt !== '' && res.landedAt !== address) {
+    throw new RedirectRefused(address, res.landedAt);
   }
-  const bytes = asBytes(res.data);
   const length = Number(res.headers['content-length']);
-  // The transport reports progress at a limited rate; the last report always carries the whole body.
-  onProgress(bytes.length, Number.isFinite(length) && length >= 0 ? length : total);
-  return bytes;
+  // Progress may come at a limited rate; the last report always carries the whole body.
+  onProgress(res.data.length, res.headers['content-length'] !== undefined && Number.isFinite(length) && length >= 0 ? length : total);
+  return res.data;
 };
