@@ -42,3 +42,16 @@ export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   return context.newPage();
 }
+
+/**
+ * Logged in with `token`, the newcomer gifts already seen: the gift chain a
+ * login starts would otherwise open over whatever page the test goes to.
+ */
+export async function loggedInWithGiftsSeen(page: Page, token: string): Promise<void> {
+  await page.addInitScript(`
+    localStorage.setItem('token', ${JSON.stringify(token)});
+    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
+      localStorage.setItem(key, 'true');
+    }
+  `);
+}

@@ -4,8 +4,8 @@ import { UserCoin } from '../model/coin/user_coin';
 import type { CaptchaVerifyInfo } from '../model/user/captcha_verify_info';
 import { User } from '../model/user/user';
 import { showDialog } from '../navigation/dialogs';
-import { IMG_VERIFY_DIALOG, ImgVerifyDialog } from '../pages/dialog/img_verify_dialog';
-import type { CaptchaCallback } from '../pages/dialog/img_verify_dialog';
+import { IMG_VERIFY_DIALOG } from '../pages/dialog/img_verify_route';
+import type { CaptchaCallback } from '../pages/dialog/img_verify_route';
 import { asObject, int, isObject, obj, parseJson, str } from '../utils/json';
 import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
@@ -251,6 +251,7 @@ export class LoginApi {
    * close; completes when the dialog has gone.
    */
   static async showCaphaVerifyDialog(callback: CaptchaCallback): Promise<void> {
+    const { ImgVerifyDialog } = await import('../pages/dialog/img_verify_dialog');
     await showDialog<void>(
       IMG_VERIFY_DIALOG,
       handle => React.createElement(ImgVerifyDialog, { callback, close: () => handle.close() }),

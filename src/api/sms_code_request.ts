@@ -4,8 +4,8 @@ import { invokeHost } from '../host';
 import { Result } from '../model/http/result';
 import type { CaptchaVerifyInfo } from '../model/user/captcha_verify_info';
 import { popTop, routeHistory } from '../navigation/navigator';
-import { IMG_VERIFY_DIALOG } from '../pages/dialog/img_verify_dialog';
-import type { CaptchaCallback } from '../pages/dialog/img_verify_dialog';
+import { IMG_VERIFY_DIALOG } from '../pages/dialog/img_verify_route';
+import type { CaptchaCallback } from '../pages/dialog/img_verify_route';
 import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
 

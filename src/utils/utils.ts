@@ -1,4 +1,4 @@
-import { loadApplicationCache, clearApplicationCache } from './app_cache';
+import type { AppFiles } from '../platform/files/app_files.types';
 import { dayMark } from './day_mark';
 import { DeviceIdentity } from './device_identity';
 import {
@@ -16,6 +16,10 @@ import { realNameGate } from './real_name_gate';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
+
+function appCache(): Promise<typeof import('./app_cache')> {
+  return import('./app_cache');
+}
 
 /** The toolbox of shared operations, composed from one small module per concern. */
 export const Utils = {
@@ -43,6 +47,7 @@ export const Utils = {
   formatSize,
   filterAreasByYId,
   print,
-  loadApplicationCache,
-  clearApplicationCache,
+  // The cache walk (and the stores it must keep) loads with the settings page that uses it.
+  loadApplicationCache: (files?: AppFiles): Promise<number> => appCache().then(m => m.loadApplicationCache(files)),
+  clearApplicationCache: (files?: AppFiles): Promise<void> => appCache().then(m => m.clearApplicationCache(files)),
 };

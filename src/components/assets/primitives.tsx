@@ -4,6 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { LucideIcon } from 'lucide-react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { Drawing, DrawingProps } from './drawing_types';
+import { pick } from './glyph_look';
+import type { GlyphLook } from './glyph_look';
+
+export type { GlyphLook } from './glyph_look';
 import { Neutral } from './palette';
 
 let gradientSeq = 0;
@@ -92,19 +96,6 @@ export function Disc({
       <View style={{ alignItems: 'center', justifyContent: 'center' }}>{children}</View>
     </View>
   );
-}
-
-export interface GlyphLook {
-  /** Stroke colour; the edition's main colour when a function of the props. */
-  color: string | ((p: DrawingProps) => string);
-  fill?: string | ((p: DrawingProps) => string);
-  /** The icon's share of the shorter side. */
-  scale?: number;
-  strokeWidth?: number;
-}
-
-function pick(v: string | ((p: DrawingProps) => string) | undefined, p: DrawingProps): string | undefined {
-  return typeof v === 'function' ? v(p) : v;
 }
 
 /** A drawing of one lucide icon, centred in the box. */

@@ -12,14 +12,13 @@ import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { dialogWidth } from '../../widget/dialog_defaults';
+import type { CaptchaCallback } from './img_verify_route';
 
-/** The route name the captcha dialog is shown under. */
-export const IMG_VERIFY_DIALOG = 'ImgVerifyDialog';
+export { IMG_VERIFY_DIALOG } from './img_verify_route';
+export type { CaptchaCallback } from './img_verify_route';
 /** The refresh mark beside "换一张". */
 export const CAPTCHA_REFRESH_ASSET = 'resf/img/2.0x/captcha_refresh.webp';
 
-/** Called with the captcha's id and the typed answer; an empty answer means the dialog was closed. */
-export type CaptchaCallback = (captchaId: string, answer: string) => void;
 
 const MAX_ANSWER_LENGTH = 6;
 const DIGITS = /^\d*$/;

@@ -2,7 +2,7 @@ import { IdAuthApi } from '../../api/id_auth_api';
 import { LoginApi } from '../../api/login_api';
 import type { VerifyConfigInfo } from '../../model/user/verify_config_info';
 import { closeDialogByName } from '../../navigation/dialogs';
-import { IMG_VERIFY_DIALOG } from '../dialog/img_verify_dialog';
+import { IMG_VERIFY_DIALOG } from '../dialog/img_verify_route';
 import type { CaptchaCallback } from '../dialog/img_verify_dialog';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
