@@ -76,7 +76,10 @@ const login = standInLogins(host, {
   oneKey: oneKey === 'success' || oneKey === 'switch_other_login' || oneKey === 'no_answer' ? (oneKey as OneKeyPlay) : null,
 });
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
-mountHostPanel(host, document, login);
+// The panel is the preview's own tool, not part of the module: it is built at
+// the page's first quiet moment rather than ahead of the module's start.
+const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
+whenIdle(() => mountHostPanel(host, document, login));
 
 // The preview knows its route from the address, so the start runs while React
 // mounts the root instead of after the root's first frame.

@@ -7,7 +7,6 @@ import type { GlyphIcon, GlyphLook } from './glyph_look';
 
 export type { GlyphIcon } from './glyph_look';
 
-
 const camel = (name: string): string => name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 /** The icon's outline as the page's own svg elements. */

@@ -76,6 +76,7 @@ export class HomeState extends ChangeNotifier {
   private renewal: TokenRenewal | null = null;
   private mounted = false;
   private started = false;
+  private shaped = false;
 
   constructor(private readonly appState: AppStateSource = AppState) {
     super();
@@ -94,6 +95,20 @@ export class HomeState extends ChangeNotifier {
     return tabListOf(this.tabLists, PlatformFactory.getPlatform().type);
   }
 
+  /** The edition's final tab set, before the page is first drawn; runs once. */
+  shapeTabs(): void {
+    if (this.shaped) {
+      return;
+    }
+    this.shaped = true;
+    const config = Providers.userConfigProvider.userConfig;
+    if (PlatformFactory.getPlatform().type === PlatformEnum.tln && wantsH5Tab(config)) {
+      this.getTabList().splice(H5_TAB_POSITION, 0, h5Tab());
+      this.notifyListeners();
+    }
+    this.xiaomiHideTogetherPlay();
+  }
+
   /** The start of the page; runs once. */
   start(): void {
     if (this.started) {
@@ -101,15 +116,10 @@ export class HomeState extends ChangeNotifier {
     }
     this.started = true;
     this.mounted = true;
+    this.shapeTabs();
     const provider = Providers.notifyCheckConnectProvider;
     this.checkConnectProvider = provider;
     provider.addListener(this.checkConnect);
-    const config = Providers.userConfigProvider.userConfig;
-    if (PlatformFactory.getPlatform().type === PlatformEnum.tln && wantsH5Tab(config)) {
-      this.getTabList().splice(H5_TAB_POSITION, 0, h5Tab());
-      this.notifyListeners();
-    }
-    this.xiaomiHideTogetherPlay();
     this.requestTabIconConfig().catch(logged('tab icons'));
     const bus = EventBusUtils.getInstance();
     this.subscriptions = [

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
@@ -14,8 +14,10 @@ import { TabPageView } from './tab_page_view';
 export function Index(): React.JSX.Element {
   const [state] = useState(() => new HomeState());
   useNotifier(state);
-  // Before the first paint, so the edition's final tab set is what shows first.
-  useLayoutEffect(() => {
+  // Before the first paint, so the edition's final tab set is what shows first;
+  // the start work itself waits until that frame is drawn.
+  useLayoutEffect(() => state.shapeTabs(), [state]);
+  useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

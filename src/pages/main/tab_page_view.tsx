@@ -18,14 +18,24 @@ export interface TabPageViewProps {
 /**
  * A row of the tabs' pages, one screen wide each, that moves only when its
  * controller asks (no swiping). A page is built the first time it is shown
- * and then kept, so it keeps its state while other tabs are shown.
+ * (the first one just after the first frame) and then kept, so it keeps its
+ * state while other tabs are shown.
  */
 export function TabPageView({ controller, tabs, width, onPageChanged }: TabPageViewProps): React.JSX.Element {
   const offset = useRef(new Animated.Value(-controller.page * width)).current;
-  const [built, setBuilt] = useState<ReadonlySet<HomeTableBean>>(() => new Set(tabs.slice(controller.page, controller.page + 1)));
+  const [built, setBuilt] = useState<ReadonlySet<HomeTableBean>>(() => new Set());
   const latest = useRef({ tabs, width, onPageChanged });
   latest.current = { tabs, width, onPageChanged };
   const standing = useRef(controller.page);
+
+  // The first page is built once the frame with the tab bar is drawn: loading
+  // its module is no part of that frame.
+  useEffect(() => {
+    const first = latest.current.tabs[standing.current];
+    if (first) {
+      setBuilt(b => (b.has(first) ? b : new Set(b).add(first)));
+    }
+  }, []);
 
   useEffect(() => {
     offset.setValue(-standing.current * width);
