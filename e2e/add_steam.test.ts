@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { loggedInWithGiftsSeen, phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
@@ -14,7 +14,7 @@ const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
   page = await phonePage(session.browser);
   // A logged-in user: the stored token is read at start.
-  await loggedInWithGiftsSeen(page, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?route=/add_steam`);
   await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
 });

@@ -44,12 +44,12 @@ export async function phonePage(browser: Browser): Promise<Page> {
 }
 
 /**
- * Logged in with `token`, the newcomer gifts already seen: the gift chain a
- * login starts would otherwise open over whatever page the test goes to.
+ * The newcomer gifts already seen (and, with `token`, logged in): the gift
+ * chain a login starts would otherwise open over whatever the test looks at.
  */
-export async function loggedInWithGiftsSeen(page: Page, token: string): Promise<void> {
+export async function newcomerGiftsSeen(page: Page, token?: string): Promise<void> {
   await page.addInitScript(`
-    localStorage.setItem('token', ${JSON.stringify(token)});
+    ${token === undefined ? '' : `localStorage.setItem('token', ${JSON.stringify(token)});`}
     for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
       localStorage.setItem(key, 'true');
     }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { detailsStateOf } from '../dev/service/routes/own_archives_forum';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.join(__dirname, 'screenshots');
@@ -15,11 +15,7 @@ const session = previewSession(async () => {
 /** The preview's game page stand-in for the stand-in's game 501, logged in as the seeded user. */
 async function openDetails(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=/__details&demo=1&flavor=${flavor}`);
   await page.getByTestId('details-preview').waitFor({ timeout: 20000 });
   return page;

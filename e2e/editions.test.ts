@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const session = previewSession(async () => {
@@ -49,11 +49,7 @@ for (const edition of editions) {
   test(`the ${edition.flavor} edition shows its own tab set and switches tabs`, async () => {
     const page = await phonePage(session.browser);
     // The seeded user has seen the newcomer gifts, so no dialog covers the bar.
-    await page.addInitScript(() => {
-      for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-        localStorage.setItem(key, 'true');
-      }
-    });
+    await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?flavor=${edition.flavor}&demo=1`);
     const bar = page.getByTestId('home-tab-bar');
     await bar.waitFor({ timeout: 15000 });

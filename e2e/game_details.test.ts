@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { loggedInWithGiftsSeen, phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -16,7 +16,7 @@ const session = previewSession(async () => {
 /** A game's page, opened as the host opens it. */
 async function openGame(flavor: string, gameId: number): Promise<Page> {
   const page = await phonePage(session.browser);
-  await loggedInWithGiftsSeen(page, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   await page.evaluate(id => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
@@ -27,12 +27,7 @@ const EDITIONS = [
 /** The main tab page of an edition, logged in as the seeded user with the newcomer gifts seen. */
 async function openMain(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
-  await page.addInitScript(token => {
-    localStorage.setItem('token', token);
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  }, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   return page;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
@@ -14,11 +14,7 @@ const session = previewSession(async () => {
 
 async function openBrl(demo: boolean): Promise<Page> {
   const page = await phonePage(session.browser);
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=brlLOnline${demo ? '&demo=1' : ''}`);
   await page.getByTestId('tab-page:BrlMain').waitFor({ timeout: 15000 });
   await page.getByTestId('hor-list').waitFor({ timeout: 10000 });

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -17,18 +16,10 @@ interface PreviewWindow {
   };
 }
 
-async function seenGifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
-}
-
 test('a one-click login played by the host ends on the main tab as that user and survives a restart', async () => {
   session.service.state.seed();
   const page = await phonePage(session.browser);
-  await seenGifts(page);
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
@@ -73,7 +64,7 @@ test('a one-click login played by the host ends on the main tab as that user and
 
 test('the host panel shows the last SMS code the stand-in service sent', async () => {
   const page = await phonePage(session.browser);
-  await seenGifts(page);
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   await page.locator('#host-panel button', { hasText: '宿主' }).click();

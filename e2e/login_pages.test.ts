@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PHONE } from '../dev/service/state';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -14,14 +14,6 @@ const session = previewSession(async () => {
 
 interface PreviewWindow {
   standInHost: { callsOf(m: string): Array<{ args: unknown }> };
-}
-
-async function seenGifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
 }
 
 /** Number, agreement through its dialog, and the code page once the stand-in has sent a code. */
@@ -55,7 +47,7 @@ async function toldUser(page: Page): Promise<string> {
 test('the phone-code road: number, agreement, the code the stand-in issued, logged in on the main tab', async () => {
   session.service.state.seed();
   const page = await phonePage(session.browser);
-  await seenGifts(page);
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=/login`);
   await page.screenshot({ path: path.join(shots, 'login_road_page.png') });
   const code = await askCode(page, DEMO_PHONE);
@@ -76,7 +68,7 @@ test('the phone-code road: number, agreement, the code the stand-in issued, logg
 test('a new phone logs in through "跳过" of the bind-WeChat dialog', async () => {
   session.service.state.seed();
   const page = await phonePage(session.browser);
-  await seenGifts(page);
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=/login`);
   const phone = '13912345678';
   const code = await askCode(page, phone);
@@ -119,7 +111,7 @@ for (const flavor of ['brlLOnline', 'tlnOnline']) {
   test(`"/bind_phone" of the ${flavor} edition names its reward`, async () => {
     session.service.state.seed();
     const page = await phonePage(session.browser);
-    await seenGifts(page);
+    await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?flavor=${flavor}&demo=1&route=/bind_phone`);
     await page.getByTestId('bind-phone-page').waitFor({ timeout: 15000 });
     await page.getByText(flavor.startsWith('tln') ? '分钟游戏时长' : '云币').first().waitFor({ timeout: 5000 });

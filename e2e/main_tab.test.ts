@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const session = previewSession();
@@ -14,12 +14,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
   const page = await phonePage(session.browser);
   // The preview's preference store is localStorage under the plain keys; the seeded
   // user is logged in and has seen the newcomer gifts, so nothing covers the bar.
-  await page.addInitScript(token => {
-    localStorage.setItem('token', token);
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  }, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   for (const label of ['首页', '游戏', '社区', '我的']) {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
@@ -16,11 +16,7 @@ const session = previewSession(async () => {
 async function openMine(flavor: string, loggedIn: boolean): Promise<Page> {
   const page = await phonePage(session.browser);
   // The seeded user has seen the newcomer gifts, so no dialog covers the page.
-  await page.addInitScript(() => {
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
-  });
+  await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=${flavor}${loggedIn ? '&demo=1' : ''}`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   await page.getByRole('tab', { name: '我的' }).click();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -19,12 +19,7 @@ interface PreviewWindow {
 async function openSetting(flavor: string): Promise<Page> {
   session.service.state.seed();
   const page = await phonePage(session.browser);
-  await page.addInitScript(token => {
-    window.localStorage.setItem('token', token);
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      window.localStorage.setItem(key, 'true');
-    }
-  }, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}&route=/setting`);
   await page.getByTestId('setting-page').waitFor({ timeout: 15000 });
   return page;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
-import { loggedInWithGiftsSeen, phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -24,7 +24,7 @@ const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r =
 test('Sarvel: a game\'s page, "手机玩", and the queue request goes for the game without a game account', async () => {
   session.service.state.seed();
   const page = await phonePage(session.browser);
-  await loggedInWithGiftsSeen(page, DEMO_TOKEN);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=svlLOnline`);
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
   await page.evaluate(() => {
