@@ -4,8 +4,8 @@ import { installHostChannel } from '../../src/host';
 import { Preferences } from '../../src/utils/sp_util';
 import { toastQueue } from '../../src/utils/toast';
 import { StandInHost } from '../host/stand_in_host';
-import { startStandInService } from '../service/server';
-import type { StandInService } from '../service/server';
+import type { ServiceSession } from './service_session';
+import { serviceSession } from './service_session';
 import { DEMO_TOKEN } from '../service/state';
 
 /**
@@ -13,28 +13,15 @@ import { DEMO_TOKEN } from '../service/state';
  * test the service is seeded afresh with no faults, the client points at it,
  * and the seeded user is logged in.
  */
-export function apiSession(flavor = 'brlLOnline'): { readonly service: StandInService } {
-  let service: StandInService | null = null;
-  beforeAll(async () => {
-    service = await startStandInService();
-  });
-  afterAll(() => service?.close());
+export function apiSession(flavor = 'brlLOnline'): ServiceSession {
+  const session = serviceSession();
   beforeEach(async () => {
-    configureSettings({ apiBaseUrl: `${service!.url}/`, flavor });
+    configureSettings({ apiBaseUrl: `${session.service.url}/`, flavor });
     BaseDio.resetForTests();
-    service!.faults.clear();
-    service!.state.seed();
     installHostChannel(new StandInHost());
     toastQueue.clear();
     await Preferences.clear();
     await Preferences.setString('token', DEMO_TOKEN);
   });
-  return {
-    get service() {
-      if (!service) {
-        throw new Error('stand-in service not started');
-      }
-      return service;
-    },
-  };
+  return session;
 }

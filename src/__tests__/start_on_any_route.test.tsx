@@ -1,24 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { startStandInService } from '../../dev/service/server';
-import type { StandInService } from '../../dev/service/server';
+import { serviceSession } from '../../dev/testing/service_session';
 import { routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 
 // The host may start the module on any page; its calls (payment results, the
 // back key, the stream's end) must be answered without the root page.
 describe('a module the host starts on another page than the root', () => {
   test('answers host calls: the back key leaves the add-account page', async () => {
-    const host = await startModule(service, { loggedIn: true, initialRoute: '/add_steam' });
+    const host = await startModule(session.service, { loggedIn: true, initialRoute: '/add_steam' });
     await until(() => routeNames().includes('/add_steam'), 'the add-account page');
     expect(routeNames()).not.toContain('/');
     let answer: unknown = 'pending';
@@ -31,7 +21,7 @@ describe('a module the host starts on another page than the root', () => {
   });
 
   test('answers host calls with no page at all', async () => {
-    const host = await startModule(service, { initialRoute: '' });
+    const host = await startModule(session.service, { initialRoute: '' });
     expect(routeNames()).not.toContain('/');
     await expect(act(async () => host.send('to_close_loading_dialog'))).resolves.toBeNull();
   });

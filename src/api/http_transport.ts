@@ -58,9 +58,9 @@ function statusError(response: TransportResponse): HttpError {
 
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
-function findHeader(headers: Record<string, string>, name: string): string | undefined {
-  const key = Object.keys(headers).find(k => k.toLowerCase() === name);
-  return key === undefined ? undefined : key;
+/** The key under which `headers` holds `name` (given in lower case), in whatever case it was set. */
+function headerKey(headers: Record<string, string>, name: string): string | undefined {
+  return Object.keys(headers).find(k => k.toLowerCase() === name);
 }
 
 function isFormData(data: unknown): data is FormData {
@@ -86,10 +86,10 @@ export function encodeBody(
   given: Record<string, string>,
 ): { body: OutgoingBody; headers: Record<string, string> } {
   const headers = { ...given };
-  if (findHeader(headers, 'accept') === undefined) {
+  if (headerKey(headers, 'accept') === undefined) {
     headers.Accept = DEFAULT_ACCEPT;
   }
-  const typeKey = findHeader(headers, 'content-type');
+  const typeKey = headerKey(headers, 'content-type');
   if (data === undefined || data === null) {
     return { body: undefined, headers };
   }

@@ -1,21 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startStandInService } from '../../../dev/service/server';
-import type { StandInService } from '../../../dev/service/server';
+import { serviceSession } from '../../../dev/testing/service_session';
 import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { configureSettings } from '../../config/settings';
 import { hostShareArgs } from '../share_host_call';
 import { ShareUtil, gameShareMessage } from '../share_util';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 
 const CODE_PATH = '/user/v1/game/hot/share/code';
 
@@ -58,7 +48,7 @@ describe('ShareUtil.shareGame', () => {
     ['svlLOnline', ['微信好友', '微信朋友圈'], '微信好友', 'shareWeChat', '1'],
     ['tlnLOnline', ['微信好友', '微信朋友圈'], '微信朋友圈', 'shareWeChat', '2'],
   ])('%s offers %j; the chosen channel reaches the host once', async (flavor, labels, pick, method, scene) => {
-    const host = await startModule(service, { loggedIn: true, flavor });
+    const host = await startModule(session.service, { loggedIn: true, flavor });
     let done = false;
     await act(async () => {
       // It settles only when the sheet closes.
@@ -68,7 +58,7 @@ describe('ShareUtil.shareGame', () => {
     for (const l of ['微信好友', '微信朋友圈', 'QQ好友', 'QQ空间']) {
       expect(screen.queryByText(l) !== null).toBe(labels.includes(l));
     }
-    const request = service.state.requestsTo(CODE_PATH)[0];
+    const request = session.service.state.requestsTo(CODE_PATH)[0];
     expect(request?.query).toMatchObject({ game_id: '501', release_no: '3' });
     await act(async () => {
       fireEvent.press(screen.getByText(pick));
@@ -83,12 +73,12 @@ describe('ShareUtil.shareGame', () => {
   });
 
   test('logged out: the login opens and no share code is asked', async () => {
-    await startModule(service);
+    await startModule(session.service);
     await act(async () => {
       await ShareUtil.shareGame(501, 3, '星海远征');
     });
     await until(() => routeNames().some(r => r.includes('login')), 'the login page');
-    expect(service.state.requestsTo(CODE_PATH)).toHaveLength(0);
+    expect(session.service.state.requestsTo(CODE_PATH)).toHaveLength(0);
     expect(screen.queryByTestId('share-items')).toBeNull();
   });
 
@@ -96,8 +86,8 @@ describe('ShareUtil.shareGame', () => {
     ['a failed request', { status: 500 }],
     ['an empty code', { data: { code: 0, msg: 'x', share_code: '' } }],
   ])('%s: the loading dialog closes and no sheet opens', async (_, fault) => {
-    await startModule(service, { loggedIn: true });
-    service.faults.set(CODE_PATH, fault);
+    await startModule(session.service, { loggedIn: true });
+    session.service.faults.set(CODE_PATH, fault);
     await act(async () => {
       await ShareUtil.shareGame(501, 3, '星海远征');
     });

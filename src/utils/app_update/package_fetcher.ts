@@ -29,8 +29,7 @@ export const httpPackageFetcher: PackageFetcher = async (address, onProgress) =>
   if (res.landedAt !== '' && res.landedAt !== address) {
     throw new RedirectRefused(address, res.landedAt);
   }
-  const length = Number(res.headers['content-length']);
   // Progress may come at a limited rate; the last report always carries the whole body.
-  onProgress(res.data.length, res.headers['content-length'] !== undefined && Number.isFinite(length) && length >= 0 ? length : total);
+  onProgress(res.data.length, total);
   return res.data;
 };

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
 import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed } from '../../../navigation/navigator';
@@ -9,16 +8,7 @@ import { pushScreenForResult } from '../../../navigation/route_result';
 import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 afterEach(async () => {
   await floatAdLoaded();
   jest.useRealTimers();
@@ -31,7 +21,7 @@ const WECHAT_REGISTER = '/user/v1/login/wechat/app/register_login';
 
 /** The page for a logged-in user, through "/bind_phone". */
 async function openForUser(options: { fakeTimers?: boolean } = {}): Promise<void> {
-  await startModule(service, { loggedIn: true, beforeRender: options.fakeTimers ? useClockOnlyFakeTimers : undefined });
+  await startModule(session.service, { loggedIn: true, beforeRender: options.fakeTimers ? useClockOnlyFakeTimers : undefined });
   await act(async () => {
     pushNamed('/bind_phone');
   });
@@ -40,7 +30,7 @@ async function openForUser(options: { fakeTimers?: boolean } = {}): Promise<void
 
 /** The page of a new WeChat user, pushed with its uuid; resolves with the page's result. */
 async function openForWechat(uuid: string): Promise<{ result: () => boolean | undefined | 'open' }> {
-  await startModule(service);
+  await startModule(session.service);
   let result: boolean | undefined | 'open' = 'open';
   await act(async () => {
     pushScreenForResult<boolean>('BindPhonePage', '', { uuid }).then(r => (result = r));
@@ -59,7 +49,7 @@ describe('BindPhonePage', () => {
       fireEvent.press(button);
     });
     await settle(100);
-    expect(service.state.requestsTo(BIND_SMS).map(r => r.body)).toEqual([
+    expect(session.service.state.requestsTo(BIND_SMS).map(r => r.body)).toEqual([
       expect.objectContaining({ phone: '13700000000', area_code: '+86' }),
     ]);
     expect(screen.getByText('59秒重新获取')).toBeTruthy();
@@ -70,7 +60,7 @@ describe('BindPhonePage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('bind-phone:get-code'));
     });
-    expect(service.state.requestsTo(BIND_SMS)).toHaveLength(1);
+    expect(session.service.state.requestsTo(BIND_SMS)).toHaveLength(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
     });
@@ -85,12 +75,12 @@ describe('BindPhonePage', () => {
     await typeInto('bind-phone:phone', phone);
     await tapId('bind-phone:get-code');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(service.state.requestsTo(BIND_SMS)).toHaveLength(0);
+    expect(session.service.state.requestsTo(BIND_SMS)).toHaveLength(0);
   });
 
   test('a seven-digit code is refused before any request; the channel hint shows for a user without one', async () => {
-    const gifts = () => service.state.requestsTo('/user/v1/newcomer/gift_package').length;
-    await startModule(service, { loggedIn: true });
+    const gifts = () => session.service.state.requestsTo('/user/v1/newcomer/gift_package').length;
+    await startModule(session.service, { loggedIn: true });
     const before = gifts();
     await act(async () => {
       pushNamed('/bind_phone');
@@ -103,7 +93,7 @@ describe('BindPhonePage', () => {
     await typeInto('bind-phone:code', '1234567');
     await tapId('bind-phone:bind');
     expect(screen.getByText('请输入正确的验证码')).toBeTruthy();
-    expect(service.state.requestsTo(BIND)).toHaveLength(0);
+    expect(session.service.state.requestsTo(BIND)).toHaveLength(0);
   });
 
   test('the bind is asked once, and the page closes after it, also when it was refused', async () => {
@@ -116,7 +106,7 @@ describe('BindPhonePage', () => {
       fireEvent.press(button);
     });
     await until(() => !routeNames().includes('/bind_phone'), 'page closed');
-    expect(service.state.requestsTo(BIND)).toHaveLength(1);
+    expect(session.service.state.requestsTo(BIND)).toHaveLength(1);
     expect(toastQueue.history).toContain('验证码错误');
     expect(screen.queryByTestId('reward-card')).toBeNull();
   });
@@ -136,15 +126,15 @@ describe('BindPhonePage', () => {
     const page = await openForWechat('u-new');
     await typeInto('bind-phone:phone', '13700000000');
     await tapId('bind-phone:get-code');
-    await until(() => service.state.requestsTo(WECHAT_SMS).length === 1, 'code request');
-    await typeInto('bind-phone:code', service.state.login.lastSms!.code);
+    await until(() => session.service.state.requestsTo(WECHAT_SMS).length === 1, 'code request');
+    await typeInto('bind-phone:code', session.service.state.login.lastSms!.code);
     await tapId('bind-phone:bind');
     await until(() => screen.queryByTestId('reward-card') !== null, 'reward dialog');
     expect(screen.getByText('恭喜获得手机绑定福利', { exact: false })).toBeTruthy();
     expect(page.result()).toBe('open');
     await tapId('reward:confirm');
     await until(() => page.result() === true, 'page result');
-    expect(service.state.requestsTo(WECHAT_REGISTER).map(r => r.body)).toEqual([
+    expect(session.service.state.requestsTo(WECHAT_REGISTER).map(r => r.body)).toEqual([
       expect.objectContaining({ phone: '13700000000', uuid: 'u-new', device: 'android' }),
     ]);
     expect(routeNames()).toEqual(['/']);

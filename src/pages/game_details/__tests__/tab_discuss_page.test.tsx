@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import React from 'react';
@@ -9,21 +8,12 @@ import { pushNamed } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
 import { GameDiscussButton } from '../discuss_btn';
 
-let service: StandInService;
+const session = serviceSession();
 
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
-
-const pages = (gameId: number) => service.state.requestsTo(`/user/v1/game/${gameId}/forums`).map(r => Number(r.query.page));
+const pages = (gameId: number) => session.service.state.requestsTo(`/user/v1/game/${gameId}/forums`).map(r => Number(r.query.page));
 
 async function openPage(flavor: string, gameId = 501): Promise<void> {
-  await startModule(service, { loggedIn: true, flavor });
+  await startModule(session.service, { loggedIn: true, flavor });
   const gameInfo = Object.assign(new HotGameInfo(), { game_id: gameId, game_name: '星海远征', num_of_discussion: 12, score: 8 });
   await act(async () => {
     pushNamed('/detail_discuss_page', { gameInfo, releaseNo: 3 });
@@ -41,8 +31,8 @@ describe('the discussion page', () => {
     expect(screen.queryByTestId('post-menu:50101')).toBeNull();
     await tapId('like:50102');
     await until(() => screen.getByTestId('like:50102').props.accessibilityState?.selected === true, 'the liked row');
-    expect(service.state.requestsTo('/user/v1/game/501/forum/50102/like')).toHaveLength(1);
-    expect(service.state.requestsTo('/user/v1/game/501/forum/50102')).toHaveLength(1);
+    expect(session.service.state.requestsTo('/user/v1/game/501/forum/50102/like')).toHaveLength(1);
+    expect(session.service.state.requestsTo('/user/v1/game/501/forum/50102')).toHaveLength(1);
     expect(screen.getByTestId('like:50102')).toHaveTextContent('5');
     expect(screen.getByTestId('like:50101').props.accessibilityState?.selected).toBe(false);
   });
@@ -73,7 +63,7 @@ describe('the discussion page', () => {
     await openPage('cvnLOnline');
     await tapId('discuss-share');
     await until(() => screen.queryByTestId('share-items') !== null, 'the share sheet');
-    expect(service.state.requestsTo('/user/v1/game/hot/share/code')[0]?.query).toMatchObject({ game_id: '501', release_no: '3' });
+    expect(session.service.state.requestsTo('/user/v1/game/hot/share/code')[0]?.query).toMatchObject({ game_id: '501', release_no: '3' });
     // The sheet slides in for half a second.
     await settle(600);
   });
@@ -89,7 +79,7 @@ test.each([
   [true, '查看更多', '/detail_discuss_page'],
   [false, '我要讨论', '/discuss_release'],
 ])('the discuss button with discussions %s reads %s and opens %s', async (hasDiscuss, label, route) => {
-  await startModule(service, { loggedIn: true });
+  await startModule(session.service, { loggedIn: true });
   await act(async () => {
     pushNamed('/__discuss_button', { hasDiscuss });
   });
@@ -98,6 +88,6 @@ test.each([
     fireEvent.press(screen.getByText(label));
   });
   await until(() => routeNames().includes(route), 'the page');
-  // Writing asks the service whether the game may be rated first.
-  expect(service.state.requestsTo('/user/v1/game/501/forum/actions')).toHaveLength(hasDiscuss ? 0 : 1);
+  // Writing asks the session.service whether the game may be rated first.
+  expect(session.service.state.requestsTo('/user/v1/game/501/forum/actions')).toHaveLength(hasDiscuss ? 0 : 1);
 });

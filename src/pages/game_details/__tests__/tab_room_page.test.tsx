@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import { StyleSheet } from 'react-native';
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { CloudPcInfo } from '../../../model/cloud_pc/cloud_pc_info';
@@ -11,27 +10,18 @@ import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { w } from '../../../utils/size_util';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 
 /** The pages asked for game 501 (the home tab lists rooms of its own). */
 const pages = () =>
-  service.state
+  session.service.state
     .requestsTo('/user/v1/game/room/list')
     .filter(r => r.query.game_id === '501')
     .map(r => Number(r.query.page));
 
 async function openRooms(rooms: number, fields: Partial<HotGameInfo> = {}): Promise<void> {
-  roomListStandIn(service.state).counts.set(501, rooms);
-  await startModule(service, { loggedIn: true });
+  roomListStandIn(session.service.state).counts.set(501, rooms);
+  await startModule(session.service, { loggedIn: true });
   const gameInfo = Object.assign(new HotGameInfo(), { game_id: 501, game_name: '星海远征', gid: 'g501', on_steam: true }, fields);
   await act(async () => {
     pushNamed('/detail_room_page', { gameInfo, hotId: 5001 });
@@ -77,8 +67,8 @@ describe('the room page', () => {
   test('a tap on a room joins it as a visitor', async () => {
     await openRooms(3);
     await tapId('room-cell:53102');
-    await until(() => service.state.requestsTo('/user/v1/room/visitor').length === 1, 'the visitor entry');
-    expect(service.state.requestsTo('/user/v1/room/visitor')[0].body).toEqual({ room_id: 53102 });
+    await until(() => session.service.state.requestsTo('/user/v1/room/visitor').length === 1, 'the visitor entry');
+    expect(session.service.state.requestsTo('/user/v1/room/visitor')[0].body).toEqual({ room_id: 53102 });
   });
 
   test('"创建房间" while a cloud PC is connected asks first; refusing opens no create-room page', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_PHONE } from '../../../../dev/service/state';
 import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
@@ -10,16 +9,7 @@ import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
 import { openValidCodePage } from '../valid_code_route';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 afterEach(async () => {
   await act(async () => {
     Providers.countdown.clearTimer();
@@ -32,13 +22,13 @@ const SMS = '/user/v2/login/phone/send/sms_code';
 
 /** The code page over the login page, as the login page leaves it once a code was sent. */
 async function openCodePage(phone: string, options: { fakeTimers?: boolean } = {}): Promise<StandInHost> {
-  const host = await startModule(service, { beforeRender: options.fakeTimers ? useClockOnlyFakeTimers : undefined });
+  const host = await startModule(session.service, { beforeRender: options.fakeTimers ? useClockOnlyFakeTimers : undefined });
   await act(async () => {
     pushNamed('/login');
   });
   await until(() => screen.queryByTestId('login-page') !== null, 'login page');
   await act(async () => {
-    service.state.login.issueCode(phone, 'login');
+    session.service.state.login.issueCode(phone, 'login');
     toastQueue.clear();
     openValidCodePage(phone);
   });
@@ -70,13 +60,13 @@ describe('ValidCodePage', () => {
       await jest.advanceTimersByTimeAsync(1_000);
     });
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(service.state.requestsTo(SMS)).toHaveLength(0);
+    expect(session.service.state.requestsTo(SMS)).toHaveLength(0);
   });
 
   test('the sixth character sends one pre-login and empties the field; more while it runs send nothing', async () => {
     await openCodePage(DEMO_PHONE);
-    const code = service.state.login.lastSms!.code;
-    service.faults.set(PRE_LOGIN, { delayMs: 200, times: 1 });
+    const code = session.service.state.login.lastSms!.code;
+    session.service.faults.set(PRE_LOGIN, { delayMs: 200, times: 1 });
     await typeCode(code.slice(0, 5));
     expect(field()).toBe(code.slice(0, 5));
     await typeCode(code);
@@ -84,7 +74,7 @@ describe('ValidCodePage', () => {
     await typeCode('123456');
     expect(field()).toBe('123456');
     await until(() => Providers.token.token !== '', 'login');
-    expect(service.state.requestsTo(PRE_LOGIN).map(r => r.body)).toEqual([{ phone: DEMO_PHONE, area_code: '86', sms_code: code }]);
+    expect(session.service.state.requestsTo(PRE_LOGIN).map(r => r.body)).toEqual([{ phone: DEMO_PHONE, area_code: '86', sms_code: code }]);
     await until(() => routeNames().join() === '/', 'the new root page');
     await floatAdLoaded();
   });
@@ -93,8 +83,8 @@ describe('ValidCodePage', () => {
     await openCodePage(DEMO_PHONE);
     await typeCode('1234567');
     await settle();
-    expect(service.state.requestsTo(PRE_LOGIN)).toHaveLength(0);
-    const code = service.state.login.lastSms!.code;
+    expect(session.service.state.requestsTo(PRE_LOGIN)).toHaveLength(0);
+    const code = session.service.state.login.lastSms!.code;
     await typeCode(code === '000000' ? '111111' : '000000');
     await until(() => toastQueue.history.includes('验证码错误'), 'refusal toast');
     expect(field()).toBe('');
@@ -104,7 +94,7 @@ describe('ValidCodePage', () => {
   test('an empty token opens the bind-WeChat dialog, which a tap outside leaves open', async () => {
     const phone = '13912345678';
     await openCodePage(phone);
-    await typeCode(service.state.login.lastSms!.code);
+    await typeCode(session.service.state.login.lastSms!.code);
     await until(() => screen.queryByTestId('dialog-bind-wechat') !== null, 'bind-WeChat dialog');
     expect(screen.getByText('成功绑定微信可免费获得10云币')).toBeTruthy();
     await act(async () => {
@@ -127,7 +117,7 @@ describe('ValidCodePage', () => {
     expect(Providers.countdown.countdown).toBe(0);
     setup(host);
     if (fault) {
-      service.faults.set(SMS, fault);
+      session.service.faults.set(SMS, fault);
     }
     const control = screen.getByText('获取验证码');
     await act(async () => {
@@ -136,7 +126,7 @@ describe('ValidCodePage', () => {
     });
     await settle(250);
     const sent = toasts[0] === '获取验证码';
-    expect(service.state.requestsTo(SMS)).toHaveLength(requests);
+    expect(session.service.state.requestsTo(SMS)).toHaveLength(requests);
     expect(Providers.countdown.countdown).toBe(sent ? 59 : 0);
     expect(toastQueue.history).toEqual(toasts);
     // A request that came to nothing leaves the control tappable.
