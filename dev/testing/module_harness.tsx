@@ -25,6 +25,8 @@ import { DeviceIdentity } from '../../src/utils/device_identity';
 import { resetServiceSocketForTests } from '../../src/utils/service_socket_port';
 import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
+import { TokenRenewal } from '../../src/pages/main/token_renewal';
+import { TOKEN_RENEWAL_DELAY_MS } from '../../src/pages/main/home_state';
 import { toastQueue } from '../../src/utils/toast';
 import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
@@ -144,6 +146,7 @@ export function resetModule(): void {
  */
 export async function startModule(service: StandInService, options: ModuleOptions = {}): Promise<StandInHost> {
   resetModule();
+  renewals.length = 0;
   await AsyncStorage.clear();
   // A fresh database for each start, as the storage above; a test's own binding stays.
   if (sqlite || !sqliteDriverInstalled()) {
@@ -188,23 +191,71 @@ export async function startModule(service: StandInService, options: ModuleOption
   }
   // Its loads need no timer, so this holds under fake timers too.
   await homeTabLoaded();
-  await serviceQuiet(service);
+  if (!fakeTimersOn() && (options.initialRoute ?? '/index') === '/index') {
+    await startRenewalDone();
+    // Without a login the renewal logged out locally, which clears the whole
+    // preference store; what the test stored before the start is stored again,
+    // as if it had been written in this run.
+    const kept = prefs.filter(([key]) => key !== 'token');
+    if (!options.loggedIn && kept.length > 0 && (await AsyncStorage.getItem('token')) === null) {
+      await AsyncStorage.multiSet(kept);
+    }
+  }
+  await serviceQuiet(service, host);
   return host;
+}
+
+// Exchanges the module has sent and not yet had answered. A start is quiet
+// only when none is on its way: an answer that lands late (a slow machine)
+// still starts work of its own, such as the host calls after a token renewal.
+let exchangesInFlight = 0;
+const platformFetch = globalThis.fetch;
+globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+  exchangesInFlight += 1;
+  const exchange = platformFetch(...args);
+  const done = (): void => {
+    exchangesInFlight -= 1;
+  };
+  exchange.then(done, done);
+  return exchange;
+}) as typeof fetch;
+
+// The main tab page renews the login a second after it opens, and the renewal
+// (or the local logout without a token) calls the host and the service. A start
+// on real timers waits for it, so those calls never land among a test's steps.
+const renewals: Array<Promise<void>> = [];
+const renewalStart = TokenRenewal.prototype.start;
+TokenRenewal.prototype.start = function start(this: TokenRenewal): Promise<void> {
+  const first = renewalStart.call(this);
+  renewals.push(first);
+  return first;
+};
+
+async function startRenewalDone(): Promise<void> {
+  for (let spent = 0; renewals.length === 0 && spent < TOKEN_RENEWAL_DELAY_MS * 2; spent += 20) {
+    await settle(20);
+  }
+  await act(async () => {
+    await Promise.all(renewals);
+  });
 }
 
 /**
  * Waits, inside React's update scope, until the pages the start opened have
- * stopped asking the service (no new request for a few windows), so their
- * answers land here rather than in the middle of the test's first steps.
+ * stopped working: no new request to the service, no answer still on its way
+ * and no new call to the host for a few windows, so their answers and the
+ * host calls they make land here rather than in the middle of the test's first
+ * steps.
  */
-export async function serviceQuiet(service: StandInService, capMs = 3000): Promise<void> {
+export async function serviceQuiet(service: StandInService, host?: StandInHost, capMs = 3000): Promise<void> {
   const window = 20;
-  let seen = service.state.requests.length;
+  const activity = (): number => service.state.requests.length + (host?.calls.length ?? 0);
+  let seen = activity();
   let quietWindows = 0;
   for (let spent = 0; quietWindows < 3 && spent < capMs; spent += window) {
     await settle(window);
-    const now = service.state.requests.length;
-    quietWindows = now === seen ? quietWindows + 1 : 0;
+    const now = activity();
+    quietWindows = now === seen && exchangesInFlight === 0 ? quietWindows + 1 : 0;
     seen = now;
   }
 }

@@ -211,7 +211,7 @@ export class HomeState extends ChangeNotifier {
       onLoggedOut: () => Utils.quite(),
       appState: this.appState,
     });
-    this.renewal.start();
+    this.renewal.start().catch(logged('token renewal'));
   }
 
   private async onTokenRenewed(token: string): Promise<void> {

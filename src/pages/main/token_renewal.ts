@@ -45,8 +45,9 @@ export class TokenRenewal {
     return this.waiting;
   }
 
-  start(): void {
-    this.attempt(true).catch(e => LogUtil.print('token renewal failed', e));
+  /** The first try; settles once its answer (or its failure) has been handled. */
+  start(): Promise<void> {
+    return this.attempt(true).catch(e => LogUtil.print('token renewal failed', e));
   }
 
   /** No further tries; an answer already on its way is still handled. */

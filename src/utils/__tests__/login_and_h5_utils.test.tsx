@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { DEMO_TOKEN } from '../../../dev/service/state';
 import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { Providers } from '../../provider/registry';
 import { H5GameUtil } from '../h5_game_util';
@@ -85,15 +84,18 @@ describe('H5GameUtil.toGame', () => {
     expect(routeNames()).toEqual(['/', '/login']);
   });
 
+  // The token in the address is the one the start's renewal stored.
   test.each([
-    [undefined, `user/v1/h5game/brellan/${DEMO_TOKEN},,false`],
-    [42, `user/v1/h5game/brellan/${DEMO_TOKEN}/42,,false`],
+    [undefined, 'user/v1/h5game/brellan/<token>,,false'],
+    [42, 'user/v1/h5game/brellan/<token>/42,,false'],
   ])('with gid %p and a user who passed the real-name check the host opens %p', async (gid, path) => {
     // The browser games check the real name even while the service's checks are off.
     service.state.realName.records.set(10001, { is_auth: true, auth_type: 1, auth_name: '张三' });
     host = await startModule(service, { loggedIn: true });
+    const token = Providers.token.token;
+    expect(token).toMatch(/^tok-10001-/);
     await run(() => H5GameUtil.toGame({ gid }));
-    expect(host.callsOf('webViewUrl').map(c => c.args)).toEqual([`${service.url}/${path}`]);
+    expect(host.callsOf('webViewUrl').map(c => c.args)).toEqual([`${service.url}/${path.replace('<token>', token)}`]);
     expect(routeNames()).toEqual(['/']);
   });
 
