@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js', '<rootDir>/jest.file_end.js'],
   testEnvironment: '<rootDir>/jest.quiet_env.js',
   // A cold transform cache on a busy machine makes the first test of a file slow.
   testTimeout: 15000,

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { Fault } from './faults';
+import { pause } from './pause';
 
 /** The service's envelope {code, msg, data}. */
 export function envelope(data: unknown, code = 0, msg = ''): Record<string, unknown> {
@@ -9,7 +10,7 @@ export function envelope(data: unknown, code = 0, msg = ''): Record<string, unkn
 /** Sends data in the envelope, bent by the endpoint's fault if one is set. */
 export async function answer(reply: FastifyReply, data: unknown, fault: Fault | null): Promise<void> {
   if (fault?.delayMs) {
-    await new Promise(r => setTimeout(r, fault.delayMs));
+    await pause(fault.delayMs);
   }
   if (fault?.hangUp) {
     reply.raw.destroy();

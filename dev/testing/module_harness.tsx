@@ -81,6 +81,16 @@ afterAll(() => {
   sqlite = null;
 });
 
+// A file's last started module closes its sockets and stops its timers with the
+// file, so nothing it left running holds the worker or reaches the next file.
+let started = false;
+afterAll(() => {
+  if (started) {
+    resetModule();
+    started = false;
+  }
+});
+
 export interface ModuleOptions {
   /** Start logged in with the seeded token. */
   loggedIn?: boolean;
@@ -146,6 +156,7 @@ export function resetModule(): void {
  */
 export async function startModule(service: StandInService, options: ModuleOptions = {}): Promise<StandInHost> {
   resetModule();
+  started = true;
   renewals.length = 0;
   await AsyncStorage.clear();
   // A fresh database for each start, as the storage above; a test's own binding stays.

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Readable } from 'node:stream';
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
+import { pause } from '../pause';
 
 /** How the stand-in's static file host serves installation packages. */
 export interface PackageServing {
@@ -69,7 +70,7 @@ function chunked(bytes: Buffer, delayMs: number): Readable {
       const part = bytes.subarray(at, at + step);
       at += step;
       if (delayMs > 0) {
-        setTimeout(() => this.push(part), delayMs);
+        setTimeout(() => this.push(part), delayMs).unref();
       } else {
         this.push(part);
       }
@@ -88,7 +89,7 @@ export function registerAppUpdateRoutes(app: FastifyInstance, ctx: ServiceContex
     fetchedPackages(ctx.state).push(path);
     const fault = ctx.faults.take(path);
     if (fault?.delayMs) {
-      await new Promise(r => setTimeout(r, fault.delayMs));
+      await pause(fault.delayMs);
     }
     if (fault?.hangUp) {
       reply.raw.destroy();

@@ -3,6 +3,7 @@ import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
 import { brlHomeStandIn } from './home_brl';
 import { DETAIL_GAMES } from './game_details';
+import { pause } from '../pause';
 
 /** Main kinds per position, deliberately not in "index_category" order. */
 const KINDS: Record<string, Array<{ id: number; title: string; index_category: number }>> = {
@@ -140,7 +141,7 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
     const kindId = Number(call.query.kind_id);
     const delay = kindPageDelays(ctx.state).get(kindId) ?? 0;
     if (delay > 0) {
-      await new Promise(resolve => setTimeout(resolve, delay));
+      await pause(delay);
     }
     return { rows: page(gamesOfList(kindId), Number(call.query.page), Number(call.query.size)), release_no: RELEASE_NO };
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { EnvelopeCode, HttpStatus } from '../context';
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
+import { pause } from '../pause';
 
 /** One file received by an upload server, kept in memory with the form's other fields. */
 export interface UploadedFile {
@@ -119,7 +120,7 @@ export function registerUploadRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post('/upload/imgUpload', async (req, reply) => {
     const fault = ctx.faults.take('/upload/imgUpload');
     if (fault?.delayMs) {
-      await new Promise(r => setTimeout(r, fault.delayMs));
+      await pause(fault.delayMs);
     }
     if (fault?.hangUp) {
       reply.raw.destroy();
