@@ -301,7 +301,10 @@ describe('login answers', () => {
     expect(await AsyncStorage.getItem('phone_account')).toBe('13800000001');
     expect(Providers.token.token).not.toBe('');
     expect(toastQueue.history).toContain('登录成功');
-    expect(host.callsOf('userInfoAndToken').at(-1)?.args).toMatchObject({ userName: '云玩家10001' });
+    // The new root page renews the fresh login a second later and tells the host again, without the name.
+    expect(host.callsOf('userInfoAndToken').map(c => c.args)).toContainEqual(
+      expect.objectContaining({ token: expect.stringMatching(/^tok-/), userName: '云玩家10001' }),
+    );
   });
 
   test('"one_key_pre_login" for a phone without an account offers the WeChat binding', async () => {
