@@ -23,6 +23,13 @@ test('a one-click login played by the host ends on the main tab as that user and
   await page.goto(`${session.service.url}/`);
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  // A second after the start, the main tab finds no login and logs out locally (the whole preference
+  // store is cleared); the user here logs in after that.
+  await page.waitForFunction(
+    () => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0,
+    undefined,
+    { timeout: 10000 },
+  );
 
   // The host's one-click login answers with the operator's access token.
   await page.locator('#host-panel button', { hasText: '宿主' }).click();
