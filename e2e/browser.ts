@@ -43,6 +43,13 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** The preferences that mark the newcomer gifts as seen. */
+const GIFT_SEEN_KEYS = ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION'];
+
+function giftsSeenScript(): string {
+  return `for (const key of ${JSON.stringify(GIFT_SEEN_KEYS)}) { localStorage.setItem(key, 'true'); }`;
+}
+
 /**
  * The newcomer gifts already seen (and, with `token`, logged in): the gift
  * chain a login starts would otherwise open over whatever the test looks at.
@@ -50,8 +57,11 @@ export async function phonePage(browser: Browser): Promise<Page> {
 export async function newcomerGiftsSeen(page: Page, token?: string): Promise<void> {
   await page.addInitScript(`
     ${token === undefined ? '' : `localStorage.setItem('token', ${JSON.stringify(token)});`}
-    for (const key of ['NEW_USER_CARD', 'NEW_USER_CASH', 'NEW_USER_DURATION']) {
-      localStorage.setItem(key, 'true');
-    }
+    ${giftsSeenScript()}
   `);
+}
+
+/** Marks the gifts seen again in the open page, after the module cleared its preferences (a local logout). */
+export async function newcomerGiftsSeenAgain(page: Page): Promise<void> {
+  await page.evaluate(giftsSeenScript());
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { newcomerGiftsSeen, phonePage } from './browser';
+import { newcomerGiftsSeen, newcomerGiftsSeenAgain, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
@@ -30,6 +30,7 @@ test('a one-click login played by the host ends on the main tab as that user and
     undefined,
     { timeout: 10000 },
   );
+  await newcomerGiftsSeenAgain(page);
 
   // The host's one-click login answers with the operator's access token.
   await page.locator('#host-panel button', { hasText: '宿主' }).click();
