@@ -3,6 +3,7 @@ import type { StandInHost } from '../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
+import { connectionCalls as hostConnectionCalls } from '../../dev/testing/connection_calls';
 import { resetModule, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../dev/testing/timer_helpers';
 import { OverlayWindow } from '../pages/floatWindow/base_overlay_window';
@@ -54,26 +55,7 @@ async function elapse(ms: number): Promise<void> {
 const dispatcherCalls = () => service.state.requestsTo(DISPATCHER).map(r => r.method);
 const hostArgs = (method: string) => host.callsOf(method).map(c => c.args);
 const monitorSends = () => hostArgs('native_websocket_send') as Array<Record<string, unknown>>;
-/** The host calls of the connection, in the order the module made them. */
-const CONNECTION_METHODS = new Set([
-  'ping_filter',
-  'save_t_id',
-  'save_config_id',
-  'native_websocket_send',
-  'runGamePlay',
-  'to_live',
-]);
-const connectionCalls = (from: number) =>
-  host.calls
-    .slice(from)
-    .filter(c => CONNECTION_METHODS.has(c.method))
-    .map(c => {
-      const args = c.args as Record<string, unknown> | null;
-      if (c.method !== 'native_websocket_send' || args === null) {
-        return c.method;
-      }
-      return `native_websocket_send:${args.queryAccountLoginState ? 'query' : args.url ? 'monitor' : 'other'}`;
-    });
+const connectionCalls = (from: number) => hostConnectionCalls(host, from);
 
 test('quick connect to the end of the stream through the module as it starts', async () => {
   host = await startModule(service, { loggedIn: true, beforeRender: useClockOnlyFakeTimers });

@@ -1,4 +1,5 @@
 import { CloudPcApi, CloudPcPrefKeys } from '../api/cloud_pc_api';
+import type { KeepConnectAnswer } from '../api/cloud_pc_api';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { PlatformEnum } from '../platform/platform_enum';
@@ -21,6 +22,11 @@ export type { FloatWindows, OverlayContent } from './float_windows_port';
 
 const ANOTHER_DEVICE_CLIENTS = [1, 13];
 const RESTORE_DELAY_MS = 1000;
+
+/** The cloud PC is in use by another device of the user. */
+export function isOnAnotherDevice(info: CloudPcInfo): boolean {
+  return ANOTHER_DEVICE_CLIENTS.includes(info.client);
+}
 
 function delay(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
@@ -48,7 +54,7 @@ function restoreFrom(info: CloudPcInfo, text: string, sarvel: boolean): OverlayC
   if (msg.status === eCloudPcType.SWITCH_OTHER_CONNECT_ING) {
     return null;
   }
-  if (ANOTHER_DEVICE_CLIENTS.includes(info.client)) {
+  if (isOnAnotherDevice(info)) {
     msg.setStatus(eCloudPcType.ON_OTHER_CONNECT);
     return { kind: 'WindowContent', text, flag: false, position: -1 };
   }
@@ -83,8 +89,12 @@ function windowOfHeldState(text: string, sarvel: boolean): OverlayContent | null
  * overlap, and the later answer wins.
  */
 export const CheckConnectAndRoomUtil = {
-  /** `isMounted` tells whether the page that asked is still there after the waits. */
-  async check(isMounted: () => boolean = () => true): Promise<void> {
+  /**
+   * `isMounted` tells whether the page that asked is still there after the
+   * waits. `known` is the service's answer when the caller has just asked
+   * for it; the check then puts it back without asking again.
+   */
+  async check(isMounted: () => boolean = () => true, known?: KeepConnectAnswer): Promise<void> {
     LogUtil.print('----检查连接');
     floatWindowsPort().removeOverlay();
     floatWindowsPort().removeRoomWindow();
@@ -99,8 +109,11 @@ export const CheckConnectAndRoomUtil = {
     if (!userId) {
       return;
     }
-    await delay(RESTORE_DELAY_MS);
-    const answer = await CloudPcApi.askKeepConnect();
+    let answer = known;
+    if (!answer) {
+      await delay(RESTORE_DELAY_MS);
+      answer = await CloudPcApi.askKeepConnect();
+    }
     if (!isMounted()) {
       return;
     }

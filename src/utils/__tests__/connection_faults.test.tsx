@@ -1,15 +1,19 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import type { Fault } from '../../../dev/service/faults';
 import type { PushedFrame } from '../../../dev/service/sockets';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
+import { connectionCalls as hostConnectionCalls } from '../../../dev/testing/connection_calls';
 import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
 import { LoginApi } from '../../api/login_api';
 import { routeHistory } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
+import { OverlayWindow } from '../../pages/floatWindow/base_overlay_window';
+import { checkConnectAndRoom } from '../connection_restore';
 import { LOADING_DIALOG_ROUTE } from '../loading_dialog';
 import { LogUtil } from '../log_util';
 import { SelectAreaManager } from '../select_area_manager';
@@ -67,6 +71,7 @@ const posts = () => service.state.requestsTo(DISPATCHER).filter(r => r.method ==
 const guardTaken = () => SelectAreaManager.instance().isProcess;
 const loadingShown = () => routeNames().includes(LOADING_DIALOG_ROUTE);
 const savedTickets = () => host.callsOf('save_t_id').map(c => c.args);
+const connectionCalls = (from: number) => hostConnectionCalls(host, from);
 
 /** The module started logged in, its service socket open, latency answered unless told otherwise. */
 async function startLoggedIn(options: { flavor?: string } = {}): Promise<void> {
@@ -79,6 +84,11 @@ async function startLoggedIn(options: { flavor?: string } = {}): Promise<void> {
   host.answer('ping_filter', measured);
   await elapse(1000);
   await until(() => service.sockets.openCount(USER) === 1, 'the service socket');
+  // The main tab's restore follows the renewal a second later; it is over before the test's own steps.
+  const rooms = () => service.state.requestsTo('/user/v1/room/check').length;
+  const asked = rooms();
+  await elapse(1000);
+  await until(() => rooms() > asked, 'the start-up restore');
 }
 
 /** Quick connect for a game, as the home panel starts it; settles once the entry has returned. */
@@ -155,48 +165,142 @@ describe('a silent host', () => {
 });
 
 describe('a queue answer that is lost', () => {
+  // Each fault holds the answer back for a while on the fake clock (beyond the
+  // client's 5 s time-out for the hang), so that what the service holds can be
+  // arranged after it took the request and before the answer is lost.
   const lost: Array<[string, Fault, number]> = [
-    ['a 5xx', { status: 502 }, 0],
-    ['an unreadable body', { malformed: true }, 0],
-    ['a connection dropped after sending', { hangUp: true }, 0],
+    ['a 5xx', { status: 502, delayMs: 1_000 }, 1_000],
+    ['an unreadable body', { malformed: true, delayMs: 1_000 }, 1_000],
+    ['a connection dropped after sending', { hangUp: true, delayMs: 1_000 }, 1_000],
     ['a hang past the time-out', { delayMs: 20_000 }, 5_000],
   ];
-  const table = lost.flatMap(([name, fault, wait]) => [
-    [`${name}, the service holding the queue`, fault, wait, true] as const,
-    [`${name}, the service holding nothing`, { ...fault, unreached: true }, wait, false] as const,
-  ]);
+  type Held = 'a queue' | 'a cloud PC' | 'nothing';
+  const held: Held[] = ['a queue', 'a cloud PC', 'nothing'];
+  const table = lost.flatMap(([name, fault, wait]) =>
+    held.map(h => [`${name}, the service holding ${h}`, fault, wait, h] as const),
+  );
+  const QUEUE_POSITION = 4;
 
-  test.each(table)('%s', async (_name, fault, wait, holds) => {
+  const standIn = () => cloudPcStandIn(service.state);
+  /** What the service holds by the time the lost answer comes back: the queue moved on, or a cloud PC assigned meanwhile. */
+  function arrange(h: Held): void {
+    const tid = standIn().tickets.get(USER)?.tid;
+    if (h === 'a queue') {
+      standIn().assigned.set(USER, { ...standIn().assigned.get(USER), position: QUEUE_POSITION });
+    } else if (h === 'a cloud PC') {
+      standIn().assigned.set(USER, { ...(assignment().data as object), tid, position: 0, game_info: '游戏501' });
+    }
+  }
+  /** The kept-connection questions after the queue request went out. */
+  const asksAfterPost = () => {
+    const calls = service.state.requestsTo(DISPATCHER);
+    return calls.slice(calls.findIndex(r => r.method === 'POST')).filter(r => r.method === 'GET').length;
+  };
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map(c => (typeof c === 'string' ? c : textOf(c))).join('');
+  /** The position line of the floating window, none when it shows no queue. */
+  const windowPosition = () => {
+    const node = screen.queryByTestId('window:position');
+    return node ? textOf(node) : null;
+  };
+  /** The state a restore leaves, as the user and the host see it. */
+  const snapshot = async () => ({
+    status: Providers.webSocketMsg.status,
+    queue: Providers.webSocketMsg.queue,
+    tier: Providers.webSocketMsg.computerType,
+    tid: await Preferences.getString('tid'),
+    toldHost: savedTickets().at(-1),
+    window: OverlayWindow.instance.isShowing,
+    position: windowPosition(),
+    routes: routeNames(),
+  });
+  /** The start-up restore, its one-second wait run down. */
+  async function startUpRestore(): Promise<void> {
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = checkConnectAndRoom();
+    });
+    await elapse(1_000);
+    await act(async () => {
+      await done;
+    });
+    await settle();
+  }
+
+  test.each(table)('%s', async (_name, fault, wait, h) => {
     await startLoggedIn();
-    service.faults.set(DISPATCHER, { ...fault, method: 'POST', times: 1 });
-    const restoreAsks = () => service.state.requestsTo(DISPATCHER).filter(r => r.method === 'GET').length;
-    const asksBefore = restoreAsks();
+    service.faults.set(DISPATCHER, { ...fault, unreached: h === 'nothing', method: 'POST', times: 1 });
+    const mark = host.calls.length;
     await quickConnect(async () => {
       await until(() => posts() === 1, 'the queue request');
-      if (wait > 0) {
-        await elapse(wait);
+      if (h !== 'nothing') {
+        await until(() => standIn().tickets.has(USER), 'the service taking the queue');
       }
+      arrange(h);
+      await elapse(wait);
     });
-    // The service was asked what it holds before anything was shown.
-    expect(restoreAsks()).toBeGreaterThan(asksBefore);
-    const ticket = cloudPcStandIn(service.state).tickets.get(USER);
+    const ticket = standIn().tickets.get(USER);
     const tid = await Preferences.getString('tid');
-    if (holds) {
-      expect(ticket).toBeDefined();
+    const msg = Providers.webSocketMsg;
+    // One question on what the service holds, before anything was shown.
+    expect(asksAfterPost()).toBe(1);
+    expect(guardTaken()).toBe(false);
+    expect(loadingShown()).toBe(false);
+    expect(savedTickets().at(-1)).toBe(tid);
+    expect(toastQueue.history).toContain(h === 'nothing' ? FAILED : JOINED);
+    expect(toastQueue.history).not.toContain(h === 'nothing' ? JOINED : FAILED);
+
+    if (h === 'a queue') {
       expect(tid).toBe(String(ticket?.tid));
-      expect(savedTickets().at(-1)).toBe(tid);
-      expect(toastQueue.history).toContain(JOINED);
-      expect(toastQueue.history).not.toContain(FAILED);
-      expect(Providers.webSocketMsg.computerType).toBe(1);
+      expect(msg).toMatchObject({ status: 1, queue: QUEUE_POSITION, computerType: 1 });
+      expect(connectionCalls(mark)).toEqual(['save_t_id', 'save_config_id', 'ping_filter', 'save_t_id', 'save_config_id']);
+      expect(routeNames()).toEqual(['/']);
+      expect(OverlayWindow.instance.isShowing).toBe(true);
+      expect(windowPosition()).toBe(`当前排在第${QUEUE_POSITION}位`);
+      // Exactly what the start-up restore makes of the same queue: run again, it changes nothing.
+      const restored = await snapshot();
+      await startUpRestore();
+      expect(await snapshot()).toEqual(restored);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('window:cancel'));
+      });
+      await until(() => toastQueue.history.includes('已经取消排队'), 'the queue cancelled');
+      expect(standIn().tickets.has(USER)).toBe(false);
+      expect(OverlayWindow.instance.isShowing).toBe(false);
+    } else if (h === 'a cloud PC') {
+      expect(tid).toBe(String(ticket?.tid));
+      expect(msg.status).toBe(5);
+      expect(msg.info?.token).toBe(PC_TOKEN);
+      expect(msg.computerType).toBe(1);
+      // The hand-over of an assignment: the monitor link, the waiting dialog, its login-state query 300 ms on.
+      expect(routeNames()).toEqual(['/', 'steam_login_dialog']);
+      expect(OverlayWindow.instance.isShowing).toBe(false);
+      const handOver = ['save_t_id', 'save_config_id', 'ping_filter', 'save_t_id', 'save_config_id', 'native_websocket_send:monitor'];
+      expect(connectionCalls(mark)).toEqual(handOver);
+      await elapse(300);
+      expect(connectionCalls(mark)).toEqual([...handOver, 'native_websocket_send:query']);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('steam-login:cancel'));
+      });
+      expect(msg.status).toBe(-1);
+      await until(() => toastQueue.history.includes('已经断开云电脑'), 'the cloud PC released');
+      expect(standIn().assigned.has(USER)).toBe(false);
+      expect(routeNames()).toEqual(['/']);
     } else {
       expect(ticket).toBeUndefined();
       expect(tid).toBe('0');
-      expect(toastQueue.history).toContain(FAILED);
-      expect(toastQueue.history).not.toContain(JOINED);
+      expect(msg).toMatchObject({ status: 0, queue: -1 });
+      expect(connectionCalls(mark)).toEqual(['save_t_id', 'save_config_id', 'ping_filter', 'save_t_id', 'save_config_id']);
+      expect(routeNames()).toEqual(['/']);
+      // Nothing to follow or cancel.
+      expect(OverlayWindow.instance.isShowing).toBe(false);
+      expect(screen.queryByTestId('window:cancel')).toBeNull();
     }
+    // Every case ends in the queue reset with the guard free, ready for the next connect.
+    expect(msg.status).toBe(0);
     expect(guardTaken()).toBe(false);
-    expect(loadingShown()).toBe(false);
-    expect(routeNames()).toEqual(['/']);
   }, 20_000);
 
   test('a refusal with a readable code stays a refusal', async () => {
@@ -206,6 +310,10 @@ describe('a queue answer that is lost', () => {
     expect(toastQueue.history).toContain('当前选区暂无可用机器');
     expect(toastQueue.history).not.toContain(JOINED);
     expect(guardTaken()).toBe(false);
+    // A readable answer needs no question on what the service holds, and restores nothing.
+    expect(asksAfterPost()).toBe(0);
+    expect(Providers.webSocketMsg).toMatchObject({ status: 0, queue: -1 });
+    expect(OverlayWindow.instance.isShowing).toBe(false);
   }, 20_000);
 });
 

@@ -1,8 +1,10 @@
 import { CloudPcApi, CloudPcPrefKeys } from '../../api/cloud_pc_api';
 import { RoomApi } from '../../api/room_api';
 import { AccountSelectEnum } from '../../model/account_select_enum';
+import type { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import type { Result } from '../../model/http/result';
 import { Providers } from '../../provider/registry';
+import { restoreAfterLostQueueAnswer } from '../connection_restore';
 import { checkGameConnectHint } from '../game_connect_hint_check';
 import { LogUtil } from '../log_util';
 import { Preferences } from '../sp_util';
@@ -157,12 +159,13 @@ export class ServerSelectHandler {
       step = QueueStep.Send;
       this.recordDispatch(args, smallCodes);
       const res = await this.send(args, smallCodes);
-      const held = res === null && (await this.serviceHoldsLostQueue());
+      const held = res === null ? await this.heldAfterLostAnswer() : null;
       ui.closeLoading();
       loading = false;
       step = QueueStep.Answer;
       if (held) {
         showToast(QUEUE_JOINED_TEXT);
+        await restoreAfterLostQueueAnswer(held);
         return { accepted: true };
       }
       return await this.answer(res, args, smallCodes);
@@ -208,19 +211,20 @@ export class ServerSelectHandler {
   /**
    * The request went out but no readable answer came back (the connection
    * dropped, a 5xx, the time-out, an unreadable body): the service may hold
-   * the user in its queue already. Its answer to the restore question says
-   * so, and that question also stores the ticket and tells it to the host.
-   * A question that fails too counts as holding nothing.
+   * the user in its queue already, or have assigned a cloud PC. Its answer to
+   * the restore question says so, and that question also stores the ticket
+   * and tells it to the host. A question that fails too counts as holding
+   * nothing.
    */
-  private async serviceHoldsLostQueue(): Promise<boolean> {
+  private async heldAfterLostAnswer(): Promise<CloudPcInfo | null> {
     const kept = await CloudPcApi.askKeepConnect();
     if (!kept.answered) {
       LogUtil.print('排队返回 lost, and the question for a kept queue failed');
-      return false;
+      return null;
     }
     const holds = kept.info.token !== '' || kept.info.position > 0;
     LogUtil.print(`排队返回 lost, the service holds ${holds ? `ticket ${kept.info.tid}` : 'nothing'}`);
-    return holds;
+    return holds ? kept.info : null;
   }
 
   private async answer(res: Result<number> | null, args: QueueArgs, smallCodes: number[]): Promise<QueueOutcome> {
