@@ -71,6 +71,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
       method: req.method,
       path: url.replace(/\/+$/, '') || '/',
       query: { ...((req.query ?? {}) as Record<string, string>) },
+      rawQuery: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
       headers: Object.fromEntries(
         Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v ?? '']),
       ),

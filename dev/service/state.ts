@@ -18,6 +18,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text exactly as sent, without the "?" (bare keys and encoding kept). */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
 }

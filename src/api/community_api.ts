@@ -1,225 +1,267 @@
-import { ArchiceBean } from '../model/community/archice_bean';
-import { ListRes } from '../model/http/list_res';
-import {
-  DiscussBean,
-  DiskShareBean,
-  GameAccountBean,
-  GameModPageRes,
-  readShareList,
-} from '../model/community/search_share_items';
-import type { ShareListItem } from '../model/community/search_share_items';
-import { MyArchiveBean } from '../model/community/archive_info';
-import { Result } from '../model/http/result';
-import { parseJson } from '../utils/json';
 import type { ContentTypeEnum } from '../model/community/content_type_enum';
-import { LogUtil } from '../utils/log_util';
+import { CommentRes } from '../model/community/comment';
+import { CommunityGameBeans } from '../model/community/community_game_beans';
+import { CommunityTagInfos } from '../model/community/community_tag_infos';
+import { DiscussBean } from '../model/community/discuss_bean';
+import { DiskShareRes } from '../model/community/disk_share_res';
+import { GameAccountInfos } from '../model/community/game_account_infos';
+import { GameAcountRes } from '../model/community/game_acount';
+import { GameModDetailRes } from '../model/community/game_mod_detail';
+import { MyArchiveBean } from '../model/community/archive_info';
+import { RankingInfos } from '../model/community/ranking_infos';
+import { RecentArchiveGameList } from '../model/community/recent_archive_game_list';
+import { GameModPageRes } from '../model/community/search_share_items';
+import type { ListRes } from '../model/http/list_res';
+import { RecordReadError } from '../model/typed_reader';
 import { showToast } from '../utils/toast';
-import { Axios } from './base_dio';
-import { AxiosV1 } from './base_dio_v1';
+import { COMMUNITY_PAGE_SIZE, getData, idPath, orEmpty, postData, rawEnvelope, readList, readPage, toastMsg } from './community_request';
 
 export interface CommunityListOptions {
   pageSize?: number;
   uid?: number | null;
 }
 
-async function getData(path: string, query: Record<string, unknown>): Promise<unknown> {
-  const res = await Axios().get(path, { queryParameters: query });
-  return parseJson(res.data);
-}
+/** The code with which the service takes a shared account in for review. */
+const ACCOUNT_IN_REVIEW = 63;
 
-function listOrThrow(data: unknown, read: (json: unknown) => ShareListItem, what: string): ShareListItem[] {
-  const rows = readShareList(data, read);
-  if (!rows) {
-    throw new Error(`${what}: no "list"`);
-  }
-  return rows;
-}
-
-/** The community's list endpoints that the search asks. */
+/** The community's requests: tabs, posts, comments, leaderboards, blocking and reporting, and the shared items. */
 export class CommunityApi {
-  /** Shared disk directories; none on any failure. */
-  static async getDiskShareList(page: number, keyword: string | null, options: CommunityListOptions = {}): Promise<ShareListItem[] | null> {
-    try {
-      const data = await getData('/user/v1/person_disk/share', {
-        page,
-        page_size: options.pageSize ?? 20,
-        keywords: keyword ?? '',
-        uid: options.uid ?? null,
-      });
-      return listOrThrow(data, DiskShareBean.fromJson, 'getDiskShareList');
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
+  static getTagList(): Promise<CommunityTagInfos | null> {
+    return orEmpty('getTagList', null, async () => CommunityTagInfos.fromJson(await getData('/user/v1/community/tag/list')));
   }
 
-  /** Shared game accounts; none on any failure. */
-  static async getGameAccountList(
-    page: number,
-    keyword: string | null,
-    options: CommunityListOptions & { qptId?: number | string | null } = {},
-  ): Promise<ShareListItem[] | null> {
-    try {
-      const data = await getData('/user/v1/game/account/list', {
-        page,
-        page_size: options.pageSize ?? 20,
-        keywords: keyword ?? '',
-        qpt_game_id: options.qptId ?? '',
-        uid: options.uid ?? null,
-      });
-      return listOrThrow(data, GameAccountBean.fromJson, 'getGameAccountList');
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
-  }
-
-  /** Game discussions, as the paged answer; none on any failure. */
-  static async getGameGuideList(
-    page: number,
-    keyword: string | null,
-    options: CommunityListOptions = {},
-  ): Promise<ListRes<ShareListItem> | null> {
-    try {
+  /** One page of the community's posts; a homepage passes its owner's `uid`. */
+  static getGameGuideList(page: number, keyword: string | null, options: CommunityListOptions = {}): Promise<ListRes<DiscussBean> | null> {
+    return orEmpty('getGameGuideList', null, async () => {
       const data = await getData('/user/v1/game/guide', {
         page,
-        page_size: options.pageSize ?? 20,
+        page_size: options.pageSize ?? COMMUNITY_PAGE_SIZE,
         keyword: keyword ?? '',
         content_format: 2,
         uid: options.uid ?? null,
       });
-      return ListRes.fromJson(data, DiscussBean.fromJson);
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
+      return readPage(data, DiscussBean.fromJson, 'getGameGuideList');
+    });
   }
 
-  /** Mods, as a page whose rows hold them; none on any failure. */
-  static async getGameModList(keyword: string | null, pageId: number, options: CommunityListOptions = {}): Promise<GameModPageRes | null> {
-    try {
-      const data = await getData('/user/v1/game_mod', {
-        page_size: options.pageSize ?? 20,
-        page_id: pageId,
-        keyword: keyword ?? '',
-        uid: options.uid ?? null,
+  static getDiscussDetail(id: number, gameId: number): Promise<DiscussBean | null> {
+    return orEmpty('getDiscussDetail', null, async () =>
+      DiscussBean.fromJson(await getData(idPath('/user/v1/game/{game_id}/forum/{id}', { game_id: gameId, id }))),
+    );
+  }
+
+  /** A post's comments after the cursor (0 for the first page); with `is_locate` 1 the cursor names the comment to find. */
+  static getCommentList(forumId: number, commentId: number, { is_locate = 0 }: { is_locate?: number } = {}): Promise<CommentRes[] | null> {
+    return orEmpty('getCommentList', null, async () => {
+      const data = await getData(idPath('/user/v1/forum/{forum_id}/comments', { forum_id: forumId }), {
+        comment_id: commentId,
+        page_size: COMMUNITY_PAGE_SIZE,
+        is_locate,
       });
-      return GameModPageRes.fromJson(data);
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
+      return readList(data, CommentRes.fromJson, 'getCommentList');
+    });
   }
 
-  /** The user's own save archives of a game (its save-service id); none on any failure. */
-  static async myArchiveList(qptGameId: string): Promise<MyArchiveBean | null> {
-    try {
-      const data = await getData('/user/v1/game_storage_sharing/self_list', { qpt_game_id: qptGameId });
-      if (typeof data !== 'object' || data === null) {
-        throw new Error('myArchiveList: not an object');
-      }
-      return MyArchiveBean.fromJson(data);
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
-  }
-
-  /**
-   * Publishes one own archive to the community. True when the service
-   * accepted it; otherwise its message is shown and the answer is false.
-   */
-  static async shareGameArchive(qptGameId: string, archiveId: number, title: string, detail: string): Promise<boolean> {
-    try {
-      const res = await AxiosV1.instance().post('/user/v1/game_storage_sharing/do_public_sharing', {
-        data: {
-          qpt_game_id: qptGameId,
-          qpt_game_storage_id: archiveId,
-          game_storage_title: title,
-          game_storage_detail: detail,
-        },
+  /** The replies of a top comment after the cursor; the service chooses how many. */
+  static getChildCommentList(topCommentId: number, commentId: number, { is_locate = 0 }: { is_locate?: number } = {}): Promise<CommentRes[] | null> {
+    return orEmpty('getChildCommentList', null, async () => {
+      const data = await getData(idPath('/user/v1/comments/{top_comment_id}/children', { top_comment_id: topCommentId }), {
+        comment_id: commentId,
+        is_locate,
       });
-      const result = Result.fromText(res.data);
-      if (result?.code === 0) {
-        return true;
-      }
-      if (result?.msg) {
-        showToast(result.msg);
-      }
-      return false;
-    } catch (e) {
-      LogUtil.print(e);
-      return false;
-    }
+      return readList(data, CommentRes.fromJson, 'getChildCommentList');
+    });
   }
-}
 
-/** Shared save archives. */
-export class ArchiceApi {
-  /** One page of shared archives (a game's with `qpt_game_id`); none on any failure. */
-  static async getArchiceList(
-    page: number,
-    keyword: string | null,
-    size: number,
-    options: { qpt_game_id?: number | string | null } = {},
-  ): Promise<ArchiceBean[] | null> {
-    try {
-      const data = await getData('/user/v1/game_storage_sharing/game_storage_list', {
-        page,
-        size,
-        qpt_game_id: options.qpt_game_id ?? null,
-        keyword_search: keyword,
-        uid: null,
+  static getGameModCommentList(modId: number, isLocate: boolean, commentId: number): Promise<CommentRes[] | null> {
+    return orEmpty('getGameModCommentList', null, async () => {
+      const data = await getData(idPath('/user/v1/game_mod/{mod_id}/comments', { mod_id: modId }), {
+        comment_id: commentId,
+        page_size: COMMUNITY_PAGE_SIZE,
+        is_locate: isLocate ? 1 : 0,
       });
-      const rows = ListRes.fromJson(data, ArchiceBean.fromJson).list;
-      if (!rows) {
-        throw new Error('getArchiceList: no "list"');
-      }
-      return rows;
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
-    }
+      return readList(data, CommentRes.fromJson, 'getGameModCommentList');
+    });
   }
 
-  /** Likes a shared archive; false on any failure (the client has shown the service's message). */
-  static async likeArchice(id: number): Promise<boolean> {
-    try {
-      await Axios().post('/user/v1/game_storage_sharing/do_like', { data: { game_storage_sharing_id: id } });
+  /** One leaderboard page of a period (year and month 0 for all time). */
+  static getRankingInfos(tagType: number, year: number, month: number, page: number): Promise<RankingInfos | null> {
+    return orEmpty('getRankingInfos', null, async () =>
+      RankingInfos.fromJson(
+        await getData('/user/v1/community/rank/list', { tag_type: tagType, page, size: COMMUNITY_PAGE_SIZE, which_year: year, which_month: month }),
+      ),
+    );
+  }
+
+  /** Hides one piece of content from this user; the toast comes only after the service agreed. */
+  static blockContent(kind: ContentTypeEnum, contentId: number): Promise<boolean> {
+    return orEmpty('blockContent', false, async () => {
+      await postData('/user/v1/operation/block_content', { content_type: kind, content_id: contentId });
+      showToast('已屏蔽此内容', { placement: 'bottom' });
       return true;
-    } catch (e) {
-      LogUtil.print(e);
-      return false;
-    }
-  }
-}
-
-/** Blocking and reporting of community content. */
-export class ContentOperationApi {
-  /** Hides one piece of content from this user. */
-  static async blockContent(kind: ContentTypeEnum, contentId: number): Promise<boolean> {
-    return ContentOperationApi.send('/user/v1/operation/block_content', { content_type: kind, content_id: contentId }, '已屏蔽此内容');
+    });
   }
 
   /** Hides everything an author shares from this user. */
-  static async blockUser(userId: number): Promise<boolean> {
-    return ContentOperationApi.send('/user/v1/operation/block_user', { operated_uid: userId }, '已屏蔽此用户');
-  }
-
-  static async reportContent(kind: ContentTypeEnum, contentId: number, reportedUid: number, desc: string): Promise<boolean> {
-    return ContentOperationApi.send('/user/v1/operation/report_content', { content_type: kind, content_id: contentId, reported_uid: reportedUid, desc }, null);
-  }
-
-  private static async send(path: string, body: Record<string, unknown>, doneText: string | null): Promise<boolean> {
-    try {
-      await Axios().post(path, { data: body });
-      if (doneText) {
-        showToast(doneText, { placement: 'bottom' });
-      }
+  static blockUser(userId: number): Promise<boolean> {
+    return orEmpty('blockUser', false, async () => {
+      await postData('/user/v1/operation/block_user', { operated_uid: userId });
+      showToast('已屏蔽此用户', { placement: 'bottom' });
       return true;
-    } catch (e) {
-      LogUtil.print(e);
+    });
+  }
+
+  /** Reports content (a chat partner with `CHAT_USER` and content id 0); shows nothing of its own. */
+  static reportContent(kind: ContentTypeEnum, contentId: number, reportedUid: number, desc: string): Promise<boolean> {
+    return orEmpty('reportContent', false, async () => {
+      await postData('/user/v1/operation/report_content', { content_type: kind, content_id: contentId, reported_uid: reportedUid, desc });
+      return true;
+    });
+  }
+
+  /** One page of the per-game overview of shared accounts; 0 for the first, then the answer's "last_id". */
+  static getGameAccountInfos(lastId: number): Promise<GameAccountInfos | null> {
+    return orEmpty('getGameAccountInfos', null, async () =>
+      GameAccountInfos.fromJson(await getData('/user/v1/game/account/aggregation', { last_id: lastId, page_size: COMMUNITY_PAGE_SIZE })),
+    );
+  }
+
+  static getGameAccountList(
+    page: number,
+    keywords: string | null,
+    options: CommunityListOptions & { qptId?: string | null } = {},
+  ): Promise<GameAcountRes[] | null> {
+    return orEmpty('getGameAccountList', null, async () => {
+      const data = await getData('/user/v1/game/account/list', {
+        page,
+        page_size: options.pageSize ?? COMMUNITY_PAGE_SIZE,
+        keywords: keywords ?? '',
+        qpt_game_id: options.qptId ?? '',
+        uid: options.uid ?? null,
+      });
+      return readList(data, GameAcountRes.fromJson, 'getGameAccountList');
+    });
+  }
+
+  /** The user's own shared accounts. */
+  static userShareList(page: number): Promise<GameAcountRes[] | null> {
+    return orEmpty('userShareList', null, async () =>
+      readList(await getData('/user/v1/game/account/own/list', { page, page_size: COMMUNITY_PAGE_SIZE }), GameAcountRes.fromJson, 'userShareList'),
+    );
+  }
+
+  static likeGameAccount(id: number, isLiked: boolean): Promise<boolean> {
+    return orEmpty('likeGameAccount', false, async () => {
+      await postData('/user/v1/game/account/like', { id, is_liked: isLiked });
+      return true;
+    });
+  }
+
+  /**
+   * Shares a game account for review. The service's notice when it took the
+   * account in (the caller shows it in a hint dialog); any other answer shows
+   * its message, and gives none.
+   */
+  static releaseGameAccount(account: string, pwd: string, desc: string, gameId: number): Promise<string | null> {
+    return orEmpty('releaseGameAccount', null, async () => {
+      const result = await rawEnvelope('POST', '/user/v1/game/account', { account, pwd, desc, game_id: gameId });
+      if (result.code === ACCOUNT_IN_REVIEW) {
+        return result.msg;
+      }
+      toastMsg(result);
+      return null;
+    });
+  }
+
+  /** The games the account release form can name. */
+  static searchGame(keywords: string): Promise<CommunityGameBeans | null> {
+    return orEmpty('searchGame', null, async () =>
+      CommunityGameBeans.fromJson(await getData('/user/v1/game/account/games', { keywords, page: 1, page_size: 100 })),
+    );
+  }
+
+  static getRecentArchiveGameList(): Promise<RecentArchiveGameList | null> {
+    return orEmpty('getRecentArchiveGameList', null, async () =>
+      RecentArchiveGameList.fromJson(await getData('/user/v1/game_storage_sharing/get_sharing_game_list', { size: 50, page: 1 })),
+    );
+  }
+
+  /** The user's own save archives of a game (its archive-service id). */
+  static myArchiveList(qptGameId: string): Promise<MyArchiveBean | null> {
+    return orEmpty('myArchiveList', null, async () =>
+      MyArchiveBean.fromJson(await getData('/user/v1/game_storage_sharing/self_list', { qpt_game_id: qptGameId })),
+    );
+  }
+
+  /** Publishes one own archive; true only on code 0, otherwise the service's message is shown. */
+  static shareGameArchive(qptGameId: string, archiveId: number, title: string, detail: string): Promise<boolean> {
+    return orEmpty('shareGameArchive', false, async () => {
+      const result = await rawEnvelope('POST', '/user/v1/game_storage_sharing/do_public_sharing', {
+        qpt_game_id: qptGameId,
+        qpt_game_storage_id: archiveId,
+        game_storage_title: title,
+        game_storage_detail: detail,
+      });
+      if (result.code === 0) {
+        return true;
+      }
+      toastMsg(result);
       return false;
-    }
+    });
+  }
+
+  static getGameModDetail(modId: number): Promise<GameModDetailRes | null> {
+    return orEmpty('getGameModDetail', null, async () => GameModDetailRes.fromJson(await getData(idPath('/user/v1/game_mod/{mod_id}', { mod_id: modId }))));
+  }
+
+  /** The mod type names in the service's order; whatever the code, an answer without a list of texts gives none. */
+  static getModType(): Promise<string[]> {
+    return orEmpty('getModType', [], async () => {
+      const data = (await rawEnvelope('GET', '/user/v1/game_mod/get_game_mod_type')).data;
+      if (!Array.isArray(data) || !data.every(t => typeof t === 'string')) {
+        throw new RecordReadError('getModType: "data" is not a list of texts');
+      }
+      return data as string[];
+    });
+  }
+
+  /** Mods, as a page whose rows hold them: "page_id" 0 first, then the one the first page answered. */
+  static getGameModList(keyword: string | null, pageId: number, options: CommunityListOptions = {}): Promise<GameModPageRes | null> {
+    return orEmpty('getGameModList', null, async () =>
+      GameModPageRes.fromJson(
+        await getData('/user/v1/game_mod', {
+          page_size: options.pageSize ?? COMMUNITY_PAGE_SIZE,
+          page_id: pageId,
+          keyword: keyword ?? '',
+          uid: options.uid ?? null,
+        }),
+      ),
+    );
+  }
+
+  static getDiskShareList(page: number, keywords: string | null, options: CommunityListOptions = {}): Promise<DiskShareRes[] | null> {
+    return orEmpty('getDiskShareList', null, async () => {
+      const data = await getData('/user/v1/person_disk/share', {
+        page,
+        page_size: options.pageSize ?? COMMUNITY_PAGE_SIZE,
+        keywords: keywords ?? '',
+        uid: options.uid ?? null,
+      });
+      return readList(data, DiskShareRes.fromJson, 'getDiskShareList');
+    });
+  }
+
+  /** The user's own disk shares. */
+  static ownDiskShareList(page: number): Promise<DiskShareRes[] | null> {
+    return orEmpty('ownDiskShareList', null, async () =>
+      readList(await getData('/user/v1/person_disk/share/own', { page, page_size: COMMUNITY_PAGE_SIZE }), DiskShareRes.fromJson, 'ownDiskShareList'),
+    );
   }
 }
+
+/** The block and report calls on their own, for the content menus. */
+export const ContentOperationApi = {
+  blockContent: CommunityApi.blockContent,
+  blockUser: CommunityApi.blockUser,
+  reportContent: CommunityApi.reportContent,
+};

@@ -67,14 +67,23 @@ export function resolveUrl(baseUrl: string, path: string): string {
   return scheme + pathPart.replace(/\/{2,}/g, '/') + queryPart;
 }
 
-/** URL-encodes the parameters and appends them after "?", or after "&" when the URL has a query already. */
+/**
+ * URL-encodes the parameters in the map's order and appends them after "?",
+ * or after "&" when the URL has a query already. A null value travels as the
+ * bare key (the service reads it as "not given" for optional ids); an
+ * undefined one is left out.
+ */
 export function appendQuery(url: string, params?: Record<string, unknown>): string {
   if (!params) {
     return url;
   }
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) {
+    if (value === undefined) {
+      continue;
+    }
+    if (value === null) {
+      parts.push(encodeURIComponent(key));
       continue;
     }
     const values = Array.isArray(value) ? value : [value];

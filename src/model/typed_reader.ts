@@ -225,3 +225,21 @@ export function readStrictOrLenient<T>(json: unknown, strict: boolean, build: (r
   const value = build(r);
   return strict && r.failed ? null : value;
 }
+
+/** A record that did not have the types its service contract gives. */
+export class RecordReadError extends Error {}
+
+/**
+ * Reads one record whose contract says that a mistyped field spoils the
+ * record: a value that is not an object, or any field of the wrong type,
+ * throws, so the operation that asked for it answers its empty result.
+ * Nested records and lists read inside `build` throw the same way.
+ */
+export function readRecordOrThrow<T>(json: unknown, what: string, build: (r: TypedReader) => T): T {
+  const r = TypedReader.of(json);
+  const value = build(r);
+  if (r.failed) {
+    throw new RecordReadError(`${what}: ${r.why}`);
+  }
+  return value;
+}

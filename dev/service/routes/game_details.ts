@@ -106,18 +106,26 @@ function sharedArchive(gid: string, i: number): Record<string, unknown> {
   };
 }
 
-/** Likes and blocks per user, kept beside the service's state. */
+/** Likes, blocks and reports per user, kept beside the service's state. */
 interface Marks {
   liked: Set<string>;
   blockedUsers: Set<string>;
   blockedContent: Set<string>;
+  /** Every report, in order, with the reporter. */
+  reports: Array<{ uid: number; content_type: number; content_id: number; reported_uid: number; desc: string }>;
 }
 const marks = new WeakMap<ServiceState, Marks>();
+
+/** Whether a user blocked the author or this piece of content (its kind as the block sends it). */
+export function isBlocked(state: ServiceState, userId: number | null, authorId: unknown, kind: number, contentId: unknown): boolean {
+  const m = marksOf(state);
+  return m.blockedUsers.has(`${userId}:${Number(authorId)}`) || m.blockedContent.has(`${userId}:${kind}:${Number(contentId)}`);
+}
 
 export function marksOf(state: ServiceState): Marks {
   let m = marks.get(state);
   if (!m) {
-    m = { liked: new Set(), blockedUsers: new Set(), blockedContent: new Set() };
+    m = { liked: new Set(), blockedUsers: new Set(), blockedContent: new Set(), reports: [] };
     marks.set(state, m);
   }
   return m;
@@ -186,7 +194,15 @@ export function registerGameDetailRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('POST', '/user/v1/operation/report_content', call => {
-    call.requireUser();
+    const user = call.requireUser();
+    const b = (call.body ?? {}) as Record<string, unknown>;
+    marksOf(ctx.state).reports.push({
+      uid: user.id,
+      content_type: Number(b.content_type),
+      content_id: Number(b.content_id),
+      reported_uid: Number(b.reported_uid),
+      desc: String(b.desc ?? ''),
+    });
     return null;
   });
 

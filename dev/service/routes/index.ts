@@ -5,6 +5,7 @@ import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
+import { registerCommunityRoutes } from './community';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
@@ -53,6 +54,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerBrlHomeRoutes,
   registerHomeTabRoutes,
   registerGameDetailRoutes,
+  registerCommunityRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

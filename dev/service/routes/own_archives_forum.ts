@@ -2,7 +2,8 @@ import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
-import { marksOf } from './game_details';
+import { COMMUNITY_POSTS } from './community_fixtures';
+import { isBlocked, marksOf } from './game_details';
 import { pictureUrl } from './pictures';
 
 /** Posts per game unless the game is one of those without any (ids ending in 7). */
@@ -91,6 +92,14 @@ function postsOf(state: ServiceState, userId: number | null, gameId: number): Ar
     .map(p => (s.liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p));
 }
 
+/** The community's posts as one user sees them: blocked authors and posts left out, likes counted. */
+export function communityPostsOf(state: ServiceState, userId: number | null): Array<Record<string, unknown>> {
+  const liked = detailsStateOf(state).liked;
+  return COMMUNITY_POSTS.filter(p => !isBlocked(state, userId, (p.user as { id: number }).id, 2, p.id)).map(p =>
+    liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p,
+  );
+}
+
 function gameIdOf(params: unknown): number {
   return Number((params as { id?: string }).id);
 }
@@ -151,7 +160,10 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game/:id/forum/:fid', call => {
     const gameId = gameIdOf(call.req.params);
     const fid = Number((call.req.params as { fid?: string }).fid);
-    const post = postsOf(ctx.state, call.user?.id ?? null, gameId).find(p => p.id === fid);
+    const userId = call.user?.id ?? null;
+    const post =
+      postsOf(ctx.state, userId, gameId).find(p => p.id === fid) ??
+      communityPostsOf(ctx.state, userId).find(p => p.id === fid && p.game_id === gameId);
     if (!post) {
       throw new EnvelopeCode(1, '内容不存在');
     }

@@ -81,14 +81,14 @@ const flush = () => new Promise(r => setTimeout(r, 0));
 
 describe('area operations', () => {
   test.each([
-    ['all areas of a tier', () => CloudPcApi.getAreaList(0), '/pc/v2/area', { config_id: '0' }, (r: unknown) => (r as unknown[]).length === 4],
-    ['areas of a region', () => CloudPcApi.getAreaList(null, { regionCode: 102 }), '/pc/v2/area', { region_code: '102' }, (r: unknown) => (r as Array<{ code: number }>).map(a => a.code).join() === '102'],
+    ['all areas of a tier', () => CloudPcApi.getAreaList(0), '/pc/v2/area', { config_id: '0', region_code: '' }, (r: unknown) => (r as unknown[]).length === 4],
+    ['areas of a region', () => CloudPcApi.getAreaList(null, { regionCode: 102 }), '/pc/v2/area', { config_id: '', region_code: '102' }, (r: unknown) => (r as Array<{ code: number }>).map(a => a.code).join() === '102'],
     ['disk search', () => CloudPcApi.diskSearchAreaList(101), '/pc/v2/area', { search_region_id: '101', search_config_ids: '1,2,4' }, (r: unknown) => (r as unknown[]).length === 1],
     ['region detail', () => CloudPcApi.getAreaDetail(101), '/user/v1/get_region_detail', { region_id: '101' }, (r: unknown) => (r as { rule_coin: { std: { coin: number } } }).rule_coin.std.coin === 5],
     ['default areas', () => CloudPcApi.getDefaultArea(), '/pc/v1/default_idc', {}, (r: unknown) => (r as Array<{ region_id: number }>)[1].region_id === 102],
     ['recommended areas', () => CloudPcApi.getRecommendArea(), '/pc/v1/recommend/region', {}, (r: unknown) => (r as Array<{ id: number }>)[0].id === 1011],
     ['last used area', () => CloudPcApi.lastSelectAreaInfo(), '/pc/v4/lastused', {}, (r: unknown) => (r as { code: number }).code === 0],
-    ['game in all areas', () => CloudPcApi.getGameInAllSmallAreas(501), '/user/v1/game/hot/search_pareaId', { game_id: '501' }, (r: unknown) => (r as { rows: number[] }).rows.join() === '101,102'],
+    ['game in all areas', () => CloudPcApi.getGameInAllSmallAreas(501), '/user/v1/game/hot/search_pareaId', { game_id: '501', parea_id: '' }, (r: unknown) => (r as { rows: number[] }).rows.join() === '101,102'],
     ['game in one area', () => CloudPcApi.getGameIdList(501, 102), '/user/v1/game/hot/search_pareaId', { game_id: '501', parea_id: '102' }, (r: unknown) => JSON.stringify(r) === '[102]'],
   ])('%s: GET with its query and the read answer', async (_n, call, path, query, check) => {
     const result = await call();

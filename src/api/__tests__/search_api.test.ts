@@ -5,7 +5,8 @@ import { configureSettings } from '../../config/settings';
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import { SearchGame, SearchTabEnum } from '../../model/search_game';
 import { BaseDio } from '../base_dio';
-import { ArchiceApi, CommunityApi } from '../community_api';
+import { ArchiceApi } from '../archice_api';
+import { CommunityApi } from '../community_api';
 import { SearchApi } from '../searchApi';
 
 let service: StandInService;
@@ -93,16 +94,29 @@ describe('SearchGame', () => {
 });
 
 describe('the probe endpoints', () => {
-  test('each sends its own keys and finds its own words', async () => {
+  const lastRaw = (path: string) => service.state.requestsTo(path).at(-1)?.rawQuery;
+  const enc = encodeURIComponent;
+
+  test('each sends its own keys, absent ids as bare keys, and finds its own words', async () => {
     expect((await CommunityApi.getGameAccountList(1, '账号', { pageSize: 1 }))?.length).toBe(1);
-    expect(lastQuery('/user/v1/game/account/list')).toEqual({ page: '1', page_size: '1', keywords: '账号', qpt_game_id: '' });
+    expect(lastRaw('/user/v1/game/account/list')).toBe(`page=1&page_size=1&keywords=${enc('账号')}&qpt_game_id=&uid`);
     expect((await CommunityApi.getGameGuideList(1, '攻略', { pageSize: 1 }))?.list?.length).toBe(1);
-    expect(lastQuery('/user/v1/game/guide')).toEqual({ page: '1', page_size: '1', keyword: '攻略', content_format: '2' });
+    expect(lastRaw('/user/v1/game/guide')).toBe(`page=1&page_size=1&keyword=${enc('攻略')}&content_format=2&uid`);
     expect(await CommunityApi.getDiskShareList(1, '星', { pageSize: 1 })).toEqual([]);
-    expect(lastQuery('/user/v1/person_disk/share')).toEqual({ page: '1', page_size: '1', keywords: '星' });
+    expect(lastRaw('/user/v1/person_disk/share')).toBe(`page=1&page_size=1&keywords=${enc('星')}&uid`);
     expect((await ArchiceApi.getArchiceList(1, '存档', 1))?.length).toBe(1);
-    expect(lastQuery('/user/v1/game_storage_sharing/game_storage_list')).toEqual({ page: '1', size: '1', keyword_search: '存档' });
+    expect(lastRaw('/user/v1/game_storage_sharing/game_storage_list')).toBe(`page=1&size=1&qpt_game_id&keyword_search=${enc('存档')}&uid`);
     expect((await CommunityApi.getGameModList('mod', 0, { pageSize: 1 }))?.rows?.length).toBe(1);
-    expect(lastQuery('/user/v1/game_mod')).toEqual({ page_size: '1', page_id: '0', keyword: 'mod' });
+    expect(lastRaw('/user/v1/game_mod')).toBe('page_size=1&page_id=0&keyword=mod&uid');
+  });
+
+  test('mods page by the page id of the first answer', async () => {
+    const first = await CommunityApi.getGameModList('mod', 0, { pageSize: 20 });
+    const pageId = first?.page_id ?? 0;
+    expect(pageId).toBeGreaterThan(0);
+    const second = await CommunityApi.getGameModList('mod', pageId, { pageSize: 20 });
+    const third = await CommunityApi.getGameModList('mod', pageId, { pageSize: 20 });
+    expect([first?.rows?.length, second?.rows?.length, third?.rows?.length]).toEqual([20, 4, 0]);
+    expect(second?.page_id).toBe(pageId);
   });
 });

@@ -1,7 +1,9 @@
-import { asObject, bool, int, str } from '../../utils/json';
-import { formatDatePattern } from '../../utils/date_pattern';
+import { readRecordOrThrow } from '../typed_reader';
+import { localDay, localDayTime } from './community_time';
+import { readFields, writeFields } from './record_fields';
+import type { FieldTable } from './record_fields';
 
-/** One shared save archive as the archive lists give it; read leniently. */
+/** One shared save archive as the archive lists give it. */
 export class ArchiceBean {
   uid: number | null = null;
   /** The share id, sent as "game_storage_sharing_id". */
@@ -10,7 +12,7 @@ export class ArchiceBean {
   identity_id: number | null = null;
   identity_explain: string | null = null;
   head_box_url: string | null = null;
-  /** Seconds played on the archive. */
+  /** Seconds played on the archive; shown through `archivePlayTime`. */
   play_duration: number | null = null;
   nickname: string | null = null;
   game_storage_describe: string | null = null;
@@ -24,74 +26,57 @@ export class ArchiceBean {
   game_id: number | null = null;
   game_name: string | null = null;
   qpt_game_id: string | null = null;
+  /** Seconds since 1970. */
   share_time: number | null = null;
   storage_status: number | null = null;
   has_available_account: boolean | null = null;
   act_free: boolean | null = null;
   on_steam: boolean | null = null;
-  /** Kept by the client only: the row the user ticked. */
+  /** Kept by the client only: the archive the user picked. */
   selected = false;
 
   static fromJson(json: unknown): ArchiceBean {
-    const o = asObject(json);
-    const a = new ArchiceBean();
-    a.uid = int(o, 'uid');
-    a.id = int(o, 'id');
-    a.head_img_url = str(o, 'head_img_url');
-    a.identity_id = int(o, 'identity_id');
-    a.identity_explain = str(o, 'identity_explain');
-    a.head_box_url = str(o, 'head_box_url');
-    a.play_duration = int(o, 'play_duration');
-    a.nickname = str(o, 'nickname');
-    a.game_storage_describe = str(o, 'game_storage_describe');
-    a.game_storage_title = str(o, 'game_storage_title');
-    a.storage_update_time = int(o, 'storage_update_time');
-    a.play_num = int(o, 'play_num');
-    a.like_num = int(o, 'like_num');
-    a.is_like = bool(o, 'is_like');
-    a.storage_url = str(o, 'storage_url');
-    a.game_id = int(o, 'game_id');
-    a.game_name = str(o, 'game_name');
-    a.qpt_game_id = str(o, 'qpt_game_id');
-    a.share_time = int(o, 'share_time');
-    a.storage_status = int(o, 'storage_status');
-    a.has_available_account = bool(o, 'has_available_account');
-    a.act_free = bool(o, 'act_free');
-    a.on_steam = bool(o, 'on_steam');
-    return a;
+    return readRecordOrThrow(json, 'ArchiceBean', r => readFields(r, new ArchiceBean(), ARCHICE_FIELDS));
   }
 
-  /** The keys of the reader, in its order; the selected flag stays on the client. */
+  /** The reader's keys in its order; the selected flag stays on the client. */
   toJson(): Record<string, unknown> {
-    return {
-      uid: this.uid,
-      id: this.id,
-      head_img_url: this.head_img_url,
-      identity_id: this.identity_id,
-      identity_explain: this.identity_explain,
-      head_box_url: this.head_box_url,
-      play_duration: this.play_duration,
-      nickname: this.nickname,
-      game_storage_describe: this.game_storage_describe,
-      game_storage_title: this.game_storage_title,
-      storage_update_time: this.storage_update_time,
-      play_num: this.play_num,
-      like_num: this.like_num,
-      is_like: this.is_like,
-      storage_url: this.storage_url,
-      game_id: this.game_id,
-      game_name: this.game_name,
-      qpt_game_id: this.qpt_game_id,
-      share_time: this.share_time,
-      storage_status: this.storage_status,
-      has_available_account: this.has_available_account,
-      act_free: this.act_free,
-      on_steam: this.on_steam,
-    };
+    return writeFields(this, ARCHICE_FIELDS);
   }
 
   /** The local day the archive was last saved, "yyyy-MM-dd"; empty without a time. */
   getUpdateTime(): string {
-    return this.storage_update_time === null ? '' : formatDatePattern(new Date(this.storage_update_time * 1000), 'yyyy-MM-dd');
+    return localDay(this.storage_update_time);
+  }
+
+  /** When the archive was shared, "yyyy-MM-dd HH:mm:ss" in local time; empty without a time. */
+  getShareTime(): string {
+    return localDayTime(this.share_time);
   }
 }
+
+const ARCHICE_FIELDS: FieldTable<ArchiceBean> = [
+  ['uid', 'int'],
+  ['id', 'int'],
+  ['head_img_url', 'str'],
+  ['identity_id', 'int'],
+  ['identity_explain', 'str'],
+  ['head_box_url', 'str'],
+  ['play_duration', 'int'],
+  ['nickname', 'str'],
+  ['game_storage_describe', 'str'],
+  ['game_storage_title', 'str'],
+  ['storage_update_time', 'int'],
+  ['play_num', 'int'],
+  ['like_num', 'int'],
+  ['is_like', 'bool'],
+  ['storage_url', 'str'],
+  ['game_id', 'int'],
+  ['game_name', 'str'],
+  ['qpt_game_id', 'str'],
+  ['share_time', 'int'],
+  ['storage_status', 'int'],
+  ['has_available_account', 'bool'],
+  ['act_free', 'bool'],
+  ['on_steam', 'bool'],
+];

@@ -1,4 +1,4 @@
-import { TypedReader } from '../typed_reader';
+import { readRecordOrThrow } from '../typed_reader';
 
 /** One of the user's own cloud save archives of a game. */
 export class ArchiveInfo {
@@ -12,13 +12,18 @@ export class ArchiveInfo {
   isSelected = false;
 
   static fromJson(json: unknown): ArchiveInfo {
-    const r = TypedReader.of(json);
-    const a = new ArchiveInfo();
-    a.id = r.num('id');
-    a.game_id = r.num('game_id');
-    a.sizes = r.num('sizes');
-    a.update_time = r.num('update_time');
-    return a;
+    return readRecordOrThrow(json, 'ArchiveInfo', r => {
+      const a = new ArchiveInfo();
+      a.id = r.num('id');
+      a.game_id = r.num('game_id');
+      a.sizes = r.num('sizes');
+      a.update_time = r.num('update_time');
+      return a;
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, game_id: this.game_id, sizes: this.sizes, update_time: this.update_time };
   }
 }
 
@@ -28,10 +33,19 @@ export class MyArchiveBean {
   list: ArchiveInfo[] | null = null;
 
   static fromJson(json: unknown): MyArchiveBean {
-    const r = TypedReader.of(json);
-    const b = new MyArchiveBean();
-    b.game_name = r.str('game_name');
-    b.list = r.recordList('list', ArchiveInfo.fromJson);
-    return b;
+    return readRecordOrThrow(json, 'MyArchiveBean', r => {
+      const b = new MyArchiveBean();
+      b.game_name = r.str('game_name');
+      b.list = r.recordList('list', ArchiveInfo.fromJson);
+      return b;
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const out: Record<string, unknown> = { game_name: this.game_name };
+    if (this.list) {
+      out.list = this.list.map(a => a.toJson());
+    }
+    return out;
   }
 }

@@ -1,6 +1,7 @@
-import { TypedReader } from '../typed_reader';
+import { readRecordOrThrow } from '../typed_reader';
+import { localDay } from './community_time';
 
-/** The author of a post. */
+/** The author summary of a post or a mod. */
 export class SimpleUser {
   id: number | null = null;
   nickname: string | null = null;
@@ -10,15 +11,16 @@ export class SimpleUser {
   head_box_url: string | null = null;
 
   static fromJson(json: unknown): SimpleUser {
-    const r = TypedReader.of(json);
-    const u = new SimpleUser();
-    u.id = r.int('id');
-    u.nickname = r.str('nickname');
-    u.headimgurl = r.str('headimgurl');
-    u.identity_id = r.int('identity_id');
-    u.identity_explain = r.str('identity_explain');
-    u.head_box_url = r.str('head_box_url');
-    return u;
+    return readRecordOrThrow(json, 'SimpleUser', r => {
+      const u = new SimpleUser();
+      u.id = r.int('id');
+      u.nickname = r.str('nickname');
+      u.headimgurl = r.str('headimgurl');
+      u.identity_id = r.int('identity_id');
+      u.identity_explain = r.str('identity_explain');
+      u.head_box_url = r.str('head_box_url');
+      return u;
+    });
   }
 
   toJson(): Record<string, unknown> {
@@ -33,14 +35,19 @@ export class SimpleUser {
   }
 }
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+/** Post marks as bits of "tags". */
+export const POST_TAG_TOP = 1;
+export const POST_TAG_CHOSEN = 2;
+export const POST_TAG_HOT = 4;
 
-/** A post or a game review, read leniently: a mistyped field keeps its default. */
+/**
+ * A post or a game review. Every field is optional; a field of the wrong
+ * type fails the whole record.
+ */
 export class DiscussBean {
   id: number | null = null;
   game_id: number | null = null;
+  /** Plain text, or a rich-text document when `content_format` is 2. */
   content: string | null = null;
   /** Seconds since 1970. */
   created_at: number | null = null;
@@ -53,33 +60,37 @@ export class DiscussBean {
   images: string[] = [];
   game_name: string | null = null;
   comment_count: number | null = null;
-  /** Marks as bits: 1 pinned, 2 selected, 4 hot. */
+  /** Marks as bits: 1 pinned, 2 chosen, 4 hot. */
   tags = 0;
   content_format: number | null = null;
   is_followed: boolean | null = null;
 
   static fromJson(json: unknown): DiscussBean {
-    const r = TypedReader.of(json);
-    const d = new DiscussBean();
-    d.id = r.int('id');
-    d.game_id = r.int('game_id');
-    d.content = r.str('content');
-    d.created_at = r.int('created_at');
-    d.user = r.has('user') ? SimpleUser.fromJson((json as Record<string, unknown>).user) : null;
-    d.score = r.int('score');
-    d.likes = r.int('likes');
-    d.liked = (json as Record<string, unknown> | null)?.liked === 1;
-    d.recommend = r.int('recommend');
-    d.subject = r.str('subject');
-    d.images = r.strList('images') ?? [];
-    d.game_name = r.str('game_name');
-    d.comment_count = r.int('comment_count');
-    d.tags = r.int('tags') ?? 0;
-    d.content_format = r.int('content_format');
-    d.is_followed = r.bool('is_followed');
-    return d;
+    return readRecordOrThrow(json, 'DiscussBean', r => {
+      const d = new DiscussBean();
+      d.id = r.int('id');
+      d.game_id = r.int('game_id');
+      d.content = r.str('content');
+      d.created_at = r.int('created_at');
+      d.user = r.record('user', SimpleUser.fromJson);
+      d.score = r.int('score');
+      d.likes = r.int('likes');
+      // The service marks a liked post with 1; our own writer writes true, and both must read back as liked.
+      const liked = r.source?.liked;
+      d.liked = liked === 1 || liked === true;
+      d.recommend = r.int('recommend');
+      d.subject = r.str('subject');
+      d.images = r.strList('images') ?? [];
+      d.game_name = r.str('game_name');
+      d.comment_count = r.int('comment_count');
+      d.tags = r.int('tags') ?? 0;
+      d.content_format = r.int('content_format');
+      d.is_followed = r.bool('is_followed');
+      return d;
+    });
   }
 
+  /** The reader's keys in its order; "user" only with an author. */
   toJson(): Record<string, unknown> {
     const out: Record<string, unknown> = {
       id: this.id,
@@ -93,10 +104,10 @@ export class DiscussBean {
     Object.assign(out, {
       score: this.score,
       likes: this.likes,
-      liked: this.liked ? 1 : 0,
+      liked: this.liked,
       recommend: this.recommend,
       subject: this.subject,
-      images: this.images,
+      images: [...this.images],
       game_name: this.game_name,
       comment_count: this.comment_count,
       tags: this.tags,
@@ -106,10 +117,9 @@ export class DiscussBean {
     return out;
   }
 
-  /** The creation day as "yyyy-MM-dd", local time. */
+  /** The creation day, "yyyy-MM-dd" in local time; empty without a time. */
   getCreateTime(): string {
-    const d = new Date((this.created_at ?? 0) * 1000);
-    return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+    return localDay(this.created_at);
   }
 
   /** The pictures a card shows: at most the first two. */

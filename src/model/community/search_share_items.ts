@@ -1,10 +1,12 @@
 import { int, list, str } from '../../utils/json';
-import { ListRes } from '../http/list_res';
 import type { ArchiceBean } from './archice_bean';
+import type { DiscussBean } from './discuss_bean';
+import type { DiskShareRes } from './disk_share_res';
+import type { GameAcountRes } from './game_acount';
 
 /**
  * The few fields the search's result lists show of the community's shared
- * items; the community pages read the rest. Read leniently.
+ * items, drawn from the community's own records.
  */
 export interface ShareListItem {
   id: number | null;
@@ -14,58 +16,48 @@ export interface ShareListItem {
   subline: string;
 }
 
-function item(json: unknown, titleKeys: string[], subKeys: string[]): ShareListItem {
-  const first = (keys: string[]): string => {
-    for (const k of keys) {
-      const v = str(json, k);
-      if (v) {
-        return v;
-      }
-    }
-    return '';
-  };
-  return { id: int(json, 'id'), headline: first(titleKeys), subline: first(subKeys) };
+function firstText(...texts: Array<string | null | undefined>): string {
+  return texts.find(t => t) ?? '';
 }
 
 /** A shared game account. */
-export const GameAccountBean = {
-  fromJson: (json: unknown): ShareListItem => item(json, ['title', 'game_name'], ['game_name', 'nickname']),
-};
+export function accountListItem(a: GameAcountRes): ShareListItem {
+  return { id: a.id, headline: firstText(a.game_name, a.desc), subline: firstText(a.desc, a.nickname) };
+}
 
-/** A game discussion. */
-export const DiscussBean = {
-  fromJson: (json: unknown): ShareListItem => item(json, ['title', 'content'], ['game_name', 'nickname']),
-};
+/** A post. */
+export function postListItem(d: DiscussBean): ShareListItem {
+  return { id: d.id, headline: firstText(d.subject, d.plainContent()), subline: firstText(d.game_name, d.user?.nickname) };
+}
 
 /** A shared disk directory. */
-export const DiskShareBean = {
-  fromJson: (json: unknown): ShareListItem => item(json, ['title', 'name'], ['region_name', 'nickname']),
-};
+export function diskListItem(d: DiskShareRes): ShareListItem {
+  return { id: d.id, headline: firstText(d.title), subline: firstText(d.region_name, d.nickname) };
+}
 
-/** A shared save archive, as the lists show it. */
+/** A shared save archive. */
 export function archiveListItem(a: ArchiceBean): ShareListItem {
-  return { id: a.id, headline: a.game_storage_title ?? '', subline: a.game_name || a.nickname || '' };
+  return { id: a.id, headline: a.game_storage_title ?? '', subline: firstText(a.game_name, a.nickname) };
 }
 
-/** A game mod. */
+/** A game mod as the search's list shows it, read leniently. */
 export const GameModBean = {
-  fromJson: (json: unknown): ShareListItem => item(json, ['title', 'name'], ['game_name', 'nickname']),
+  fromJson: (json: unknown): ShareListItem => ({
+    id: int(json, 'id'),
+    headline: firstText(str(json, 'name'), str(json, 'title')),
+    subline: firstText(str(json, 'game_name'), str(json, 'nickname')),
+  }),
 };
 
-/** The "list" of a paged answer; none when the answer has none. */
-export function readShareList(json: unknown, read: (json: unknown) => ShareListItem): ShareListItem[] | null {
-  return list(json, 'list', v => read(v));
-}
-
-/** A page of mods: its "rows". */
+/** A page of mods: its "rows" and the page id to ask the next pages with. */
 export class GameModPageRes {
   rows: ShareListItem[] | null = null;
+  page_id: number | null = null;
 
   static fromJson(json: unknown): GameModPageRes {
     const r = new GameModPageRes();
     r.rows = list(json, 'rows', v => GameModBean.fromJson(v));
+    r.page_id = int(json, 'page_id');
     return r;
   }
 }
-
-export { ListRes };

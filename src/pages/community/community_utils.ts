@@ -1,4 +1,4 @@
-import { ContentOperationApi } from '../../api/community_api';
+import { CommunityApi } from '../../api/community_api';
 import type { ArchiceBean } from '../../model/community/archice_bean';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { FriendUserBean } from '../../model/room/friend_user_bean';
@@ -34,11 +34,11 @@ function showDialog(t: MenuTarget): void {
   const entries = [
     new BtnBean('举报', () =>
       ReportDialog.show('举报内容', text => {
-        ContentOperationApi.reportContent(t.kind, t.contentId, t.authorId, text).catch(log);
+        CommunityApi.reportContent(t.kind, t.contentId, t.authorId, text).catch(log);
       }),
     ),
-    new BtnBean('屏蔽此用户', () => confirmThen(BLOCK_USER_QUESTION, () => ContentOperationApi.blockUser(t.authorId), t.afterUserBlock)),
-    new BtnBean('屏蔽此内容', () => confirmThen(BLOCK_CONTENT_QUESTION, () => ContentOperationApi.blockContent(t.kind, t.contentId), t.afterContentBlock)),
+    new BtnBean('屏蔽此用户', () => confirmThen(BLOCK_USER_QUESTION, () => CommunityApi.blockUser(t.authorId), t.afterUserBlock)),
+    new BtnBean('屏蔽此内容', () => confirmThen(BLOCK_CONTENT_QUESTION, () => CommunityApi.blockContent(t.kind, t.contentId), t.afterContentBlock)),
   ];
   const edition = currentEditionKey();
   if (edition === 'brl' || edition === 'cvn') {

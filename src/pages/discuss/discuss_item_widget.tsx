@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ContentOperationApi } from '../../api/community_api';
+import { CommunityApi } from '../../api/community_api';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/discuss_cards';
@@ -34,7 +34,7 @@ function openMenu(post: DiscussBean, onBlockUser?: () => void, onBlockPost?: () 
   if (uid !== null) {
     buttons.push(
       new BtnBean('屏蔽此用户', async () => {
-        if ((await HintDialog.show('将为您屏蔽该用户发布的所有内容？')) === true && (await ContentOperationApi.blockUser(uid))) {
+        if ((await HintDialog.show('将为您屏蔽该用户发布的所有内容？')) === true && (await CommunityApi.blockUser(uid))) {
           onBlockUser?.();
         }
       }),
@@ -44,7 +44,7 @@ function openMenu(post: DiscussBean, onBlockUser?: () => void, onBlockPost?: () 
     const id = post.id;
     buttons.push(
       new BtnBean('屏蔽此内容', async () => {
-        if ((await HintDialog.show('确定屏蔽此内容。')) === true && (await ContentOperationApi.blockContent(ContentTypeEnum.GAME_DISCUSS, id))) {
+        if ((await HintDialog.show('确定屏蔽此内容。')) === true && (await CommunityApi.blockContent(ContentTypeEnum.GAME_DISCUSS, id))) {
           onBlockPost?.();
         }
       }),

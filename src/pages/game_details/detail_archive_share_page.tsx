@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { ArchiceApi } from '../../api/community_api';
+import { ArchiceApi } from '../../api/archice_api';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/game_details';
 import { paletteOf } from '../../components/assets/palette';

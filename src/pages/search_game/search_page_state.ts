@@ -1,4 +1,5 @@
-import { ArchiceApi, CommunityApi } from '../../api/community_api';
+import { ArchiceApi } from '../../api/archice_api';
+import { CommunityApi } from '../../api/community_api';
 import { SearchApi } from '../../api/searchApi';
 import { SearchTabEnum } from '../../model/search_game';
 import type { SearchReport } from '../../model/search_game';

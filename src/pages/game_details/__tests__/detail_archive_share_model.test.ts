@@ -1,6 +1,6 @@
 import { apiSession } from '../../../../dev/testing/api_session';
 import { advance, settle, useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
-import { ArchiceApi } from '../../../api/community_api';
+import { ArchiceApi } from '../../../api/archice_api';
 import { ArchiveModel } from '../../../provider/archive_model';
 import { toastQueue } from '../../../utils/toast';
 import { DetailArchiveShareModel } from '../detail_archive_share_model';
@@ -60,7 +60,7 @@ describe('paging the shared archives of a game', () => {
     }
     expect(m.archives).toHaveLength(total);
     expect(listCalls().map(q => q.page)).toEqual(pages.map(String));
-    expect(listCalls()[0]).toEqual({ page: '1', size: '15', qpt_game_id: gid });
+    expect(listCalls()[0]).toEqual({ page: '1', size: '15', qpt_game_id: gid, keyword_search: '', uid: '' });
     expect(m.archives[0].play_duration).toBe(600);
   });
 

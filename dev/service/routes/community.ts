@@ -1,0 +1,268 @@
+import type { Call, ServiceContext } from '../context';
+import { EnvelopeCode } from '../context';
+import type { Fault } from '../faults';
+import type { ServiceState } from '../state';
+import { stateSlot } from '../state_slot';
+import {
+  ACCOUNT_GAMES,
+  COMMUNITY_ARCHIVES,
+  COMMUNITY_TAGS,
+  DISK_SHARES,
+  GAME_MODS,
+  HOT_ARCHIVE_IDS,
+  MOD_TYPES,
+  RELEASE_GAMES,
+  SHARED_ACCOUNTS,
+  commentsOf,
+  holds,
+  pageOf,
+  rankRows,
+  repliesOf,
+  topComment,
+} from './community_fixtures';
+import { gameArchivePage, isBlocked, marksOf } from './game_details';
+import { communityPostsOf } from './own_archives_forum';
+
+type Row = Record<string, unknown>;
+
+/** What the community's stand-in keeps per run: likes, account releases and the mod list's page ids. */
+interface CommunityRun {
+  likedAccounts: Set<string>;
+  /** Every account release, password included, as the service received it. */
+  accountReleases: Array<{ uid: number; account: string; pwd: string; desc: string; game_id: number }>;
+  /** page id -> where the next page of that mod listing starts. */
+  modCursors: Map<number, { keyword: string; uid: string | undefined; next: number }>;
+  modPageSeq: number;
+}
+
+export const communityRunOf = stateSlot<CommunityRun>(
+  () => ({ likedAccounts: new Set(), accountReleases: [], modCursors: new Map(), modPageSeq: 0 }),
+  r => {
+    r.likedAccounts.clear();
+    r.accountReleases.length = 0;
+    r.modCursors.clear();
+    r.modPageSeq = 0;
+  },
+);
+
+/** The code with which the service takes a shared account in for review. */
+export const ACCOUNT_REVIEW_CODE = 63;
+export const ACCOUNT_REVIEW_TEXT = '提交成功，审核通过后将在社区展示';
+
+/** Fault switches of the community, for `service.faults.set(path, …)` or "/__control/fault". */
+export const CommunityFaults: Record<'noList' | 'mistypedPost' | 'mistypedComment' | 'refused' | 'busy' | 'failure', Fault> = {
+  noList: { data: {} },
+  mistypedPost: { data: { list: [{ id: '9001' }] } },
+  mistypedComment: { data: { list: [{ id: 1, is_liked: 1 }] } },
+  refused: { code: 1, msg: '操作太频繁，请稍后再试' },
+  /** Success with a message: the main client shows it and goes on, the raw client does not take it as success. */
+  busy: { code: 22, msg: '服务繁忙' },
+  failure: { status: 500 },
+};
+
+const userOf = (call: Call): number | null => call.user?.id ?? null;
+const numberParam = (call: Call, name: string): number => Number((call.req.params as Record<string, string>)[name]);
+
+/** Top comments after a cursor (exclusive), or from the located comment (inclusive). */
+function afterCursor(rows: Row[], cursor: number, locate: boolean, size: number): Row[] {
+  if (cursor === 0) {
+    return rows.slice(0, size);
+  }
+  const at = rows.findIndex(r => r.id === cursor);
+  if (at < 0) {
+    return locate ? rows.slice(0, size) : [];
+  }
+  return rows.slice(locate ? at : at + 1, (locate ? at : at + 1) + size);
+}
+
+function visibleComments(state: ServiceState, userId: number | null, rows: Row[], kind: number): Row[] {
+  return rows
+    .filter(c => !isBlocked(state, userId, c.uid, kind, c.id))
+    .map(c => (Array.isArray(c.comments) ? { ...c, comments: (c.comments as Row[]).filter(r => !isBlocked(state, userId, r.uid, kind, r.id)) } : c));
+}
+
+function accountsFor(state: ServiceState, userId: number | null): Row[] {
+  const liked = communityRunOf(state).likedAccounts;
+  return SHARED_ACCOUNTS.filter(a => !isBlocked(state, userId, a.uid, 3, a.id)).map(a =>
+    liked.has(`${userId}:${a.id}`) ? { ...a, is_liked: true, like_count: (a.like_count as number) + 1 } : a,
+  );
+}
+
+function archivesFor(state: ServiceState, userId: number | null): Row[] {
+  const liked = marksOf(state).liked;
+  return COMMUNITY_ARCHIVES.filter(a => !isBlocked(state, userId, a.uid, 6, a.id)).map(a =>
+    liked.has(`${userId}:${a.id}`) ? { ...a, is_like: true, like_num: (a.like_num as number) + 1 } : a,
+  );
+}
+
+const byUid = (uid: string | undefined) => (r: Row): boolean => uid === undefined || uid === '' || String(r.uid ?? (r.user as Row | undefined)?.id) === uid;
+
+/** The community: tabs, posts, comments, leaderboards, shared accounts, archives, disks and mods (blocks and likes: game_details). */
+export function registerCommunityRoutes(ctx: ServiceContext): void {
+  const { state } = ctx;
+
+  ctx.route('GET', '/user/v1/community/tag/list', () => ({ list: COMMUNITY_TAGS }));
+
+  ctx.route('GET', '/user/v1/game/guide', call => {
+    const rows = communityPostsOf(state, userOf(call)).filter(p => holds(p, call.query.keyword, ['subject', 'content', 'game_name'])).filter(byUid(call.query.uid));
+    const page = Math.max(1, Number(call.query.page) || 1);
+    const size = Math.max(1, Number(call.query.page_size) || 20);
+    return { total: rows.length, page, page_size: size, list: pageOf(rows, page, size) };
+  });
+
+  ctx.route('GET', '/user/v1/forum/:forum_id/comments', call => {
+    const post = communityPostsOf(state, userOf(call)).find(p => p.id === numberParam(call, 'forum_id'));
+    const all = post ? visibleComments(state, userOf(call), commentsOf(post.id as number, post.comment_count as number), 7) : [];
+    const size = Math.max(1, Number(call.query.page_size) || 20);
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', size) };
+  });
+
+  ctx.route('GET', '/user/v1/comments/:top_comment_id/children', call => {
+    const all = visibleComments(state, userOf(call), repliesOf(topComment(numberParam(call, 'top_comment_id'))), 7);
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', 10) };
+  });
+
+  ctx.route('GET', '/user/v1/community/rank/list', call => {
+    const rows = rankRows(Number(call.query.tag_type) || 1, Number(call.query.which_year) || 0, Number(call.query.which_month) || 0);
+    const me = rows.find(r => r.uid === userOf(call));
+    const myRank = me
+      ? {
+          ranking: rows.indexOf(me) + 1,
+          uid: me.uid,
+          nickname: me.nickname,
+          headimg: me.headimg,
+          identity_id: me.identity_id,
+          identity_explain: me.identity_explain,
+          head_box_url: me.head_box_url,
+        }
+      : null;
+    return { rank_lists: pageOf(rows, call.query.page, call.query.size), my_rank: myRank };
+  });
+
+  ctx.route('GET', '/user/v1/game/account/aggregation', call => {
+    const size = Math.max(1, Number(call.query.page_size) || 20);
+    const after = Number(call.query.last_id) || 0;
+    const counts = (g: Row): number => accountsFor(state, userOf(call)).filter(a => a.qpt_game_id === g.qpt_game_id).length;
+    const list = ACCOUNT_GAMES.slice(after, after + size).map(g => ({ ...g, account_count: counts(g) || 2 }));
+    return { list, last_id: after + list.length };
+  });
+
+  ctx.route('GET', '/user/v1/game/account/list', call => {
+    const rows = accountsFor(state, userOf(call))
+      .filter(a => holds(a, call.query.keywords, ['game_name', 'desc']))
+      .filter(a => !call.query.qpt_game_id || a.qpt_game_id === call.query.qpt_game_id)
+      .filter(byUid(call.query.uid));
+    return { list: pageOf(rows, call.query.page, call.query.page_size) };
+  });
+
+  ctx.route('GET', '/user/v1/game/account/own/list', call => {
+    const user = call.requireUser();
+    return { list: pageOf(accountsFor(state, user.id).filter(a => a.uid === user.id), call.query.page, call.query.page_size) };
+  });
+
+  ctx.route('POST', '/user/v1/game/account/like', call => {
+    const user = call.requireUser();
+    const b = (call.body ?? {}) as Row;
+    const key = `${user.id}:${Number(b.id)}`;
+    const liked = communityRunOf(state).likedAccounts;
+    if (b.is_liked === false) {
+      liked.delete(key);
+    } else {
+      liked.add(key);
+    }
+    return null;
+  });
+
+  ctx.route('POST', '/user/v1/game/account', call => {
+    const user = call.requireUser();
+    const b = (call.body ?? {}) as Row;
+    if (!b.account || !b.pwd) {
+      throw new EnvelopeCode(1, '请填写账号和密码');
+    }
+    communityRunOf(state).accountReleases.push({ uid: user.id, account: String(b.account), pwd: String(b.pwd), desc: String(b.desc ?? ''), game_id: Number(b.game_id) });
+    throw new EnvelopeCode(ACCOUNT_REVIEW_CODE, ACCOUNT_REVIEW_TEXT);
+  });
+
+  ctx.route('GET', '/user/v1/game/account/games', call => {
+    const list = RELEASE_GAMES.filter(g => holds(g, call.query.keywords, ['name']));
+    return { total: list.length, list: pageOf(list, call.query.page, call.query.page_size, 100) };
+  });
+
+  ctx.route('GET', '/user/v1/game_storage_sharing/game_storage_list', call => {
+    const perGame = gameArchivePage(state, userOf(call), call.query);
+    if (perGame) {
+      return perGame;
+    }
+    const all = archivesFor(state, userOf(call));
+    const rows = all.filter(a => holds(a, call.query.keyword_search, ['game_storage_title', 'game_name'])).filter(byUid(call.query.uid));
+    return {
+      rows: pageOf(rows, call.query.page, call.query.size),
+      hot_game_storage: all.filter(a => HOT_ARCHIVE_IDS.includes(a.id as number)),
+      total: rows.length,
+      game_storage_num: all.length,
+    };
+  });
+
+  ctx.route('GET', '/user/v1/game_storage_sharing/self_sharing_record', call => {
+    const user = call.requireUser();
+    const rows = archivesFor(state, user.id).filter(a => a.uid === user.id);
+    return { total: rows.length, rows: pageOf(rows, call.query.page, call.query.size) };
+  });
+
+  ctx.route('GET', '/user/v1/game_storage_sharing/get_sharing_game_list', call => {
+    const seen = new Map<string, Row>();
+    for (const a of COMMUNITY_ARCHIVES) {
+      seen.set(String(a.qpt_game_id), { game_name: a.game_name, game_id: a.game_id, qpt_game_id: a.qpt_game_id });
+    }
+    return { list: pageOf([...seen.values()], call.query.page, call.query.size, 50) };
+  });
+
+  ctx.route('GET', '/user/v1/person_disk/share', call => {
+    const rows = DISK_SHARES.filter(d => d.status === 1 && d.audit_status !== 2)
+      .filter(d => !isBlocked(state, userOf(call), d.uid, 4, d.id))
+      .filter(d => holds(d, call.query.keywords, ['title', 'region_name']))
+      .filter(byUid(call.query.uid));
+    return { list: pageOf(rows, call.query.page, call.query.page_size) };
+  });
+
+  ctx.route('GET', '/user/v1/person_disk/share/own', call => {
+    const user = call.requireUser();
+    return { list: pageOf(DISK_SHARES.filter(d => d.uid === user.id), call.query.page, call.query.page_size) };
+  });
+
+  ctx.route('GET', '/user/v1/game_mod', call => {
+    const run = communityRunOf(state);
+    const size = Math.max(1, Number(call.query.page_size) || 20);
+    const keyword = call.query.keyword ?? '';
+    let pageId = Number(call.query.page_id) || 0;
+    let cursor = run.modCursors.get(pageId);
+    if (pageId === 0 || !cursor) {
+      run.modPageSeq += 1;
+      pageId = run.modPageSeq;
+      cursor = { keyword, uid: call.query.uid, next: 0 };
+      run.modCursors.set(pageId, cursor);
+    }
+    const rows = GAME_MODS.filter(m => m.status === 1 && !isBlocked(state, userOf(call), (m.user as Row).id, 8, m.id))
+      .filter(m => holds(m, cursor.keyword, ['name', 'game_name']))
+      .filter(byUid(cursor.uid));
+    const page = rows.slice(cursor.next, cursor.next + size);
+    cursor.next += page.length;
+    return { rows: page, page_id: pageId };
+  });
+
+  ctx.route('GET', '/user/v1/game_mod/get_game_mod_type', () => MOD_TYPES);
+
+  ctx.route('GET', '/user/v1/game_mod/:mod_id', call => {
+    const mod = GAME_MODS.find(m => m.id === numberParam(call, 'mod_id'));
+    if (!mod) {
+      throw new EnvelopeCode(1, 'mod不存在');
+    }
+    return mod;
+  });
+
+  ctx.route('GET', '/user/v1/game_mod/:mod_id/comments', call => {
+    const mod = GAME_MODS.find(m => m.id === numberParam(call, 'mod_id'));
+    const all = mod ? visibleComments(state, userOf(call), commentsOf(mod.id as number, mod.comment_count as number), 9) : [];
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', Math.max(1, Number(call.query.page_size) || 20)) };
+  });
+}
