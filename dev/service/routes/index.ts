@@ -12,6 +12,7 @@ import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerHomeTabRoutes } from './home_tabs';
+import { registerFollowRoutes, registerLiveControl, registerLiveRoutes } from './live';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
@@ -53,6 +54,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerBrlHomeRoutes,
   registerHomeTabRoutes,
   registerGameDetailRoutes,
+  registerLiveRoutes,
+  registerFollowRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -66,4 +69,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
+  registerLiveControl,
 ];
