@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNotifier } from '../../provider/use_notifier';
 import { TitleBar } from '../../components/title_bar';
 import type { YdProduct } from '../../model/yun_duo/yd_product';
 import { popTop } from '../../navigation/navigator';
@@ -33,6 +34,7 @@ function getYdGrid(products: YdProduct[], onTap: (p: YdProduct) => void): React.
 }
 
 export function YdChargeView({ state, onBack }: { state: YdChargeState; onBack: () => void }): React.JSX.Element {
+  useNotifier(state);
   const selected = state.selected;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="yd-charge-page">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNotifier } from '../../../provider/use_notifier';
 import { AssetImage } from '../../../components/assets';
 import { gradientStyle } from '../../../components/gradient_style';
 import { TitleBar } from '../../../components/title_bar';
@@ -16,6 +17,7 @@ import { BrlYdChargeItem } from './yd_charge_item';
 const BAR_TINT_RANGE = 460;
 
 export function BrlYdChargeView({ state, onBack }: { state: YdChargeState; onBack: () => void }): React.JSX.Element {
+  useNotifier(state);
   const selected = state.selected;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: state.barColor }]} edges={['top', 'bottom', 'left', 'right']} testID="yd-charge-page">
