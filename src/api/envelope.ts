@@ -15,6 +15,9 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** The failure of an answer that is not the envelope at all (nothing the service said). */
+export const NOT_AN_ENVELOPE = 'answer is not a JSON object';
+
 export interface EnvelopeOptions {
   /** Whether the failure carries the service's msg as its message. */
   failWithMsg: boolean;
@@ -33,8 +36,8 @@ export function readEnvelope(answer: HttpAnswer, options: EnvelopeOptions): Http
   }
   const json = asObject(parseJson(answer.data));
   if (!json) {
-    LogUtil.print('err, answer is not a JSON object');
-    throw new EnvelopeError('answer is not a JSON object', null);
+    LogUtil.print(`err, ${NOT_AN_ENVELOPE}`);
+    throw new EnvelopeError(NOT_AN_ENVELOPE, null);
   }
   const result = Result.formJson(json);
   const msg = result.msg ?? '';

@@ -10,12 +10,14 @@ interface Props {
   action?: React.ReactNode;
   onBack?: () => void;
   bold?: boolean;
+  /** White unless the page tints its bar. */
+  backgroundColor?: string;
 }
 
 /** A page's bar: the back arrow, the centred title and an optional action at the right. */
-export function TitleBar({ title, action, onBack, bold = false }: Props): React.JSX.Element {
+export function TitleBar({ title, action, onBack, bold = false, backgroundColor }: Props): React.JSX.Element {
   return (
-    <View style={styles.bar} accessibilityRole="header" testID="title-bar">
+    <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} accessibilityRole="header" testID="title-bar">
       <View style={styles.side}>
         <PageBackWidget onBack={onBack} />
       </View>

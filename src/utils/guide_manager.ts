@@ -177,10 +177,10 @@ export class GuideManager {
   }
 
   showPayBottomSheet(goods: ComerGoodsInfo): Promise<void> {
-    return showPayBottomSheet(goods, this.deps.openRoute);
+    return showPayBottomSheet(goods);
   }
 
   showPayBottomSpecialGoods(specialGoods: SpecialGoodsResBean): Promise<void> {
-    return showPayBottomSpecialGoods(specialGoods, this.deps.openRoute);
+    return showPayBottomSpecialGoods(specialGoods);
   }
 }

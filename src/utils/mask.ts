@@ -1,13 +1,17 @@
 /**
  * Masks secrets in any text that may reach a log: login tokens, PC tokens and
  * passwords, SMS codes and captcha answers, a person's real name and ID
- * number, whether they sit in JSON ("token":"…"), in headers (x-token: …),
+ * number, redeem codes, cash-out accounts and payees' names, whether they sit in JSON ("token":"…"), in headers (x-token: …),
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
 const SECRET_KEYS =
   '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd)';
-/** A person's name and national ID number as the real-name authentication sends them and the user record repeats the name. */
-const PERSONAL_KEYS = '(?:real_name|id_number|auth_name)';
+/**
+ * A person's name and national ID number as the real-name authentication
+ * sends them and the user record repeats the name; the Alipay account and
+ * payee's name of a cash-out and of its records.
+ */
+const PERSONAL_KEYS = '(?:real_name|id_number|auth_name|account|realname)';
 /**
  * The host's WeChat answer is a login code of its own; "answer" is the captcha
  * answer of the login bodies, a secret only as a JSON member ("answer: …" is
@@ -20,6 +24,8 @@ const KV_PAIR = new RegExp(`(\\b${SECRET_KEYS}\\b\\s*[:=]\\s*)(?!\\*\\*\\*)([^\\
 /** The captcha answer in a query string or form body. */
 const ANSWER_QUERY = /([?&]?\banswer=)(?!\*\*\*)([^\s&#"']+)/gi;
 const WS_PATH = /(\/ws\/client\/multi\/brellan\/)[^/?\s"']+/gi;
+/** The redeem code travels in the query of its one request. */
+const REDEEM_CODE_QUERY = /(\/user\/v1\/card\?(?:[^\s#"']*&)?code=)(?!\*\*\*)[^\s&#"']+/gi;
 
 export const MASK = '***';
 
@@ -156,7 +162,8 @@ export function maskSecrets(text: string): string {
   return maskCutPairs(structured.replace(JSON_PAIR, `$1"${MASK}"`), CUT_SECRET_PAIRS)
     .replace(KV_PAIR, `$1${MASK}`)
     .replace(ANSWER_QUERY, `$1${MASK}`)
-    .replace(WS_PATH, `$1${MASK}`);
+    .replace(WS_PATH, `$1${MASK}`)
+    .replace(REDEEM_CODE_QUERY, `$1${MASK}`);
 }
 
 /** The requests whose body carries a login code in "code" (an SMS or WeChat code). */

@@ -166,6 +166,8 @@ export class BuyStandIn {
   readonly plans = new Map<string, PrizePlan>();
   readonly polls = new Map<string, number>();
   prizes = seedRechargePrizes();
+  /** Prices of goods kinds that other route modules sell (kind 7, the cloud drops), by goods id. */
+  readonly otherKinds = new Map<number, (goodsId: number) => number | null>();
   private tidSeq = 0;
 
   /** Brellan's coin products (the edition tests use unless they name another). */
@@ -245,7 +247,7 @@ export class BuyStandIn {
     if (type === 2) {
       return find(this.cardsOf(edition), goodsId, 'price');
     }
-    return null;
+    return this.otherKinds.get(type)?.(goodsId) ?? null;
   }
 
   nextTid(): string {

@@ -13,6 +13,7 @@ import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerHomeTabRoutes } from './home_tabs';
+import { registerFollowRoutes, registerLiveControl, registerLiveRoutes } from './live';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
@@ -55,6 +56,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerHomeTabRoutes,
   registerGameDetailRoutes,
   registerCommunityRoutes,
+  registerLiveRoutes,
+  registerFollowRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -68,4 +71,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
+  registerLiveControl,
 ];

@@ -4,9 +4,6 @@ import type { RealNameRecord } from '../real_name_state';
 import { channelOf, shareCoinOf } from './referral';
 import type { StandInUser } from '../state';
 
-/** Cloud-drop balances of the seeded users; others hold none. */
-const SEED_YD: Record<number, number> = { 10001: 88 };
-
 /** The account record as GET "/user/v1/info" answers it. */
 function userRecord(user: StandInUser, realName: RealNameRecord, channel: string): Record<string, unknown> {
   return {
@@ -40,13 +37,6 @@ export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/info', call => {
     const user = call.requireUser();
     return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id));
-  });
-
-  ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
-
-  ctx.route('GET', '/user/v1/live/act/profits', call => {
-    call.requireUser();
-    return { cash: 0, starlight_cnt: 0, starlight_use: 0 };
   });
 
   const teenOf = (id: number) => ctx.state.teenModes.get(id) ?? { passwd: null, on: false };

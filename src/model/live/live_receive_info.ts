@@ -1,5 +1,6 @@
 import { asObject, int } from '../../utils/json';
 import type { JsonObject } from '../../utils/json';
+import { readStrictOrLenient } from '../typed_reader';
 
 /** Income of the live-room activity; cash is in fen. */
 export class LiveReceiveInfo {
@@ -20,6 +21,11 @@ export class LiveReceiveInfo {
       return null;
     }
     return new LiveReceiveInfo(int(o, 'cash'), int(o, 'starlight_cnt'), int(o, 'starlight_use'));
+  }
+
+  /** The service's answer: none when it is not an object or a value has the wrong type. */
+  static tryFromJson(json: unknown): LiveReceiveInfo | null {
+    return readStrictOrLenient(json, true, r => new LiveReceiveInfo(r.int('cash'), r.int('starlight_cnt'), r.int('starlight_use')));
   }
 
   toJson(): JsonObject {

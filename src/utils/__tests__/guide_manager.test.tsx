@@ -231,7 +231,8 @@ describe('dialogs over the pages', () => {
       fireEvent.press(screen.getByTestId('comer-gift:act'));
     });
     expect(names()).toEqual(['/', 'ComerGiftDialog', 'pay_bottom_sheet']);
-    expect(screen.getByText('新人特惠周卡', { exact: false })).toBeTruthy();
+    // The goods' price less the suggested coupon, never below 0.01.
+    expect(await screen.findByText('确认支付0.01元')).toBeTruthy();
     await act(async () => {
       EventBusUtils.getInstance().fire(new BuySuccessEvent());
       await new Promise(r => setTimeout(r, 10));
@@ -289,16 +290,13 @@ describe('dialogs over the pages', () => {
     expect(names()).toEqual(['/']);
   });
 
-  test('the special-goods sheet leads on to the purchase page with the item', async () => {
+  test('the special-goods sheet sells the item itself, with its suggested coupon', async () => {
     const goods = new SpecialGoodsResBean(990, 7, 2);
     await act(async () => {
       GuideManager.instance().showPayBottomSpecialGoods(goods);
     });
     expect(names()).toEqual(['/', 'pay_bottom_sheet']);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('pay-bottom-special-goods:buy'));
-      await new Promise(r => setTimeout(r, 10));
-    });
-    expect(names()).toEqual(['/', '/buy_one']);
+    expect(await screen.findByText('确认支付4.9元')).toBeTruthy();
+    expect(screen.getByText('使用5.0元现金券')).toBeTruthy();
   });
 });

@@ -72,6 +72,20 @@ function ribbon(p: DrawingProps): React.JSX.Element {
   );
 }
 
+/** A selected card's mark: a white check on a round disc of the given colours. */
+export function checkedDisc(colors: readonly string[], share: number) {
+  return function CheckedDiscDrawing(p: DrawingProps): React.JSX.Element {
+    const side = Math.min(p.width, p.height);
+    return (
+      <Centered width={p.width} height={p.height}>
+        <Disc size={side * share} colors={colors} border="#FFFFFF">
+          <Check size={side * share * 0.58} color="#FFFFFF" strokeWidth={3} />
+        </Disc>
+      </Centered>
+    );
+  };
+}
+
 /** The buy page: tab headers, card marks, the tab bars and the charge ad entry. */
 export const buyPageDrawings: DrawingTable = {
   'resf/img/2.0x/rj.webp': {
@@ -84,16 +98,7 @@ export const buyPageDrawings: DrawingTable = {
   },
   'resf/img/2.0x/d.webp': { kind: 'badge', draw: bar(['#FFB347', '#FF6C00'], { w: 0.6, h: 0.9 }) },
   'resf/img/2.0x/da.webp': rewardDrawings['resf/img/2.0x/o5.webp']!,
-  'resf/img/2.0x/dk.webp': {
-    kind: 'checked',
-    draw: p => (
-      <Centered width={p.width} height={p.height}>
-        <Disc size={Math.min(p.width, p.height) * 0.8} colors={['#FFB02F', '#FF6C00']} border="#FFFFFF">
-          <Check size={Math.min(p.width, p.height) * 0.46} color="#FFFFFF" strokeWidth={3} />
-        </Disc>
-      </Centered>
-    ),
-  },
+  'resf/img/2.0x/dk.webp': { kind: 'checked', draw: checkedDisc(['#FFB02F', '#FF6C00'], 0.8) },
   'resf/img/2.0x/g.webp': {
     kind: 'badge',
     draw: glyph(Gem, {

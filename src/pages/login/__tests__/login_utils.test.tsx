@@ -79,7 +79,7 @@ describe('the login completion', () => {
     expect(Providers.settingInfoProvider.canProtocolSwitch).toBe(true);
     expect(Providers.userConfigProvider.userConfig?.isOpenFavorableComment).toBe(true);
     expect(Providers.liveInfoProvider.ydCnt).toBe(88);
-    expect(Providers.liveInfoProvider.liveReceiveInfo).toMatchObject({ cash: 0 });
+    expect(Providers.liveInfoProvider.liveReceiveInfo).toMatchObject({ cash: 1250 });
     expect(Providers.countdown.countdown).toBe(0);
     expect(Providers.countdown.timer).toBeNull();
     await settle();
