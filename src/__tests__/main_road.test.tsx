@@ -147,6 +147,8 @@ test('quick connect to the end of the stream through the module as it starts', a
   expect(String(monitorSends()[sendsBefore].url)).toContain('10.0.0.8');
   expect(routeNames().at(-1)).toBe('steam_login_dialog');
   expect(screen.getByTestId('steam-login-dialog')).toBeTruthy();
+  // The queue is over: its window goes with the assignment.
+  expect(OverlayWindow.instance.isShowing).toBe(false);
 
   const queries = () => monitorSends().filter(a => a.queryAccountLoginState);
   await elapse(299);
@@ -171,7 +173,7 @@ test('quick connect to the end of the stream through the module as it starts', a
   const play = hostArgs('runGamePlay')[0] as Record<string, unknown>;
   expect(JSON.parse(play.info as string)).toMatchObject({ ip: '10.0.0.8', token: PC_TOKEN });
   expect(Providers.webSocketMsg.status).toBe(2);
-  expect(OverlayWindow.instance.isShowing).toBe(true);
+  expect(OverlayWindow.instance.isShowing).toBe(false);
 
   // The stream ends on the host's side.
   await act(async () => {

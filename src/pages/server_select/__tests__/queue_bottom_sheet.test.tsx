@@ -99,6 +99,42 @@ describe('the queue sheet opened by the service socket', () => {
   });
 });
 
+describe('the queue window once a cloud PC is assigned', () => {
+  const assignment = {
+    type: 2,
+    data: { ip: '10.0.0.8', port: '9000', token: 'pc-token-0123456789abcdef0123456', config_id: 1, client: 2, tid: 880001 },
+    config_id: 1,
+    area_name: '上海一区',
+    mid: 3,
+    game_info: '游戏501',
+    connect_time: '',
+    lan_ip_address: '192.168.0.8',
+  };
+
+  test.each([
+    ['brlLOnline', 'window:cancel', 'window:reconnect'],
+    ['svlOnline', 'svl-window:cancel', 'svl-window:reconnect'],
+  ])('%s: it goes with the assignment, stays away through the hand-over and comes back as the connection window when the user leaves it', async (flavor, cancel, reconnect) => {
+    await queued(1, { flavor });
+    fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
+    await until(() => screen.queryByTestId(cancel) !== null, 'the queue window');
+    service.sockets.push(USER, assignment);
+    await until(() => routeNames().at(-1) === 'steam_login_dialog', 'the waiting dialog');
+    await settle(50);
+    expect(OverlayWindow.instance.isShowing).toBe(false);
+    expect(screen.queryByTestId(cancel)).toBeNull();
+    await act(() => host.send('to_steam_login', 1002));
+    await until(() => routeNames().at(-1) === 'connect_reminder_dialog', 'the connect reminder');
+    expect(OverlayWindow.instance.isShowing).toBe(false);
+    // Leaving the reminder keeps the cloud PC: the window shows the connection, not the queue.
+    await act(() => host.send('goback'));
+    await until(() => screen.queryByTestId(reconnect) !== null, 'the connection window');
+    expect(screen.queryByTestId(cancel)).toBeNull();
+    expect(screen.queryByText('当前排在第1位')).toBeNull();
+    expect(deletes()).toHaveLength(0);
+  });
+});
+
 describe('the queue video row', () => {
   test.each([
     ['the counts read (2/3) and a tap plays a video; the row then shows the new count', { user_finish_num: 2, daily_finish_num: 3 }, '(2/3)', true],
