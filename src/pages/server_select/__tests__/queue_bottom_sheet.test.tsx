@@ -3,6 +3,7 @@ import { routeNames, settle, startModule, until } from '../../../../dev/testing/
 import { adStandIn } from '../../../../dev/service/routes/adv';
 import { seedKeptQueue } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
+import { cloudPcAssignment } from '../../../../dev/testing/service_frames';
 import type { StandInService } from '../../../../dev/service/server';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -100,16 +101,7 @@ describe('the queue sheet opened by the service socket', () => {
 });
 
 describe('the queue window once a cloud PC is assigned', () => {
-  const assignment = {
-    type: 2,
-    data: { ip: '10.0.0.8', port: '9000', token: 'pc-token-0123456789abcdef0123456', config_id: 1, client: 2, tid: 880001 },
-    config_id: 1,
-    area_name: '上海一区',
-    mid: 3,
-    game_info: '游戏501',
-    connect_time: '',
-    lan_ip_address: '192.168.0.8',
-  };
+  const assignment = cloudPcAssignment('pc-token-0123456789abcdef0123456', 880001);
 
   test.each([
     ['brlLOnline', 'window:cancel', 'window:reconnect'],
