@@ -102,7 +102,14 @@ export class BuyCardApi {
     payType: number,
     specialGoodId: number,
   ): Promise<JsonObject | null> {
-    const result = await BuyCardApi.submitOrder(type, money, couponId, goodsId, payType, specialGoodId);
+    const result = await BuyCardApi.submitOrder({
+      goods_id: goodsId,
+      type,
+      money,
+      pay_type: payType,
+      coupon_id: couponId,
+      special_good_id: specialGoodId,
+    });
     return result.kind === 'accepted' ? result.answer : null;
   }
 
@@ -111,22 +118,7 @@ export class BuyCardApi {
    * client has shown) or without a usable answer (no answer in time, a bad
    * status, a body that does not read), which nothing has told the user yet.
    */
-  static async submitOrder(
-    type: number,
-    money: number,
-    couponId: number,
-    goodsId: number,
-    payType: number,
-    specialGoodId: number,
-  ): Promise<OrderAnswer> {
-    const body: OrderBody = {
-      goods_id: goodsId,
-      type,
-      money,
-      pay_type: payType,
-      coupon_id: couponId,
-      special_good_id: specialGoodId,
-    };
+  static async submitOrder(body: OrderBody): Promise<OrderAnswer> {
     try {
       const res = await Axios().post('/user/v1/pay/param', { data: body });
       const answer = asObject(parseJson(res.data));

@@ -47,7 +47,7 @@ export interface OrderDeps {
 
 const defaultDeps: OrderDeps = {
   verifyRealName: () => realNameGate.verifyRealName(),
-  submitOrder: (...args) => BuyCardApi.submitOrder(...args),
+  submitOrder: body => BuyCardApi.submitOrder(body),
 };
 
 /**
@@ -92,14 +92,14 @@ export class OrderSubmitter {
       loadingDialog.showLoadingDialog(SUBMITTING_TEXT);
       let result: OrderAnswer;
       try {
-        result = await this.deps.submitOrder(
-          req.cardType,
-          fields.money,
-          req.coupon?.id ?? 0,
-          fields.goodsId,
-          req.payType,
-          fields.specialGoodId,
-        );
+        result = await this.deps.submitOrder({
+          goods_id: fields.goodsId,
+          type: req.cardType,
+          money: fields.money,
+          pay_type: req.payType,
+          coupon_id: req.coupon?.id ?? 0,
+          special_good_id: fields.specialGoodId,
+        });
       } finally {
         loadingDialog.closeLoadingDialog();
       }
