@@ -3,9 +3,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cloudPcStandIn } from '../dev/service/routes/cloud_pc';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { lastUsedEastChinaHigh } from '../dev/testing/area_fixtures';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -77,6 +79,23 @@ for (const flavor of ['cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.context().close();
   });
 }
+
+test('Tolbin with three recommendations: the tier tabs and their areas stay above the connect panel and its VIP ribbon', async () => {
+  session.service.state.seed();
+  cloudPcStandIn(session.service.state).lastUsed.set(USER, lastUsedEastChinaHigh());
+  const page = await openSelectArea('tlnOnline');
+  await page.getByText('上次连接', { exact: true }).waitFor();
+  const ribbon = await page.getByTestId('check-intro:buy').boundingBox();
+  const panel = await page.getByTestId('check-intro').boundingBox();
+  const tab = await page.getByRole('tab', { name: '尊享服' }).boundingBox();
+  const cell = await page.getByTestId('area-cell:4:101').boundingBox();
+  assert.ok(ribbon && panel && tab && cell);
+  for (const [name, box] of [['the tab', tab], ['the area cell', cell]] as const) {
+    assert.ok(box.y + box.height <= Math.min(panel.y, ribbon.y), `${name} ends at ${box.y + box.height}, the panel starts at ${panel.y}`);
+  }
+  await page.screenshot({ path: path.join(shots, 'select_area_tln_three_cards.png') });
+  await page.context().close();
+});
 
 for (const flavor of ['brlLOnline', 'cvnOnline']) {
   test(`a crowded area offers the faster one in the switch sheet (${flavor})`, async () => {

@@ -58,7 +58,7 @@ import '../../src/host/handlers/casting';
 import '../../src/host/handlers/connection';
 import '../../src/host/handlers/login';
 import '../../src/host/handlers/pages';
-import '../../src/host/handlers/payment';
+import { resetPayResultsForTests } from '../../src/host/handlers/payment';
 import { wsSocketFactory } from './ws_socket_factory';
 
 export { floatAdLoaded };
@@ -148,6 +148,7 @@ export function resetModule(): void {
   DeviceIdentity.resetForTests();
   toastQueue.clear();
   resetQueueCancelForTests();
+  resetPayResultsForTests();
 }
 
 /**

@@ -5,6 +5,7 @@ import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../dev/testing/connection_calls';
 import { resetModule, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { cloudPcAssignment } from '../../dev/testing/service_frames';
 import { useClockOnlyFakeTimers } from '../../dev/testing/timer_helpers';
 import { OverlayWindow } from '../pages/floatWindow/base_overlay_window';
 import { installTestSqlite } from '../platform/sqlite/better_sqlite_driver';
@@ -113,22 +114,15 @@ test('quick connect to the end of the stream through the module as it starts', a
 
   // Type 2: the assigned cloud PC.
   const sendsBefore = monitorSends().length;
-  service.sockets.push(USER, {
-    type: 2,
-    data: { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid: Number(storedTid) },
-    config_id: 1,
-    area_name: '上海一区',
-    mid: 3,
-    game_info: '游戏501',
-    connect_time: '',
-    lan_ip_address: '192.168.0.8',
-  });
+  service.sockets.push(USER, cloudPcAssignment(PC_TOKEN, Number(storedTid)));
   await until(() => Providers.webSocketMsg.status === 5, 'the waiting status');
   await until(() => monitorSends().length > sendsBefore, 'the monitor link');
   expect(monitorSends()[sendsBefore]).toMatchObject({ token: PC_TOKEN });
   expect(String(monitorSends()[sendsBefore].url)).toContain('10.0.0.8');
   expect(routeNames().at(-1)).toBe('steam_login_dialog');
   expect(screen.getByTestId('steam-login-dialog')).toBeTruthy();
+  // The queue is over: its window goes with the assignment.
+  expect(OverlayWindow.instance.isShowing).toBe(false);
 
   const queries = () => monitorSends().filter(a => a.queryAccountLoginState);
   await elapse(299);
@@ -153,7 +147,7 @@ test('quick connect to the end of the stream through the module as it starts', a
   const play = hostArgs('runGamePlay')[0] as Record<string, unknown>;
   expect(JSON.parse(play.info as string)).toMatchObject({ ip: '10.0.0.8', token: PC_TOKEN });
   expect(Providers.webSocketMsg.status).toBe(2);
-  expect(OverlayWindow.instance.isShowing).toBe(true);
+  expect(OverlayWindow.instance.isShowing).toBe(false);
 
   // The stream ends on the host's side.
   await act(async () => {

@@ -10,6 +10,7 @@ import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
 import { Axios } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
+import { EnvelopeError } from './envelope';
 import { errorText } from './error_text';
 
 /** The order body, in the key order the service signs it in; every value an integer. */
@@ -21,6 +22,13 @@ export interface OrderBody {
   coupon_id: number;
   special_good_id: number;
 }
+
+/** How an order request ended. */
+export type OrderAnswer =
+  | { kind: 'accepted'; answer: JsonObject }
+  /** The service refused it; `message` is its msg, already shown by the client. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
 
 function unreadable(what: string): Error {
   return new Error(`${what}: unreadable answer`);
@@ -83,8 +91,8 @@ export class BuyCardApi {
 
   /**
    * Places an order and gives the service's order answer ("tid", and "wx"
-   * or "ali"). `money` is always the product's full price: the service takes
-   * the coupon off itself.
+   * or "ali"), or null on any failure. `money` is always the product's full
+   * price: the service takes the coupon off itself.
    */
   static async toPay(
     type: number,
@@ -94,24 +102,33 @@ export class BuyCardApi {
     payType: number,
     specialGoodId: number,
   ): Promise<JsonObject | null> {
-    const body: OrderBody = {
+    const result = await BuyCardApi.submitOrder({
       goods_id: goodsId,
       type,
       money,
       pay_type: payType,
       coupon_id: couponId,
       special_good_id: specialGoodId,
-    };
+    });
+    return result.kind === 'accepted' ? result.answer : null;
+  }
+
+  /**
+   * `toPay` with the way it failed: refused by the service (whose msg the
+   * client has shown) or without a usable answer (no answer in time, a bad
+   * status, a body that does not read), which nothing has told the user yet.
+   */
+  static async submitOrder(body: OrderBody): Promise<OrderAnswer> {
     try {
       const res = await Axios().post('/user/v1/pay/param', { data: body });
       const answer = asObject(parseJson(res.data));
       if (!answer) {
         throw unreadable('pay/param');
       }
-      return answer;
+      return { kind: 'accepted', answer };
     } catch (e) {
       LogUtil.print(`error ${errorText(e)}`);
-      return null;
+      return e instanceof EnvelopeError && e.code !== null ? { kind: 'refused', message: e.message } : { kind: 'failed' };
     }
   }
 

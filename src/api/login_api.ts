@@ -9,6 +9,7 @@ import type { CaptchaCallback } from '../pages/dialog/img_verify_route';
 import { asObject, int, isObject, obj, parseJson, str } from '../utils/json';
 import type { JsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
+import { loginActivity } from '../utils/login_activity';
 import { Preferences, PrefKeys } from '../utils/sp_util';
 import { Axios, EnvelopeError, httpStatusOf } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
@@ -342,6 +343,7 @@ export function readLoginReply(reply: JsonObject | null, rule: 'presence' | 'tru
 
 /** Every login stores its token before returning: the next requests are authenticated by the stored value. */
 async function storeLoginReply(reply: LoginReply): Promise<void> {
+  loginActivity.begin();
   await Preferences.setString(PrefKeys.token, reply.token);
   await Preferences.setString(NEW_REGISTER_KEY, reply.newRegister);
 }

@@ -13,6 +13,7 @@ import { showConnectReminderDialog } from '../widget/connect_reminder_dialog';
 import { showSteamLoginDialog } from '../widget/steam_login_dialog';
 import { showTimeoutNotice } from '../widget/timeout_notice';
 import { liveStreamUrl } from './cloud_pc_command';
+import { removeConnectionWindow } from './float_windows_port';
 import { ConnectMonitor } from './connect_monitor';
 import {
   HandOverPhase,
@@ -175,6 +176,10 @@ export class ConnectFlow {
       }
       LogUtil.print('连接提醒', this.state.phase);
       bindings().closeLoadingDialog();
+      // The queue is over once a cloud PC is assigned: a queue window left up would
+      // offer "取消排队" for a PC that is being handed over. The connection window
+      // comes back if the user leaves the hand-over without connecting.
+      removeConnectionWindow();
       Providers.webSocketMsg.setStatus(eCloudPcType.WAITING);
       Providers.dialogConnectStatus.isShow = true;
       this.handingOver = info;

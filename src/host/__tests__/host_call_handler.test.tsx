@@ -13,10 +13,12 @@ import { EventBusUtils } from '../../event/event_bus_utils';
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import { pushNamed, routeHistory } from '../../navigation/navigator';
+import { PAY_ORDER_TID } from '../../pages/buy/order_submitter';
 import { OverlayWindow, RoomOverlayWindow } from '../../pages/floatWindow/base_overlay_window';
 import { Providers } from '../../provider/registry';
 import { DeviceIdentity } from '../../utils/device_identity';
 import { LogUtil } from '../../utils/log_util';
+import { Preferences } from '../../utils/sp_util';
 import { bindServiceSocket, serviceSocket } from '../../utils/service_socket_port';
 import { toastQueue } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -401,6 +403,37 @@ describe('payment results', () => {
     expect(toastQueue.history).toEqual(toasts);
     expect(bought).toHaveLength(0);
     expect(requests('/user/v1/info')).toHaveLength(0);
+  });
+
+  test.each<[string, string, unknown, unknown, string[], number]>([
+    ['WeChat Pay true twice', 'weChatPayResult', true, true, ['支付成功'], 1],
+    ['Alipay 9000 twice', 'aliPayResult', { resultStatus: '9000' }, { resultStatus: '9000' }, ['支付成功'], 1],
+    ['WeChat Pay true, then false', 'weChatPayResult', true, false, ['支付成功'], 1],
+    ['Alipay 6001 twice', 'aliPayResult', { resultStatus: '6001' }, { resultStatus: '6001' }, ['放弃支付'], 0],
+    // Money taken after a failed report is still shown.
+    ['WeChat Pay false, then true', 'weChatPayResult', false, true, ['未支付', '支付成功'], 1],
+    // A status that settles nothing leaves the order open for its real result.
+    ['Alipay 8000, then 9000', 'aliPayResult', { resultStatus: '8000' }, { resultStatus: '9000' }, ['支付成功'], 1],
+  ])('%s for one order: a repeat does nothing; the next order\'s result counts again', async (_l, method, first, second, toasts, buys) => {
+    const bought = firedEvents(BuySuccessEvent);
+    await Preferences.setString(PAY_ORDER_TID, 'T-1');
+    await send(method, first);
+    await send(method, second);
+    await settle(100);
+    expect(toastQueue.history).toEqual(toasts);
+    expect(bought).toHaveLength(buys);
+    expect(requests('/user/v1/info')).toHaveLength(buys);
+    await Preferences.setString(PAY_ORDER_TID, 'T-2');
+    await send('weChatPayResult', true);
+    expect(bought).toHaveLength(buys + 1);
+    expect(toastQueue.history.at(-1)).toBe('支付成功');
+  });
+
+  test('results without a stored order each count', async () => {
+    const bought = firedEvents(BuySuccessEvent);
+    await send('weChatPayResult', true);
+    await send('weChatPayResult', true);
+    expect(bought).toHaveLength(2);
   });
 });
 

@@ -112,6 +112,9 @@ describe('login gate on push', () => {
     });
     expect(names()).toEqual(['/', '/login']);
     expect(screen.getByTestId('placeholder:LoginV2')).toBeTruthy();
+    // A page not built yet shows the notice alone, never its code name.
+    expect(screen.getByText('该页面尚未开放')).toBeTruthy();
+    expect(screen.queryByText(/LoginV2|\/login/)).toBeNull();
     await act(async () => {
       pushNamed('/login');
     });

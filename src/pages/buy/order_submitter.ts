@@ -1,4 +1,5 @@
 import { BuyCardApi } from '../../api/buy_card_api';
+import type { OrderAnswer } from '../../api/buy_card_api';
 import { invokeHost } from '../../host';
 import type { Coupon } from '../../model/coupons/coupon';
 import { WeChatOrder } from '../../model/order/wechat_order';
@@ -8,12 +9,15 @@ import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { Preferences } from '../../utils/sp_util';
 import { realNameGate } from '../../utils/real_name_gate';
+import { showToast } from '../../utils/toast';
 import { payFieldsOf } from './pay_product';
 import type { PayProduct } from './pay_product';
 import { PAY_ALIPAY, PAY_WECHAT } from './pay_types';
 
 export const PAY_ORDER_TID = 'pay_order_tid';
 export const SUBMITTING_TEXT = '正在提交订单';
+/** Said when an order got no usable answer, or a refusal without a message of its own. */
+export const ORDER_FAILED_TEXT = '网络异常';
 
 export interface OrderRequest {
   payType: number;
@@ -27,17 +31,35 @@ export interface OrderRequest {
 }
 
 /** How one tap ended; the pay button does not show these, tests and callers may read them. */
-export type OrderOutcome = 'busy' | 'no-product' | 'gate-refused' | 'refused' | 'handed-over' | 'unusable-answer';
+export type OrderOutcome =
+  | 'busy'
+  | 'no-product'
+  | 'gate-refused'
+  | 'refused'
+  | 'failed'
+  | 'handed-over'
+  | 'unusable-answer';
 
 export interface OrderDeps {
   verifyRealName: () => Promise<boolean>;
-  toPay: typeof BuyCardApi.toPay;
+  submitOrder: typeof BuyCardApi.submitOrder;
 }
 
 const defaultDeps: OrderDeps = {
   verifyRealName: () => realNameGate.verifyRealName(),
-  toPay: (...args) => BuyCardApi.toPay(...args),
+  submitOrder: body => BuyCardApi.submitOrder(body),
 };
+
+/**
+ * An order that did not go through is never silent: a refusal's own message
+ * has been shown by the client; anything else (no answer in time, a bad
+ * status, an unreadable body, a refusal without a message) says so here.
+ */
+function tellOrderFailed(result: Exclude<OrderAnswer, { kind: 'accepted' }>): void {
+  if (result.kind === 'failed' || result.message === '') {
+    showToast(ORDER_FAILED_TEXT);
+  }
+}
 
 /**
  * Submits orders of one pay button, one at a time: a tap while the real-name
@@ -68,22 +90,24 @@ export class OrderSubmitter {
         return 'gate-refused';
       }
       loadingDialog.showLoadingDialog(SUBMITTING_TEXT);
-      let answer: JsonObject | null;
+      let result: OrderAnswer;
       try {
-        answer = await this.deps.toPay(
-          req.cardType,
-          fields.money,
-          req.coupon?.id ?? 0,
-          fields.goodsId,
-          req.payType,
-          fields.specialGoodId,
-        );
+        result = await this.deps.submitOrder({
+          goods_id: fields.goodsId,
+          type: req.cardType,
+          money: fields.money,
+          pay_type: req.payType,
+          coupon_id: req.coupon?.id ?? 0,
+          special_good_id: fields.specialGoodId,
+        });
       } finally {
         loadingDialog.closeLoadingDialog();
       }
-      if (!answer) {
-        return 'refused';
+      if (result.kind !== 'accepted') {
+        tellOrderFailed(result);
+        return result.kind;
       }
+      const answer = result.answer;
       req.submitCallBack?.();
       return (await handOver(answer, req.payType)) ? 'handed-over' : 'unusable-answer';
     } catch (e) {

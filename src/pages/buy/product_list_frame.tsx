@@ -94,6 +94,7 @@ export function ProductList<P extends { id: number | null; is_default: boolean |
   load,
   selectProductId,
   onChange,
+  missing,
   header,
   renderCard,
   side,
@@ -101,7 +102,7 @@ export function ProductList<P extends { id: number | null; is_default: boolean |
   onScrollOffset,
   testID,
 }: ProductListProps<P>): React.JSX.Element {
-  const list = useProductList({ load, selectProductId, onChange });
+  const list = useProductList({ load, selectProductId, onChange, missing });
   return (
     <ProductListFrame
       products={list.products}

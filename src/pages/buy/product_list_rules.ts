@@ -56,18 +56,29 @@ export function overlayPeriodActivities(
   });
 }
 
+/** What a list does when the id it was given names none of its products. */
+export type MissingProduct = 'none' | 'ownFirst';
+
 /**
  * The product a list starts with: the one named by `selectProductId`, or
- * with -1 the first marked default; none when nothing matches.
+ * with -1 the first marked default; none when nothing matches. With
+ * 'ownFirst' an id the list does not hold gives the list's own start (its
+ * default, else its first product) instead of none.
  */
 export function defaultChoice<P extends { id: number | null; is_default: boolean | null }>(
   products: readonly P[],
   selectProductId: number,
+  missing: MissingProduct = 'none',
 ): P | null {
+  const byDefault = () => products.find(p => p.is_default === true) ?? null;
   if (selectProductId === -1) {
-    return products.find(p => p.is_default === true) ?? null;
+    return byDefault();
   }
-  return products.find(p => p.id === selectProductId) ?? null;
+  const named = products.find(p => p.id === selectProductId) ?? null;
+  if (named || missing === 'none') {
+    return named;
+  }
+  return byDefault() ?? products[0] ?? null;
 }
 
 /** The corner tag of a coin card: "首充" first, then the service's label. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../utils/log_util';
 import { defaultChoice } from './product_list_rules';
+import type { MissingProduct } from './product_list_rules';
 
 interface Product {
   id: number | null;
@@ -14,6 +15,8 @@ export interface ProductListOptions<P extends Product> {
   selectProductId: number;
   /** Told every choice: the automatic one once after its first frame, and every tap. */
   onChange: (p: P) => void;
+  /** When `selectProductId` names none of the products: nothing chosen (the default), or the list's own start. */
+  missing?: MissingProduct;
 }
 
 export interface ProductList<P> {
@@ -29,7 +32,12 @@ export interface ProductList<P> {
  * with while none is chosen, and reports choices to the buy page. Once a
  * product is chosen it is only ever replaced.
  */
-export function useProductList<P extends Product>({ load, selectProductId, onChange }: ProductListOptions<P>): ProductList<P> {
+export function useProductList<P extends Product>({
+  load,
+  selectProductId,
+  onChange,
+  missing = 'none',
+}: ProductListOptions<P>): ProductList<P> {
   const [products, setProducts] = useState<P[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<P | null>(null);
@@ -64,12 +72,12 @@ export function useProductList<P extends Product>({ load, selectProductId, onCha
     if (selected !== null || products.length === 0) {
       return;
     }
-    const choice = defaultChoice(products, wanted);
+    const choice = defaultChoice(products, wanted, missing);
     if (choice) {
       report.current = choice;
       setSelected(choice);
     }
-  }, [products, wanted, selected]);
+  }, [products, wanted, selected, missing]);
 
   // The automatic choice reaches the page after the frame that shows it.
   useEffect(() => {

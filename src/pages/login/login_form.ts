@@ -5,6 +5,7 @@ import { Providers } from '../../provider/registry';
 import { routeHistory } from '../../navigation/navigator';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
+import { loginActivity } from '../../utils/login_activity';
 import { Preferences } from '../../utils/sp_util';
 import { showToast } from '../../utils/toast';
 import { PHONE_ACCOUNT_KEY } from './login_utils';
@@ -77,6 +78,7 @@ export class LoginForm extends ChangeNotifier {
     }
     this.sending = true;
     const phone = this.phone;
+    loginActivity.begin();
     try {
       await Preferences.setString(PHONE_ACCOUNT_KEY, phone);
       await LoginApi.tryRequestVerifyCode(phone, true, () => openValidCodePage(phone));

@@ -6,6 +6,7 @@ import { invokeHost } from '../../host';
 import { popTop, pushNamed, replaceAllNamed } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
 import { loadingDialog } from '../../utils/loading_dialog';
+import { loginActivity } from '../../utils/login_activity';
 import { LogUtil } from '../../utils/log_util';
 import { serviceSocket } from '../../utils/service_socket_port';
 import { Preferences, PrefKeys } from '../../utils/sp_util';
@@ -101,17 +102,30 @@ export const loginUtils = {
     ).catch(e => LogUtil.print('logout dialog failed', e));
   },
 
-  /** The local logout; completes once the preference store is cleared. It navigates nowhere. */
-  async quite(): Promise<void> {
-    serviceSocket().closeWebSocket();
-    await Providers.token.removeToken();
-    await Providers.userInfoProvider.setUser(null);
-    await Providers.userInfoProvider.clearAssets();
-    await Providers.liveInfoProvider.clearAssets();
-    await Preferences.clear();
-    Providers.webSocketMsg.quiteConnect();
-    TimerManager.instance.release();
-    tellHostLogin('', '');
+  /**
+   * The local logout; completes once the preference store is cleared. It
+   * navigates nowhere. With `unless`, the steps stop as soon as it holds, so
+   * a logout nobody asked for gives way to a login begun while it runs.
+   */
+  async quite(options: { unless?: () => boolean } = {}): Promise<void> {
+    const steps: Array<() => void | Promise<void>> = [
+      () => serviceSocket().closeWebSocket(),
+      () => Providers.token.removeToken(),
+      () => Providers.userInfoProvider.setUser(null),
+      () => Providers.userInfoProvider.clearAssets(),
+      () => Providers.liveInfoProvider.clearAssets(),
+      () => Preferences.clear(),
+      () => Providers.webSocketMsg.quiteConnect(),
+      () => TimerManager.instance.release(),
+      () => tellHostLogin('', ''),
+    ];
+    for (const step of steps) {
+      if (options.unless?.()) {
+        LogUtil.print('local logout stopped: a login has begun');
+        return;
+      }
+      await step();
+    }
   },
 
   /**
@@ -121,6 +135,9 @@ export const loginUtils = {
    */
   async getUserInfoByToken(token: string, options: { isBindPhone?: boolean } = {}): Promise<void> {
     const isBindPhone = options.isBindPhone ?? true;
+    if (token !== '') {
+      loginActivity.begin();
+    }
     if (token === '') {
       loadingDialog.closeLoadingDialog();
       showToast('未能获取用的验证信息。');

@@ -9,6 +9,7 @@ import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { asObject, parseJson, str } from '../../utils/json';
 import { loadingDialog } from '../../utils/loading_dialog';
+import { loginActivity } from '../../utils/login_activity';
 import { LogUtil } from '../../utils/log_util';
 import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { loginUtils, PHONE_ACCOUNT_KEY } from './login_utils';
@@ -109,6 +110,7 @@ export const wechatLoginFlow = {
     if (text === '') {
       return;
     }
+    loginActivity.begin();
     loadingDialog.showLoadingDialog('正在登录，请稍等。。。');
     try {
       const o = asObject(parseJson(text));
@@ -143,6 +145,7 @@ export const wechatLoginFlow = {
 
   /** The host's one-click token: log in, or ask a new phone user to bind WeChat. */
   async oneKeyPreLogin(accessToken: string): Promise<void> {
+    loginActivity.begin();
     const answer = await LoginApi.oneKeyPreLogin(accessToken);
     if (!answer) {
       return;

@@ -17,6 +17,7 @@ import { TOGETHER_PLAY_CONNECT_MODE, TOGETHER_PLAY_SCREENING } from '../../provi
 import { checkConnectAndRoom } from '../../utils/connection_restore';
 import { H5GameUtil } from '../../utils/h5_game_util';
 import { LogUtil } from '../../utils/log_util';
+import { loginActivity } from '../../utils/login_activity';
 import { ReportUtil } from '../../utils/report_util';
 import { serviceSocket } from '../../utils/service_socket_port';
 import { Preferences } from '../../utils/sp_util';
@@ -74,6 +75,8 @@ export class HomeState extends ChangeNotifier {
   private subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private renewal: TokenRenewal | null = null;
+  /** The logins begun in this run when the page started. */
+  private loginsAtStart = 0;
   private mounted = false;
   private started = false;
   private shaped = false;
@@ -126,6 +129,7 @@ export class HomeState extends ChangeNotifier {
       bus.on(ShowLogoutDialogEvent, () => this.onShowLogoutDialog()),
       bus.on(JumpToPageEvent, e => this.onJumpToPage(e)),
     ];
+    this.loginsAtStart = loginActivity.count;
     this.later(TOKEN_RENEWAL_DELAY_MS, () => this.startTokenRenewal());
     this.handleNewUser();
     this.restoreSteamAccount();
@@ -208,10 +212,24 @@ export class HomeState extends ChangeNotifier {
       token: () => Providers.token.token,
       refresh: () => LoginApi.refreshTokenResult(),
       onRenewed: token => this.onTokenRenewed(token),
-      onLoggedOut: () => Utils.quite(),
+      onLoggedOut: () => this.logOutUnlessLoggingIn(),
       appState: this.appState,
     });
     this.renewal.start().catch(logged('token renewal'));
+  }
+
+  /**
+   * The renewal's local logout. A login begun since the page started, in the
+   * second before the renewal or while the logout runs, is the user's newer
+   * word: the logout gives way, and what the login stored stays.
+   */
+  private async logOutUnlessLoggingIn(): Promise<void> {
+    const loginBegun = () => loginActivity.count !== this.loginsAtStart;
+    if (loginBegun()) {
+      LogUtil.print('token renewal: a login has begun, no local logout');
+      return;
+    }
+    await Utils.quite({ unless: loginBegun });
   }
 
   private async onTokenRenewed(token: string): Promise<void> {

@@ -12,11 +12,10 @@ type Props = NativeStackScreenProps<ParamListBase>;
  * route of the table opens something honest instead of nothing.
  */
 export function PlaceholderPage({ route }: Props): React.JSX.Element {
-  const recorded = typeof (route.params as Record<string, unknown> | undefined)?.__rn === 'string' ? (route.params as Record<string, string>).__rn : route.name;
+  // The page's code name is for tests only; a user sees the plain notice.
   return (
     <View style={styles.page} testID={`placeholder:${route.name}`}>
       <Text style={styles.title}>该页面尚未开放</Text>
-      <Text style={styles.name}>{`${route.name}（${recorded}）`}</Text>
       <Pressable style={styles.back} onPress={() => popTop()} accessibilityRole="button">
         <Text style={styles.backText}>返回</Text>
       </Pressable>
@@ -26,8 +25,7 @@ export function PlaceholderPage({ route }: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', padding: 24 },
-  title: { fontSize: 18, color: '#333333', marginBottom: 8 },
-  name: { fontSize: 13, color: '#999999', marginBottom: 24 },
+  title: { fontSize: 18, color: '#333333', marginBottom: 24 },
   back: { backgroundColor: '#1AB5FF', borderRadius: 20, paddingHorizontal: 32, paddingVertical: 10 },
   backText: { color: '#FFFFFF', fontSize: 15 },
 });

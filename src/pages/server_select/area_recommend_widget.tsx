@@ -11,7 +11,7 @@ import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
 import { sp, w } from '../../utils/size_util';
 import { cardLatencyIcon, cardQueueText, delayText, tierName } from './area_rules';
-import { chooseRecommendation, recommendBoxHeight, uncheckOnCellChoice } from './recommend_group';
+import { chooseRecommendation, RECOMMEND_CARD_HEIGHT, RECOMMEND_CARD_WIDTH, recommendBoxHeight, uncheckOnCellChoice } from './recommend_group';
 import { SelectAreaAssets } from './select_area_assets';
 import type { PassedOnArgs } from './select_area_params';
 import { boxDecoration, isStandardSheetStyle, recommendTagColour, showsTick, tagStyle, textColours } from './select_area_styles';
@@ -188,11 +188,9 @@ export function SelectAreaRecommendWidget({ list, args }: { list: RecommendArea[
   );
 }
 
-const CARD_W = (1080 - 60 - 16) / 2;
-
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  card: { height: w(CARD_W / 2.94), overflow: 'hidden' },
+  card: { height: w(RECOMMEND_CARD_HEIGHT), overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { position: 'absolute', left: w(24), top: w(10), right: w(150) },
   right: { position: 'absolute', right: 0, top: 0, alignItems: 'flex-end' },
@@ -201,5 +199,5 @@ const styles = StyleSheet.create({
   computing: { fontSize: sp(34), color: '#06A6FF' },
   current: { width: w(500), height: w(140), paddingHorizontal: w(20), paddingTop: w(16), overflow: 'hidden' },
   group: { marginHorizontal: w(30), flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: w(21) },
-  cardBox: { width: w(CARD_W) },
+  cardBox: { width: w(RECOMMEND_CARD_WIDTH) },
 });

@@ -49,7 +49,18 @@ export function uncheckOnCellChoice(list: RecommendArea[], e: RefreshCheckEvent)
   return true;
 }
 
-/** The group box: one row for fewer than three cards, two rows otherwise. */
+/** A card of the group, in design units: two to a row inside the side margins and the column gap. */
+export const RECOMMEND_CARD_WIDTH = (1080 - 60 - 16) / 2;
+export const RECOMMEND_CARD_HEIGHT = RECOMMEND_CARD_WIDTH / 2.94;
+const ROW_GAP = 21;
+
+/**
+ * The group box, in design units: just its rows of cards (an empty list
+ * shows three placeholders). Room kept for a row that is not there would
+ * push the tier tabs and their areas under the connect panel of a phone.
+ */
 export function recommendBoxHeight(count: number): number {
-  return count < 3 ? 380 : 760;
+  const cards = count === 0 ? 3 : count;
+  const rows = Math.ceil(cards / 2);
+  return rows * RECOMMEND_CARD_HEIGHT + (rows - 1) * ROW_GAP;
 }

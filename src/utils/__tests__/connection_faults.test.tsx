@@ -4,6 +4,7 @@ import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import type { Fault } from '../../../dev/service/faults';
 import type { PushedFrame } from '../../../dev/service/sockets';
+import { cloudPcAssignment } from '../../../dev/testing/service_frames';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../../dev/testing/connection_calls';
@@ -113,16 +114,7 @@ async function queued(position = 7): Promise<void> {
 }
 
 function assignment(): PushedFrame {
-  return {
-    type: 2,
-    data: { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid: 880001 },
-    config_id: 1,
-    area_name: '上海一区',
-    mid: 3,
-    game_info: '游戏501',
-    connect_time: '',
-    lan_ip_address: '192.168.0.8',
-  };
+  return cloudPcAssignment(PC_TOKEN, 880001);
 }
 
 describe('a silent host', () => {

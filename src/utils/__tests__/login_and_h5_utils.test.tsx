@@ -76,6 +76,18 @@ test('Utils.quite logs out locally: socket, token, user, assets, store, connecti
   expect(host.calls).toEqual([{ method: 'userInfoAndToken', args: { token: '', userName: '' } }]);
 });
 
+test('Utils.quite that gives way to a login stops at once: the store and the host keep what the login has', async () => {
+  host = await startModule(service, { loggedIn: true, prefs: { phone_account: '13912345678' } });
+  host.reset();
+  let checks = 0;
+  // A login begins once the socket is closed and the token removed.
+  await run(() => Utils.quite({ unless: () => ++checks > 2 }));
+  expect(Providers.token.token).toBe('');
+  expect(await AsyncStorage.getItem('phone_account')).toBe('13912345678');
+  expect(await AsyncStorage.getItem('NEW_USER_CARD')).toBe('true');
+  expect(host.callsOf('userInfoAndToken')).toEqual([]);
+});
+
 describe('H5GameUtil.toGame', () => {
   test('without a login it asks for one and opens nothing', async () => {
     host = await startModule(service);

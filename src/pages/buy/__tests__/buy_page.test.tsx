@@ -172,6 +172,27 @@ describe('the charge ad', () => {
     expect(screen.getByTestId('charge-ad-entry')).toBeTruthy();
   });
 
+  test.each([
+    ['a coin product, which Tolbin does not sell: its own first card', 1, 103, 201, '确认支付14.9元'],
+    ['one of its period cards: that card', 2, 202, 202, '确认支付54.9元'],
+  ])('Tolbin: a tap on the ad for %s is chosen, with its coupons and price', async (_l, gradeType, gradeId, chosen, title) => {
+    const ad = { img: 'x', disable: false, default_show: true, extend: '{"width":869,"height":600}', grade_type: gradeType, grade_id: gradeId };
+    service.faults.set('/user/v1/adv/advs', { data: [{ idx: 'idx_charge', advs: [ad] }] });
+    await openBuy('tlnOnline', undefined, { closeAd: false });
+    await until(() => screen.queryByTestId('charge-adv:picture') !== null, 'the ad dialog');
+    await tap('charge-adv:picture');
+    await until(() => couponAsks().includes(`2:${chosen}`) && couponAsks().length >= 2, 'the replacement page');
+    // The answer to that request lands in the next steps.
+    await settle(200);
+    expect(routeHistory().routes.find(r => r.name === '/buy')?.params).toMatchObject({ selectProductId: gradeId, isShowAd: false });
+    expect(selected(`period-card:${chosen}`)).toBe(true);
+    expect(buttonTitle()).toBe(title);
+    expect(couponText()).not.toBe('无现金券');
+    await tap('submit-widget');
+    await until(() => buyStandIn(service.state).orders.length === 1, 'the order');
+    expect(buyStandIn(service.state).orders[0]).toMatchObject({ goods_id: chosen, type: 2 });
+  });
+
   test('the entry opens the dialog again', async () => {
     await openBuy('brlLOnline');
     await tap('charge-ad-entry');

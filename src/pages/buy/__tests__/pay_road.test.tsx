@@ -10,7 +10,8 @@ import { SpecialGoodsResBean } from '../../../model/special_goods';
 import { pushNamed } from '../../../navigation/navigator';
 import { PAY_TEST_ROUTE, payTestPage, registerPayTestPage } from '../../../test_support/pay_test_page';
 import { Preferences } from '../../../utils/sp_util';
-import { PAY_ORDER_TID } from '../order_submitter';
+import { toastQueue } from '../../../utils/toast';
+import { ORDER_FAILED_TEXT, PAY_ORDER_TID } from '../order_submitter';
 
 let service: StandInService;
 let host: StandInHost;
@@ -129,6 +130,27 @@ describe('paying hands the signed order to the host', () => {
     await tap('submit-widget');
     await until(() => host.callsOf('weChatPay').length === 1, 'the order after the refusal');
   });
+
+  test.each([
+    ['a 5xx', { status: 502 }, ORDER_FAILED_TEXT],
+    ['an unreadable body', { malformed: true }, ORDER_FAILED_TEXT],
+    ['a dropped connection', { hangUp: true }, ORDER_FAILED_TEXT],
+    ['no answer within the time-out', { delayMs: 6000 }, ORDER_FAILED_TEXT],
+    ['a refusal without a message', { code: 1, msg: '' }, ORDER_FAILED_TEXT],
+    ['a refusal with its message', { code: 1, msg: '库存不足' }, '库存不足'],
+  ])('an order that fails by %s tells the user once, and the pay button still pays', async (_l, fault, told) => {
+    await openPayPage(coin(101, 600));
+    service.faults.set('/user/v1/pay/param', { ...fault, times: 1 });
+    const before = toastQueue.history.length;
+    await tap('submit-widget');
+    await until(() => toastQueue.history.length > before, 'the failure told', 8000);
+    await settle(100);
+    expect(toastQueue.history.slice(before).filter(t => t !== '')).toEqual([told]);
+    expect(routeNames()).not.toContain('/loadingDilaog');
+    expect(host.callsOf('weChatPay')).toEqual([]);
+    await tap('submit-widget');
+    await until(() => host.callsOf('weChatPay').length === 1, 'the next order');
+  }, 20_000);
 
   test('an answer without the signed WeChat order stores the ticket but calls no host', async () => {
     await openPayPage(coin(101, 600));

@@ -84,6 +84,16 @@ describe('the product a list starts with', () => {
   ])('%s', (_l, products, selectId, chosen) => {
     expect(defaultChoice(products, selectId)?.id ?? null).toBe(chosen);
   });
+
+  test.each([
+    ['an id it holds: that product', [p(1, true), p(2, false)], 2, 2],
+    ['an id it does not hold: its default', [p(1, false), p(2, true)], 12, 2],
+    ['an id it does not hold and no default: its first product', [p(1, false), p(2, null)], 12, 1],
+    ['-1 without a default: still none', [p(1, false)], -1, null],
+    ['an empty list: none', [], 12, null],
+  ])('a list that keeps to its own start, given %s', (_l, products, selectId, chosen) => {
+    expect(defaultChoice(products, selectId, 'ownFirst')?.id ?? null).toBe(chosen);
+  });
 });
 
 describe('card texts', () => {

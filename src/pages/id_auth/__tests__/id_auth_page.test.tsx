@@ -223,3 +223,29 @@ test('"/real_auth_detail" shows the authenticated name', async () => {
   expect(screen.getByText('已实名认证')).toBeTruthy();
   expect(screen.getByTestId('real-auth-detail:name').props.children).toBe('李四');
 });
+
+test('"/real_auth_detail" for a user who is not authenticated says so, leads to "/auth" and turns once that is done', async () => {
+  service.state.realName.policy = { real_name_auth: true, real_name_auth_type: 1, real_name_auth_can_skip: true };
+  host = await startModule(service, { loggedIn: true });
+  await act(async () => {
+    await userRefresh.getUserInfoAndAssets();
+  });
+  expect(Providers.userInfoProvider.isAuth).toBe(false);
+  await act(async () => {
+    pushNamed('/real_auth_detail');
+  });
+  await until(() => screen.queryByTestId('real-auth-detail') !== null, 'the detail page');
+  expect(screen.getByTestId('real-auth-detail:state').props.children).toBe('未实名认证');
+  expect(screen.queryByText('已实名认证')).toBeNull();
+  expect(screen.queryByTestId('real-auth-detail:name')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('real-auth-detail:go'));
+  });
+  await until(() => screen.queryByTestId('id-auth-page') !== null, 'the real-name page');
+  await fill(NAME, ID);
+  await submit();
+  await until(() => routeNames().at(-1) === '/real_auth_detail', 'back on the detail page');
+  await until(() => screen.queryByTestId('real-auth-detail:name') !== null, 'the authenticated name');
+  expect(screen.getByText('已实名认证')).toBeTruthy();
+  expect(screen.getByTestId('real-auth-detail:name').props.children).toBe(NAME);
+});

@@ -7,7 +7,7 @@ import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
 import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import * as navigator from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
@@ -233,6 +233,16 @@ describe('the Tolbin home tab', () => {
     await openHome('tlnOnline', 'tab-page:TlnMain');
     await until(() => screen.queryByTestId('tln-shortcut:不限时卡') === null, 'the hidden entry');
     expect(screen.getByTestId('tln-shortcut:福利任务')).toBeTruthy();
+  });
+
+  test('logged out, the unlimited card\'s state is not asked for: the entry stays and leads to the login', async () => {
+    homeTabsStandIn(service.state).unlimitedCard = { task_list: [], is_show: false };
+    await openHome('tlnOnline', 'tab-page:TlnMain', false);
+    await settle(100);
+    expect(asks('/user/v1/rewards/adv_unlimited_time_card_list')).toEqual([]);
+    fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
+    await until(() => routeNames().includes('/login'), 'the login page');
+    expect(asks('/user/v1/rewards/adv_unlimited_time_card_list')).toEqual([]);
   });
 
   test('without "is_show" the entry stays; a task list without "task_list" toasts "网络异常"', async () => {

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { STAND_IN_ONE_KEY_TOKEN } from '../../../../dev/service/routes/login';
+import { DEMO_PHONE, DEMO_TOKEN } from '../../../../dev/service/state';
+import { realPause, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import type { ModuleOptions } from '../../../../dev/testing/module_harness';
+import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { BaseDio } from '../../../api/base_dio';
 import { configureSettings } from '../../../config/settings';
 import {
@@ -17,6 +19,7 @@ import {
   ShowLogoutDialogEvent,
 } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
+import { pushNamed } from '../../../navigation/navigator';
 import { SteamAccountDb } from '../../../model/steam/steam_account';
 import { SteamAccountBean } from '../../../model/steam/steam_account_bean';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
@@ -29,6 +32,7 @@ import { OverlayWindow } from '../../floatWindow/base_overlay_window';
 const USER = 10001;
 const USER_INFO = JSON.stringify({ id: USER, is_auth: false, nickname: '云玩家10001' });
 const REFRESH = '/user/v1/refresh';
+const SMS = '/user/v2/login/phone/send/sms_code';
 const ICONS = '/user/v1/icon/clocked';
 const DISPATCHER = '/api/v2/dispatcher/client';
 const LOGGED_OUT = { token: '', userName: '' };
@@ -244,6 +248,57 @@ describe('the token renewal one second after the start', () => {
     expect(await AsyncStorage.getItem('keep')).toBeNull();
     expect(service.state.requestsTo(REFRESH)).toHaveLength(0);
     expect(socketOpened).toBe(0);
+  });
+
+  test.each<[string, () => Promise<void>, boolean]>([
+    [
+      'a code asked for on the login page',
+      async () => {
+        await act(async () => {
+          pushNamed('/login');
+        });
+        await until(() => screen.queryByTestId('login-page') !== null, 'the login page');
+        await typeInto('login:phone', '13912345678');
+        await tapId('login:agree');
+        await tapId('login:get-code');
+        await until(() => service.state.requestsTo(SMS).length === 1, 'the code request');
+      },
+      false,
+    ],
+    [
+      'the host\'s one-click login, its user still on the way,',
+      async () => {
+        // The user record comes late, so the login is under way when the renewal finds no token.
+        service.faults.set('/user/v1/info', { delayMs: 600, times: 1 });
+        await act(async () => {
+          const sent = host.send('one_key_pre_login', STAND_IN_ONE_KEY_TOKEN);
+          // The phone of the answer is stored before the user is asked for.
+          while (service.state.requestsTo('/user/v1/info').length === 0) {
+            await realPause(10);
+          }
+          await jest.advanceTimersByTimeAsync(1000);
+          await sent;
+        });
+      },
+      true,
+    ],
+  ])('without a token, %s in the second before the renewal is not undone by a local logout', async (_l, login, loggedIn) => {
+    await open({ prefs: { keep: 'me' } });
+    await login();
+    await tick(1000);
+    await tick(1000);
+    expect(tokenCalls()).not.toContainEqual(LOGGED_OUT);
+    expect(await AsyncStorage.getItem('phone_account')).toBe(loggedIn ? DEMO_PHONE : '13912345678');
+    // The newcomer marks the device held and what else was stored stay.
+    expect(await AsyncStorage.getItem('NEW_USER_CARD')).toBe('true');
+    expect(await AsyncStorage.getItem('keep')).toBe('me');
+    if (loggedIn) {
+      expect(Providers.token.token).toMatch(/^tok-10001-/);
+      expect(await AsyncStorage.getItem('token')).toBe(Providers.token.token);
+    }
+    await act(async () => {
+      Providers.countdown.clearTimer();
+    });
   });
 
   test.each<[string, ModuleOptions, object | null]>([

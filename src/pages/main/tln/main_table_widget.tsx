@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserRewardApi } from '../../../api/user_reward_api';
 import { AssetImage } from '../../../components/assets';
 import { pushNamed } from '../../../navigation/navigator';
+import { Providers } from '../../../provider/registry';
+import { useNotifier } from '../../../provider/use_notifier';
 import { ClickUtils } from '../../../utils/click_utils';
 import { sp, w } from '../../../utils/size_util';
 import { showToast } from '../../../utils/toast';
@@ -51,8 +53,14 @@ interface Entry {
 /** The Tolbin home's welfare shortcuts; "不限时卡" hides only when the service says it is off. */
 export function MainTableWidget(): React.JSX.Element {
   const [showUnlimitedCard, setShowUnlimitedCard] = useState(true);
+  const loggedIn = useNotifier(Providers.token).token !== '';
 
+  // The card's state is the user's: logged out there is none to ask for (the
+  // service refuses with 401), and the tile shows until a login says otherwise.
   useEffect(() => {
+    if (!loggedIn) {
+      return undefined;
+    }
     let alive = true;
     UserRewardApi.getUnlimitedCardAdList().then(answer => {
       if (alive && answer && answer.is_show !== null && answer.is_show !== true) {
@@ -62,7 +70,7 @@ export function MainTableWidget(): React.JSX.Element {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [loggedIn]);
 
   const entries: Entry[] = [
     { text: '签到', icon: 'resf/img/2.0x/vu.webp', onPress: guardedAsk(openSign, 'sign-in tasks') },

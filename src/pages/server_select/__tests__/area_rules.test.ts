@@ -126,11 +126,12 @@ describe('recommendation cards', () => {
   });
 
   test.each([
-    [0, 380],
-    [1, 380],
-    [2, 380],
-    [3, 760],
-  ])('%i cards take a box of %i', (n, h) => expect(recommendBoxHeight(n)).toBe(h));
+    // Three placeholders, two rows.
+    [0, 362],
+    [1, 171],
+    [2, 171],
+    [3, 362],
+  ])('%i cards take a box of %i design units: their rows and no empty one', (n, h) => expect(Math.round(recommendBoxHeight(n))).toBe(h));
 });
 
 describe('the connect panel body', () => {

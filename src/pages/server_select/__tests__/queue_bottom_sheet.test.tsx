@@ -3,6 +3,7 @@ import { routeNames, settle, startModule, until } from '../../../../dev/testing/
 import { adStandIn } from '../../../../dev/service/routes/adv';
 import { seedKeptQueue } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
+import { cloudPcAssignment } from '../../../../dev/testing/service_frames';
 import type { StandInService } from '../../../../dev/service/server';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -96,6 +97,33 @@ describe('the queue sheet opened by the service socket', () => {
     await queued(2);
     expect(screen.getByTestId('queue-sheet:area')).toBeTruthy();
     expect(screen.getByText('华南一区')).toBeTruthy();
+  });
+});
+
+describe('the queue window once a cloud PC is assigned', () => {
+  const assignment = cloudPcAssignment('pc-token-0123456789abcdef0123456', 880001);
+
+  test.each([
+    ['brlLOnline', 'window:cancel', 'window:reconnect'],
+    ['svlOnline', 'svl-window:cancel', 'svl-window:reconnect'],
+  ])('%s: it goes with the assignment, stays away through the hand-over and comes back as the connection window when the user leaves it', async (flavor, cancel, reconnect) => {
+    await queued(1, { flavor });
+    fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
+    await until(() => screen.queryByTestId(cancel) !== null, 'the queue window');
+    service.sockets.push(USER, assignment);
+    await until(() => routeNames().at(-1) === 'steam_login_dialog', 'the waiting dialog');
+    await settle(50);
+    expect(OverlayWindow.instance.isShowing).toBe(false);
+    expect(screen.queryByTestId(cancel)).toBeNull();
+    await act(() => host.send('to_steam_login', 1002));
+    await until(() => routeNames().at(-1) === 'connect_reminder_dialog', 'the connect reminder');
+    expect(OverlayWindow.instance.isShowing).toBe(false);
+    // Leaving the reminder keeps the cloud PC: the window shows the connection, not the queue.
+    await act(() => host.send('goback'));
+    await until(() => screen.queryByTestId(reconnect) !== null, 'the connection window');
+    expect(screen.queryByTestId(cancel)).toBeNull();
+    expect(screen.queryByText('当前排在第1位')).toBeNull();
+    expect(deletes()).toHaveLength(0);
   });
 });
 

@@ -10,6 +10,7 @@ import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
 import { RoomOverlayWindow, overlayLayer } from '../../floatWindow/base_overlay_window';
+import { lastUsedEastChinaHigh } from '../../../../dev/testing/area_fixtures';
 
 jest.setTimeout(30000);
 
@@ -65,15 +66,7 @@ const selectedTab = () => {
 const tabNamed = (title: string) => screen.getAllByRole('tab').find(t => tabTitle(t) === title)!;
 
 test('a game with a last-used area opens on the premium tab with the last connection chosen, and connects once', async () => {
-  cloudPcStandIn(service.state).lastUsed.set(USER, {
-    code: 101,
-    name: '华东一区',
-    ping: 'sh1.ping.brellan.test',
-    area_id: 1011,
-    area_name: '华东一区',
-    area_ping: 'sh1.ping.brellan.test',
-    config_id: [2],
-  });
+  cloudPcStandIn(service.state).lastUsed.set(USER, lastUsedEastChinaHigh());
   await openPage({ gameId: 501, gameName: '游戏501', hotId: '501', isFromFree: 'not a flag', playMode: 'x' });
   expect(service.state.requestsTo('/pc/v2/area').length).toBeGreaterThan(0);
   expect(host.callsOf('ping_filter')).toHaveLength(1);
