@@ -28,7 +28,7 @@ export function StandInAdView({ ads, viewType, creationParams, style }: Platform
         <Gamepad color="#FFFFFF" size={28} strokeWidth={1.8} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            云端畅玩 3A 大作
+            云端畅玩大作
           </Text>
           <Text style={styles.sub} numberOfLines={1}>
             {`示例广告 · ${ad.placementId}`}

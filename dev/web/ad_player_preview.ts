@@ -27,7 +27,7 @@ export function previewAdPlayer(doc: Document = document): AdPlayer {
       const close = doc.createElement('button');
       close.textContent = '关闭';
       close.dataset.testid = 'stand-in-ad-player:close';
-      close.setAttribute('style', 'position:absolute;top:12px;right:12px;font-size:12px');
+      close.setAttribute('style', 'position:absolute;top:44px;right:12px;font-size:12px');
       page.append(title, place, count, close);
       doc.body.append(page);
       let left = PLAY_SECONDS;
