@@ -38,8 +38,8 @@ function nativeListener(): jest.Mocked<WindmillNativeListener<unknown>> {
 }
 
 /** Which listener operations ran, with what beside the ad. */
-function heard(l: Record<string, jest.Mock>): Array<[string, unknown[]]> {
-  return Object.entries(l).flatMap(([name, fn]) => fn.mock.calls.map(call => [name, call.slice(1)] as [string, unknown[]]));
+function heard(l: object): Array<[string, unknown[]]> {
+  return Object.entries(l as Record<string, jest.Mock>).flatMap(([name, fn]) => fn.mock.calls.map(call => [name, call.slice(1)] as [string, unknown[]]));
 }
 
 const request = new AdRequest('p1', '42', { id: '7' });
