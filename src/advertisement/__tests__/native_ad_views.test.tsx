@@ -81,6 +81,16 @@ describe('the one native ad load at a time', () => {
     expect([ads.objectsOf('native').map(o => o.destroyed), closed]).toEqual([[false, false], []]);
   });
 
+  test('a removed view whose ad then fails leaves its slot to the list', async () => {
+    ads.stepMs = 1000;
+    script({ a: 'fail' });
+    const view = render(<Feed ids={['a']} />);
+    await advance(500);
+    view.rerender(<Feed ids={[]} />);
+    await advance(500);
+    expect([closed, nativeAdLoads.isLoadingNativeAd, ads.objectsOf('native')[0]?.destroyed]).toEqual([[], false, true]);
+  });
+
   test('a removed view that was waiting stops checking', async () => {
     script({ a: 'silent' });
     const view = render(<Feed ids={['a', 'b']} />);
