@@ -1,3 +1,4 @@
+import { lazyBannerNativeAd } from './advertisement/lazy_banner_native_ad';
 import { AdvsApi } from './api/advs_api';
 import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
@@ -96,6 +97,7 @@ export function wireApp(): void {
         AdvUtils.tapAdvs(item);
       }
     },
+    nativeBannerAd: lazyBannerNativeAd,
   });
 
   bindCloudPcCollaborators({

@@ -1,4 +1,5 @@
 import type { HostCall, HostCallHandler, HostChannel } from '../../src/host/host_channel';
+import { StandInAdSdks } from './ad_sdk_stand_in';
 
 export type HostAnswer = unknown | ((args: unknown) => unknown | Promise<unknown>);
 
@@ -24,6 +25,8 @@ export class StandInHost implements HostChannel {
   storageFeedPermission = true;
   /** Whether the system lets the app notify ("notify_enable"); "switch_notify" flips it, as the user would there. */
   notificationsEnabled = true;
+  /** The native sides of both ad SDKs, which the host carries on channels of their own. */
+  readonly ads = new StandInAdSdks();
 
   constructor(answers: Record<string, HostAnswer> = {}) {
     const granted: Record<string, HostAnswer> = {
@@ -113,8 +116,6 @@ function defaultAnswers(): Record<string, HostAnswer> {
     // The picker answers the chosen picture's path; by default the user cancels.
     pick_image: null,
     crop_image: null,
-    // The rewarded video plays to its end.
-    show_reward_video: { rewarded: true },
     // The mine-page banner loads and shows; the panel's "横幅显示"/"横幅隐藏" play the host telling the module.
     banner_load: true,
     banner_show: true,

@@ -15,6 +15,8 @@ import { navigationRef, routeHistory } from '../../src/navigation/navigator';
 import { ProjectionScreenControl } from '../../src/pages/cast_screen/projection_screen_control';
 import { resetOverlayWindowsForTests } from '../../src/pages/floatWindow/base_overlay_window';
 import { PlatformFactory } from '../../src/platform/platform_factory';
+import { ownAdSdk, windmillAdSdk } from '../../src/platform/ad_sdks';
+import { resetNativeAdLoadsForTests } from '../../src/advertisement/native_ad_load';
 import { sqliteDriverInstalled } from '../../src/platform/sqlite';
 import { installTestSqlite } from '../../src/platform/sqlite/better_sqlite_driver';
 import type { TestSqlite } from '../../src/platform/sqlite/better_sqlite_driver';
@@ -31,6 +33,7 @@ import { toastQueue } from '../../src/utils/toast';
 import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
+import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { StandInHost } from '../host/stand_in_host';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
@@ -144,6 +147,9 @@ export function resetModule(): void {
   resetCloudPcCollaborators();
   ProjectionScreenControl.resetForTests();
   MineAdRequestManager.resetForTests();
+  ownAdSdk.resetForTests();
+  windmillAdSdk.resetForTests();
+  resetNativeAdLoadsForTests();
   TimerManager.resetForTests();
   DeviceIdentity.resetForTests();
   toastQueue.clear();
@@ -179,6 +185,10 @@ export async function startModule(service: StandInService, options: ModuleOption
   WebSocketChatManager.instance().configure({ socketFactory: wsSocketFactory });
   const host = new StandInHost();
   installHostChannel(host);
+  installStandInAdSdks(host.ads);
+  // The ad networks report inside the test's own waits, so a late ad never lands among its steps.
+  adReports.length = 0;
+  host.ads.scheduler = step => adReports.push(step);
   const prefs: Array<[string, string]> = Object.entries(options.prefs ?? {});
   if (options.loggedIn) {
     prefs.push(['token', DEMO_TOKEN]);
@@ -280,15 +290,28 @@ export async function serviceQuiet(service: StandInService, host?: StandInHost, 
 export async function settle(ms = 30): Promise<void> {
   if (fakeTimersOn()) {
     await act(async () => {
+      await runAdReports();
       await jest.advanceTimersByTimeAsync(0);
       await realPause(ms);
+      await runAdReports();
       await jest.advanceTimersByTimeAsync(0);
     });
     return;
   }
   await act(async () => {
+    await runAdReports();
     await new Promise(resolve => setTimeout(resolve, ms));
+    await runAdReports();
   });
+}
+
+// What the stand-in ad networks are about to report, run by `settle`.
+const adReports: Array<() => Promise<unknown>> = [];
+
+async function runAdReports(): Promise<void> {
+  for (let step = adReports.shift(); step; step = adReports.shift()) {
+    await step().catch(() => undefined);
+  }
 }
 
 /** Waits until `check` holds, letting the app work in between (about `timeoutMs` of real time). */

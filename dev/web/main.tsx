@@ -8,6 +8,8 @@ import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
 import { standInLogins } from '../host/login_stand_in';
 import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
+import { installStandInAdSdks } from '../host/install_ad_sdks';
+import { previewAdPlayer } from './ad_player_preview';
 import { DEMO_TOKEN, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
@@ -62,6 +64,10 @@ registerGameTabPreview();
 
 const host = new StandInHost();
 installHostChannel(host);
+// Both ad networks answer after a moment, and a shown video plays in the preview's own player.
+host.ads.stepMs = 800;
+host.ads.player = previewAdPlayer();
+installStandInAdSdks(host.ads);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');
 standInPayments(host, { outcome: pay === 'paid' || pay === 'cancelled' ? pay : null });

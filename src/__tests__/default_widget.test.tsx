@@ -32,7 +32,7 @@ beforeEach(() => {
   service.faults.clear();
 });
 
-const FLOAT_AD = (disable: boolean) => [{ advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable }] }];
+const FLOAT_AD = (disable: boolean) => [{ idx: 'idx_float', advs: [{ img: '', op_type: 'route', link: '-1', extend: '', disable }] }];
 const adShown = () => MainFloatAdController.instance.isShowing;
 
 async function given(change: () => void): Promise<void> {

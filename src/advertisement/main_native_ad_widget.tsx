@@ -1,39 +1,31 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { sp, w } from '../utils/size_util';
+import { w } from '../utils/size_util';
+import { NativeAdBox, useNativeAdViewState } from './native_ad_box';
+import { mainNativeAdLayout } from './native_ad_layouts';
+import { MainNativeAdWidgetState, mainNativeAdSize } from './native_ad_view_state';
 
 export interface MainNativeAdWidgetProps {
-  advertsId: string;
-  /** Called when the user closes the ad or it fails to load. */
+  advertsId: string | null;
+  /** Called when the ad fails or the user dislikes it: the list then drops the slot. */
   onClose: () => void;
-  fullWidth?: boolean;
+  /** Search shows its feed ads across the page; the home lists at half width. */
+  isFullScreen?: boolean;
+  /** The slot's view identity. */
+  viewKey?: string | null;
 }
 
-/**
- * The place of a native feed ad in the game lists. The ad network's view is
- * the host's; here it keeps its size and its "广告" mark.
- */
-export function MainNativeAdWidget({ advertsId, fullWidth = false }: MainNativeAdWidgetProps): React.JSX.Element {
-  const width = fullWidth ? w(1000) : w(490);
-  const height = fullWidth ? w(560) : w(340);
+/** A native feed ad between the entries of the home game lists and the search results. */
+export function MainNativeAdWidget({ advertsId, onClose, isFullScreen = false, viewKey }: MainNativeAdWidgetProps): React.JSX.Element {
+  const state = useNativeAdViewState(() => {
+    const size = mainNativeAdSize(isFullScreen);
+    return new MainNativeAdWidgetState(advertsId ?? '', viewKey ?? '', isFullScreen, w(size.width), w(size.height), onClose);
+  });
   return (
-    <View style={[styles.box, { width, height }]} testID={`native-ad:${advertsId}`}>
-      <View style={styles.mark}>
-        <Text style={styles.markText}>广告</Text>
-      </View>
-    </View>
+    <NativeAdBox
+      state={state}
+      layout={() => mainNativeAdLayout(isFullScreen)}
+      badge={{ left: w(20), top: w(10) }}
+      testID={`native-ad:${advertsId ?? ''}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: '#F3F4F6', borderRadius: w(16), overflow: 'hidden' },
-  mark: {
-    position: 'absolute',
-    right: w(12),
-    bottom: w(12),
-    paddingHorizontal: w(10),
-    borderRadius: w(6),
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
-  markText: { color: '#FFFFFF', fontSize: sp(22) },
-});

@@ -37,7 +37,7 @@ export class MineAdRequestManager {
   }
 
   async requestAd(): Promise<void> {
-    const slots = await AdvsApi.advsImgList(MINE_AD_POSITION);
+    const slots = await AdvsApi.advsMine();
     const items = slots?.[0]?.advs;
     if (!items || items.length === 0) {
       return;

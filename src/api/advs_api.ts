@@ -1,24 +1,21 @@
 import { AdConfig } from '../advertisement/ad_config';
 import { Advs } from '../model/adv/advs';
+import { readRecordList } from '../model/typed_reader';
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 
-function readAdvsList(data: string): Advs[] {
-  const json = parseJson(data);
-  if (!Array.isArray(json)) {
-    throw new Error('ad slots are not a list');
-  }
-  return json.map(Advs.fromJson).filter((a): a is Advs => a !== null);
-}
-
-/** The groups of one ad position; none on any failure, logged after the prefix. */
+/** The groups of one ad position; none on any failure, one group that does not read included. */
 async function position(idx: string, logPrefix: string | null): Promise<Advs[] | null> {
   try {
     const res = await Axios().get('/user/v1/adv/advs', {
       queryParameters: { app_id: 'android_client', idx, adv_brand: AdConfig.advBrand() },
     });
-    return readAdvsList(res.data);
+    const groups = readRecordList(parseJson(res.data), Advs.fromJson);
+    if (!groups) {
+      throw new Error('ad positions are not a list of readable positions');
+    }
+    return groups;
   } catch (e) {
     if (logPrefix === null) {
       LogUtil.print(e);
@@ -29,11 +26,11 @@ async function position(idx: string, logPrefix: string | null): Promise<Advs[] |
   }
 }
 
-/** Ad slots by position name. */
+/** Ad positions by name. */
 export class AdvsApi {
-  /** The slots of one position; none on any failure. */
+  /** The groups of one position; none on any failure. */
   static advsImgList(idx: string): Promise<Advs[] | null> {
-    return position(idx, '- ');
+    return position(idx, '-');
   }
 
   /** The word ads of a position (the notice bar's "idx_word"); none on any failure. */
@@ -46,6 +43,16 @@ export class AdvsApi {
     return position('idx_float', null);
   }
 
+  /** The purchase page's charge ad ("idx_charge"); none on any failure. */
+  static advsCharge(): Promise<Advs[] | null> {
+    return position('idx_charge', null);
+  }
+
+  /** The mine page's strip ("idx_mypage"); none on any failure. */
+  static advsMine(): Promise<Advs[] | null> {
+    return position('idx_mypage', null);
+  }
+
   /** Books a coming-soon game; false on any failure (the client has shown the service's message). */
   static async bookGame(advertiseId: number): Promise<boolean> {
     try {
@@ -54,19 +61,6 @@ export class AdvsApi {
     } catch (e) {
       LogUtil.print(e);
       return false;
-    }
-  }
-
-  /** The purchase page's charge ad slots ("idx_charge"); none on any failure. */
-  static async advsCharge(): Promise<Advs[] | null> {
-    try {
-      const res = await Axios().get('/user/v1/adv/advs', {
-        queryParameters: { app_id: 'android_client', idx: 'idx_charge', adv_brand: AdConfig.advBrand() },
-      });
-      return readAdvsList(res.data);
-    } catch (e) {
-      LogUtil.print(e);
-      return null;
     }
   }
 }

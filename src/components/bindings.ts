@@ -52,7 +52,7 @@ export interface ComponentBindings {
   tapAdvs(item: BannerItem): void;
   /** Reports an event to the host ("report_event"). */
   reportEvent(locationType: string, location: string): void;
-  /** The aggregation channel's native banner ad. */
+  /** The active ad channel's native banner ad; width and height in design units. */
   nativeBannerAd(adId: string, width: number, height: number, key: string): React.ReactNode;
 }
 

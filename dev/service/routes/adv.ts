@@ -3,7 +3,7 @@ import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
 import { productPicture } from './buy';
 import { brlHomeStandIn } from './home_brl';
-import { homeAdSlots, IMG_INDEX_ADS } from './home_tabs';
+import { homeAdSlots, HomeTabsStandIn, IMG_INDEX_ADS } from './home_tabs';
 import { pictureUrl } from './pictures';
 
 /**
@@ -20,7 +20,7 @@ export class AdStandIn {
   /** Two slots and the given counts of today. */
   offerQueueVideo(userFinishNum = 0, dailyFinishNum = 5): void {
     this.queueVideo = {
-      adverts_lists: [{ adverts_id: 'standin-5-001' }, { adverts_id: 'standin-5-002' }],
+      adverts_lists: HomeTabsStandIn.slots(5, 2),
       daily_finish_num: dailyFinishNum,
       user_finish_num: userFinishNum,
     };
@@ -35,11 +35,12 @@ export class AdStandIn {
 export const adStandIn = stateSlot(() => new AdStandIn(), s => s.reset());
 
 /** The floating ad of the root page: one item that only closes when tapped. */
-const FLOAT_ADS = [{ advs: [{ img: pictureUrl('float_ad', 240, 240), op_type: 'route', link: '-1', extend: '', disable: false }] }];
+const FLOAT_ADS = [{ idx: 'idx_float', advs: [{ img: pictureUrl('float_ad', 240, 240), op_type: 'route', link: '-1', extend: '', disable: false }] }];
 
 /** The mine page's strip: one picture and one banner that the host draws. */
 const MINE_ADS = [
   {
+    idx: 'idx_mypage',
     advs: [
       { img: pictureUrl('mine_act', 1013, 230), op_type: 'link', link: 'https://www.brellan.test/act', extend: '', disable: false },
       { img: '', op_type: 'csj', link: '945', extend: '{"width":1013,"height":230,"slideshow":true}', disable: false },
@@ -142,7 +143,7 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     const type = Number(call.query.adverts_type);
     if (type === 6) {
       // The search page's feed ads: enough slots to weave between its recommended games.
-      return { adverts_lists: [1, 2, 3, 4].map(n => ({ adverts_id: `standin-6-00${n}` })) };
+      return { adverts_lists: HomeTabsStandIn.slots(6, 4) };
     }
     if (type === 5) {
       return adStandIn(ctx.state).queueVideo;
@@ -151,7 +152,7 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     if (homeSlots) {
       return homeSlots;
     }
-    return { adverts_lists: type === 1 || type === 2 ? [{ adverts_id: `standin-${type}-001` }] : [] };
+    return { adverts_lists: type === 1 || type === 2 ? HomeTabsStandIn.slots(type, 1) : [] };
   });
 
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {

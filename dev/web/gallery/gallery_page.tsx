@@ -29,6 +29,7 @@ import { ConfigExpandableText } from '../../../src/pages/custom_view/config_expa
 import { parseText } from '../../../src/pages/custom_view/text_parser';
 import { SizeUtil, sp, w } from '../../../src/utils/size_util';
 import { showToast } from '../../../src/utils/toast';
+import { GalleryNativeAds, GalleryRewardVideos } from './gallery_ads';
 import { galleryDialogs } from './gallery_dialogs';
 
 const LONG_POST =
@@ -115,6 +116,14 @@ export function GalleryPage(): React.JSX.Element {
             <Chip key={d.id} label={d.label} onPress={() => d.open(edition)} testID={`gallery:open:${d.id}`} />
           ))}
         </View>
+      </Section>
+
+      <Section title="激励视频">
+        <GalleryRewardVideos />
+      </Section>
+
+      <Section title="原生广告">
+        <GalleryNativeAds />
       </Section>
 
       <Section title="按钮与倒计时">

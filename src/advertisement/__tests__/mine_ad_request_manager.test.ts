@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 test('loads the mine position, keeps its items and asks the host to load each banner it draws, in order', async () => {
-  service.faults.set(ADS, { data: [{ advs: [item('link', 'https://a.test'), csj('945', true), csj('946', false)] }] });
+  service.faults.set(ADS, { data: [{ idx: 'idx_mypage', advs: [item('link', 'https://a.test'), csj('945', true), csj('946', false)] }] });
   const m = MineAdRequestManager.getInstance();
   await m.requestAd();
   expect(service.state.requestsTo(ADS)[0].query).toEqual({ app_id: 'android_client', idx: 'idx_mypage', adv_brand: '3' });
@@ -45,7 +45,7 @@ test('loads the mine position, keeps its items and asks the host to load each ba
 
 test.each([
   ['no slot', []],
-  ['a slot without items', [{ advs: [] }]],
+  ['a slot without items', [{ idx: 'idx_mypage', advs: [] }]],
 ])('%s leaves the manager as it was and asks the host nothing', async (_label, data) => {
   const m = MineAdRequestManager.getInstance();
   await m.requestAd();
@@ -57,7 +57,7 @@ test.each([
 });
 
 test('a slot without host-drawn banners keeps its items and asks the host nothing', async () => {
-  service.faults.set(ADS, { data: [{ advs: [item('link', 'https://a.test')] }] });
+  service.faults.set(ADS, { data: [{ idx: 'idx_mypage', advs: [item('link', 'https://a.test')] }] });
   const m = MineAdRequestManager.getInstance();
   await m.requestAd();
   expect(m.mineAdItems).toHaveLength(1);

@@ -60,7 +60,7 @@ describe('the charge ad slot', () => {
     ['not json', null],
     ['{"width":"869","height":600}', { width: 869, height: 600 }],
   ])('extend %p gives the size %p', async (extend, size) => {
-    session.service.faults.set('/user/v1/adv/advs', { data: [{ advs: [{ img: 'x', extend }] }], times: 1 });
+    session.service.faults.set('/user/v1/adv/advs', { data: [{ idx: 'idx_charge', advs: [{ img: 'x', extend }] }], times: 1 });
     const groups = await AdvsApi.advsCharge();
     expect(groups?.[0]?.advs[0]?.getExtendSize()).toEqual(size);
   });

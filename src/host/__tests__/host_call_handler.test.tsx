@@ -6,7 +6,6 @@ import { adPositions } from '../../../dev/service/routes/adv';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
-import { setInterstitialLoader } from '../../advertisement/interstitial_ad';
 import { configureSettings } from '../../config/settings';
 import { BuySuccessEvent, RefreshBannerEvent, RefreshWellnessCenter } from '../../event/events';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -57,7 +56,6 @@ async function start(options: { flavor?: string; loggedIn?: boolean } = {}): Pro
     isOpen: () => true,
     sendMsg: text => frames.push(JSON.parse(text)),
   });
-  setInterstitialLoader(id => asked.push(`interstitial ${id}`));
 }
 
 interface Answer {
@@ -224,11 +222,19 @@ describe('each method has its effect and answers empty', () => {
   });
 
   test('"to_flutter_request_ad" loads an interstitial for the first slot; the launch ad also opens native ads', async () => {
+    // The main edition's build loads them on the aggregation plugin, which shows each once ready.
+    const shown = () =>
+      host.ads
+        .callsOf('showAd', 'windmill')
+        .filter(c => c.channel === 'com.windmill/interstitial')
+        .map(c => (c.args.request as { placementId: string }).placementId);
     await send('to_flutter_request_ad');
-    expect(asked).toEqual(['interstitial standin-1-001']);
+    await until(() => shown().length === 1, 'the interstitial');
+    expect(shown()).toEqual(['standin-1-001']);
     expect(Providers.nativeAdSwitchProvider.isOpen).toBe(false);
     await send('to_flutter_request_ad_launch');
-    expect(asked).toEqual(['interstitial standin-1-001', 'interstitial standin-2-001']);
+    await until(() => shown().length === 2, 'the launch interstitial');
+    expect(shown()).toEqual(['standin-1-001', 'standin-2-001']);
     expect(Providers.nativeAdSwitchProvider.isOpen).toBe(true);
     await send('to_flutter_remove_native_ad');
     expect(Providers.nativeAdSwitchProvider.isOpen).toBe(false);

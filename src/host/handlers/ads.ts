@@ -12,7 +12,7 @@ async function loadFirstInterstitial(type: number): Promise<void> {
   const slots = await AdApi.getAd(type);
   const first = slots?.[0];
   if (first) {
-    InterstitialAd.load(first.adverts_id);
+    new InterstitialAd().load(first.adverts_id);
   }
 }
 

@@ -1,4 +1,4 @@
-import { asObject, int, list } from '../../utils/json';
+import { TypedReader } from '../typed_reader';
 import { AdRes } from './advs';
 
 /** The queue-video offer: its ad slots and the day's counts. */
@@ -10,9 +10,11 @@ export class QueueAdRes {
     readonly user_finish_num: number | null = null,
   ) {}
 
-  static fromJson(json: unknown): QueueAdRes {
-    const o = asObject(json);
-    return new QueueAdRes(list(o, 'adverts_lists', AdRes.fromJson), int(o, 'daily_finish_num'), int(o, 'user_finish_num'));
+  /** None when a field, or one of the slots, has another type than the service's. */
+  static fromJson(json: unknown): QueueAdRes | null {
+    const r = TypedReader.of(json);
+    const res = new QueueAdRes(r.recordList('adverts_lists', AdRes.fromJson), r.num('daily_finish_num'), r.num('user_finish_num'));
+    return r.failed ? null : res;
   }
 
   /** Whether one more video pays today; a missing count counts as 0. */
@@ -27,5 +29,13 @@ export class QueueAdRes {
   /** The strip's "(watched/daily)": a missing watched count reads 0, a missing daily count 5. */
   countText(): string {
     return `(${this.user_finish_num ?? 0}/${this.daily_finish_num ?? 5})`;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      adverts_lists: this.adverts_lists?.map(a => a.toJson()) ?? null,
+      daily_finish_num: this.daily_finish_num,
+      user_finish_num: this.user_finish_num,
+    };
   }
 }

@@ -38,7 +38,7 @@ export const DAILY_LIMIT_TEXT = '当日领取次数已达最大，明日再来�
 export async function showRewardAd(slots: readonly AdRes[]): Promise<void> {
   const has = await AdApi.hasRewardAd();
   if (has === true) {
-    await new RewardAd(slots).load({ loadPositon: 0 });
+    new RewardAd(slots).load();
   } else if (has === false) {
     await HintDialog.show(DAILY_LIMIT_TEXT, () => undefined);
   }

@@ -37,7 +37,8 @@ export function SearchKindList({ games, title, slots }: SearchKindListProps): Re
                 <MainNativeAdWidget
                   key={`ad:${slot.key ?? cell.slot}`}
                   advertsId={slot.adverts_id}
-                  fullWidth
+                  viewKey={slot.key}
+                  isFullScreen
                   onClose={() => closeSlot(slot)}
                 />
               );

@@ -47,12 +47,10 @@ export function useQueueVideo(): QueueVideo {
       return;
     }
     new RewardAd(slots, {
-      onReward: () => {
+      rewardCallback: () => {
         load().catch(() => undefined);
       },
-    })
-      .load({ loadPositon: 0 })
-      .catch(() => undefined);
+    }).load();
   }, [info, load]);
 
   return { info, watch };

@@ -202,7 +202,7 @@ describe('the charge ad', () => {
   });
 
   test('a disabled ad shows neither entry nor dialog', async () => {
-    service.faults.set('/user/v1/adv/advs', { data: [{ advs: [{ img: 'x', disable: true, default_show: true, extend: '{"width":1,"height":1}' }] }] });
+    service.faults.set('/user/v1/adv/advs', { data: [{ idx: 'idx_charge', advs: [{ img: 'x', disable: true, default_show: true, extend: '{"width":1,"height":1}' }] }] });
     await openBuy('brlLOnline', undefined, { closeAd: false });
     await settle(200);
     expect(screen.queryByTestId('charge-adv')).toBeNull();

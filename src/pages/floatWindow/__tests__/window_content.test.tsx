@@ -135,7 +135,7 @@ describe('the window\'s forms and video strip', () => {
     expect(screen.getByTestId('window:video-count')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('window:video'));
     await settle(100);
-    expect(host.callsOf('show_reward_video').length > 0).toBe(plays);
+    expect(host.ads.loads('reward').length > 0).toBe(plays);
     expect(toastQueue.history.includes('每日奖励已领完')).toBe(!plays);
   });
 

@@ -79,13 +79,11 @@ describe('the Corvana home tab', () => {
     // A day with the reward still open plays the first rewarded slot; a double tap plays it once.
     fireEvent.press(screen.getByTestId('main-reward-ad'));
     fireEvent.press(screen.getByTestId('main-reward-ad'));
-    await until(() => host.calls.some(c => c.method === 'show_reward_video'), 'the rewarded video');
+    await until(() => host.ads.loads('reward').length > 0, 'the rewarded video');
     await settle(100);
-    expect(
-      host.calls
-        .filter(c => c.method === 'show_reward_video')
-        .map(c => (c.args as { adverts_id: string }).adverts_id),
-    ).toEqual(['standin-3-001']);
+    // Corvana's build runs the own ad channel, which plays the video itself once loaded.
+    expect(host.ads.loads('reward')).toEqual(['standin-3-001']);
+    expect(host.ads.callsOf('create_reward', 'own')[0]?.args).toMatchObject({ ad_id: 'standin-3-001', reward_ad_extend_id: '301', reward_ad_extend_type: '3' });
     expect(asks('/user/v1/flow_realized/has_prize_today')).toHaveLength(1);
 
     const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);

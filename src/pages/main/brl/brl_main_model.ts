@@ -181,7 +181,7 @@ export class BrlMainModel extends ChangeNotifier {
       return;
     }
     if (may) {
-      await new RewardAd(this.rewardSlots ?? []).load({ loadPositon: 0 });
+      new RewardAd(this.rewardSlots).load();
     } else {
       await HintDialog.show(REWARD_LIMIT_TEXT, () => undefined);
     }

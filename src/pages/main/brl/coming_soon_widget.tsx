@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdvsApi } from '../../../api/advs_api';
 import { AssetImage } from '../../../components/assets';
 import { GradientFill } from '../../../components/assets/primitives';
-import type { Advs, AdvsItem } from '../../../model/adv/advs';
+import { Advs } from '../../../model/adv/advs';
+import type { AdvsItem } from '../../../model/adv/advs';
 import type { ValueNotifier } from '../../../provider/value_notifier';
 import { DateUtil } from '../../../utils/date_util';
 import { parseJsonObject, toInt, toStr } from '../../../utils/json';
@@ -107,7 +108,7 @@ export function scheduledGroup(answer: Advs[] | null): Advs {
   if (first) {
     return first;
   }
-  return { advs: [], idx: '' };
+  return new Advs();
 }
 
 /** The coming-soon row of the first category block. */

@@ -119,6 +119,7 @@ export function KindCellFlow({
             <MainNativeAdWidget
               key={`ad:${slot.key ?? cell.slot}`}
               advertsId={slot.adverts_id}
+              viewKey={slot.key}
               onClose={() => closeSlot(slot)}
             />
           );

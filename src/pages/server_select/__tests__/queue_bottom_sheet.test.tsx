@@ -140,10 +140,10 @@ describe('the queue video row', () => {
     await settle(100);
     if (plays) {
       await until(() => screen.queryByText('(3/3)') !== null, 'the new count');
-      expect(host.callsOf('show_reward_video')[0]?.args).toMatchObject({ adverts_id: 'q-1' });
+      expect(host.ads.loads('reward')).toEqual(['q-1']);
     } else {
       expect(toastQueue.history).toContain('每日奖励已领完');
-      expect(host.callsOf('show_reward_video')).toHaveLength(0);
+      expect(host.ads.loads('reward')).toEqual([]);
     }
     expect(deletes()).toHaveLength(0);
   });
@@ -161,17 +161,16 @@ describe('the queue video row', () => {
     expect(screen.getByText(/每日可完成4次/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('ad-hint-dialog:ok'));
     await until(() => !routeNames().includes('AdHintDialog'), 'the hint dialog closed');
-    expect(host.callsOf('show_reward_video')).toHaveLength(0);
+    expect(host.ads.loads('reward')).toEqual([]);
   });
 
   test('a video that fails on every slot says so and keeps the count', async () => {
     await queued(2, { video: { adverts_lists: [{ adverts_id: 'q-1' }, { adverts_id: 'q-2' }], daily_finish_num: 5 } });
-    host.answer('show_reward_video', () => {
-      throw new Error('no fill');
-    });
+    host.ads.script('q-1', 'fail');
+    host.ads.script('q-2', 'fail');
     fireEvent.press(screen.getByTestId('queue-sheet:video'));
     await until(() => toastQueue.history.includes('激励视频加载失败，请稍后再试'), 'the failure toast');
-    expect(host.callsOf('show_reward_video')).toHaveLength(2);
+    expect(host.ads.loads('reward')).toEqual(['q-1', 'q-2']);
     expect(screen.getByTestId('queue-sheet:video-count')).toHaveTextContent('(0/5)');
   });
 });

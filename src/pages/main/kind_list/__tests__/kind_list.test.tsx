@@ -86,7 +86,7 @@ describe('MainKindList', () => {
   });
 
   test('turning the switch off resets every slot to be shown in a fresh view', () => {
-    const slots = [new AdRes('s1'), new AdRes('s2')];
+    const slots = [new AdRes({ adverts_id: 's1' }), new AdRes({ adverts_id: 's2' })];
     slots[0].isShow = false;
     act(() => {
       Providers.nativeAdSwitchProvider.isOpen = true;
@@ -103,7 +103,8 @@ describe('MainKindList', () => {
       Providers.nativeAdSwitchProvider.isOpen = true;
     });
     expect(screen.queryAllByTestId(/^native-ad:/).map(n => n.props.testID)).toEqual(['native-ad:s1', 'native-ad:s2']);
-    expect(screen.getAllByText('广告')).toHaveLength(2);
+    // No ad network answers here: each view keeps its empty space, without the badge of a loaded ad.
+    expect(screen.queryAllByText('广告')).toHaveLength(0);
   });
 
   test.each([

@@ -1,0 +1,31 @@
+/** A view that finds a native ad load in flight looks again after this long, while it is shown. */
+export const NATIVE_AD_RECHECK_MS = 2000;
+/** A native ad load that has reported nothing after this long counts as failed, so it cannot hold every other view. */
+export const NATIVE_AD_LOAD_LIMIT_MS = 30000;
+
+let owner: object | null = null;
+
+/**
+ * The one native ad load in flight across every native ad view of the
+ * process (`isLoadingNativeAd`). The view that takes it is the only one that
+ * gives it back, so a view that never took it cannot free another's load.
+ */
+export const nativeAdLoads = {
+  get isLoadingNativeAd(): boolean {
+    return owner !== null;
+  },
+
+  take(view: object): void {
+    owner = view;
+  },
+
+  release(view: object): void {
+    if (owner === view) {
+      owner = null;
+    }
+  },
+};
+
+export function resetNativeAdLoadsForTests(): void {
+  owner = null;
+}
