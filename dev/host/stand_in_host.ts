@@ -24,6 +24,10 @@ export class StandInHost implements HostChannel {
   storageFeedPermission = true;
   /** Whether the system lets the app notify ("notify_enable"); "switch_notify" flips it, as the user would there. */
   notificationsEnabled = true;
+  /** What the host answers "close_room" with: true once it has closed the room. */
+  closeRoomAnswer = true;
+  /** How the host ends a room at the service when it answers "close_room" with true. */
+  onCloseRoom: ((roomId: number) => void | Promise<void>) | null = null;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
     const granted: Record<string, HostAnswer> = {
@@ -34,6 +38,15 @@ export class StandInHost implements HostChannel {
       switch_notify: () => {
         this.notificationsEnabled = !this.notificationsEnabled;
         return null;
+      },
+      close_room: async (roomId: unknown) => {
+        if (!this.closeRoomAnswer) {
+          return false;
+        }
+        if (typeof roomId === 'number') {
+          await this.onCloseRoom?.(roomId);
+        }
+        return true;
       },
     };
     for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {

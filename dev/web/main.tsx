@@ -61,6 +61,14 @@ registerDetailsPreview();
 registerGameTabPreview();
 
 const host = new StandInHost();
+// A room the host closes ends at the stand-in service too, as the device's host ends it.
+host.onCloseRoom = async roomId => {
+  await fetch('/__control/room/close', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ room_id: roomId }),
+  });
+};
 installHostChannel(host);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
 const pay = params.get('pay');

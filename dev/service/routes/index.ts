@@ -23,6 +23,9 @@ import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerRoomListRoutes } from './room_list';
+import { registerRoomGameRoutes } from './room_games';
+import { registerRoomControl, registerRoomManageRoutes } from './room_manage';
+import { registerRoomTabRoutes } from './room_tabs';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -41,6 +44,9 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerBuyRoutes,
   registerRoomCreateRoutes,
   registerRoomListRoutes,
+  registerRoomGameRoutes,
+  registerRoomManageRoutes,
+  registerRoomTabRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
@@ -66,4 +72,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
+  registerRoomControl,
 ];
