@@ -28,7 +28,7 @@ function GameChip({ game, onPress, testID, selectedColor, highlight }: ChipProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={[

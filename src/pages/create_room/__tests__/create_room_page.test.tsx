@@ -31,7 +31,7 @@ afterEach(() => resetModule());
 const creations = () => service.state.requestsTo('/user/v1/room').filter(r => r.method === 'POST');
 const chipIds = (): number[] => screen.queryAllByTestId(/^select-game:\d+$/).map(c => Number(c.props.testID.split(':')[1]));
 const selectedChip = (): number | null => {
-  const chip = screen.queryAllByTestId(/^select-game:\d+$/).find(c => c.props.accessibilityState?.selected === true);
+  const chip = screen.queryAllByTestId(/^select-game:\d+$/).find(c => c.props['aria-selected'] === true || c.props.accessibilityState?.selected === true);
   return chip ? Number(chip.props.testID.split(':')[1]) : null;
 };
 
