@@ -3,7 +3,7 @@ import { PlatformEnum } from './platform/platform_enum';
 import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { Connect } from './utils/connect';
-import { bindReconnect } from './utils/live/reconnect_port';
+import { bindReconnect, bindRoomEntry } from './utils/live/reconnect_port';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
 import { wireServiceSocket } from './utils/service_socket_wiring';
@@ -25,6 +25,7 @@ export function wireLateCollaborators(): void {
   bindQueueSheetOpener((position, flags) => SelectAreaManager.instance().showQueueBottomSheet(position, flags));
   // The floating window's reconnect reaches the hand-over through this binding.
   bindReconnect(() => Connect.showSteamLoginWaitingDialog(true));
+  bindRoomEntry(() => Connect.showSteamLoginWaitingDialog(true, { isFromRoom: true }));
   registerUpdateDialogs();
   wireServiceSocket();
 }

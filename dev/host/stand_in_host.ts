@@ -27,6 +27,10 @@ export class StandInHost implements HostChannel {
   notificationsEnabled = true;
   /** The native sides of both ad SDKs, which the host carries on channels of their own. */
   readonly ads = new StandInAdSdks();
+  /** What the host answers "close_room" with: true once it has closed the room. */
+  closeRoomAnswer = true;
+  /** How the host ends a room at the service when it answers "close_room" with true. */
+  onCloseRoom: ((roomId: number) => void | Promise<void>) | null = null;
 
   constructor(answers: Record<string, HostAnswer> = {}) {
     const granted: Record<string, HostAnswer> = {
@@ -37,6 +41,15 @@ export class StandInHost implements HostChannel {
       switch_notify: () => {
         this.notificationsEnabled = !this.notificationsEnabled;
         return null;
+      },
+      close_room: async (roomId: unknown) => {
+        if (!this.closeRoomAnswer) {
+          return false;
+        }
+        if (typeof roomId === 'number') {
+          await this.onCloseRoom?.(roomId);
+        }
+        return true;
       },
     };
     for (const [k, v] of Object.entries({ ...defaultAnswers(), ...granted, ...answers })) {

@@ -35,6 +35,7 @@ import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { StandInHost } from '../host/stand_in_host';
+import { closeRoom } from '../service/routes/room_manage';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 import { floatAdLoaded } from './float_ad_loads';
@@ -184,6 +185,8 @@ export async function startModule(service: StandInService, options: ModuleOption
   WebSocketManager.instance().configure({ socketFactory: wsSocketFactory });
   WebSocketChatManager.instance().configure({ socketFactory: wsSocketFactory });
   const host = new StandInHost();
+  // The host ends a closed room at the service, as the device's host does.
+  host.onCloseRoom = roomId => closeRoom(service.ctx, roomId);
   installHostChannel(host);
   installStandInAdSdks(host.ads);
   // The ad networks report inside the test's own waits, so a late ad never lands among its steps.

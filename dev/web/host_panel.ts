@@ -75,6 +75,18 @@ export function mountHostPanel(host: StandInHost, doc: Document = document, logi
   };
   showPermission();
   body.appendChild(permission);
+  body.appendChild(
+    stepButton(
+      doc,
+      'host-panel-close-room',
+      [
+        { value: true, label: '关闭房间：同意' },
+        { value: false, label: '关闭房间：拒绝' },
+      ],
+      () => host.closeRoomAnswer,
+      v => (host.closeRoomAnswer = v),
+    ),
+  );
   body.appendChild(status);
   if (login) {
     body.appendChild(oneKeyChoice(doc, login));

@@ -63,6 +63,14 @@ registerDetailsPreview();
 registerGameTabPreview();
 
 const host = new StandInHost();
+// A room the host closes ends at the stand-in service too, as the device's host ends it.
+host.onCloseRoom = async roomId => {
+  await fetch('/__control/room/close', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ room_id: roomId }),
+  });
+};
 installHostChannel(host);
 // Both ad networks answer after a moment, and a shown video plays in the preview's own player.
 host.ads.stepMs = 800;

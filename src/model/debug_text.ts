@@ -23,3 +23,10 @@ export function debugText(v: unknown): string {
   }
   return String(v);
 }
+
+/** A record's log form: its class name, then each key, ": " and the value, in braces. */
+export function recordText(name: string, fields: Record<string, unknown>): string {
+  return `${name}{${Object.entries(fields)
+    .map(([k, v]) => `${k}: ${debugText(v)}`)
+    .join(', ')}}`;
+}

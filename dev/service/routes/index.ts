@@ -25,6 +25,9 @@ import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
 import { registerRoomListRoutes } from './room_list';
+import { registerRoomGameRoutes } from './room_games';
+import { registerRoomControl, registerRoomManageRoutes } from './room_manage';
+import { registerRoomTabRoutes } from './room_tabs';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -43,6 +46,9 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerBuyRoutes,
   registerRoomCreateRoutes,
   registerRoomListRoutes,
+  registerRoomGameRoutes,
+  registerRoomManageRoutes,
+  registerRoomTabRoutes,
   registerFeedbackRoutes,
   registerFavorableCommentRoutes,
   registerCatalogueRoutes,
@@ -72,4 +78,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerSearchIconRoutes,
   registerBrlHomeControl,
   registerLiveControl,
+  registerRoomControl,
 ];

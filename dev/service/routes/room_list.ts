@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import { stateSlot } from '../state_slot';
+import { cloudPcStandIn } from './cloud_pc';
 import { pictureUrl } from './pictures';
 
 const HOSTS = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子'];
@@ -85,11 +86,17 @@ export function registerRoomListRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(2, '你当前正在游戏房内');
     }
     rooms.visiting.set(user.id, roomId);
+    // The room check of the restore then finds the user visiting it.
+    cloudPcStandIn(ctx.state).rooms.set(user.id, { room_id: roomId, is_host: false });
     return null;
   });
   ctx.route('DELETE', '/user/v1/room/visitor', call => {
     const user = call.requireUser();
     rooms.visiting.delete(user.id);
+    const checked = cloudPcStandIn(ctx.state).rooms;
+    if (checked.get(user.id)?.is_host === false) {
+      checked.delete(user.id);
+    }
     return null;
   });
 }

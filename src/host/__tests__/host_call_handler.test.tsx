@@ -547,7 +547,7 @@ describe('"openFlutterPage"', () => {
     ['9', '/auth'],
     ['5', '/room_manager'],
   ])('type %p opens %p and waits for it', async (type, recorded) => {
-    const call = await sendPending('openFlutterPage', { type, roomId: '9', noAllSpeak: 'true' });
+    const call = await sendPending('openFlutterPage', { type, roomId: '9', playMode: '2', gameId: '7', noAllSpeak: 'true' });
     expect(routeNames()).toEqual(['/', recorded]);
     expect(call.settled()).toBe(false);
     await act(async () => {
@@ -555,6 +555,15 @@ describe('"openFlutterPage"', () => {
     });
     await call.answer;
     expect(host.callsOf('native_finish_page_activity')).toHaveLength(1);
+  });
+
+  test.each([
+    [{ type: '5', playMode: '2', gameId: '7' }],
+    [{ type: '5', roomId: '9', playMode: '2.5', gameId: '7' }],
+    [{ type: '5', roomId: '9', playMode: '2', gameId: 'seven' }],
+  ])('type 5 whose room, play mode or game is no number (%j) fails and opens no room manager', async map => {
+    expect((await send('openFlutterPage', map)).ok).toBe(false);
+    expect(routeNames()).toEqual(['/']);
   });
 
   test.each(['3', '4', '12'])('type %p opens nothing and hears back at once', async type => {

@@ -47,8 +47,13 @@ export async function toPage(map: JsonObject): Promise<void> {
     }
     case 2:
       return reopen('/buy');
-    case 5:
-      return reopen('/room_manager', EditRoomReq.fromJsonJava(map));
+    case 5: {
+      const req = EditRoomReq.fromJsonJava(map);
+      if (!req) {
+        throw new HostArgumentError(`${M}: the room's id, play mode or game is not a number`);
+      }
+      return reopen('/room_manager', req);
+    }
     case 6: {
       const args = selectAreaArgs(map);
       routeHistory().pop('/select_area');

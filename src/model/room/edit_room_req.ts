@@ -1,27 +1,60 @@
-import { asObject, str, toInt } from '../../utils/json';
+import { isObject } from '../../utils/json';
 
-/** What the room manager page edits: a room's settings. */
+const DECIMAL = /^[+-]?\d+$/;
+
+/** A decimal integer from the host's text (or a plain integer); none otherwise. */
+function decimal(v: unknown): number | null {
+  if (typeof v === 'number') {
+    return Number.isSafeInteger(v) ? v : null;
+  }
+  if (typeof v === 'string' && DECIMAL.test(v)) {
+    const n = parseInt(v, 10);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+/** A room's editable settings: what the host hands the room manager and what the manager sends back. */
 export class EditRoomReq {
-  roomId: number | null = null;
-  roomName: string | null = null;
-  welcomeText: string | null = null;
-  playMode: number | null = null;
-  gameId: number | null = null;
-  noAllSpeak = false;
+  constructor(
+    public roomId: number,
+    public roomName: string | null,
+    public welcomeText: string | null,
+    public playMode: number,
+    public gameId: number,
+    /** Every member is muted; never sent with the settings. */
+    public noAllSpeak: boolean,
+  ) {}
 
   /**
-   * From the host's map, whose numbers may come as texts and whose flag is
-   * the text "true".
+   * From the host's map: camelCase keys, numbers as decimal texts, the flag
+   * as the text "true". None when the room, the play mode or the game is
+   * absent or not a number: a room manager without them could only fail.
    */
-  static fromJsonJava(json: unknown): EditRoomReq {
-    const o = asObject(json);
-    const r = new EditRoomReq();
-    r.roomId = toInt(o?.roomId);
-    r.roomName = str(o, 'roomName');
-    r.welcomeText = str(o, 'welcomeText');
-    r.playMode = toInt(o?.playMode);
-    r.gameId = toInt(o?.gameId);
-    r.noAllSpeak = o?.noAllSpeak === 'true';
-    return r;
+  static fromJsonJava(json: unknown): EditRoomReq | null {
+    if (!isObject(json)) {
+      return null;
+    }
+    const roomId = decimal(json.roomId);
+    const playMode = decimal(json.playMode);
+    const gameId = decimal(json.gameId);
+    if (roomId === null || playMode === null || gameId === null) {
+      return null;
+    }
+    return new EditRoomReq(roomId, text(json.roomName), text(json.welcomeText), playMode, gameId, json.noAllSpeak === 'true');
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      room_id: this.roomId,
+      room_name: this.roomName,
+      welcome_text: this.welcomeText,
+      play_mode: this.playMode,
+      game_id: this.gameId,
+    };
   }
 }

@@ -1,3 +1,4 @@
+import { recordText } from '../debug_text';
 import { TypedReader } from '../typed_reader';
 
 /** One open room of the room lists. */
@@ -51,9 +52,7 @@ export class GameRoomInfo {
   }
 
   toString(): string {
-    return `GameRoomInfo{${Object.entries(this.toJson())
-      .map(([k, v]) => `${k}: ${JSON.stringify(v)}`)
-      .join(', ')}}`;
+    return recordText('GameRoomInfo', this.toJson());
   }
 }
 
@@ -78,18 +77,10 @@ export class GameRoomList {
   toJson(): Record<string, unknown> {
     return { page: this.page, page_size: this.page_size, total: this.total, list: this.list?.map(g => g.toJson()) ?? null };
   }
-}
 
-/** The name a play mode shows; empty for a mode the module does not know. */
-export function playModeName(mode: number | null): string {
-  switch (mode) {
-    case 1:
-      return '接力玩';
-    case 2:
-      return '一起玩';
-    case 3:
-      return '仅直播';
-    default:
-      return '';
+  toString(): string {
+    return recordText('GameRoomList', { page: this.page, page_size: this.page_size, total: this.total, list: this.list });
   }
 }
+
+export { playModeName } from './play_mode';

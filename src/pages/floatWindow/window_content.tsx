@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloudPcApi } from '../../api/cloud_pc_api';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/live_connection';
+import '../../components/assets/drawings/room_window';
 import { Picture } from '../../components/picture';
 import { RESTART_TOAST, RESTARTING_STATUS } from '../../components/select_mask_rules';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -11,6 +12,7 @@ import { currentEditionKey } from '../../platform/edition_key';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { AvatarUtil } from '../../utils/avatar_util';
+import { ClickUtils } from '../../utils/click_utils';
 import { QUEUE_SHEET_ROUTE } from '../../utils/check_connect_and_room_util';
 import { hangUpStartSeconds, hangUpText } from '../../utils/live/hang_up_countdown';
 import { reconnectCloudPc } from '../../utils/live/reconnect_port';
@@ -24,9 +26,12 @@ import { sp, w } from '../../utils/size_util';
 import { showToast } from '../../utils/toast';
 import { JOIN_HINT_DIALOG, JoinHintDialog } from '../room/join_hint_dialog';
 import { OverlayWindow } from './base_overlay_window';
+import { connectLive, leaveRoom } from './room_window_actions';
 
 export const VIDEO_STRIP = 'resf/img/2.0x/wn.webp';
 export const SVL_AVATAR_FRAME = 'resf/img/2.0x/s_.webp';
+export const ROOM_ENTER = 'resf/img/2.0x/z3.webp';
+export const ROOM_CLOSE = 'resf/img/2.0x/mv.webp';
 
 interface WindowContentProps {
   /** The "connect_info" text the connection core stored: the game or tier name. */
@@ -346,11 +351,46 @@ export function SvlWindowContentJoin({ title }: { title: string }): React.JSX.El
   );
 }
 
-/** The room floating window: the user is in a room. */
+/**
+ * The floating room control: back into the room, and leave it (or, for its
+ * host, close it). It reads the room at each tap, from the holder it took
+ * when it started.
+ */
 export function RoomWindow(): React.JSX.Element {
+  const [room] = useState(() => Providers.roomProvider);
+  const leaving = useRef(false);
+  const enter = (): void => {
+    if (!ClickUtils.isFastClick()) {
+      connectLive();
+    }
+  };
+  const close = (): void => {
+    // The host's question is asked once however quickly the mark is tapped again.
+    if (leaving.current) {
+      return;
+    }
+    leaving.current = true;
+    leaveRoom(room)
+      .catch(e => LogUtil.print('leave room failed', e))
+      .finally(() => {
+        leaving.current = false;
+      });
+  };
   return (
-    <View style={styles.card} testID="room-window">
-      <Text style={styles.joinTitle}>房间中</Text>
+    <View style={styles.room} testID="room-window">
+      <Pressable accessibilityRole="button" accessibilityLabel="进入房间" onPress={enter} style={styles.roomEnter} testID="room-window:enter">
+        <AssetImage path={ROOM_ENTER} width={w(180)} height={w(180)} kind="icon" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={room.isHost ? '关闭房间' : '退出房间'}
+        onPress={close}
+        hitSlop={w(16)}
+        style={styles.roomClose}
+        testID="room-window:close"
+      >
+        <AssetImage path={ROOM_CLOSE} width={w(64)} height={w(64)} kind="close" />
+      </Pressable>
     </View>
   );
 }
@@ -440,6 +480,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inviteText: { color: '#FF8A00', fontSize: sp(26), fontWeight: 'bold' },
+  room: { width: w(212), height: w(212) },
+  roomEnter: { position: 'absolute', left: 0, top: w(32), width: w(180), height: w(180) },
+  roomClose: { position: 'absolute', right: 0, top: 0, width: w(64), height: w(64) },
   card: {
     width: w(300),
     paddingVertical: w(20),

@@ -6,7 +6,7 @@ import { GradientFill } from '../../components/assets/primitives';
 import { ImgWithTitle } from '../../components/image_title';
 import { Label40Radius } from '../../components/labels';
 import { NetImage } from '../../components/net_image';
-import { playModeName } from '../../model/room/game_room_list';
+import { playModeBgImg, playModeName } from '../../model/room/play_mode';
 import type { GameRoomInfo } from '../../model/room/game_room_list';
 import { sp, w } from '../../utils/size_util';
 
@@ -26,16 +26,7 @@ function modeColor(mode: number | null): string {
 }
 
 /** The badge picture of the main edition's card: relay, together, or the live-only look. */
-export function brlModeBadge(mode: number | null): string {
-  switch (mode) {
-    case 1:
-      return 'resf/img/2.0x/vc.webp';
-    case 2:
-      return 'resf/img/2.0x/vf.webp';
-    default:
-      return 'resf/img/2.0x/vw.webp';
-  }
-}
+export const brlModeBadge = playModeBgImg;
 
 function Screenshot({ room, height, radius }: { room: GameRoomInfo; height: number; radius: number }): React.JSX.Element | null {
   const uri = room.firstScreenshot;

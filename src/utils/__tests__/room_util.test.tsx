@@ -13,6 +13,7 @@ import { Providers } from '../../provider/registry';
 import { HINT_DIALOG_ROUTE } from '../../widget/hint_dialog';
 import { RoomUtil } from '../room_util';
 import { SelectAreaManager } from '../select_area_manager';
+import { LogUtil } from '../log_util';
 import { toastQueue } from '../toast';
 
 jest.setTimeout(30000);
@@ -91,6 +92,42 @@ describe('entering a room as a visitor', () => {
     expect(Providers.roomProvider.roomId).toBe(43);
   });
 
+  test('still in another room twice: the same question comes again after the exit, and a cancel ends it', async () => {
+    await start();
+    service.faults.set('/user/v1/room/visitor', { code: 2, msg: '你当前正在游戏房内', method: 'POST', times: 2 });
+    let entry: Promise<void> = Promise.resolve();
+    act(() => {
+      entry = RoomUtil.intoRoom(43);
+    });
+    await until(() => routeNames().includes(HINT_DIALOG_ROUTE), 'the first leave-the-room question');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
+    });
+    await until(() => visitorEntries().length === 2 && routeNames().includes(HINT_DIALOG_ROUTE), 'the question again');
+    expect(visitorExits()).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hint-dialog:cancel'));
+      await entry;
+    });
+    expect(visitorExits()).toHaveLength(1);
+    expect(visitorEntries()).toHaveLength(2);
+    expect(Providers.roomProvider.roomId).toBe(0);
+    expect(host.callsOf('to_live')).toHaveLength(0);
+  });
+
+  test('no answer shows an empty toast at the bottom and leaves the room as it was', async () => {
+    await start();
+    act(() => {
+      Providers.roomProvider.roomId = 9;
+    });
+    service.faults.set('/user/v1/room/visitor', { hangUp: true, method: 'POST' });
+    act(() => toastQueue.clear());
+    await act(() => RoomUtil.intoRoom(44));
+    expect(toastQueue.history).toEqual(['']);
+    expect(toastQueue.current?.placement).toBe('bottom');
+    expect(Providers.roomProvider.roomId).toBe(9);
+  });
+
   test('a refusal shows the message and leaves the room as it was', async () => {
     await start();
     roomListStandIn(service.state).refusals.set(44, '房间已关闭');
@@ -132,6 +169,45 @@ describe('making way for a new room', () => {
     // Ending the connection lets go of the assigned PC; declining keeps it.
     expect(Providers.webSocketMsg.info === null).toBe(expected);
     expect(service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'DELETE').length > 0).toBe(expected);
+  });
+
+  test('a queue under way: a tap beside the question gives false and the queue runs on', async () => {
+    SelectAreaManager.instance().isProcess = true;
+    act(() => Providers.webSocketMsg.setStatus(1));
+    let result: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      result = RoomUtil.checkIntoCreateRoom();
+    });
+    await until(() => routeNames().includes(HINT_DIALOG_ROUTE), 'the queue dialog');
+    let ok = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      ok = await result;
+    });
+    expect(ok).toBe(false);
+    expect(SelectAreaManager.instance().isProcess).toBe(true);
+    expect(Providers.webSocketMsg.status).toBe(1);
+    expect(service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'DELETE')).toHaveLength(0);
+  });
+
+  test('the log lines of the check never carry the PC token', async () => {
+    const lines: string[] = [];
+    LogUtil.setSink(line => lines.push(line));
+    try {
+      act(() => Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson({ ip: '10.0.0.8', port: '9000', token: 'pc-secret-token' })));
+      act(() => {
+        RoomUtil.checkIntoCreateRoom().catch(() => undefined);
+      });
+      await until(() => routeNames().includes(HINT_DIALOG_ROUTE), 'the connection dialog');
+      expect(lines.some(l => l.startsWith('webSocketMsg--'))).toBe(true);
+      expect(lines.some(l => l.startsWith('--') && l.includes('10.0.0.8'))).toBe(true);
+      expect(lines.filter(l => l.includes('pc-secret-token'))).toEqual([]);
+    } finally {
+      LogUtil.setSink(null);
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hint-dialog:cancel'));
+    });
   });
 
   test('a queue under way: confirming ends the queue first', async () => {

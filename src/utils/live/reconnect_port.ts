@@ -14,3 +14,17 @@ export function bindReconnect(next: () => void): void {
 export function reconnectCloudPc(): void {
   reconnect();
 }
+
+/**
+ * The room control's enter button: the hand-over for a room (a visitor goes to
+ * the room's live view, the host to the game view), bound the same way.
+ */
+let roomEntry: () => void = () => LogUtil.print('room entry is not bound');
+
+export function bindRoomEntry(next: () => void): void {
+  roomEntry = next;
+}
+
+export function enterRoomStream(): void {
+  roomEntry();
+}
