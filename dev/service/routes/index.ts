@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
-import { registerBuyRoutes } from './buy';
+import { registerBuyControl, registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
+import { registerGameRoutes } from './games';
 import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
@@ -18,6 +19,7 @@ import { registerMineRoutes } from './mine';
 import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
+import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
@@ -53,6 +55,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerBrlHomeRoutes,
   registerHomeTabRoutes,
   registerGameDetailRoutes,
+  registerGameRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -66,4 +69,6 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
+  registerBuyControl,
+  registerQueueControl,
 ];

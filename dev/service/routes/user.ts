@@ -1,6 +1,7 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { RealNameRecord } from '../real_name_state';
+import { buyStandIn } from './buy';
 import { channelOf, shareCoinOf } from './referral';
 import type { StandInUser } from '../state';
 
@@ -42,7 +43,10 @@ export function registerUserRoutes(ctx: ServiceContext): void {
     return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id));
   });
 
-  ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: SEED_YD[call.requireUser().id] ?? 0 }));
+  ctx.route('GET', '/user/v1/live/act/yun', call => {
+    const id = call.requireUser().id;
+    return { yun: (SEED_YD[id] ?? 0) + (buyStandIn(ctx.state).ydBought.get(id) ?? 0) };
+  });
 
   ctx.route('GET', '/user/v1/live/act/profits', call => {
     call.requireUser();
@@ -109,12 +113,13 @@ export function registerUserRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/coin', call => {
     const user = call.requireUser();
+    const cards = buyStandIn(ctx.state).heldCardsOf(user.id);
     return {
       coin: user.coin,
       share_coin: shareCoinOf(ctx.state, user.id),
       duration: user.duration,
-      subcard: [],
-      subcard_detail: [],
+      subcard: cards,
+      subcard_detail: cards,
     };
   });
 }
