@@ -35,7 +35,7 @@ export const QUEUE_BUTTONS: Array<{ label: string; control: string; body?: Recor
 ];
 
 const BUTTON_STYLE = 'font-size:11px';
-const HANDLE_WIDTH = 14;
+const HANDLE_WIDTH = 10;
 const HANDLE_HEIGHT = 44;
 /** A move of more than this many pixels is a drag, not a tap. */
 const DRAG_SLOP = 4;
@@ -116,7 +116,11 @@ export function mountHostPanel(
   return panel;
 }
 
-/** The handle's place: kept for the tab, at the right edge a little above the middle at first. */
+/**
+ * The handle's place: kept for the tab, at first on the left edge a little
+ * below the middle (the module's floating windows keep to the right edge,
+ * its app bars to the top and its tab bars to the bottom).
+ */
 function readPlace(doc: Document): HandlePlace {
   try {
     const kept = JSON.parse(doc.defaultView?.sessionStorage.getItem(HANDLE_PLACE_KEY) ?? 'null') as Partial<HandlePlace> | null;
@@ -126,7 +130,7 @@ function readPlace(doc: Document): HandlePlace {
   } catch {
     // an unreadable place is the default place
   }
-  return { side: 'right', top: 0.42 };
+  return { side: 'left', top: 0.48 };
 }
 
 /** Lays out the handle and the panel beside it, and lets the handle be dragged and tapped. */
@@ -141,7 +145,7 @@ function placeable(doc: Document, handle: HTMLButtonElement, body: HTMLElement):
       'style',
       `position:fixed;${place.side}:0;top:${top}px;z-index:99999;width:${HANDLE_WIDTH}px;height:${HANDLE_HEIGHT}px;` +
         `padding:0;margin:0;border:none;border-radius:${radius};background:rgba(32,32,32,0.55);color:#fff;` +
-        'font:10px sans-serif;line-height:12px;writing-mode:vertical-rl;touch-action:none;cursor:grab;opacity:0.8',
+        'font:9px sans-serif;line-height:10px;writing-mode:vertical-rl;touch-action:none;cursor:grab;opacity:0.8',
     );
     body.style.cssText =
       `position:fixed;${place.side}:${HANDLE_WIDTH + 2}px;top:4px;z-index:99999;max-height:calc(100% - 8px);overflow-y:auto;` +

@@ -57,7 +57,9 @@ export function catalogueName(kindId: number, index: number): string {
   const block = at >= 0 ? at : NAMED_KINDS.length + (kindId % 3);
   const n = (block * GAMES_PER_KIND + (index % GAMES_PER_KIND)) % (FIRST.length * SECOND.length);
   const round = Math.floor(index / GAMES_PER_KIND);
-  const name = `${FIRST[n % FIRST.length]}${SECOND[Math.floor(n / FIRST.length)]}`;
+  // Neighbours differ in both halves; (first, second) stays one pair per n below 400.
+  const first = n % FIRST.length;
+  const name = `${FIRST[first]}${SECOND[(first * 7 + Math.floor(n / FIRST.length)) % SECOND.length]}`;
   return round === 0 ? name : `${name}${round + 1}`;
 }
 

@@ -137,6 +137,11 @@ export function gameAreasOf(gameId: number): GameAreas {
   return { rows: [...rows], all_area_ids: [...all_area_ids] };
 }
 
+/** What every catalogue game's page says beside its own line. */
+const CATALOGUE_INTRO =
+  '支持手柄与键鼠操作，云端运行无需下载，打开即玩。画面与存档都保存在云端，换一台手机也能接着上次的进度继续游戏；' +
+  '高峰期可能需要排队，可以选择排队较少的选区。';
+
 /** A stable score from 7.0 to 9.8 per game. */
 function scoreOf(gameId: number): number {
   return Math.round((7 + ((gameId * 37) % 29) / 10) * 10) / 10;
@@ -156,7 +161,7 @@ function catalogueDetail(gameId: number): Record<string, unknown> | null {
     conn_tips: entry.conn_tips,
     act_free: entry.act_free,
     game_media: pictures.map(url => ({ type: 2, url })),
-    intro: `${name}：${String(entry.sub_title)}。${INTRO}`,
+    intro: `${name}：${String(entry.sub_title)}。${CATALOGUE_INTRO}`,
     main_img: entry.enter_img,
     score: scoreOf(gameId),
     on_steam: index % 2 === 0,
