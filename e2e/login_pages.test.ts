@@ -91,7 +91,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const svl = flavor.startsWith('svl');
     await page.getByTestId(svl ? 'svl-login-page' : 'login-page').waitFor({ timeout: 15000 });
     await page.getByText('Brellan云电脑').first().waitFor({ timeout: 5000 });
-    // The host panel sits over the app bar's right corner.
+    // The host panel's handle stays out of the screenshot.
     await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
     await page.screenshot({ path: path.join(shots, `login_${flavor}.png`) });
     if (!svl) {

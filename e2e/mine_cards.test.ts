@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { guideStandIn } from '../dev/service/routes/guide';
+import { DEMO_USER } from '../dev/service/state';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
@@ -33,6 +35,8 @@ for (const [flavor, name, values] of [
   ['tlnOnline', 'Tolbin', []],
 ] as const) {
   test(`${flavor}: the asset card with the user's balances`, async () => {
+    // The seeded user plays a newcomer here, so the newcomer offer's badge shows beside the balances.
+    guideStandIn(session.service.state).newcomers.add(DEMO_USER.id);
     const page = await phonePage(session.browser);
     await page.goto(`${session.service.url}/?route=/__mine_cards&demo=1&flavor=${flavor}`);
     await page.getByTestId('mine-cards-gallery').waitFor({ timeout: 15000 });

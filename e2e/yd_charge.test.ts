@@ -34,12 +34,12 @@ test('Brellan: pick a cloud-drop product, pay with Alipay, the balance is refres
   const order = buyStandIn(session.service.state).orders.at(-1)!;
   assert.deepEqual([order.type, order.goods_id, order.money, order.pay_type, order.coupon_id, order.special_good_id], [7, 701, 600, 3, 0, 0]);
   // The pay provider tells the service, then the host tells the module.
-  const credit = await fetch(`${session.service.url}/__control/live/paid`, {
+  const credit = await fetch(`${session.service.url}/__control/pay`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ tid: order.tid }),
   });
-  assert.deepEqual(await credit.json(), { credited: true });
+  assert.deepEqual(await credit.json(), { tid: order.tid, outcome: 'credited' });
   await page.evaluate(() => (window as unknown as Host).standInHost.send('aliPayResult', { resultStatus: '9000' }));
   await page.getByText('支付成功').first().waitFor({ timeout: 5000 });
   await page.waitForFunction(() => window.localStorage.getItem('USER_YD') === '148', undefined, { timeout: 5000 });

@@ -9,6 +9,7 @@ import { FaultTable } from './faults';
 import type { Fault } from './faults';
 import { appRouteModules, routeModules } from './routes';
 import { keepPushedFrame } from './routes/cloud_pc';
+import { standInQueue } from './routes/queue';
 import { StandInSockets } from './sockets';
 import { ServiceState } from './state';
 
@@ -21,6 +22,12 @@ export interface StandInOptions {
   preview?: boolean;
   /** Print one line per request. */
   logRequests?: boolean;
+  /**
+   * Queues move by themselves (a position nearer every few seconds, then a
+   * cloud PC), as the service's do. Off, every queue stays where it is until
+   * a test pushes its frames or the queue controls move it.
+   */
+  moveQueue?: boolean;
 }
 
 export interface StandInService {
@@ -94,6 +101,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const sockets = new StandInSockets(state, { preview: options.preview });
   sockets.attach(app.server);
   sockets.onPush = (userId, frame) => keepPushedFrame(state, userId, frame);
+  standInQueue(state).attach(sockets, options.moveQueue === true);
 
   if (options.staticDir) {
     const root = path.resolve(options.staticDir);
@@ -129,6 +137,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     ctx,
     close: async () => {
       // Open web sockets would keep the server from closing.
+      standInQueue(state).reset();
       sockets.closeAll();
       await app.close();
     },

@@ -1,19 +1,22 @@
 import type { LoginPlay, OneKeyPlay } from '../host/login_stand_in';
+import type { PaymentOutcome, PaymentPlay, PayMethod } from '../host/payment_stand_in';
 import type { StandInHost } from '../host/stand_in_host';
 
 interface PanelButton {
   label: string;
   method: string;
   args?: unknown;
+  /** A pay SDK's result: with the payment stand-in, the order it was handed is reported paid first. */
+  pay?: [PayMethod, PaymentOutcome];
 }
 
 /** The host-to-module calls the preview lets a tester make. */
 export const PANEL_BUTTONS: PanelButton[] = [
   { label: '返回键', method: 'goback' },
-  { label: '微信支付成功', method: 'weChatPayResult', args: true },
-  { label: '微信支付取消', method: 'weChatPayResult', args: false },
-  { label: '支付宝成功', method: 'aliPayResult', args: { resultStatus: '9000' } },
-  { label: '支付宝取消', method: 'aliPayResult', args: { resultStatus: '6001' } },
+  { label: '微信支付成功', method: 'weChatPayResult', args: true, pay: ['weChatPay', 'paid'] },
+  { label: '微信支付取消', method: 'weChatPayResult', args: false, pay: ['weChatPay', 'cancelled'] },
+  { label: '支付宝成功', method: 'aliPayResult', args: { resultStatus: '9000' }, pay: ['alipay', 'paid'] },
+  { label: '支付宝取消', method: 'aliPayResult', args: { resultStatus: '6001' }, pay: ['alipay', 'cancelled'] },
   { label: '串流结束', method: 'quiteCloudPc' },
   { label: '游戏账号已登录', method: 'to_steam_login', args: 1002 },
   { label: '一键登录', method: 'one_key_pre_login', args: 'standin-one-key' },
@@ -22,50 +25,75 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '横幅隐藏', method: 'banner_show', args: false },
 ];
 
+/** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */
+export const QUEUE_BUTTONS: Array<{ label: string; control: string; body?: Record<string, unknown> }> = [
+  { label: '排队前进', control: 'advance' },
+  { label: '分配云电脑', control: 'assign' },
+  { label: '释放云电脑', control: 'release' },
+  { label: '暂停排队', control: 'hold', body: { held: true } },
+  { label: '继续排队', control: 'hold', body: { held: false } },
+];
+
+const BUTTON_STYLE = 'font-size:11px';
+const HANDLE_WIDTH = 10;
+const HANDLE_HEIGHT = 44;
+/** A move of more than this many pixels is a drag, not a tap. */
+const DRAG_SLOP = 4;
+const HANDLE_PLACE_KEY = 'host-panel-handle';
+
+interface HandlePlace {
+  side: 'left' | 'right';
+  /** Top of the handle as a share of the window's height. */
+  top: number;
+}
+
 /**
  * A small floating panel beside the module (outside its React root) that
  * plays the host's part: each button sends one call through the module's
- * handler and shows the answer.
+ * handler and shows the answer. Closed, it is only a narrow handle at the
+ * window's edge (over the module's margin, clear of its controls), which can
+ * be dragged along either side edge; a tap opens or closes the panel.
  */
-export function mountHostPanel(host: StandInHost, doc: Document = document, login?: LoginPlay): HTMLElement {
+export function mountHostPanel(
+  host: StandInHost,
+  doc: Document = document,
+  login?: LoginPlay,
+  payments?: PaymentPlay,
+): HTMLElement {
   const panel = doc.createElement('div');
   panel.id = 'host-panel';
-  panel.setAttribute(
-    'style',
-    'position:fixed;right:4px;top:4px;z-index:99999;display:flex;flex-direction:column;gap:2px;' +
-      'padding:4px;background:rgba(32,32,32,0.75);border-radius:6px;font:11px sans-serif;max-width:96px;',
-  );
   const toggle = doc.createElement('button');
+  toggle.id = 'host-panel-handle';
   toggle.textContent = '宿主';
-  toggle.setAttribute('style', 'font-size:11px');
+  toggle.title = '宿主面板（可拖动）';
   const body = doc.createElement('div');
-  body.setAttribute('style', 'display:none;flex-direction:column;gap:2px');
-  toggle.onclick = () => {
-    body.style.display = body.style.display === 'none' ? 'flex' : 'none';
-  };
+  body.id = 'host-panel-body';
+  body.style.display = 'none';
   const status = doc.createElement('div');
   status.setAttribute('style', 'color:#fff;word-break:break-all');
+  const show = (text: string): void => {
+    status.textContent = text;
+  };
   for (const b of PANEL_BUTTONS) {
     const button = doc.createElement('button');
     button.textContent = b.label;
     button.dataset.method = b.method;
-    button.setAttribute('style', 'font-size:11px');
+    button.setAttribute('style', BUTTON_STYLE);
     button.onclick = () => {
-      status.textContent = `${b.method}…`;
-      host.send(b.method, b.args).then(
-        () => {
-          status.textContent = `${b.method} ✓`;
-        },
-        (e: unknown) => {
-          status.textContent = `${b.method} ✗ ${e instanceof Error ? e.message : String(e)}`;
-        },
+      show(`${b.method}…`);
+      const sent = b.pay && payments ? payments.settle(b.pay[0], b.pay[1]) : host.send(b.method, b.args);
+      sent.then(
+        () => show(`${b.method} ✓`),
+        (e: unknown) => show(`${b.method} ✗ ${e instanceof Error ? e.message : String(e)}`),
       );
     };
     body.appendChild(button);
   }
+  body.appendChild(openGameRow(doc, host, show));
+  body.appendChild(queueRows(doc, show));
   const permission = doc.createElement('button');
   permission.dataset.setting = 'storageFeedPermission';
-  permission.setAttribute('style', 'font-size:11px');
+  permission.setAttribute('style', BUTTON_STYLE);
   const showPermission = (): void => {
     permission.textContent = host.storageFeedPermission ? '图片权限：允许' : '图片权限：拒绝';
   };
@@ -96,7 +124,160 @@ export function mountHostPanel(host: StandInHost, doc: Document = document, logi
   panel.appendChild(toggle);
   panel.appendChild(body);
   doc.body.appendChild(panel);
+  placeable(doc, toggle, body);
   return panel;
+}
+
+/**
+ * The handle's place: kept for the tab, at first on the left edge a little
+ * below the middle (the module's floating windows keep to the right edge,
+ * its app bars to the top and its tab bars to the bottom).
+ */
+function readPlace(doc: Document): HandlePlace {
+  try {
+    const kept = JSON.parse(doc.defaultView?.sessionStorage.getItem(HANDLE_PLACE_KEY) ?? 'null') as Partial<HandlePlace> | null;
+    if (kept && (kept.side === 'left' || kept.side === 'right') && typeof kept.top === 'number') {
+      return { side: kept.side, top: Math.min(1, Math.max(0, kept.top)) };
+    }
+  } catch {
+    // an unreadable place is the default place
+  }
+  return { side: 'left', top: 0.48 };
+}
+
+/** Lays out the handle and the panel beside it, and lets the handle be dragged and tapped. */
+function placeable(doc: Document, handle: HTMLButtonElement, body: HTMLElement): void {
+  const view = doc.defaultView;
+  let place = readPlace(doc);
+  const layout = (): void => {
+    const height = view?.innerHeight ?? 640;
+    const top = Math.round(Math.min(height - HANDLE_HEIGHT, Math.max(0, place.top * height)));
+    const radius = place.side === 'right' ? '6px 0 0 6px' : '0 6px 6px 0';
+    handle.setAttribute(
+      'style',
+      `position:fixed;${place.side}:0;top:${top}px;z-index:99999;width:${HANDLE_WIDTH}px;height:${HANDLE_HEIGHT}px;` +
+        `padding:0;margin:0;border:none;border-radius:${radius};background:rgba(32,32,32,0.55);color:#fff;` +
+        'font:9px sans-serif;line-height:10px;writing-mode:vertical-rl;touch-action:none;cursor:grab;opacity:0.8',
+    );
+    body.style.cssText =
+      `position:fixed;${place.side}:${HANDLE_WIDTH + 2}px;top:4px;z-index:99999;max-height:calc(100% - 8px);overflow-y:auto;` +
+      'flex-direction:column;gap:2px;padding:4px;background:rgba(32,32,32,0.8);border-radius:6px;font:11px sans-serif;width:112px;' +
+      `display:${body.style.display === 'flex' ? 'flex' : 'none'}`;
+  };
+  layout();
+  let drag: { x: number; y: number; moved: boolean } | null = null;
+  let swallowClick = false;
+  handle.addEventListener('pointerdown', e => {
+    drag = { x: e.clientX, y: e.clientY, moved: false };
+    handle.setPointerCapture?.(e.pointerId);
+  });
+  handle.addEventListener('pointermove', e => {
+    if (!drag) {
+      return;
+    }
+    if (!drag.moved && Math.hypot(e.clientX - drag.x, e.clientY - drag.y) <= DRAG_SLOP) {
+      return;
+    }
+    drag.moved = true;
+    const width = view?.innerWidth ?? 360;
+    const height = view?.innerHeight ?? 640;
+    place = { side: e.clientX < width / 2 ? 'left' : 'right', top: (e.clientY - HANDLE_HEIGHT / 2) / height };
+    layout();
+  });
+  const end = (): void => {
+    if (drag?.moved) {
+      swallowClick = true;
+      view?.sessionStorage.setItem(HANDLE_PLACE_KEY, JSON.stringify(place));
+    }
+    drag = null;
+  };
+  handle.addEventListener('pointerup', end);
+  handle.addEventListener('pointercancel', end);
+  handle.onclick = () => {
+    if (swallowClick) {
+      swallowClick = false;
+      return;
+    }
+    body.style.display = body.style.display === 'none' ? 'flex' : 'none';
+    layout();
+  };
+  view?.addEventListener('resize', layout);
+}
+
+/** A number field with the button that sends it. */
+function numberRow(doc: Document, id: string, value: number, label: string, mark: (b: HTMLButtonElement) => void, send: (n: number) => void): HTMLElement {
+  const row = doc.createElement('div');
+  row.setAttribute('style', 'display:flex;gap:2px');
+  const input = doc.createElement('input');
+  input.id = id;
+  input.type = 'number';
+  input.value = String(value);
+  input.setAttribute('style', 'width:40px;font-size:11px');
+  const button = doc.createElement('button');
+  button.textContent = label;
+  mark(button);
+  button.setAttribute('style', BUTTON_STYLE);
+  button.onclick = () => send(Number(input.value));
+  row.appendChild(input);
+  row.appendChild(button);
+  return row;
+}
+
+/** A game id and "打开游戏": the host's "openFlutterPage" for a game's details page. */
+function openGameRow(doc: Document, host: StandInHost, show: (text: string) => void): HTMLElement {
+  const open = (gameId: number): void => {
+    if (!Number.isInteger(gameId) || gameId <= 0) {
+      show('openFlutterPage ✗ 游戏id');
+      return;
+    }
+    show('openFlutterPage…');
+    // The host hears back only once the opened page has closed.
+    host.send('openFlutterPage', { type: 1, gameId }).then(
+      () => show('openFlutterPage ✓'),
+      (e: unknown) => show(`openFlutterPage ✗ ${e instanceof Error ? e.message : String(e)}`),
+    );
+  };
+  return numberRow(doc, 'host-panel-game-id', 501, '打开游戏', b => (b.dataset.method = 'openFlutterPage'), open);
+}
+
+/** The logged-in user's queue, moved through the stand-in service's controls. */
+function queueRows(doc: Document, show: (text: string) => void): HTMLElement {
+  const box = doc.createElement('div');
+  box.setAttribute('style', 'display:flex;flex-direction:column;gap:2px');
+  const view = doc.defaultView;
+  const control = (name: string, extra: Record<string, unknown> = {}): void => {
+    if (!view || typeof view.fetch !== 'function') {
+      return;
+    }
+    const token = view.localStorage.getItem('token') ?? '';
+    show(`queue/${name}…`);
+    view
+      .fetch(`/__control/queue/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token, ...extra }),
+      })
+      .then(r => r.json() as Promise<{ ok?: boolean; position?: number | null; assigned?: boolean; held?: boolean; msg?: string }>)
+      .then(
+        a => {
+          const where = a.assigned ? '已分配' : a.position != null ? `第${a.position}位` : '未排队';
+          show(`queue/${name} ${a.ok ? '✓' : '✗'} ${a.msg ?? where}${a.held ? ' 暂停' : ''}`);
+        },
+        (e: unknown) => show(`queue/${name} ✗ ${e instanceof Error ? e.message : String(e)}`),
+      );
+  };
+  box.appendChild(
+    numberRow(doc, 'host-panel-queue-position', 2, '推送排位', b => (b.dataset.control = 'position'), n => control('position', { position: n })),
+  );
+  for (const b of QUEUE_BUTTONS) {
+    const button = doc.createElement('button');
+    button.textContent = b.label;
+    button.dataset.control = b.body?.held === false ? 'resume' : b.control;
+    button.setAttribute('style', BUTTON_STYLE);
+    button.onclick = () => control(b.control, b.body);
+    box.appendChild(button);
+  }
+  return box;
 }
 
 /** How often the open panel asks the stand-in service for the last SMS code. */
@@ -142,7 +323,7 @@ interface Step<T> {
 function stepButton<T>(doc: Document, id: string, steps: Array<Step<T>>, get: () => T, set: (v: T) => void): HTMLElement {
   const button = doc.createElement('button');
   button.id = id;
-  button.setAttribute('style', 'font-size:11px');
+  button.setAttribute('style', BUTTON_STYLE);
   const show = (): void => {
     button.textContent = steps.find(s => s.value === get())?.label ?? String(get());
   };

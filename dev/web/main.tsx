@@ -76,9 +76,19 @@ installHostChannel(host);
 host.ads.stepMs = 800;
 host.ads.player = previewAdPlayer();
 installStandInAdSdks(host.ads);
-// "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves.
+// "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves. A paid order is
+// reported to the stand-in service first, as the pay vendor's callback reaches the service.
 const pay = params.get('pay');
-standInPayments(host, { outcome: pay === 'paid' || pay === 'cancelled' ? pay : null });
+const payments = standInPayments(host, {
+  outcome: pay === 'paid' || pay === 'cancelled' ? pay : null,
+  onPaid: async payment => {
+    await window.fetch('/__control/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ payment }),
+    });
+  },
+});
 // "?perm=denied" makes the host refuse the camera and picture permissions.
 if (params.get('perm') === 'denied') {
   host.permissions.camera = false;
@@ -93,13 +103,33 @@ const login = standInLogins(host, {
 // The panel is the preview's own tool, not part of the module: it is built at
 // the page's first quiet moment rather than ahead of the module's start.
 const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
-whenIdle(() => mountHostPanel(host, document, login));
+whenIdle(() => mountHostPanel(host, document, login, payments));
+
+// "?route=/game_detail&gameId=501" opens a game's details page over the main tab page, as the
+// host's "openFlutterPage" does on the phone.
+const detailGameId = params.get('route') === '/game_detail' ? Number(params.get('gameId')) : NaN;
+if (Number.isInteger(detailGameId) && detailGameId > 0) {
+  openGameWhenReady(host, detailGameId);
+}
 
 // The preview knows its route from the address, so the start runs while React
 // mounts the root instead of after the root's first frame.
-const initialRoute = params.get('route') ?? '/index';
+const initialRoute = Number.isInteger(detailGameId) && detailGameId > 0 ? '/index' : params.get('route') ?? '/index';
 configureSettings({ initialRoute });
 main().catch(() => undefined);
+
+/** Sends "openFlutterPage" for a game once the module has installed its host-call handler. */
+function openGameWhenReady(standIn: StandInHost, gameId: number): void {
+  const started = Date.now();
+  const attempt = (): void => {
+    if (standIn.hasHandler) {
+      standIn.send('openFlutterPage', { type: 1, gameId }).catch(() => undefined);
+    } else if (Date.now() - started < 15000) {
+      window.setTimeout(attempt, 100);
+    }
+  };
+  attempt();
+}
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
 AppRegistry.runApplication('BrellanModule', {

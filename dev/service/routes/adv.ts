@@ -55,7 +55,7 @@ const WORD_ADS = [
     advs: [
       { img: '', op_type: 'link', link: 'www.brellan.test/notice/1', main_title: '新用户注册即送3小时云电脑体验时长', extend: '', disable: false },
       { img: '', op_type: 'route', link: 'coin', main_title: '云币充值限时加赠，充得越多送得越多', grade_id: 2, extend: '', disable: false },
-      { img: '', op_type: 'game', link: '', main_title: '热门新游《星海远征》今日开服', extend: '{"game_id":5012}', disable: false },
+      { img: '', op_type: 'game', link: '', main_title: '热门新游《星海远征》今日开服', extend: '{"game_id":501}', disable: false },
     ],
   },
   { idx: 'idx_word', advs: [{ img: '', op_type: 'link', link: 'https://www.brellan.test/second', main_title: '第二组公告', extend: '', disable: false }] },
@@ -112,7 +112,7 @@ const GAME_LIST_ADS = [
   {
     idx: 'idx_game_list_barnner',
     advs: [
-      { img: pictureUrl('game_list_banner_1', 1080, 222), op_type: 'game', link: '', main_title: '赛车狂飙', extend: '{"game_id":5013}', disable: false },
+      { img: pictureUrl('game_list_banner_1', 1080, 222), op_type: 'game', link: '', main_title: '赛车狂飙', extend: '{"game_id":506}', disable: false },
       { img: pictureUrl('game_list_banner_2', 1080, 222), op_type: 'link', link: 'https://www.brellan.test/act', main_title: '活动', extend: '', disable: false },
     ],
   },
@@ -123,7 +123,7 @@ const IMG_ADS = [
   {
     idx: 'idx_img',
     advs: [
-      { img: '/__pic/banner/1.png', op_type: 'game', link: '', main_title: '星海远征', extend: '{"game_id":5012}', disable: false },
+      { img: '/__pic/banner/1.png', op_type: 'game', link: '', main_title: '星海远征', extend: '{"game_id":501}', disable: false },
       { img: '/__pic/banner/2.png', op_type: 'link', link: 'https://www.brellan.test/act', main_title: '活动', extend: '', disable: false },
       { img: '/__pic/banner/3.png', op_type: 'h5game', link: '', main_title: '小游戏', extend: '{"game_id":"h5-101"}', disable: false },
     ],

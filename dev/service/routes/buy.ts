@@ -1,7 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
+import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
-import { guideStandIn, seedNewcomerGift } from './guide';
+import { guideStandIn, noNewcomerGift, seedNewcomerGift } from './guide';
 
 export interface RecordedOrder {
   goods_id: number;
@@ -168,7 +170,16 @@ export class BuyStandIn {
   prizes = seedRechargePrizes();
   /** Prices of goods kinds that other route modules sell (kind 7, the cloud drops), by goods id. */
   readonly otherKinds = new Map<number, (goodsId: number) => number | null>();
+  /** How other route modules credit a paid order of their kind (kind 7, the cloud drops). */
+  readonly otherCredits = new Map<number, (userId: number, order: RecordedOrder) => void>();
+  /** Who placed each order and for which edition's catalogue, by ticket. */
+  readonly placed = new Map<string, { userId: number; edition: StandInEdition }>();
+  /** Tickets the pay vendor reported paid; each is credited once. */
+  readonly paidTids = new Set<string>();
+  /** Period cards bought, per user id, as the asset answer lists them. */
+  readonly cards = new Map<number, Array<Record<string, unknown>>>();
   private tidSeq = 0;
+  private cardSeq = 0;
 
   /** Brellan's coin products (the edition tests use unless they name another). */
   get coinProducts(): Array<Record<string, unknown>> {
@@ -219,7 +230,24 @@ export class BuyStandIn {
     this.plans.clear();
     this.polls.clear();
     this.prizes = seedRechargePrizes();
+    this.placed.clear();
+    this.paidTids.clear();
+    this.cards.clear();
     this.tidSeq = 0;
+    this.cardSeq = 0;
+  }
+
+  /** The period cards a user holds. */
+  heldCardsOf(userId: number): Array<Record<string, unknown>> {
+    return this.cards.get(userId) ?? [];
+  }
+
+  /** A new held card whose term runs from now. */
+  addCard(userId: number, title: string, amount: number, validDays: number, theme: number): void {
+    this.cardSeq += 1;
+    const now = Math.floor(Date.now() / 1000);
+    const card = { id: 9000 + this.cardSeq, title, amount, duration: amount, valid_days: validDays, theme, pay_time: now, expire_time: now + validDays * 86400, extend: null, is_vip: 0 };
+    this.cards.set(userId, [...this.heldCardsOf(userId), card]);
   }
 
   couponsFor(goodsId: number, specialGoodId: number): Array<Record<string, unknown>> {
@@ -267,6 +295,76 @@ export class BuyStandIn {
 /** The purchase state of a running stand-in (tests arrange products, coupons and prize messages through it). */
 export const buyStandIn = stateSlot(() => new BuyStandIn(), s => s.reset());
 
+export type PaidOutcome = 'credited' | 'already' | 'unknown';
+
+/**
+ * What the service does once the pay vendor reports an order paid: the buyer
+ * gets what the order bought (coins, a period card, cloud drops, the
+ * newcomer or special goods' card), the coupon it used is spent, and a
+ * second report of the same order changes nothing.
+ */
+export function creditPaidOrder(state: ServiceState, tid: string): PaidOutcome {
+  const b = buyStandIn(state);
+  const order = b.orders.find(o => o.tid === tid);
+  const placed = b.placed.get(tid);
+  const user = placed ? state.users.get(placed.userId) : undefined;
+  if (!order || !placed || !user) {
+    return 'unknown';
+  }
+  if (b.paidTids.has(tid)) {
+    return 'already';
+  }
+  b.paidTids.add(tid);
+  const find = (list: Array<Record<string, unknown>>, id: number) => list.find(p => p.id === id);
+  if (order.special_good_id !== 0) {
+    const newcomer = seedNewcomerGift().goods as Record<string, unknown>;
+    if (newcomer.id === order.special_good_id) {
+      b.addCard(user.id, String(newcomer.name), Number(newcomer.duration), Number(newcomer.valid_days), 1);
+      guideStandIn(state).gifts.set(user.id, noNewcomerGift());
+    } else {
+      const goods = find(b.specialGoods, order.special_good_id);
+      if (goods) {
+        b.addCard(user.id, String(goods.name), Number(goods.sub_card_amount), Number(goods.sub_card_valid_days), 1);
+        user.coin += Number(goods.coin_amount ?? 0);
+      }
+    }
+  } else if (order.type === 3) {
+    user.coin += Number(find(b.coinsOf(placed.edition), order.goods_id)?.amount ?? 0);
+  } else if (order.type === 2) {
+    const card = find(b.cardsOf(placed.edition), order.goods_id);
+    if (card) {
+      b.addCard(user.id, String(card.title), Number(card.amount), Number(card.valid_days), Number(card.theme));
+    }
+  } else {
+    b.otherCredits.get(order.type)?.(user.id, order);
+  }
+  if (order.coupon_id !== 0) {
+    b.usedCoupons.add(order.coupon_id);
+    const own = guideStandIn(state).coupons.get(user.id);
+    if (own) {
+      guideStandIn(state).coupons.set(user.id, own.filter(c => Number(c.id) !== order.coupon_id));
+    }
+  }
+  return 'credited';
+}
+
+/**
+ * The ticket of the order a pay SDK was handed: WeChat's prepay id or the
+ * Alipay order text carries it, as the vendor's report to the service does.
+ */
+export function ticketOfPayment(state: ServiceState, payment: unknown): string | null {
+  const orders = buyStandIn(state).orders;
+  const o = typeof payment === 'object' && payment !== null ? (payment as Record<string, unknown>) : {};
+  if (typeof o.prepayid === 'string') {
+    return orders.find(x => `wx${x.tid}` === o.prepayid)?.tid ?? null;
+  }
+  if (typeof o.info === 'string') {
+    const info = o.info;
+    return orders.find(x => info.includes(`"out_trade_no":"${x.tid}"`))?.tid ?? null;
+  }
+  return null;
+}
+
 function intField(body: unknown, key: string): number | null {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
@@ -303,7 +401,7 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('POST', '/user/v1/pay/param', call => {
-    call.requireUser();
+    const user = call.requireUser();
     const values = ORDER_KEYS.map(k => intField(call.body, k));
     if (values.some(v => v === null)) {
       throw new EnvelopeCode(1, '订单参数错误');
@@ -320,6 +418,7 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '不支持的支付方式');
     }
     const tid = b.nextTid();
+    b.placed.set(tid, { userId: user.id, edition: editionOf(b, call) });
     b.orders.push({ goods_id: goodsId!, type: type!, money: money!, pay_type: payType!, coupon_id: couponId!, special_good_id: specialGoodId!, tid });
     if (payType === 1) {
       return {
@@ -343,5 +442,19 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '奖品不存在');
     }
     return prize;
+  });
+}
+
+/**
+ * The pay vendor's report that an order was paid, as the stand-in host (or a
+ * test) makes it once its pay SDK says so: by the ticket, or by what the SDK
+ * was handed ("payment": the WeChat order or the Alipay text).
+ */
+export function registerBuyControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/pay', async (req, reply) => {
+    const { tid, payment } = (req.body ?? {}) as { tid?: unknown; payment?: unknown };
+    const ticket = typeof tid === 'string' ? tid : ticketOfPayment(ctx.state, payment);
+    const outcome = ticket === null ? 'unknown' : creditPaidOrder(ctx.state, ticket);
+    return reply.code(outcome === 'unknown' ? 404 : 200).send({ tid: ticket, outcome });
   });
 }

@@ -2,7 +2,6 @@ import type { ServiceContext } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
 import { brlHomeStandIn } from './home_brl';
-import { DETAIL_GAMES } from './game_details';
 import { pause } from '../pause';
 
 /** Main kinds per position, deliberately not in "index_category" order. */
@@ -30,7 +29,39 @@ const TYPE_KINDS = [
   { id: 14, title: '休闲益智' },
 ];
 
-const NAMES = ['星海远征', '原野猎人', '赛车狂飙', '三国战记', '幻境迷宫', '荒岛求生', '机甲风暴', '仙侠奇缘', '足球经理', '暗夜古堡'];
+/**
+ * Catalogue names: a first and a second half, so that every game of every
+ * kind has a name of its own (the named games of search and the banners keep
+ * theirs; none of these share a word with them).
+ */
+const FIRST = ['荒原', '雷霆', '深海', '烈焰', '冰川', '钢铁', '幽影', '天穹', '沙海', '极光', '赤焰', '苍穹', '迷雾', '远古', '风暴', '龙脊', '黎明', '黄昏', '白夜', '翡翠'];
+const SECOND = ['猎人', '战车', '王座', '传说', '要塞', '骑士', '旅人', '迷城', '守卫', '突击', '纪元', '飞车', '农场', '牧场', '学院', '小镇', '列车', '港湾', '远航', '秘境'];
+
+/** The kinds any list serves, each with a block of names; other kinds share the last blocks. */
+const NAMED_KINDS = [11, 12, 13, 14, 21, 22, 31, 32];
+
+/** The title of a kind, as the kind lists show it; "" for a kind no list names. */
+export function kindTitle(kindId: number): string {
+  const all = [...Object.values(KINDS).flat(), ...TYPE_KINDS];
+  return all.find(k => k.id === kindId)?.title ?? '';
+}
+
+/** Every kind some list of the stand-in names, each once. */
+export function listedKindIds(): number[] {
+  return [...new Set([...Object.values(KINDS).flat(), ...TYPE_KINDS].map(k => k.id))];
+}
+
+/** The name of a catalogue game: one per kind and place; a long kind counts its rounds. */
+export function catalogueName(kindId: number, index: number): string {
+  const at = NAMED_KINDS.indexOf(kindId);
+  const block = at >= 0 ? at : NAMED_KINDS.length + (kindId % 3);
+  const n = (block * GAMES_PER_KIND + (index % GAMES_PER_KIND)) % (FIRST.length * SECOND.length);
+  const round = Math.floor(index / GAMES_PER_KIND);
+  // Neighbours differ in both halves; (first, second) stays one pair per n below 400.
+  const first = n % FIRST.length;
+  const name = `${FIRST[first]}${SECOND[(first * 7 + Math.floor(n / FIRST.length)) % SECOND.length]}`;
+  return round === 0 ? name : `${name}${round + 1}`;
+}
 
 /** Games per kind: three pages of 10 and a short fourth. */
 export const GAMES_PER_KIND = 34;
@@ -43,7 +74,7 @@ export function standInGame(kindId: number, index: number): Record<string, unkno
     g_id: `g${id}`,
     game_id: 5000 + id,
     hot_id: id,
-    top_title: `${NAMES[index % NAMES.length]}${index >= NAMES.length ? Math.floor(index / NAMES.length) + 1 : ''}`,
+    top_title: catalogueName(kindId, index),
     sub_title: '云端畅玩，无需下载',
     in_screen: index % 9 === 8,
     act_free: index % 3 === 0,
@@ -107,7 +138,18 @@ function playedOf(state: ServiceState): Map<number, number[]> {
 function gameByHotId(hotId: number): Record<string, unknown> | null {
   const kindId = Math.floor((hotId - 1) / 100);
   const index = hotId - kindId * 100 - 1;
-  return index >= 0 && index < GAMES_PER_KIND ? standInGame(kindId, index) : null;
+  return kindId >= 1 && index >= 0 && index < GAMES_PER_KIND ? standInGame(kindId, index) : null;
+}
+
+/** The catalogue entry whose game has this id, with its kind; null for a game no kind lists. */
+export function catalogueEntryOf(gameId: number): { entry: Record<string, unknown>; kindId: number; index: number } | null {
+  const entry = gameByHotId(gameId - 5000);
+  if (!entry) {
+    return null;
+  }
+  const hotId = entry.hot_id as number;
+  const kindId = Math.floor((hotId - 1) / 100);
+  return { entry, kindId, index: hotId - kindId * 100 - 1 };
 }
 
 /**
@@ -122,7 +164,7 @@ export const CatalogueFaults: Record<'failure' | 'malformedRow' | 'emptyPage' | 
   noRows: { data: { release_no: RELEASE_NO } },
 };
 
-/** The game catalogue: pages per kind, categories, top-10, kinds, details, shared accounts, share codes, played games. */
+/** The game catalogue: pages per kind, categories, top-10, kinds, shared accounts, share codes, played games. */
 export function registerCatalogueRoutes(ctx: ServiceContext): void {
   // The played lists go back to their seed with the rest of the state.
   const seed = ctx.state.seed.bind(ctx.state);
@@ -153,36 +195,6 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game/hot/top10', () => ({ rows: gamesOf(11).slice(0, TOP_LIST_LENGTH) }));
 
   ctx.route('GET', '/user/v1/game/hot/kind/1', () => ({ kinds: TYPE_KINDS }));
-
-  ctx.route('GET', '/user/v1/game/hot/detail', call => {
-    const id = Number(call.query.game_id);
-    const known = DETAIL_GAMES[id];
-    if (known) {
-      return { row: known, share_coin: 10 };
-    }
-    return {
-      row: {
-        game_id: id,
-        game_name: `游戏${id}`,
-        conn_tips: '',
-        act_free: false,
-        game_media: [{ type: 1, url: `/__pic/game/${id}/1.png` }],
-        intro: '一款可以在云电脑上直接玩的游戏。',
-        main_img: `/__pic/game/${id}.png`,
-        keyboard_id: 1,
-        score: 8.6,
-        num_of_discussion: 12,
-        on_steam: true,
-        nickname: '',
-        headimgurl: '',
-        tags: '动作,冒险',
-        gid: `g${id}`,
-        game_platforms: 1,
-        save: 0,
-      },
-      share_coin: 10,
-    };
-  });
 
   // Shared accounts exist only for the catalogue's games playable on them; game 7 has none.
   ctx.route('GET', '/user/v1/account/valid', call => {

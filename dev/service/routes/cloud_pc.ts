@@ -60,17 +60,6 @@ export const SEED_AREAS: ReadonlyArray<Record<string, unknown>> = [
   },
 ];
 
-/** Game id to the area codes and area ids offering it. */
-export const SEED_GAMES: Record<number, { rows: number[]; all_area_ids: number[] }> = {
-  501: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
-  502: { rows: [103], all_area_ids: [1031] },
-  /** Held in no area at all. */
-  503: { rows: [], all_area_ids: [] },
-  /** Sarvel's page games run where 501 runs. */
-  511: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
-  512: { rows: [101, 102], all_area_ids: [1011, 1012, 1021] },
-};
-
 const SEED_GOODS: Record<number, Record<string, unknown>> = {
   7: {
     id: 7,
@@ -105,6 +94,8 @@ export class CloudPcStandIn {
   readonly lastUsed = new Map<number, Record<string, unknown>>();
   readonly hangUp = new Map<number, Record<string, unknown>>();
   readonly rooms = new Map<number, { room_id: number; is_host: boolean }>();
+  /** Told when a user's queue request is taken and when the user's queue or cloud PC ends (the moving queue). */
+  queueListener: { queued(userId: number): void; ended(userId: number): void } | null = null;
 
   reset(): void {
     this.tidSeq = 880000;
@@ -222,15 +213,6 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     );
   });
 
-  ctx.route('GET', '/user/v1/game/hot/search_pareaId', call => {
-    const game = SEED_GAMES[intQuery(call.query.game_id) ?? -1] ?? { rows: [], all_area_ids: [] };
-    const parent = intQuery(call.query.parea_id);
-    if (parent === null) {
-      return game;
-    }
-    return { rows: game.rows.filter(code => code === parent), all_area_ids: game.all_area_ids };
-  });
-
   ctx.route('POST', '/api/v2/dispatcher/client', call => {
     const user = call.requireUser();
     const body = (call.body ?? {}) as Record<string, unknown>;
@@ -262,6 +244,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
       area_ping: (area.pings as string[])[index],
       config_id: [tier],
     });
+    cp.queueListener?.queued(user.id);
     return tid;
   });
 
@@ -269,6 +252,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const user = call.requireUser();
     cp.tickets.delete(user.id);
     cp.assigned.delete(user.id);
+    cp.queueListener?.ended(user.id);
     return disconnectAnswer(ctx.state);
   });
 

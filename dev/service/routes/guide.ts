@@ -1,5 +1,9 @@
 import type { ServiceContext } from '../context';
+import type { StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
+
+/** The trial minutes a registration brings ("新用户注册即送3小时"). */
+export const REGISTRATION_TRIAL_MINUTES = 180;
 
 /** The newcomer offer the seeded user sees until a test arranges another. */
 export function seedNewcomerGift(): Record<string, unknown> {
@@ -19,10 +23,17 @@ export function seedNewcomerGift(): Record<string, unknown> {
   };
 }
 
+/** What a user who is no newcomer (or who bought the newcomer goods) is answered: nothing on offer. */
+export function noNewcomerGift(): Record<string, unknown> {
+  return { goods: null, experience_time: 0, bought: 1, cash_coupon: null };
+}
+
 /** Per-user newcomer offers and cash coupons of one stand-in service. */
 export class GuideStandIn {
-  /** User id to the gift package answer; a user without one gets the seed. */
+  /** User id to the gift package answer; without one a newcomer gets the seed and anyone else nothing. */
   readonly gifts = new Map<number, Record<string, unknown>>();
+  /** Users registered here; only they are offered the newcomer package (the seeded user is an old one). */
+  readonly newcomers = new Set<number>();
   /** User id to the coupon list; a user without one has none. */
   readonly coupons = new Map<number, Array<Record<string, unknown>>>();
   /** The coupons of one goods item for users without a list of their own (the purchase stand-in supplies them). */
@@ -32,8 +43,24 @@ export class GuideStandIn {
 
   reset(): void {
     this.gifts.clear();
+    this.newcomers.clear();
     this.coupons.clear();
     this.offerEnds.clear();
+  }
+
+  /**
+   * A registration: the account gets the trial time the newcomer texts
+   * promise (the registration's three hours and the package's trial
+   * minutes) and is offered the newcomer package from now on.
+   */
+  welcome(user: StandInUser): void {
+    this.newcomers.add(user.id);
+    user.duration += REGISTRATION_TRIAL_MINUTES + Number(seedNewcomerGift().experience_time);
+  }
+
+  /** The package a user is answered. */
+  giftOf(userId: number): Record<string, unknown> {
+    return this.gifts.get(userId) ?? (this.newcomers.has(userId) ? this.seededGift(userId) : noNewcomerGift());
   }
 
   /** The seeded offer with the seconds it has left for this user. */
@@ -59,7 +86,7 @@ export function registerGuideRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/newcomer/gift_package', call => {
     const user = call.requireUser();
-    return g.gifts.get(user.id) ?? g.seededGift(user.id);
+    return g.giftOf(user.id);
   });
 
   ctx.route('GET', '/user/v1/coupons/list', call => {

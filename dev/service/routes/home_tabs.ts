@@ -68,7 +68,7 @@ export const IMG_INDEX_ADS = [
         op_type: 'game',
         link: '',
         main_title: '星海远征',
-        extend: '{"game_id":5012}',
+        extend: '{"game_id":501}',
         disable: false,
       },
       {

@@ -2,24 +2,26 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
-import { registerBuyRoutes } from './buy';
+import { registerBuyControl, registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityRoutes } from './community';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
+import { registerGameRoutes } from './games';
 import { registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerHomeTabRoutes } from './home_tabs';
-import { registerFollowRoutes, registerLiveControl, registerLiveRoutes } from './live';
+import { registerFollowRoutes, registerLiveRoutes } from './live';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerMineRoutes } from './mine';
 import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
+import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
@@ -64,6 +66,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCommunityRoutes,
   registerLiveRoutes,
   registerFollowRoutes,
+  registerGameRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -77,6 +80,7 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
-  registerLiveControl,
   registerRoomControl,
+  registerBuyControl,
+  registerQueueControl,
 ];

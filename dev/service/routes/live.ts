@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
@@ -160,6 +159,9 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
     const hit = live.ydProducts.find(p => p.id === goodsId);
     return hit ? Number(hit.price) : null;
   });
+  buyStandIn(ctx.state).otherCredits.set(CLOUD_DROP_KIND, (userId, order) => {
+    creditCloudDrops(live, userId, order);
+  });
 
   ctx.route('GET', '/user/v1/live/act/yun', call => ({ yun: live.ydOf(call.requireUser().id) }));
   ctx.route('GET', '/user/v1/live/act/profits', call => live.profitsOf(call.requireUser().id));
@@ -257,11 +259,3 @@ export function registerFollowRoutes(ctx: ServiceContext): void {
   });
 }
 
-/** Tests and the preview mark an order paid here, as the pay provider's notice would. */
-export function registerLiveControl(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/__control/live/paid', async req => {
-    const { tid } = (req.body ?? {}) as { tid?: unknown };
-    const order = buyStandIn(ctx.state).orders.find(o => o.tid === tid);
-    return { credited: order ? creditCloudDrops(liveStandIn(ctx.state), SEED_USER, order) : false };
-  });
-}

@@ -1,6 +1,7 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import { DEMO_PHONE, DEMO_TOKEN } from '../state';
+import { guideStandIn } from './guide';
 
 /** The one-click token the stand-in host hands out logs in the seeded user. */
 export const STAND_IN_ONE_KEY_TOKEN = 'standin-one-key';
@@ -118,6 +119,9 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     }
     const isNew = !login.accounts.has(phone);
     const user = ctx.state.accountForPhone(phone);
+    if (isNew) {
+      guideStandIn(ctx.state).welcome(user);
+    }
     return { token: ctx.state.issueToken(user.id), is_new_register: isNew, ...(isNew ? { new_register_reward_info: NEW_USER_REWARD_INFO } : {}) };
   });
 
@@ -129,6 +133,9 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     const account = phone === '' ? `wx-${bodyText(call.body, 'uuid')}` : phone;
     const isNew = !login.accounts.has(account);
     const user = ctx.state.accountForPhone(account);
+    if (isNew) {
+      guideStandIn(ctx.state).welcome(user);
+    }
     if (phone === '') {
       // A WeChat-only account has no phone until it binds one.
       user.phone = '';

@@ -4,6 +4,7 @@ import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
 import { COMMUNITY_POSTS } from './community_fixtures';
 import { isBlocked, marksOf } from './game_details';
+import { gameIdOfGid, gameNameOf } from './games';
 import { pictureUrl } from './pictures';
 
 /** Posts per game unless the game is one of those without any (ids ending in 7). */
@@ -74,7 +75,7 @@ export function standInPost(gameId: number, index: number): Record<string, unkno
     recommend: 0,
     subject: index % 3 === 0 ? `第${index + 1}篇：我的游戏心得` : '',
     images: index % 4 === 1 ? [pictureUrl(`post-${id}-1`, 400, 300), pictureUrl(`post-${id}-2`, 400, 300), pictureUrl(`post-${id}-3`, 400, 300)] : [],
-    game_name: `游戏${gameId}`,
+    game_name: gameNameOf(gameId),
     comment_count: index % 6,
     tags: index === 0 ? 1 : index === 2 ? 6 : 0,
     content_format: 1,
@@ -123,7 +124,8 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game_storage_sharing/self_list', call => {
     call.requireUser();
     const gid = call.query.qpt_game_id ?? '';
-    return { game_name: gid ? `游戏${gid.replace(/^g/, '')}` : '', list: ownArchivesOf(gid) };
+    const gameId = gameIdOfGid(gid);
+    return { game_name: gid ? (gameId === null ? `游戏${gid.replace(/^g/, '')}` : gameNameOf(gameId)) : '', list: ownArchivesOf(gid) };
   });
 
   ctx.route('POST', '/user/v1/game_storage_sharing/do_public_sharing', call => {

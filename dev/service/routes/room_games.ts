@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
-import { SEARCH_GAMES } from './search';
+import { SEARCH_GAMES } from './games';
 
 /** The games a user recently streamed, newest first; tests set their own (an empty list for none). */
 export class RoomGamesStandIn {

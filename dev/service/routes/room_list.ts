@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import { stateSlot } from '../state_slot';
 import { cloudPcStandIn } from './cloud_pc';
+import { gameNameOf } from './games';
 import { pictureUrl } from './pictures';
 
 const HOSTS = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子'];
@@ -15,7 +16,7 @@ export function standInRoom(gameId: number, index: number): Record<string, unkno
     room_name: `${ROOM_NAMES[index % ROOM_NAMES.length]}${index + 1}`,
     game_id: gameId,
     play_mode: (index % 3) + 1,
-    game_name: `游戏${gameId}`,
+    game_name: gameNameOf(gameId),
     g_id: `g${gameId}`,
     hot_score: 980 - index * 37,
     host_name: HOSTS[index % HOSTS.length],

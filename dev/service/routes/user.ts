@@ -1,6 +1,7 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { RealNameRecord } from '../real_name_state';
+import { buyStandIn } from './buy';
 import { channelOf, shareCoinOf } from './referral';
 import type { StandInUser } from '../state';
 
@@ -99,12 +100,13 @@ export function registerUserRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/coin', call => {
     const user = call.requireUser();
+    const cards = buyStandIn(ctx.state).heldCardsOf(user.id);
     return {
       coin: user.coin,
       share_coin: shareCoinOf(ctx.state, user.id),
       duration: user.duration,
-      subcard: [],
-      subcard_detail: [],
+      subcard: cards,
+      subcard_detail: cards,
     };
   });
 }

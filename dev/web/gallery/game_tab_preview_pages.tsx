@@ -32,8 +32,7 @@ export function KindJumpPreviewPage(): React.JSX.Element {
   }, []);
   return (
     <SafeAreaView style={styles.page} testID="kind-jump-preview">
-      {/* Room for the host panel's button, which sits over the top right corner. */}
-      <ScrollView contentContainerStyle={styles.belowPanelButton}>
+      <ScrollView>
         <MainKindList games={games} kindId={KIND.id} title={KIND.title} titleIcon="resf/img/2.0x/dm.webp" feedAdSlots={[]} />
       </ScrollView>
     </SafeAreaView>
@@ -51,5 +50,4 @@ export function DiskAreaPreviewPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  belowPanelButton: { paddingTop: 56 },
 });

@@ -91,8 +91,7 @@ export function LivePreviewPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // Clear of the preview's host-panel button in the top right corner.
-  page: { flex: 1, backgroundColor: '#F5F6FA', paddingTop: 44 },
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },
   chip: {
     paddingHorizontal: 10,

@@ -46,7 +46,8 @@ afterAll(() => service.close());
 beforeEach(async () => {
   service.state.seed();
   service.faults.clear();
-  guideStandIn(service.state);
+  // The seeded user plays a newcomer here: the stand-in offers the package to users registered on it.
+  guideStandIn(service.state).newcomers.add(USER);
   resetProvidersForTests();
   PlatformFactory.resetForTests();
   GuideManager.resetForTests();
