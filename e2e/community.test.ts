@@ -67,7 +67,7 @@ test('the community tab: page through the posts, like one, block a post and see 
   await page.close();
 });
 
-test('the rules button opens the rules page through the host, the publish button the publish menu', async () => {
+test('the rules button opens the rules page through the host; the publish button and the search bar open their pages', async () => {
   session.service.state.seed();
   const page = await openCommunity('cvnOnline');
   await page.getByTestId('community-rule').click();
@@ -76,6 +76,13 @@ test('the rules button opens the rules page through the host, the publish button
   );
   assert.equal(calls.length, 1);
   assert.match(String(calls[0]), /\/wechat#\/communityRule\?type=rule$/);
+  await page.getByTestId('community-publish').click();
+  await page.getByTestId('placeholder:ReleaseCategory').waitFor({ timeout: 10000 });
+  await page.evaluate(() => {
+    (window as unknown as { standInHost: { send(m: string): Promise<unknown> } }).standInHost.send('goback').catch(() => undefined);
+  });
+  await page.getByTestId('placeholder:ReleaseCategory').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 10000 });
   await page.getByTestId('community-search').click();
   await page.getByTestId('search-page').waitFor({ timeout: 10000 });
   await page.close();

@@ -9,6 +9,7 @@ import type { DiscussBean } from '../../model/community/discuss_bean';
 import { pushNamed } from '../../navigation/navigator';
 import { RouteCallbacks } from '../../navigation/route_callbacks';
 import { Providers } from '../../provider/registry';
+import { useNotifier } from '../../provider/use_notifier';
 import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
@@ -47,6 +48,8 @@ function loggedIn(): boolean {
 /** A post in the community list: author, subject, two lines of text, game, first picture, marks, comments and likes. */
 export function GameDiscussItemWidget({ post, onRefresh, onRemove, isUserPage }: GameDiscussItemWidgetProps): React.JSX.Element {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
+  // The own-post test needs the user, who may arrive after the card.
+  useNotifier(Providers.userInfoProvider);
   const shown = useRef(true);
   const likeKey = useRef<string | null>(null);
   useEffect(() => {
@@ -120,7 +123,7 @@ export function GameDiscussItemWidget({ post, onRefresh, onRemove, isUserPage }:
       </View>
       <View style={[styles.row, styles.body]}>
         <View style={styles.grow}>
-          {post.subject ? (
+          {post.subject !== null && post.subject !== '' ? (
             <Text style={styles.subject} numberOfLines={1} testID={`post-card:subject:${id}`}>
               {post.subject}
             </Text>

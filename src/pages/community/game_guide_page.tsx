@@ -105,6 +105,10 @@ export function GameGuidePage({ keyword = null, isUserPage = false, userId = 0, 
   const banner = showsRankingBanner(currentEditionKey(), isUserPage) ? (
     <Pressable style={styles.banner} onPress={() => pushNamed('/game_ranking_list')} testID="post-list:ranking">
       <AssetImage path={BANNER} width={w(1008)} height={w(222)} kind="banner" />
+      <View style={styles.bannerTitle} pointerEvents="none">
+        <Text style={styles.bannerText}>社区排行榜</Text>
+        <Text style={styles.bannerSub}>社交达人 · 游戏狂人</Text>
+      </View>
     </Pressable>
   ) : null;
   return (
@@ -113,6 +117,7 @@ export function GameGuidePage({ keyword = null, isUserPage = false, userId = 0, 
       <FlatList<DiscussBean>
         style={styles.fill}
         testID="post-list"
+        contentContainerStyle={styles.listEnd}
         data={state.posts}
         extraData={state.version}
         keyExtractor={(p, i) => `${p.id ?? 'p'}:${i}`}
@@ -147,7 +152,12 @@ export function GameGuidePage({ keyword = null, isUserPage = false, userId = 0, 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
+  // The publish button floats over the list's end.
+  listEnd: { paddingBottom: w(160) },
   loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },
   banner: { alignSelf: 'center', marginTop: w(30) },
+  bannerTitle: { position: 'absolute', left: w(230), top: 0, bottom: 0, justifyContent: 'center' },
+  bannerText: { color: '#FFFFFF', fontSize: sp(56), fontWeight: 'bold' },
+  bannerSub: { color: 'rgba(255,255,255,0.85)', fontSize: sp(34), marginTop: w(8) },
   status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },
 });

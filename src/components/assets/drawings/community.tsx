@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Crown from 'lucide-react-native/icons/crown';
 import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
@@ -14,7 +14,7 @@ import { discussCardDrawings } from './discuss_cards';
 import { gameDetailsDrawings } from './game_details';
 import { searchDrawings } from './search';
 
-/** The leaderboard banner over the post list: a gradient strip with a trophy and its title. */
+/** The leaderboard banner over the post list: a gradient strip with a trophy; the list writes its title over it. */
 function RankingBanner(p: DrawingProps): React.JSX.Element {
   const h = p.height;
   return (
@@ -25,10 +25,6 @@ function RankingBanner(p: DrawingProps): React.JSX.Element {
       </View>
       <View style={{ marginLeft: h * 0.3, width: h * 0.62, height: h * 0.62, borderRadius: h * 0.31, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' }}>
         <Trophy size={h * 0.38} color="#FFE27A" strokeWidth={2.2} />
-      </View>
-      <View style={{ marginLeft: h * 0.2 }}>
-        <Text style={{ color: '#FFFFFF', fontSize: h * 0.26, fontWeight: 'bold' }}>社区排行榜</Text>
-        <Text style={{ color: 'rgba(255,255,255,0.85)', fontSize: h * 0.16, marginTop: h * 0.04 }}>社交达人 · 游戏狂人</Text>
       </View>
     </View>
   );
