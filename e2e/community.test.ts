@@ -123,3 +123,19 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.close();
   });
 }
+
+test('a post opens its detail with its body and comments', async () => {
+  session.service.state.seed();
+  const page = await openCommunity('brlLOnline');
+  await page.getByTestId('post-card:comments:9001').click();
+  await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
+  await page.getByTestId('comment:900101').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-body').waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(shots, 'community_post_detail.png') });
+  assert.deepEqual(
+    session.service.state.requestsTo('/user/v1/forum/9001/comments').map(r => r.query),
+    [{ comment_id: '0', page_size: '20', is_locate: '0' }],
+  );
+  await page.close();
+});

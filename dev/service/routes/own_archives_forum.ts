@@ -180,7 +180,8 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
     const userId = call.user?.id ?? null;
     const post =
       postsOf(ctx.state, userId, gameId).find(p => p.id === fid) ??
-      communityPostsOf(ctx.state, userId).find(p => p.id === fid && p.game_id === gameId);
+      // The message centre opens a post without its game (0).
+      communityPostsOf(ctx.state, userId).find(p => p.id === fid && (gameId === 0 || p.game_id === gameId));
     if (!post) {
       throw new EnvelopeCode(1, '内容不存在');
     }

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Crown from 'lucide-react-native/icons/crown';
+import Flag from 'lucide-react-native/icons/flag';
 import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
@@ -40,6 +41,9 @@ export const communityDrawings: DrawingTable = {
   ...reuse(gameDetailsDrawings, 'resf/img/2.0x/ip.webp'),
   ...reuse(gameDetailsDrawings, 'resf/img/2.0x/d0.webp'),
   ...reuse(discussCardDrawings, 'resf/img/2.0x/pl.webp'),
+  'resf/img/2.0x/wc.webp': discussCardDrawings['resf/img/2.0x/pl.webp'],
+  'resf/img/2.0x/zg.webp': { kind: 'icon', draw: glyph(Flag, { color: '#999999', strokeWidth: 2.2 }) },
+  'resf/img/2.0x/wa.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
   'resf/img/2.0x/es.png': { kind: 'icon', draw: glyph(Search, { color: p => p.palette.primary, strokeWidth: 2.4 }) },
   'resf/img/2.0x/kr.webp': { kind: 'banner', draw: RankingBanner },
   'resf/img/2.0x/sq_rule.webp': { kind: 'icon', draw: glyph(BookOpen, { color: '#333333', strokeWidth: 2.2 }) },
