@@ -13,6 +13,7 @@ import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
+import { registerCommunityRoutes } from './pages/community/community_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -34,4 +35,5 @@ export function registerAppRoutes(): void {
   registerSettingRoutes();
   registerGameDetailsRoutes();
   registerCreateRoomRoutes();
+  registerCommunityRoutes();
 }

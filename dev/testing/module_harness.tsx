@@ -50,7 +50,7 @@ import '../../src/pages/main/main_page';
 import '../../src/pages/main/tln/tln_main';
 import '../../src/pages/game/game_page';
 import '../../src/pages/game/tln_game_page';
-import '../../src/pages/community/community_page';
+import '../../src/pages/community/index';
 import '../../src/pages/join_game/join_game_page';
 import '../../src/pages/room/room_page';
 import '../../src/pages/mine/mine';

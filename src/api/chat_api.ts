@@ -18,4 +18,15 @@ export class ChatApi {
       return null;
     }
   }
+
+  /** Follows a user; true when the service took it (a refusal shows the client's toast). */
+  static async follow(userId: number): Promise<boolean> {
+    try {
+      await Axios().put('/user/v1/follow', { data: { follower_id: userId } });
+      return true;
+    } catch (e) {
+      LogUtil.print(e);
+      return false;
+    }
+  }
 }

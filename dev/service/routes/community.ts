@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { Call, ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { Fault } from '../faults';
@@ -21,7 +22,7 @@ import {
   topComment,
 } from './community_fixtures';
 import { gameArchivePage, isBlocked, marksOf } from './game_details';
-import { communityPostsOf } from './own_archives_forum';
+import { communityPostsOf, setCommunityPostCount } from './own_archives_forum';
 
 type Row = Record<string, unknown>;
 
@@ -33,11 +34,14 @@ interface CommunityRun {
   /** page id -> where the next page of that mod listing starts. */
   modCursors: Map<number, { keyword: string; uid: string | undefined; next: number }>;
   modPageSeq: number;
+  /** The tabs the service answers this run; the seeded ones unless a test set its own. */
+  tags: Row[];
 }
 
 export const communityRunOf = stateSlot<CommunityRun>(
-  () => ({ likedAccounts: new Set(), accountReleases: [], modCursors: new Map(), modPageSeq: 0 }),
+  () => ({ likedAccounts: new Set(), accountReleases: [], modCursors: new Map(), modPageSeq: 0, tags: COMMUNITY_TAGS }),
   r => {
+    r.tags = COMMUNITY_TAGS;
     r.likedAccounts.clear();
     r.accountReleases.length = 0;
     r.modCursors.clear();
@@ -101,7 +105,7 @@ const byUid = (uid: string | undefined) => (r: Row): boolean => uid === undefine
 export function registerCommunityRoutes(ctx: ServiceContext): void {
   const { state } = ctx;
 
-  ctx.route('GET', '/user/v1/community/tag/list', () => ({ list: COMMUNITY_TAGS }));
+  ctx.route('GET', '/user/v1/community/tag/list', () => ({ list: communityRunOf(state).tags }));
 
   ctx.route('GET', '/user/v1/game/guide', call => {
     const rows = communityPostsOf(state, userOf(call)).filter(p => holds(p, call.query.keyword, ['subject', 'content', 'game_name'])).filter(byUid(call.query.uid));
@@ -120,6 +124,15 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/comments/:top_comment_id/children', call => {
     const all = visibleComments(state, userOf(call), repliesOf(topComment(numberParam(call, 'top_comment_id'))), 7);
     return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', 10) };
+  });
+
+  ctx.route('PUT', '/user/v1/follow', call => {
+    const user = call.requireUser();
+    const followed = Number(((call.body ?? {}) as Row).follower_id);
+    if (!Number.isInteger(followed) || followed <= 0 || followed === user.id) {
+      throw new EnvelopeCode(1, '无法关注该用户');
+    }
+    return null;
   });
 
   ctx.route('GET', '/user/v1/community/rank/list', call => {
@@ -264,5 +277,19 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     const mod = GAME_MODS.find(m => m.id === numberParam(call, 'mod_id'));
     const all = mod ? visibleComments(state, userOf(call), commentsOf(mod.id as number, mod.comment_count as number), 9) : [];
     return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', Math.max(1, Number(call.query.page_size) || 20)) };
+  });
+}
+
+/** Tests and the list benchmark set the community's tabs and how many posts it holds (a reset restores the seeded ones). */
+export function registerCommunityControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/community', async req => {
+    const { tags, postCount } = (req.body ?? {}) as { tags?: Row[]; postCount?: number };
+    if (Array.isArray(tags)) {
+      communityRunOf(ctx.state).tags = tags;
+    }
+    if (typeof postCount === 'number') {
+      setCommunityPostCount(ctx.state, postCount);
+    }
+    return { ok: true };
   });
 }

@@ -72,8 +72,8 @@ function richText(i: number): string {
 
 export const COMMUNITY_POST_COUNT = 45;
 
-/** Community posts, newest first: plain and rich text, some with pictures, some pinned, chosen or hot. */
-export const COMMUNITY_POSTS: Row[] = Array.from({ length: COMMUNITY_POST_COUNT }, (_, i) => {
+/** The i-th community post, newest first: plain and rich text, some with pictures, some pinned, chosen or hot. */
+export function communityPost(i: number): Row {
   const g = game(i);
   const id = 9000 + i + 1;
   const rich = i % 3 === 1;
@@ -95,7 +95,10 @@ export const COMMUNITY_POSTS: Row[] = Array.from({ length: COMMUNITY_POST_COUNT 
     content_format: rich ? 2 : 1,
     is_followed: false,
   };
-});
+}
+
+/** The seeded community posts. */
+export const COMMUNITY_POSTS: Row[] = Array.from({ length: COMMUNITY_POST_COUNT }, (_, i) => communityPost(i));
 
 const COMMENTERS = ['路过的玩家', '老司机', '萌新求带', '通宵党', '手柄玩家'];
 

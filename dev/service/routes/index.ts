@@ -5,7 +5,7 @@ import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyControl, registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerCloudPcRoutes } from './cloud_pc';
-import { registerCommunityRoutes } from './community';
+import { registerCommunityControl, registerCommunityRoutes } from './community';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
@@ -83,4 +83,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRoomControl,
   registerBuyControl,
   registerQueueControl,
+  registerCommunityControl,
 ];

@@ -2,7 +2,8 @@ import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
-import { COMMUNITY_POSTS } from './community_fixtures';
+import { COMMUNITY_POSTS, communityPost } from './community_fixtures';
+import { stateSlot } from '../state_slot';
 import { isBlocked, marksOf } from './game_details';
 import { gameIdOfGid, gameNameOf } from './games';
 import { pictureUrl } from './pictures';
@@ -94,9 +95,25 @@ function postsOf(state: ServiceState, userId: number | null, gameId: number): Ar
 }
 
 /** The community's posts as one user sees them: blocked authors and posts left out, likes counted. */
+/** How many community posts the service holds this run: the seeded ones unless a test asked for more (the list benchmark). */
+export const communityPostCountOf = stateSlot<{ count: number; posts: Array<Record<string, unknown>> }>(
+  () => ({ count: COMMUNITY_POSTS.length, posts: COMMUNITY_POSTS }),
+  s => {
+    s.count = COMMUNITY_POSTS.length;
+    s.posts = COMMUNITY_POSTS;
+  },
+);
+
+/** Sets how many community posts the service holds (the seeded ones first). */
+export function setCommunityPostCount(state: ServiceState, count: number): void {
+  const s = communityPostCountOf(state);
+  s.count = Math.max(0, Math.floor(count));
+  s.posts = Array.from({ length: s.count }, (_, i) => (i < COMMUNITY_POSTS.length ? COMMUNITY_POSTS[i] : communityPost(i)));
+}
+
 export function communityPostsOf(state: ServiceState, userId: number | null): Array<Record<string, unknown>> {
   const liked = detailsStateOf(state).liked;
-  return COMMUNITY_POSTS.filter(p => !isBlocked(state, userId, (p.user as { id: number }).id, 2, p.id)).map(p =>
+  return communityPostCountOf(state).posts.filter(p => !isBlocked(state, userId, (p.user as { id: number }).id, 2, p.id)).map(p =>
     liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p,
   );
 }
@@ -165,7 +182,8 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
     const userId = call.user?.id ?? null;
     const post =
       postsOf(ctx.state, userId, gameId).find(p => p.id === fid) ??
-      communityPostsOf(ctx.state, userId).find(p => p.id === fid && p.game_id === gameId);
+      // The message centre opens a post without its game (0).
+      communityPostsOf(ctx.state, userId).find(p => p.id === fid && (gameId === 0 || p.game_id === gameId));
     if (!post) {
       throw new EnvelopeCode(1, '内容不存在');
     }

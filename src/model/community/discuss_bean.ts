@@ -133,6 +133,24 @@ export class DiscussBean {
     if (this.content_format !== 2) {
       return text;
     }
-    return text.replace(/<[^>]*>/g, '').trim();
+    return (deltaText(text) ?? text.replace(/<[^>]*>/g, '')).trim();
   }
+}
+
+/** The words of an editor document ({"ops": [{"insert": …}]}), its line breaks as blanks; null for any other text. */
+function deltaText(text: string): string | null {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const ops = typeof doc === 'object' && doc !== null ? (doc as { ops?: unknown }).ops : undefined;
+  if (!Array.isArray(ops)) {
+    return null;
+  }
+  return ops
+    .map(op => (typeof op === 'object' && op !== null && typeof (op as { insert?: unknown }).insert === 'string' ? (op as { insert: string }).insert : ''))
+    .join('')
+    .replace(/\s*\n\s*/g, ' ');
 }

@@ -20,7 +20,7 @@ export const TabPages = {
   TlnMain: tabPage('TlnMain', () => import('./tln/tln_main'), m => m.TlnMain),
   GamePage: tabPage('GamePage', () => import('../game/game_page'), m => m.GamePage),
   TlnGamePage: tabPage('TlnGamePage', () => import('../game/tln_game_page'), m => m.TlnGamePage),
-  CommunitytPage: tabPage('CommunitytPage', () => import('../community/community_page'), m => m.CommunitytPage),
+  CommunitytPage: tabPage('CommunitytPage', () => import('../community/index'), m => m.CommunitytPage),
   JoinGamePage: tabPage('JoinGamePage', () => import('../join_game/join_game_page'), m => m.JoinGamePage),
   Room: tabPage('Room', () => import('../room/room_page'), m => m.Room),
   Mine: tabPage('Mine', () => import('../mine/mine'), m => m.Mine),

@@ -14,13 +14,8 @@ import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { int } from '../../utils/json';
 import { sp, w } from '../../utils/size_util';
-import {
-  ArchiveSharePage,
-  DiskShareListPage,
-  GameAccountDetailsPage,
-  GameGuidePage,
-  GameModPage,
-} from '../community/search_lists/search_share_pages';
+import { GameGuidePage } from '../community/game_guide_page';
+import { ArchiveSharePage, DiskShareListPage, GameAccountDetailsPage, GameModPage } from '../community/search_lists/search_share_pages';
 import { SearchContentWidget } from './search_content_widget';
 import { SearchKindList } from './search_kind_list';
 import { defaultSearchPageDeps, SearchPageState } from './search_page_state';
@@ -53,7 +48,7 @@ function KindPage({ kind, state }: { kind: SearchTabEnum; state: SearchPageState
     case SearchTabEnum.GAME_ACCOUNT:
       return <GameAccountDetailsPage {...common} />;
     case SearchTabEnum.GAME_GUIDE:
-      return <GameGuidePage {...common} />;
+      return <GameGuidePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.DISK_SHARE:
       return <DiskShareListPage {...common} />;
     case SearchTabEnum.ARCHIVE_SHARE:

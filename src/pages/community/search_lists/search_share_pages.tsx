@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { ArchiceApi } from '../../../api/archice_api';
 import { CommunityApi } from '../../../api/community_api';
-import { accountListItem, archiveListItem, diskListItem, postListItem } from '../../../model/community/search_share_items';
+import { accountListItem, archiveListItem, diskListItem } from '../../../model/community/search_share_items';
 import { SHARE_PAGE_SIZE } from './share_list_state';
 import { ShareListPage } from './share_list_page';
 import type { ShareSearchPageProps } from './share_list_page';
@@ -9,20 +9,6 @@ import type { ShareSearchPageProps } from './share_list_page';
 /** The shared game accounts found by the key. */
 export function GameAccountDetailsPage(p: ShareSearchPageProps): React.JSX.Element {
   return <ShareListPage {...p} testID="share-list:account" load={async (page, key) => (await CommunityApi.getGameAccountList(page, key, { pageSize: SHARE_PAGE_SIZE }))?.map(accountListItem) ?? null} />;
-}
-
-/** The game discussions found by the key. */
-export function GameGuidePage(p: ShareSearchPageProps): React.JSX.Element {
-  return (
-    <ShareListPage
-      {...p}
-      testID="share-list:guide"
-      load={async (page, key) => {
-        const res = await CommunityApi.getGameGuideList(page, key, { pageSize: SHARE_PAGE_SIZE });
-        return res ? (res.list ?? []).map(postListItem) : null;
-      }}
-    />
-  );
 }
 
 /** The shared disks found by the key. */

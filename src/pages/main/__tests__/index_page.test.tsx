@@ -89,7 +89,8 @@ function tabLabels(): string[] {
 }
 
 function selectedTab(): string {
-  const selected = screen.getAllByRole('tab', { selected: true });
+  // The main tab bar's own tabs; a tab page may hold a tab bar of its own.
+  const selected = screen.getAllByRole('tab', { selected: true }).filter(t => String(t.props.testID ?? '').startsWith('home-tab:'));
   return selected.map(t => String(t.props.accessibilityLabel)).join();
 }
 

@@ -188,7 +188,7 @@ describe('history and kinds', () => {
   test('committed keys become chips, newest first; a chip searches again; delete empties the panel', async () => {
     await openSearch();
     await search('攻略');
-    expect(screen.getByTestId('share-list:guide')).toBeTruthy();
+    await until(() => screen.queryByTestId('post-list') !== null, 'the discussion tab');
     await search('');
     await search('星');
     await act(async () => {
@@ -199,7 +199,7 @@ describe('history and kinds', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-chip:攻略'));
     });
-    await until(() => screen.queryByTestId('share-list:guide') !== null, 'the discussion tab');
+    await until(() => screen.queryByTestId('post-list') !== null, 'the discussion tab');
     expect(JSON.parse((await AsyncStorage.getItem(SEARCH_HISTORY_KEY)) ?? '[]')).toEqual(['攻略', '星']);
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-clear'));

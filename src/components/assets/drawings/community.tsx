@@ -1,0 +1,54 @@
+import React from 'react';
+import { View } from 'react-native';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Crown from 'lucide-react-native/icons/crown';
+import Flag from 'lucide-react-native/icons/flag';
+import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
+import Plus from 'lucide-react-native/icons/plus';
+import Search from 'lucide-react-native/icons/search';
+import Trophy from 'lucide-react-native/icons/trophy';
+import type { DrawingProps, DrawingTable } from '../drawing_types';
+import { discGlyph, glyph, GradientFill } from '../primitives';
+import { registerDrawings } from '../registry';
+import { brlHomeDrawings } from './brl_home';
+import { discussCardDrawings } from './discuss_cards';
+import { gameDetailsDrawings } from './game_details';
+import { searchDrawings } from './search';
+
+/** The leaderboard banner over the post list: a gradient strip with a trophy; the list writes its title over it. */
+function RankingBanner(p: DrawingProps): React.JSX.Element {
+  const h = p.height;
+  return (
+    <View style={{ width: p.width, height: h, borderRadius: h * 0.16, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' }}>
+      <GradientFill colors={[p.palette.gradient[0], p.palette.gradient[1]]} direction="right" radius={h * 0.16} />
+      <View style={{ position: 'absolute', right: h * 0.3, top: -h * 0.2, opacity: 0.18 }}>
+        <Crown size={h * 1.3} color="#FFFFFF" strokeWidth={1.4} />
+      </View>
+      <View style={{ marginLeft: h * 0.3, width: h * 0.62, height: h * 0.62, borderRadius: h * 0.31, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' }}>
+        <Trophy size={h * 0.38} color="#FFE27A" strokeWidth={2.2} />
+      </View>
+    </View>
+  );
+}
+
+const reuse = (table: DrawingTable, path: string): DrawingTable => ({ [path]: table[path] });
+
+/** The community tab: its header, the post cards and the leaderboard banner. */
+export const communityDrawings: DrawingTable = {
+  ...reuse(brlHomeDrawings, 'resf/img/2.0x/zt.webp'),
+  ...reuse(searchDrawings, 'resf/img/2.0x/v1.webp'),
+  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/ko.webp'),
+  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/ip.webp'),
+  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/d0.webp'),
+  ...reuse(discussCardDrawings, 'resf/img/2.0x/pl.webp'),
+  'resf/img/2.0x/wc.webp': discussCardDrawings['resf/img/2.0x/pl.webp'],
+  'resf/img/2.0x/zg.webp': { kind: 'icon', draw: glyph(Flag, { color: '#999999', strokeWidth: 2.2 }) },
+  'resf/img/2.0x/wa.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'resf/img/2.0x/es.png': { kind: 'icon', draw: glyph(Search, { color: p => p.palette.primary, strokeWidth: 2.4 }) },
+  'resf/img/2.0x/kr.webp': { kind: 'banner', draw: RankingBanner },
+  'resf/img/2.0x/sq_rule.webp': { kind: 'icon', draw: glyph(BookOpen, { color: '#333333', strokeWidth: 2.2 }) },
+  'resf/img/2.0x/sq_game.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'resf/img/2.0x/sq_fb.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5 }) },
+};
+
+registerDrawings(communityDrawings);

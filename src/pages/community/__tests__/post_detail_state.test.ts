@@ -1,0 +1,120 @@
+import { apiSession } from '../../../../dev/testing/api_session';
+import { RouteCallbacks } from '../../../navigation/route_callbacks';
+import { initProviders } from '../../../provider/registry';
+import { GameDiscussDescState, discussDescArgs } from '../detail/game_disscuss_desc_state';
+import { PostFormatError, plainDocument, richDocument } from '../detail/post_document';
+
+const session = apiSession();
+const COMMENTS = '/user/v1/forum/9001/comments';
+const CHILDREN = '/user/v1/comments/900101/children';
+const queries = (path: string) => session.service.state.requestsTo(path).map(r => r.query);
+
+let state: GameDiscussDescState | null = null;
+afterEach(() => state?.dispose());
+
+beforeEach(() => {
+  // Not logged in as a user record: the follow button tests the author against no id.
+  initProviders({} as Parameters<typeof initProviders>[0]);
+});
+
+function open(params: Record<string, unknown>): GameDiscussDescState {
+  state = new GameDiscussDescState(discussDescArgs(params));
+  return state;
+}
+
+describe('the post body', () => {
+  test('a plain post: its text, then its pictures in order', () => {
+    expect(plainDocument('文字', ['a', 'b', 'c'])).toEqual([
+      { kind: 'text', text: '文字', bold: false, italic: false, size: null, color: null },
+      { kind: 'image', url: 'a' },
+      { kind: 'image', url: 'b' },
+      { kind: 'image', url: 'c' },
+    ]);
+  });
+
+  test.each([
+    ['14px', 14],
+    ['18.5px', 18.5],
+    [16, 16],
+  ])('a size of %j reads as %d', (size, n) => {
+    expect(richDocument(JSON.stringify({ ops: [{ insert: '字', attributes: { size } }] }))[0]).toMatchObject({ kind: 'text', size: n });
+  });
+
+  test.each([['big'], ['px'], ['']])('a size of %j is a format error', size => {
+    expect(() => richDocument(JSON.stringify({ ops: [{ insert: '字', attributes: { size } }] }))).toThrow(PostFormatError);
+  });
+
+  test('marks and picture embeds are kept, other embeds left out', () => {
+    const doc = richDocument(JSON.stringify({ ops: [{ insert: '粗', attributes: { bold: true } }, { insert: { image: 'u' } }, { insert: { video: 'v' } }] }));
+    expect(doc).toEqual([
+      { kind: 'text', text: '粗', bold: true, italic: false, size: null, color: null },
+      { kind: 'image', url: 'u' },
+    ]);
+  });
+});
+
+describe('the first comments and locating', () => {
+  test('from a card: cursor 0, no locating; the footer\'s first ask sends nothing; then pages by the last id', async () => {
+    const s = open({ beanId: 9001, gameId: 501, isScrollToComment: true });
+    await Promise.all([s._getDetail(), s.getCommentList()]);
+    expect(s.post?.id).toBe(9001);
+    expect(s.document.length).toBeGreaterThan(0);
+    expect(queries(COMMENTS)).toEqual([{ comment_id: '0', page_size: '20', is_locate: '0' }]);
+    expect(s.comments).toHaveLength(20);
+    await s.loadMore();
+    expect(queries(COMMENTS)).toHaveLength(1);
+    expect(s.load).toBe('done');
+    await s.loadMore();
+    expect(queries(COMMENTS)[1]).toEqual({ comment_id: '900120', page_size: '20', is_locate: '0' });
+    // Five more than 20: fewer than a page, so the list ends.
+    expect([s.comments.length, s.load]).toEqual([25, 'noMore']);
+    expect(queries(CHILDREN)).toEqual([]);
+  });
+
+  test('from the message centre with both ids: the page from the comment, its reply thread under the page\'s last comment', async () => {
+    const s = open({ beanId: 9001, gameId: 0, isScrollToBottom: true, first_comment_id: 900101, second_comment_id: 90010104 });
+    await s.getCommentList();
+    expect(queries(COMMENTS)).toEqual([{ comment_id: '900101', page_size: '20', is_locate: '1' }]);
+    expect(queries(CHILDREN)).toEqual([{ comment_id: '90010104', is_locate: '1' }]);
+    const last = s.comments[s.comments.length - 1];
+    expect(last.shownComments.map(r => r.id)).toEqual([90010104, 90010105]);
+    expect(last.comments?.map(r => r.id)).toEqual([90010104, 90010105]);
+  });
+
+  test('with only the reply\'s id: cursor 0 with locating, and no reply thread asked', async () => {
+    const s = open({ beanId: 9001, second_comment_id: 90010104 });
+    await s.getCommentList();
+    expect(queries(COMMENTS)).toEqual([{ comment_id: '0', page_size: '20', is_locate: '1' }]);
+    expect(queries(CHILDREN)).toEqual([]);
+  });
+
+  test('one first page at a time; a post without comments ends its footer without a request', async () => {
+    const s = open({ beanId: 9002, gameId: 502 });
+    await Promise.all([s.getCommentList(), s.getCommentList()]);
+    expect(queries('/user/v1/forum/9002/comments')).toHaveLength(1);
+    const empty = open({ beanId: 9004, gameId: 505 });
+    await empty.getCommentList();
+    await empty.loadMore();
+    await empty.loadMore();
+    expect(empty.load).toBe('noMore');
+    expect(queries('/user/v1/forum/9004/comments')).toHaveLength(1);
+  });
+});
+
+describe('like and follow', () => {
+  test('a like runs the opener\'s callback once and counts once; the follow turns the button to followed', async () => {
+    const liked: string[] = [];
+    const key = RouteCallbacks.hold(() => liked.push('card'));
+    const s = open({ beanId: 9002, gameId: 502, onLike: key });
+    await s._getDetail();
+    expect(s.showsFollow).toBe(true);
+    await Promise.all([s.like(), s.like()]);
+    await s.like();
+    expect([s.post?.liked, s.post?.likes, liked]).toEqual([true, 12, ['card']]);
+    expect(session.service.state.requestsTo('/user/v1/game/502/forum/9002/like')).toHaveLength(1);
+    await s.followUser();
+    expect(s.post?.is_followed).toBe(true);
+    expect(session.service.state.requestsTo('/user/v1/follow').map(r => r.body)).toEqual([{ follower_id: 30102 }]);
+    RouteCallbacks.release(key);
+  });
+});

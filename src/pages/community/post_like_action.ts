@@ -1,0 +1,40 @@
+import { DiscussApi } from '../../api/discuss_api';
+import type { DiscussBean } from '../../model/community/discuss_bean';
+import { Providers } from '../../provider/registry';
+import { LogUtil } from '../../utils/log_util';
+import { Utils } from '../../utils/utils';
+
+/** Posts whose like request is on its way: a quick second tap must not count twice. */
+const pending = new Set<number>();
+
+/** Counts a like into the post: liked, one more. */
+export function markLiked(post: DiscussBean): void {
+  post.liked = true;
+  post.likes = (post.likes ?? 0) + 1;
+}
+
+/**
+ * Likes a post: the login first; a liked post, one without game, id or score,
+ * or one whose like is already on its way sends nothing. True when the
+ * service took the like, and only then is the post changed.
+ */
+export async function likePost(post: DiscussBean): Promise<boolean> {
+  if (Providers.token.token === '') {
+    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+    return false;
+  }
+  const { game_id: gameId, id, score } = post;
+  if (post.liked || gameId === null || id === null || score === null || pending.has(id)) {
+    return false;
+  }
+  pending.add(id);
+  try {
+    if (!(await DiscussApi.postLike(gameId, id)) || post.liked) {
+      return false;
+    }
+    markLiked(post);
+    return true;
+  } finally {
+    pending.delete(id);
+  }
+}
