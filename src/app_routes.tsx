@@ -8,6 +8,7 @@ import { registerSettingRoutes } from './pages/setting/setting_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
+import { registerRecordRoutes } from './pages/records/records_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
@@ -32,4 +33,5 @@ export function registerAppRoutes(): void {
   registerDetailSubRoutes();
   registerSettingRoutes();
   registerGameDetailsRoutes();
+  registerRecordRoutes();
 }

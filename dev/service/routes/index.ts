@@ -21,6 +21,7 @@ import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerRecordRoutes } from './records';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
@@ -58,6 +59,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCommunityRoutes,
   registerLiveRoutes,
   registerFollowRoutes,
+  registerRecordRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
