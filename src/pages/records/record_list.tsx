@@ -70,9 +70,9 @@ function RecordListView<K extends RecordListType>({ type, uid }: { type: K; uid:
     },
   };
   const firstLoad = model.state === 'loading';
-  const refreshControl = <RefreshControl refreshing={model.refreshing && !firstLoad} onRefresh={refresh} colors={[Colors.blue]} />;
+  const refreshControl = <RefreshControl refreshing={model.refreshing && model.headerShown} onRefresh={refresh} colors={[Colors.blue]} />;
   const header =
-    model.refresh !== 'idle' && !firstLoad ? (
+    model.refresh !== 'idle' && model.headerShown ? (
       <Text style={[styles.status, { fontSize: sp(32), paddingVertical: w(20) }]} testID="record-list:header">
         {RECORD_HEADER_TEXT[model.refresh]}
       </Text>

@@ -65,6 +65,8 @@ export class RecordListModel<T> extends ListIndicatorState {
   rows: T[] = [];
   state: RecordListState = 'loading';
   footer: RecordFooterState = 'idle';
+  /** False for the first load, which runs without the header. */
+  headerShown = false;
   private readonly pager: RecordPager<T>;
 
   constructor(readonly kind: RecordKind<T>) {
@@ -93,6 +95,7 @@ export class RecordListModel<T> extends ListIndicatorState {
     if (this.busy || !this.shown) {
       return;
     }
+    this.headerShown = this.state !== 'loading';
     this.setRefresh('refreshing');
     const answer = await this.pager.first();
     if (!this.shown) {
