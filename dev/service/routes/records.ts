@@ -49,7 +49,7 @@ function seedCharges(): Row[] {
       pay_status: i % 5 === 3 ? 0 : 1,
       pay_type: welfare ? 4 : i % 2 === 0 ? 1 : 3,
       real_money: welfare ? 0 : 600 + i * 100 - (i % 3),
-      remark: i % 5 === 3 ? '支付未完成' : '',
+      remark: i % 5 === 3 ? '支付未完成' : welfare ? '福利任务奖励' : '已到账',
       subject: SUBJECTS[i % SUBJECTS.length],
       prize_id: i === 0 ? SEED_CHARGE_PRIZE : 0,
       pay_type_str: welfare ? '福利任务' : i % 2 === 0 ? '微信' : '支付宝',

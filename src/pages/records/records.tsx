@@ -60,6 +60,8 @@ export function Records(): React.JSX.Element {
   const [controller] = useState(() => new TabController(0));
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
+  // Each list needs a bounded height, or it grows to its rows and every page loads at once.
+  const [pagerHeight, setPagerHeight] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const target = useRef<number | null>(null);
   const latestWidth = useRef(width);
@@ -111,10 +113,11 @@ export function Records(): React.JSX.Element {
           target.current = null;
         }}
         style={styles.pager}
+        onLayout={e => setPagerHeight(e.nativeEvent.layout.height)}
         testID="records-pager"
       >
         {RECORD_TABS.map((tab, i) => (
-          <View key={tab.title} style={{ width }} testID={`records-page:${i}`}>
+          <View key={tab.title} style={{ width, height: pagerHeight > 0 ? pagerHeight : undefined }} testID={`records-page:${i}`}>
             {shown.has(i) ? <RecordList type={tab.type} /> : null}
           </View>
         ))}
