@@ -21,7 +21,7 @@ import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
-import { registerRecordRoutes } from './records';
+import { registerRecordControl, registerRecordRoutes } from './records';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
@@ -74,4 +74,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerSearchIconRoutes,
   registerBrlHomeControl,
   registerLiveControl,
+  registerRecordControl,
 ];

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
@@ -15,8 +16,8 @@ type Row = Record<string, unknown>;
 const CLIENTS = ['手机端', 'PC端', 'TV端'];
 
 /** Newest first; the newest connection is still running. */
-function seedConsumption(): Row[] {
-  return Array.from({ length: SEEDED_ROWS }, (_, i) => {
+export function seedConsumption(rows = SEEDED_ROWS): Row[] {
+  return Array.from({ length: rows }, (_, i) => {
     const start = SEED_TIME - i * 7200;
     const payType = (i % 3) + 1;
     return {
@@ -25,7 +26,7 @@ function seedConsumption(): Row[] {
       config_id: (i % 4) + 1,
       end: i === 0 ? 0 : start + 3600,
       id: 5000 - i,
-      order_no: `C2026030100${String(i).padStart(3, '0')}`,
+      order_no: `C202603010${String(i).padStart(4, '0')}`,
       pay_type: payType,
       price: 10,
       start,
@@ -151,3 +152,15 @@ export function registerRecordRoutes(ctx: ServiceContext): void {
 }
 
 export { userRow as standInUserRow };
+
+/** Benchmarks and the preview give the seeded user a long consumption list here. */
+export function registerRecordControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/records', async req => {
+    const { consumption } = (req.body ?? {}) as { consumption?: unknown };
+    if (typeof consumption !== 'number' || !Number.isInteger(consumption) || consumption < 0 || consumption > 5000) {
+      return { ok: false };
+    }
+    recordsStandIn(ctx.state).consumption.set(SEED_USER, seedConsumption(consumption));
+    return { ok: true };
+  });
+}
