@@ -60,6 +60,25 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
   await page.context().close();
 });
 
+test('a pull from the top of the activity list reads "开始刷新" and asks the first page again', async () => {
+  const page = await open('svlOnline');
+  await page.getByTestId('records-tab:2').click();
+  const activity = page.getByTestId('records-page:2');
+  await activity.getByTestId('activity-record').first().waitFor({ timeout: 10000 });
+  await settled(page);
+  await page.mouse.move(180, 300);
+  await page.mouse.down();
+  for (let y = 300; y <= 520; y += 20) {
+    await page.mouse.move(180, y);
+  }
+  await activity.getByText('开始刷新').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: path.join(shots, 'records_pull_armed.png') });
+  await page.mouse.up();
+  await activity.getByText('刷新完成').waitFor({ timeout: 5000 });
+  assert.deepEqual(asked('/user/v1/activity/records').map(r => r.query.last_id), ['0', '0']);
+  await page.context().close();
+});
+
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`${flavor}: the three tabs`, async () => {
     const page = await open(flavor);

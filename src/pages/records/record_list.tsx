@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/colors';
 import { NoGame } from '../../components/no_game';
+import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
+import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { LOAD_AHEAD_PX } from '../../components/refresh_texts';
 import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import { Providers } from '../../provider/registry';
@@ -17,7 +19,7 @@ import { LiveGiftItem } from './live_gift_item';
 import { RecordType, recordKind } from './record_kinds';
 import type { RecordListType, RecordRowOf } from './record_kinds';
 import { RecordListItem } from './record_list_item';
-import { RECORD_FOOTER_TEXT, RECORD_HEADER_TEXT, RecordListModel } from './record_list_model';
+import { RECORD_FOOTER_TEXT, RecordListModel, recordHeaderText } from './record_list_model';
 
 export const RECORD_LOAD_FAILED_TEXT = '加载失败，下拉刷新重试';
 
@@ -46,6 +48,7 @@ function RecordListView<K extends RecordListType>({ type, uid }: { type: K; uid:
   const [model] = useState(() => new RecordListModel<RecordRowOf[K]>(recordKind(type, uid)));
   useNotifier(model);
   const [height, setHeight] = useState(0);
+  const [pullPhase, setPull] = useState<PullPhase>('none');
   useEffect(() => {
     // The first page loads once the first frame is drawn, without the header.
     const frame = requestAnimationFrame(() => {
@@ -70,13 +73,15 @@ function RecordListView<K extends RecordListType>({ type, uid }: { type: K; uid:
     },
   };
   const firstLoad = model.state === 'loading';
-  const refreshControl = <RefreshControl refreshing={model.refreshing && model.headerShown} onRefresh={refresh} colors={[Colors.blue]} />;
+  const pull = usePullRefresh({ refreshing: model.refreshing && model.headerShown, onRefresh: refresh, onPullPhase: setPull });
+  const headerText = recordHeaderText(model.refresh, model.headerShown, pullPhase);
   const header =
-    model.refresh !== 'idle' && model.headerShown ? (
+    headerText !== null ? (
       <Text style={[styles.status, { fontSize: sp(32), paddingVertical: w(20) }]} testID="record-list:header">
-        {RECORD_HEADER_TEXT[model.refresh]}
+        {headerText}
       </Text>
     ) : null;
+  const pulled = pull.offset > 0 ? { transform: [{ translateY: pull.offset }] } : null;
 
   if (firstLoad && model.rows.length === 0) {
     return (
@@ -89,32 +94,34 @@ function RecordListView<K extends RecordListType>({ type, uid }: { type: K; uid:
     const failed = model.state === 'failed';
     // The empty state can always be dragged, so an empty list can be pulled to refresh.
     return (
-      <ScrollView
-        style={styles.box}
-        contentContainerStyle={styles.grow}
-        alwaysBounceVertical
-        refreshControl={refreshControl}
-        testID={failed ? 'record-list:failed' : 'record-list:empty'}
-      >
+      <View style={styles.frame} {...pull.frame}>
         {header}
-        <View style={[styles.center, { paddingTop: w(45) }]}>
-          <NoGame message={failed ? RECORD_LOAD_FAILED_TEXT : kind.emptyText} type={kind.emptyType} />
-        </View>
-      </ScrollView>
+        <ScrollView
+          style={[styles.box, pulled]}
+          contentContainerStyle={styles.grow}
+          alwaysBounceVertical
+          {...pull.scroll}
+          testID={failed ? 'record-list:failed' : 'record-list:empty'}
+        >
+          <View style={[styles.center, { paddingTop: w(45) }]}>
+            <NoGame message={failed ? RECORD_LOAD_FAILED_TEXT : kind.emptyText} type={kind.emptyType} />
+          </View>
+        </ScrollView>
+      </View>
     );
   }
   const render = ROWS[type] as RowRenderer<K>;
   const footerText = model.footer === 'noMore' ? kind.noMoreText : RECORD_FOOTER_TEXT[model.footer];
   return (
-    <View style={styles.box}>
+    <View style={styles.frame} {...pull.frame}>
       {header}
       <FlatList<RecordRowOf[K]>
-        style={styles.box}
+        style={[styles.box, pulled]}
         testID="record-list"
         data={model.rows}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => render(item, ctx)}
-        refreshControl={refreshControl}
+        {...pull.scroll}
         onLayout={e => setHeight(e.nativeEvent.layout.height)}
         onEndReachedThreshold={height > 0 ? LOAD_AHEAD_PX / height : 0.1}
         onEndReached={() => {
@@ -162,6 +169,7 @@ export function RecordList1({ type }: { type: typeof RecordType.giftSent }): Rea
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center' },

@@ -1,4 +1,6 @@
 import type { eEmptyImageResultType } from '../../components/no_game';
+import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
+import type { RefreshIndicator } from '../../components/refresh_texts';
 import { ListIndicatorState } from '../../provider/list_indicator_state';
 
 /** One answer of a record request. */
@@ -43,6 +45,17 @@ export const RECORD_HEADER_TEXT = {
   done: '刷新完成',
   failed: '刷新失败',
 } as const;
+
+/** The header line: a refresh's state once the first load is over, else how far a pull has gone; null for none. */
+export function recordHeaderText(refresh: RefreshIndicator, headerShown: boolean, pull: PullPhase): string | null {
+  if (refresh !== 'idle' && headerShown) {
+    return RECORD_HEADER_TEXT[refresh];
+  }
+  if (pull === 'armed') {
+    return RECORD_HEADER_TEXT.armed;
+  }
+  return pull === 'pulling' ? RECORD_HEADER_TEXT.drag : null;
+}
 
 /** The footer's texts; "noMore" is the kind's own text. */
 export const RECORD_FOOTER_TEXT = {

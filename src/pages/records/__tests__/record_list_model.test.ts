@@ -3,7 +3,7 @@ import { apiSession } from '../../../../dev/testing/api_session';
 import { LogUtil } from '../../../utils/log_util';
 import { recordKind } from '../record_kinds';
 import type { RecordListType } from '../record_kinds';
-import { RecordListModel } from '../record_list_model';
+import { RecordListModel, recordHeaderText } from '../record_list_model';
 import type { RecordFooterState } from '../record_list_model';
 
 const session = apiSession();
@@ -108,5 +108,18 @@ describe('the record list engine against the stand-in service', () => {
     await load;
     expect(model._getItemCount()).toBe(0);
     expect(model.state).toBe('loading');
+  });
+});
+
+describe('the header line', () => {
+  test.each([
+    ['done', false, 'none', null],
+    ['refreshing', false, 'none', null],
+    ['idle', false, 'pulling', '下拉刷新'],
+    ['idle', true, 'armed', '开始刷新'],
+    ['refreshing', true, 'none', '正在刷新'],
+    ['done', true, 'pulling', '刷新完成'],
+  ] as const)('%s (header shown: %s) while %s reads %s', (refresh, shown, pull, text) => {
+    expect(recordHeaderText(refresh, shown, pull)).toBe(text);
   });
 });
