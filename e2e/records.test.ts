@@ -14,7 +14,7 @@ const session = previewSession(async () => {
 async function open(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/records&demo=1&flavor=${flavor}`);
-  await page.getByTestId('records-page:0').getByTestId('record-item:consume').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('records-pager:0').getByTestId('record-item:consume').first().waitFor({ timeout: 15000 });
   return page;
 }
 
@@ -31,7 +31,7 @@ const asked = (p: string) => session.service.state.requestsTo(p);
 
 test('consumption scrolls to its end text; a top-up row opens its recharge prize', async () => {
   const page = await open('brlLOnline');
-  const consumption = page.getByTestId('records-page:0');
+  const consumption = page.getByTestId('records-pager:0');
   const end = consumption.getByText('仅展示近三个月的消费记录');
   const box = (await consumption.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -47,7 +47,7 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
   await page.screenshot({ path: path.join(shots, 'records_consume_end.png') });
 
   await page.getByTestId('records-tab:1').click();
-  const topUps = page.getByTestId('records-page:1');
+  const topUps = page.getByTestId('records-pager:1');
   await topUps.getByTestId('record-item:charge').first().waitFor({ timeout: 10000 });
   await settled(page);
   await page.screenshot({ path: path.join(shots, 'records_charge.png') });
@@ -63,7 +63,7 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
 test('a pull from the top of the activity list reads "开始刷新" and asks the first page again', async () => {
   const page = await open('svlOnline');
   await page.getByTestId('records-tab:2').click();
-  const activity = page.getByTestId('records-page:2');
+  const activity = page.getByTestId('records-pager:2');
   await activity.getByTestId('activity-record').first().waitFor({ timeout: 10000 });
   await settled(page);
   await page.mouse.move(180, 300);
@@ -84,7 +84,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await open(flavor);
     await page.screenshot({ path: path.join(shots, `records_${flavor}.png`) });
     await page.getByTestId('records-tab:2').click();
-    await page.getByTestId('records-page:2').getByTestId('activity-record').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('records-pager:2').getByTestId('activity-record').first().waitFor({ timeout: 10000 });
     await settled(page);
     await page.screenshot({ path: path.join(shots, `records_activity_${flavor}.png`) });
     await page.context().close();

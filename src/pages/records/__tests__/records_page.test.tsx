@@ -36,7 +36,7 @@ const CONSUME = '/user/v1/coin/history/out';
 const CHARGE = '/user/v1/coin/history/in';
 const ACTIVITY = '/user/v1/activity/records';
 const asked = (path: string) => service.state.requestsTo(path).length;
-const tab = (i: number) => within(screen.getByTestId(`records-page:${i}`));
+const tab = (i: number) => within(screen.getByTestId(`records-pager:${i}`));
 
 async function tap(testID: string): Promise<void> {
   await act(async () => {
