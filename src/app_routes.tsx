@@ -11,6 +11,7 @@ import { registerMineRoutes } from './pages/mine/mine_routes';
 import { registerRecordRoutes } from './pages/records/records_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
+import { registerWalletRoutes } from './pages/wallet/wallet_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 
@@ -34,4 +35,5 @@ export function registerAppRoutes(): void {
   registerSettingRoutes();
   registerGameDetailsRoutes();
   registerRecordRoutes();
+  registerWalletRoutes();
 }

@@ -12,6 +12,8 @@ export const CLOUD_DROP_KIND = 7;
 export const NEEDS_PAYEE_NAME = 55;
 /** The seeded user's Alipay account that the service does not know the payee of yet. */
 export const SEED_CASH_OUT_ACCOUNT = 'seed@alipay.example';
+/** A phone-number Alipay account (as the cash-out dialog takes them) whose payee's name the service asks for. */
+export const SEED_PHONE_ACCOUNT_NEEDING_NAME = '13800000055';
 
 const SEED_USER = 10001;
 /** Fixed times of the seeded records, so rows read the same every run: 2026-03-01 12:00:00 UTC and later. */
@@ -101,6 +103,7 @@ export class LiveStandIn {
     this.giftExpends = seedGifts(true);
     this.accountsNeedingName.clear();
     this.accountsNeedingName.add(SEED_CASH_OUT_ACCOUNT);
+    this.accountsNeedingName.add(SEED_PHONE_ACCOUNT_NEEDING_NAME);
     this.cards = seedCards();
     // The seeded user's lists run to three pages of 10; another user (20001) has lists of their own.
     this.follows.clear();
