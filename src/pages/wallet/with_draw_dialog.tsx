@@ -84,9 +84,15 @@ export function WithDrawDialog({ close }: { close: () => void }): React.JSX.Elem
         </View>
       )}
       <View style={{ marginTop: w(50), alignItems: 'center' }}>
-        <ActionBtn label="确认提现" btnWidth={700} btnHeight={120} onTap={() => {
+        <ActionBtn
+          label="确认提现"
+          btnWidth={700}
+          btnHeight={120}
+          onTap={() => {
             state.submit().catch(e => LogUtil.print('cash-out failed', e));
-          }} testID="with-draw:submit" />
+          }}
+          testID="with-draw:submit"
+        />
       </View>
     </View>
   );
