@@ -96,7 +96,7 @@ describe('the redeem-code dialog', () => {
       expect(routeNames().at(-1)).toBe('ExchangeDialog');
       expect(screen.getByTestId('exchange-dialog:input').props.value).toBe('bad code 7');
       expect(service.state.requestsTo(CARD).map(r => r.query)).toEqual([{ code: 'bad code 7' }]);
-      expect(lines.some(l => l.includes('bad code 7'))).toBe(false);
+      expect(lines.some(l => l.includes('bad code 7') || l.includes('bad%20code%207'))).toBe(false);
     } finally {
       LogUtil.setSink(null);
     }
