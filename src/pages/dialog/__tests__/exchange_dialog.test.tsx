@@ -6,6 +6,7 @@ import { bindings } from '../../../components/bindings';
 import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
 import { exchangeResult } from '../exchange_result';
+import type { ExchangeResult } from '../exchange_result';
 
 let service: StandInService;
 jest.setTimeout(30000);
@@ -47,8 +48,9 @@ describe('the redeem result', () => {
     ],
     ['cloud drops', { type: 2, res: { type: 5, extend: { amount: 50 } } }, { type: 5, message: '', amount: 50 }],
     ['referral', { type: 1, res: { change: 30 } }, { type: 1, message: '恭喜获得推荐福利', amount: 30 }],
-  ])('%s', (_n, data, want) => {
-    expect(exchangeResult(data)).toEqual({ type: 1, message: '', title: '', start: 0, end: 0, validDays: 0, amount: 0, ...want });
+  ])('%s', (_n, data, want: Partial<ExchangeResult>) => {
+    const none: ExchangeResult = { type: 1, message: '', title: '', start: 0, end: 0, validDays: 0, amount: 0 };
+    expect(exchangeResult(data)).toEqual({ ...none, ...want });
   });
 
   test('data without a "res" object shows no card', () => {
