@@ -9,8 +9,10 @@ import { registerSettingRoutes } from './pages/setting/setting_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
+import { registerRecordRoutes } from './pages/records/records_routes';
 import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
+import { registerWalletRoutes } from './pages/wallet/wallet_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 import { registerCommunityRoutes } from './pages/community/community_routes';
@@ -36,4 +38,6 @@ export function registerAppRoutes(): void {
   registerGameDetailsRoutes();
   registerCreateRoomRoutes();
   registerCommunityRoutes();
+  registerRecordRoutes();
+  registerWalletRoutes();
 }

@@ -98,6 +98,13 @@ export function wireApp(): void {
       }
     },
     nativeBannerAd: lazyBannerNativeAd,
+    // Loaded on first use, so the start does not carry the dialog.
+    showExchangeCoin: code => {
+      import('./pages/dialog/exchange_dialog').then(
+        m => m.ExchangeDialog.showExchangeCoin({ exchangeText: code }),
+        e => LogUtil.print('redeem dialog failed to load', e),
+      );
+    },
   });
 
   bindCloudPcCollaborators({

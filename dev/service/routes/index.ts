@@ -23,6 +23,7 @@ import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
 import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerRecordControl, registerRecordRoutes } from './records';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
 import { registerRoomCreateRoutes } from './room_create';
@@ -67,6 +68,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerLiveRoutes,
   registerFollowRoutes,
   registerGameRoutes,
+  registerRecordRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -84,4 +86,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerBuyControl,
   registerQueueControl,
   registerCommunityControl,
+  registerRecordControl,
 ];

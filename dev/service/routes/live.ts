@@ -2,6 +2,7 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
+import { listOwner, standInUserRow } from './records';
 import type { RecordedOrder } from './buy';
 
 /** The goods kind of a cloud-drop order. */
@@ -10,6 +11,8 @@ export const CLOUD_DROP_KIND = 7;
 export const NEEDS_PAYEE_NAME = 55;
 /** The seeded user's Alipay account that the service does not know the payee of yet. */
 export const SEED_CASH_OUT_ACCOUNT = 'seed@alipay.example';
+/** A phone-number Alipay account (as the cash-out dialog takes them) whose payee's name the service asks for. */
+export const SEED_PHONE_ACCOUNT_NEEDING_NAME = '13800000055';
 
 const SEED_USER = 10001;
 /** Fixed times of the seeded records, so rows read the same every run: 2026-03-01 12:00:00 UTC and later. */
@@ -26,9 +29,9 @@ export function seedYdProducts(): Array<Record<string, unknown>> {
   ];
 }
 
-/** Twenty-five of each record kind, newest first, so a list has a second page. */
+/** Forty-five of each record kind, newest first: more than two pages of 20. */
 function seedCashDraws(): Array<Record<string, unknown>> {
-  return Array.from({ length: 25 }, (_, i) => ({
+  return Array.from({ length: 45 }, (_, i) => ({
     id: 900 - i,
     money: 1000 + i * 50,
     account: SEED_CASH_OUT_ACCOUNT,
@@ -41,7 +44,7 @@ function seedCashDraws(): Array<Record<string, unknown>> {
 const GIFTS = ['玫瑰', '棒棒糖', '火箭', '跑车'];
 
 function seedGifts(sent: boolean): Array<Record<string, unknown>> {
-  return Array.from({ length: 25 }, (_, i) => ({
+  return Array.from({ length: 45 }, (_, i) => ({
     id: (sent ? 700 : 800) - i,
     act_id: 20000 + i,
     act_name: `用户${String.fromCharCode(65 + (i % 26))}`,
@@ -76,9 +79,9 @@ export class LiveStandIn {
   /** Accounts whose payee's name the service asks for (code 55) until one is sent. */
   readonly accountsNeedingName = new Set<string>();
   cards = seedCards();
-  /** User ids the seeded user follows, and its fans. */
-  follows: number[] = [];
-  fans: number[] = [];
+  /** User ids each user follows, and each user's fans. */
+  readonly follows = new Map<number, number[]>();
+  readonly fans = new Map<number, number[]>();
   /** Codes redeemed already: a second try is refused. */
   readonly usedCards = new Set<string>();
   /** Tickets already credited, so a repeated notice does not pay twice. */
@@ -99,9 +102,15 @@ export class LiveStandIn {
     this.giftExpends = seedGifts(true);
     this.accountsNeedingName.clear();
     this.accountsNeedingName.add(SEED_CASH_OUT_ACCOUNT);
+    this.accountsNeedingName.add(SEED_PHONE_ACCOUNT_NEEDING_NAME);
     this.cards = seedCards();
-    this.follows = [20001, 20002, 20003];
-    this.fans = [20011, 20012];
+    // The seeded user's lists run to three pages of 10; another user (20001) has lists of their own.
+    this.follows.clear();
+    this.follows.set(SEED_USER, Array.from({ length: 25 }, (_, i) => 20001 + i));
+    this.follows.set(20001, [20002, 20003, 20004]);
+    this.fans.clear();
+    this.fans.set(SEED_USER, Array.from({ length: 23 }, (_, i) => 20101 + i));
+    this.fans.set(20001, [20005, 20006]);
     this.usedCards.clear();
     this.credited.clear();
   }
@@ -232,29 +241,24 @@ function followPage(ids: number[], call: Call): Record<string, unknown> {
   const after = Number(call.query.search_after || 0);
   const size = Number(call.query.page_size ?? 10) || 10;
   const rest = after > 0 ? ids.slice(ids.indexOf(after) + 1) : ids;
-  const rows = rest.slice(0, size).map(id => ({ user_id: id, nickname: `用户${id}`, head_url: '', head_box_url: '' }));
+  const rows = rest.slice(0, size).map(standInUserRow);
   const last = rows[rows.length - 1];
   return { page: 1, page_size: size, total: ids.length, search_after: last ? String(last.user_id) : '', list: rows };
 }
 
-/** The follow and fan lists and the unfollow call. */
+/** The follow and fan lists of the caller or of the user a "uid" names, and the unfollow call. */
 export function registerFollowRoutes(ctx: ServiceContext): void {
   const live = liveStandIn(ctx.state);
-  ctx.route('GET', '/user/v1/follow/list', call => {
-    call.requireUser();
-    return followPage(live.follows, call);
-  });
-  ctx.route('GET', '/user/v1/fans/list', call => {
-    call.requireUser();
-    return followPage(live.fans, call);
-  });
+  ctx.route('GET', '/user/v1/follow/list', call => followPage(live.follows.get(listOwner(call)) ?? [], call));
+  ctx.route('GET', '/user/v1/fans/list', call => followPage(live.fans.get(listOwner(call)) ?? [], call));
   ctx.route('PUT', '/user/v1/follow/off', call => {
-    call.requireUser();
+    const user = call.requireUser();
     const id = (call.body as { follower_id?: unknown } | null)?.follower_id;
-    if (typeof id !== 'number' || !live.follows.includes(id)) {
+    const follows = live.follows.get(user.id) ?? [];
+    if (typeof id !== 'number' || !follows.includes(id)) {
       throw new EnvelopeCode(1, '未关注该用户');
     }
-    live.follows = live.follows.filter(f => f !== id);
+    live.follows.set(user.id, follows.filter(f => f !== id));
     return null;
   });
 }

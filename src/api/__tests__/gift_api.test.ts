@@ -63,7 +63,7 @@ describe('the live-income record lists', () => {
     const first = await op(null);
     expect(first).toHaveLength(20);
     const next = await op(first![19]!.id);
-    expect(next).toHaveLength(5);
+    expect(next).toHaveLength(20);
     // A bare key reads back as the empty text; an absent key would not be there at all.
     expect(queryOf(path)).toEqual([
       { pre_id: '', page_size: '20' },
@@ -144,11 +144,12 @@ describe('the cloud-drop products and the follow lists', () => {
 
   test('follows and fans page by search_after with the bare key uid; unfollowing reports success', async () => {
     const page = await GiftApi.getUserList(4, '');
-    expect(page?.list?.map(u => u.user_id)).toEqual([20001, 20002, 20003]);
+    expect(page?.list?.map(u => u.user_id)).toEqual(Array.from({ length: 10 }, (_, i) => 20001 + i));
+    expect(page?.search_after).toBe('20010');
     expect(queryOf('/user/v1/follow/list')).toEqual([{ uid: '', search_after: '', page_size: '10' }]);
-    const fans = await GiftApi.getUserList(5, '20011', { uid: 9 });
-    expect(fans?.list?.map(u => u.user_id)).toEqual([20012]);
-    expect(queryOf('/user/v1/fans/list')).toEqual([{ search_after: '20011', page_size: '10', uid: '9' }]);
+    const fans = await GiftApi.getUserList(5, '20005', { uid: 20001 });
+    expect(fans?.list?.map(u => u.user_id)).toEqual([20006]);
+    expect(queryOf('/user/v1/fans/list')).toEqual([{ search_after: '20005', page_size: '10', uid: '20001' }]);
     expect(await GiftApi.followOff(20002)).toBe(true);
     expect(service().state.requestsTo('/user/v1/follow/off')[0]?.body).toEqual({ follower_id: 20002 });
     expect(await GiftApi.followOff(20002)).toBe(false);

@@ -1,61 +1,17 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { PULL_ARM_DISTANCE } from './pull_refresh_scroll.types';
-import type { PullPhase, PullRefreshScrollProps } from './pull_refresh_scroll.types';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import type { PullRefreshScrollProps } from './pull_refresh_scroll.types';
+import { usePullRefresh } from './use_pull_refresh';
 
 export type { PullPhase, PullRefreshScrollProps } from './pull_refresh_scroll.types';
 
-/** The content follows the finger at half its travel, as a stretched spring would. */
-const DRAG = 0.5;
-
-/**
- * Browsers have no pull-to-refresh of their own for a scrolled element: a
- * downward drag (touch or mouse) while the scroll is at its top pulls the
- * content down, and a release past the arm distance refreshes.
- */
+/** A vertical scroll that a drag from its top pulls down to refresh (see `usePullRefresh`). */
 export function PullRefreshScroll({ testID, refreshing, onRefresh, onPullPhase, style, children }: PullRefreshScrollProps): React.JSX.Element {
-  const [offset, setOffset] = useState(0);
-  const atTop = useRef(true);
-  const phase = useRef<PullPhase>('none');
-  const latest = useRef({ refreshing, onRefresh, onPullPhase });
-  latest.current = { refreshing, onRefresh, onPullPhase };
-
-  const responder = useMemo(() => {
-    const tell = (p: PullPhase): void => {
-      if (phase.current !== p) {
-        phase.current = p;
-        latest.current.onPullPhase?.(p);
-      }
-    };
-    const end = (): void => {
-      const armed = phase.current === 'armed';
-      setOffset(0);
-      tell('none');
-      if (armed && !latest.current.refreshing) {
-        latest.current.onRefresh();
-      }
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => atTop.current && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-      onPanResponderMove: (_, g) => {
-        const pulled = Math.max(0, g.dy * DRAG);
-        setOffset(pulled);
-        tell(pulled >= PULL_ARM_DISTANCE ? 'armed' : pulled > 0 ? 'pulling' : 'none');
-      },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
-  }, []);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    atTop.current = e.nativeEvent.contentOffset.y <= 0;
-  };
-
+  const pull = usePullRefresh({ refreshing, onRefresh, onPullPhase });
   return (
-    <View style={[{ flex: 1, overflow: 'hidden' }, style]} {...responder.panHandlers}>
-      <ScrollView testID={testID} onScroll={onScroll} scrollEventThrottle={16} style={{ flex: 1 }}>
-        <View style={{ transform: [{ translateY: offset }] }}>{children}</View>
+    <View style={[{ flex: 1, overflow: 'hidden' }, style]} {...pull.frame}>
+      <ScrollView testID={testID} {...pull.scroll} style={{ flex: 1 }}>
+        <View style={{ transform: [{ translateY: pull.offset }] }}>{children}</View>
       </ScrollView>
     </View>
   );

@@ -8,7 +8,7 @@ import { GameHeadWidget, TLN_GAME_TITLES } from './tln/game_head_widget';
 import { GamePage } from './tln/game_page';
 import { NewGameRecommendPage } from './tln/new_game_recommend_page';
 import { RankingPage } from './tln/ranking_page';
-import { TabController } from './tln/tab_controller';
+import { TabController } from '../../components/tab_controller';
 
 export const LIBRARY_TAB = 0;
 

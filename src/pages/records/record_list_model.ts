@@ -1,10 +1,30 @@
 import type { eEmptyImageResultType } from '../../components/no_game';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
+import type { RefreshIndicator } from '../../components/refresh_texts';
+import { ListIndicatorState } from '../../provider/list_indicator_state';
+
+/** One answer of a record request. */
+export interface PageAnswer<T> {
+  /** null when the request failed. */
+  rows: T[] | null;
+  /** Paging ends after this page (the kind's own end rule). */
+  end: boolean;
+  /** Moves the kind's cursor; called only once the answer's rows are shown. */
+  commit?: () => void;
+}
+
+/** The requests of one kind of record list, with the cursor they keep. */
+export interface RecordPager<T> {
+  /** The first page, for the first load and every refresh. */
+  first(): Promise<PageAnswer<T>>;
+  /** The page after the rows shown; null when there is no cursor to ask with. */
+  next(rows: readonly T[]): Promise<PageAnswer<T>> | null;
+}
 
 /** What one kind of record list loads and says. */
 export interface RecordKind<T> {
-  /** One page of rows (pages count from 1); null when the request failed. */
-  load(page: number): Promise<T[] | null>;
+  /** A fresh pager per list: its cursor belongs to that list alone. */
+  pager(): RecordPager<T>;
   emptyText: string;
   emptyType: eEmptyImageResultType;
   /** The footer once the list has no further page. */
@@ -14,70 +34,142 @@ export interface RecordKind<T> {
 /** "loading" until the first page answered; "failed" when it failed with nothing to show. */
 export type RecordListState = 'loading' | 'ready' | 'failed';
 
+/** Where load-more stands. A failed load is not started again by scrolling, only by a tap or a refresh. */
+export type RecordFooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/** The header's texts; only a drag that the list can follow shows the first two. */
+export const RECORD_HEADER_TEXT = {
+  drag: '下拉刷新',
+  armed: '开始刷新',
+  refreshing: '正在刷新',
+  done: '刷新完成',
+  failed: '刷新失败',
+} as const;
+
+/** The header line: a refresh's state once the first load is over, else how far a pull has gone; null for none. */
+export function recordHeaderText(refresh: RefreshIndicator, headerShown: boolean, pull: PullPhase): string | null {
+  if (refresh !== 'idle' && headerShown) {
+    return RECORD_HEADER_TEXT[refresh];
+  }
+  if (pull === 'armed') {
+    return RECORD_HEADER_TEXT.armed;
+  }
+  return pull === 'pulling' ? RECORD_HEADER_TEXT.drag : null;
+}
+
+/** The footer's texts; "noMore" is the kind's own text. */
+export const RECORD_FOOTER_TEXT = {
+  idle: '上拉加载更多',
+  armed: '开始加载更多',
+  loading: '正在加载更多',
+  done: '获取更多完成',
+  failed: '加载更多失败',
+} as const;
+
 /**
- * The paging of one record list, numbered pages. A refresh asks page 1 and
- * replaces the rows only when it brought some; load-more appends the next
- * page and ends the paging at the first empty or failed page. Refresh and
- * load-more never run at the same time, and answers after `dispose` are dropped.
+ * The paging of one record list. A refresh asks the first page and replaces
+ * the rows only when it brought some (an empty or failed answer never clears
+ * the list); load-more appends the next page. A page without rows, or the
+ * kind's end rule, ends paging until the next refresh; a failed load-more
+ * moves no cursor and waits for the user. Refresh and load-more never run at
+ * the same time, and answers after `dispose` are dropped.
  */
-export class RecordListModel<T> extends ChangeNotifier {
+export class RecordListModel<T> extends ListIndicatorState {
   rows: T[] = [];
   state: RecordListState = 'loading';
-  refreshing = false;
-  loadingMore = false;
-  noMore = false;
-  private page = 1;
-  private disposed = false;
+  footer: RecordFooterState = 'idle';
+  /** False for the first load, which runs without the header. */
+  headerShown = false;
+  private readonly pager: RecordPager<T>;
 
   constructor(readonly kind: RecordKind<T>) {
     super();
+    this.pager = kind.pager();
+  }
+
+  get refreshing(): boolean {
+    return this.refresh === 'refreshing';
+  }
+
+  get loadingMore(): boolean {
+    return this.footer === 'loading';
+  }
+
+  get noMore(): boolean {
+    return this.footer === 'noMore';
   }
 
   private get busy(): boolean {
     return this.refreshing || this.loadingMore;
   }
 
-  async refresh(): Promise<void> {
-    if (this.busy || this.disposed) {
+  /** The first load and every pull-to-refresh; always ends as done. */
+  async _onRefresh(): Promise<void> {
+    if (this.busy || !this.shown) {
       return;
     }
-    this.refreshing = true;
-    this.notifyListeners();
-    this.page = 1;
-    const rows = await this.kind.load(1);
-    if (this.disposed) {
+    this.headerShown = this.state !== 'loading';
+    this.setRefresh('refreshing');
+    const answer = await this.pager.first();
+    if (!this.shown) {
       return;
     }
-    if (rows && rows.length > 0) {
-      this.rows = rows;
+    if (answer.rows && answer.rows.length > 0) {
+      this.rows = answer.rows;
+      answer.commit?.();
     }
-    this.state = rows === null && this.rows.length === 0 ? 'failed' : 'ready';
-    this.noMore = false;
-    this.refreshing = false;
-    this.notifyListeners();
+    this.state = answer.rows === null && this.rows.length === 0 ? 'failed' : 'ready';
+    this.footer = 'idle';
+    this.setRefresh('done');
   }
 
-  async loadMore(): Promise<void> {
-    if (this.busy || this.disposed || this.noMore || this.rows.length === 0) {
+  /** The footer's load; does nothing while no row is held, after the end, or after a failure. */
+  async _onLoad(): Promise<void> {
+    if (this.busy || !this.shown || this.footer !== 'idle' || this.rows.length === 0) {
       return;
     }
-    this.loadingMore = true;
-    this.notifyListeners();
-    this.page += 1;
-    const rows = await this.kind.load(this.page);
-    if (this.disposed) {
+    const request = this.pager.next(this.rows);
+    if (!request) {
+      this.footer = 'noMore';
+      this.notify();
       return;
     }
-    if (rows && rows.length > 0) {
-      this.rows = [...this.rows, ...rows];
+    this.footer = 'loading';
+    this.notify();
+    const answer = await request;
+    if (!this.shown) {
+      return;
+    }
+    if (answer.rows === null) {
+      this.footer = 'failed';
     } else {
-      this.noMore = true;
+      if (answer.rows.length > 0) {
+        this.rows = [...this.rows, ...answer.rows];
+        answer.commit?.();
+      }
+      this.footer = answer.rows.length === 0 || answer.end ? 'noMore' : 'idle';
     }
-    this.loadingMore = false;
-    this.notifyListeners();
+    this.notify();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** The user asked again after a failed load-more. */
+  retryLoad(): Promise<void> {
+    if (this.footer === 'failed') {
+      this.footer = 'idle';
+    }
+    return this._onLoad();
+  }
+
+  /** Takes the rows a row's own action removed out of the list. */
+  removeWhere(test: (row: T) => boolean): void {
+    const left = this.rows.filter(r => !test(r));
+    if (left.length !== this.rows.length) {
+      this.rows = left;
+      this.notify();
+    }
+  }
+
+  _getItemCount(): number {
+    return this.rows.length;
   }
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../../components/assets';
 import { pushNamed } from '../../../navigation/navigator';
 import { sp, w } from '../../../utils/size_util';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../../components/tab_controller';
 import '../../../components/assets/drawings/catalogue';
 import '../../../components/assets/drawings/game_tab';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../provider/change_notifier';
 
 /** A requested move of the sub-tab view. */
 export interface TabMove {
