@@ -4,6 +4,7 @@ import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerChatControl, registerChatRoutes } from './chat';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityRoutes } from './community';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
@@ -64,6 +65,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCommunityRoutes,
   registerLiveRoutes,
   registerFollowRoutes,
+  registerChatRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -78,5 +80,6 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerSearchIconRoutes,
   registerBrlHomeControl,
   registerLiveControl,
+  registerChatControl,
   registerRoomControl,
 ];
