@@ -2,6 +2,7 @@ import { registerLazyPage } from './navigation/route_table';
 import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
+import { registerChatRoutes } from './pages/chat/chat_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
@@ -40,4 +41,5 @@ export function registerAppRoutes(): void {
   registerCommunityRoutes();
   registerRecordRoutes();
   registerWalletRoutes();
+  registerChatRoutes();
 }

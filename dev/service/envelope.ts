@@ -35,5 +35,8 @@ export async function answer(reply: FastifyReply, data: unknown, fault: Fault | 
   if (fault?.noData) {
     delete body.data;
   }
+  if (fault?.noMsg) {
+    delete body.msg;
+  }
   await reply.code(200).type('application/json').send(JSON.stringify(body));
 }

@@ -14,6 +14,8 @@ export interface Fault {
   data?: unknown;
   /** Omit "data" from the envelope. */
   noData?: boolean;
+  /** Omit "msg" from the envelope. */
+  noMsg?: boolean;
   /** HTTP status to answer with (the body is then a short text). */
   status?: number;
   /** Milliseconds to wait before answering. */

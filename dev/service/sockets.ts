@@ -2,6 +2,8 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type WebSocket from 'ws';
+import { chatStandIn } from './routes/chat';
+import type { ChatRow } from './routes/chat';
 import type { ServiceState } from './state';
 
 export const SERVICE_SOCKET_PREFIX = '/api/v2/ws/client/multi/brellan/';
@@ -41,17 +43,26 @@ export class StandInSockets {
   readonly handshakes: SocketHandshake[] = [];
   /** While true every service-socket upgrade is refused (a service that is down). */
   refuseService = false;
+  /** While true every chat-socket upgrade is refused (a chat address that is down). */
+  refuseChat = false;
+  /** While true the chat socket leaves "ping" unanswered. */
+  chatSilent = false;
+  /** While true every chat message is refused with "ack" -1 and not delivered. */
+  chatAckFailure = false;
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly service = new Set<Peer>();
   private readonly chat = new Set<Peer>();
   private readonly inbox = new Map<number, string[]>();
+  private readonly chatInbox = new Map<number, string[]>();
   /** Told every frame pushed, so the service's own records follow what it sent. */
   onPush: ((userId: number, frame: PushedFrame) => void) | null = null;
 
   constructor(
     private readonly state: ServiceState,
     private readonly options: { preview?: boolean } = {},
-  ) {}
+  ) {
+    chatStandIn(state).deliver = row => this.deliverChat(row);
+  }
 
   attach(server: Server): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => this.upgrade(req, socket, head));
@@ -98,6 +109,46 @@ export class StandInSockets {
     return [...this.chat].filter(p => p.userId === userId).length;
   }
 
+  /** Text frames the module sent on the user's chat sockets, oldest first. */
+  chatReceived(userId: number): string[] {
+    return this.chatInbox.get(userId) ?? [];
+  }
+
+  /** Sends a raw text frame to every open chat socket of the user. */
+  sendChatText(userId: number, text: string): number {
+    let n = 0;
+    for (const p of this.chat) {
+      if (p.userId === userId && p.socket.readyState === p.socket.OPEN) {
+        p.socket.send(text);
+        n += 1;
+      }
+    }
+    return n;
+  }
+
+  /** Cuts the user's chat sockets without a closing handshake. */
+  dropChat(userId: number): void {
+    for (const p of [...this.chat]) {
+      if (p.userId === userId) {
+        p.socket.terminate();
+        this.chat.delete(p);
+      }
+    }
+  }
+
+  /** Closes the user's chat sockets with a closing handshake, as a service restart does. */
+  closeChat(userId: number): void {
+    for (const p of [...this.chat]) {
+      if (p.userId === userId) {
+        p.socket.close();
+      }
+    }
+  }
+
+  chatHandshakes(): SocketHandshake[] {
+    return this.handshakes.filter(h => h.kind === 'chat');
+  }
+
   serviceHandshakes(): SocketHandshake[] {
     return this.handshakes.filter(h => h.kind === 'service');
   }
@@ -106,7 +157,11 @@ export class StandInSockets {
     this.closeAll();
     this.handshakes.length = 0;
     this.inbox.clear();
+    this.chatInbox.clear();
     this.refuseService = false;
+    this.refuseChat = false;
+    this.chatSilent = false;
+    this.chatAckFailure = false;
   }
 
   closeAll(): void {
@@ -136,17 +191,61 @@ export class StandInSockets {
       return;
     }
     if (path === CHAT_SOCKET_PATH) {
-      const user = this.state.userForToken(headers['x-token']);
-      const accepted = !!user || this.options.preview === true;
+      // A browser sends no "x-token": the preview's chat socket belongs to the user of the last service socket.
+      const user = this.state.userForToken(headers['x-token']) ?? (this.options.preview === true ? this.lastServiceUser() : null);
+      const accepted = !!user && !this.refuseChat;
       this.handshakes.push({ kind: 'chat', path, headers, userId: user?.id ?? null, accepted });
-      if (!accepted) {
-        reject(socket, 401);
+      if (!accepted || !user) {
+        reject(socket, user ? 403 : 401);
         return;
       }
-      this.accept(req, socket, head, user?.id ?? 0, this.chat, false);
+      this.accept(req, socket, head, user.id, this.chat, false);
       return;
     }
     reject(socket, 404);
+  }
+
+  private lastServiceUser(): { id: number } | null {
+    const last = [...this.handshakes].reverse().find(h => h.kind === 'service' && h.accepted && h.userId !== null);
+    return last && last.userId !== null ? { id: last.userId } : null;
+  }
+
+  /**
+   * The chat service: "pong" for "ping"; a message is stored under the
+   * sender the socket belongs to, delivered to both sides with its
+   * "msg_client_id" and acknowledged.
+   */
+  private onChatFrame(peer: Peer, text: string): void {
+    if (text === 'ping') {
+      if (!this.chatSilent) {
+        peer.socket.send('pong');
+      }
+      return;
+    }
+    const m = readChatMessage(text);
+    if (!m) {
+      return;
+    }
+    if (this.chatAckFailure) {
+      peer.socket.send(JSON.stringify({ ack: -1, msg: '消息发送失败' }));
+      return;
+    }
+    const chat = chatStandIn(this.state);
+    chat.post({ from_id: peer.userId, to_id: m.to_id, msg_type: m.msg_type, message: m.message, channel_type: 1, msg_client_id: m.msg_client_id });
+    peer.socket.send(JSON.stringify({ ack: 0, msg: 'ok' }));
+    if ((chat.autoReply || this.options.preview === true) && m.msg_type === 1 && m.to_id !== peer.userId) {
+      setTimeout(() => {
+        chat.post({ from_id: m.to_id, to_id: peer.userId, msg_type: 1, message: `收到：${m.message}`, channel_type: 1, msg_client_id: Date.now() });
+      }, 300);
+    }
+  }
+
+  private deliverChat(row: ChatRow): void {
+    const text = JSON.stringify(row);
+    this.sendChatText(row.to_id, text);
+    if (row.from_id !== row.to_id) {
+      this.sendChatText(row.from_id, text);
+    }
   }
 
   private accept(req: IncomingMessage, socket: Duplex, head: Buffer, userId: number, into: Set<Peer>, keepInbox: boolean): void {
@@ -154,15 +253,33 @@ export class StandInSockets {
       const peer: Peer = { userId, socket: ws };
       into.add(peer);
       ws.on('message', (data, isBinary) => {
-        if (keepInbox && !isBinary) {
-          const list = this.inbox.get(userId) ?? [];
-          list.push(data.toString());
-          this.inbox.set(userId, list);
+        if (isBinary) {
+          return;
+        }
+        const box = keepInbox ? this.inbox : this.chatInbox;
+        const list = box.get(userId) ?? [];
+        list.push(data.toString());
+        box.set(userId, list);
+        if (!keepInbox) {
+          this.onChatFrame(peer, data.toString());
         }
       });
       ws.on('close', () => into.delete(peer));
     });
   }
+}
+
+/** A chat message as the module sends it; null for anything else. */
+function readChatMessage(text: string): { to_id: number; msg_type: number; message: string; msg_client_id: unknown } | null {
+  try {
+    const m = JSON.parse(text) as Record<string, unknown>;
+    if (typeof m.to_id === 'number' && typeof m.msg_type === 'number' && typeof m.message === 'string') {
+      return { to_id: m.to_id, msg_type: m.msg_type, message: m.message, msg_client_id: m.msg_client_id };
+    }
+  } catch {
+    // not JSON: ignored as the service does
+  }
+  return null;
 }
 
 function reject(socket: Duplex, status: number): void {

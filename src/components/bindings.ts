@@ -6,7 +6,7 @@ import { defaultExchangeDialogConfig } from './edition';
 import type { Edition, ExchangeDialogConfig } from './edition';
 import type { CountdownSource } from './countdown_source';
 import { FallbackCountdown } from './fallback_countdown';
-import { pushNamed } from '../navigation/navigator';
+import { ChatPage } from '../pages/chat/chat_page';
 
 export type { CountdownSource } from './countdown_source';
 
@@ -81,7 +81,7 @@ const defaults: ComponentBindings = {
   },
   showExchangeCoin: () => unbound('redeem-code dialog'),
   openChat: user => {
-    pushNamed('/chat', user);
+    ChatPage.pushThis(user).catch(e => LogUtil.print('chat', e));
   },
   advsImgList: async () => {
     unbound('ad slots');

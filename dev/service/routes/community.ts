@@ -126,15 +126,6 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', 10) };
   });
 
-  ctx.route('PUT', '/user/v1/follow', call => {
-    const user = call.requireUser();
-    const followed = Number(((call.body ?? {}) as Row).follower_id);
-    if (!Number.isInteger(followed) || followed <= 0 || followed === user.id) {
-      throw new EnvelopeCode(1, '无法关注该用户');
-    }
-    return null;
-  });
-
   ctx.route('GET', '/user/v1/community/rank/list', call => {
     const rows = rankRows(Number(call.query.tag_type) || 1, Number(call.query.which_year) || 0, Number(call.query.which_month) || 0);
     const me = rows.find(r => r.uid === userOf(call));

@@ -4,6 +4,7 @@ import { registerAdvRoutes } from './adv';
 import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyControl, registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerChatControl, registerChatRoutes } from './chat';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityControl, registerCommunityRoutes } from './community';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
@@ -69,6 +70,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerFollowRoutes,
   registerGameRoutes,
   registerRecordRoutes,
+  registerChatRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -82,6 +84,7 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRealNameControl,
   registerSearchIconRoutes,
   registerBrlHomeControl,
+  registerChatControl,
   registerRoomControl,
   registerBuyControl,
   registerQueueControl,

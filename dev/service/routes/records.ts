@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
+import { chatStandIn } from './chat';
 
 const SEED_USER = 10001;
 /** Fixed times, so rows read the same every run: 2026-03-01 12:00:00 UTC and earlier. */
@@ -147,6 +148,8 @@ export function registerRecordRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '你们还不是亲密好友');
     }
     records.closeFriends.set(user.id, ids.filter(f => f !== id));
+    // The chat with that user no longer shows the friendship either.
+    chatStandIn(ctx.state).relationOf(id).friendship_id = 0;
     return null;
   });
 }

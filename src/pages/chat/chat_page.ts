@@ -1,12 +1,12 @@
+import { ChatApi } from '../../api/chat_api';
 import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import { pushForResult } from '../../navigation/route_result';
 import { LogUtil } from '../../utils/log_util';
 
-/** Opens the one-to-one chat with a user; back from it the conversation counts as read. */
+/** Opens the one-to-one chat with a user; once it closes the conversation is marked read (not awaited). */
 export const ChatPage = {
-  pushThis(user: FriendUserBean): void {
-    pushForResult('/chat', { user })
-      .then(() => LogUtil.print(`chat with ${user.user_id ?? 0} read`))
-      .catch(e => LogUtil.print('chat', e));
+  async pushThis(user: FriendUserBean): Promise<void> {
+    await pushForResult('/chat', user);
+    ChatApi.readMsg(user.user_id ?? 0).catch(e => LogUtil.print('chat read', e));
   },
 };

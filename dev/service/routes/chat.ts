@@ -1,0 +1,303 @@
+import type { FastifyInstance } from 'fastify';
+import { EnvelopeCode } from '../context';
+import type { Call, ServiceContext } from '../context';
+import { stateSlot } from '../state_slot';
+import { liveStandIn } from './live';
+
+export const CHAT_SEED_USER = 10001;
+/** The partner of the seeded conversation: 45 messages, with invitations of kinds 4, 7 and 8. */
+export const CHAT_PARTNER = 20001;
+export const CHAT_SEED_COUNT = 45;
+/** The pending invitation of the partner in the seeded conversation. */
+export const SEED_PREPARE_ID = 501;
+export const LACK_OF_CLOUD_DROPS = 53;
+
+export interface ChatRowFields {
+  from_id: number;
+  to_id: number;
+  msg_type: number;
+  message: string;
+  [key: string]: unknown;
+}
+export type ChatRow = ChatRowFields & { id: number };
+
+interface Relation {
+  friendship_id: number;
+  is_follow: boolean;
+  is_blacked: boolean;
+  is_fans: boolean;
+}
+
+const PARTNERS: Record<number, { nickname: string }> = {
+  20001: { nickname: '小鹿快跑' },
+  20002: { nickname: '晚风' },
+  20003: { nickname: '星河' },
+};
+
+function invitation(status: number, prepareId: number, fromId: number, fromNickname: string): string {
+  return JSON.stringify({
+    friendship_id: 3,
+    from_id: fromId,
+    from_nickname: fromNickname,
+    order_price: 52,
+    prepare_id: prepareId,
+    product_name: '友谊之花',
+    status,
+    friendship_name: '兄弟',
+    gift_img_s: '',
+  });
+}
+
+/** The seeded conversation, oldest first: text, a gift, an own invitation with its refusal notice, a pending one of the partner. */
+function seedConversation(): ChatRow[] {
+  const rows: ChatRow[] = [];
+  const base = 1767225600000;
+  const add = (from: number, msgType: number, message: string): void => {
+    const id = rows.length + 1;
+    const to = from === CHAT_SEED_USER ? CHAT_PARTNER : CHAT_SEED_USER;
+    rows.push({ id, from_id: from, to_id: to, msg_type: msgType, message, is_read: 1, status: 1, channel_type: 1, msg_client_id: base + id });
+  };
+  const nick = PARTNERS[CHAT_PARTNER]?.nickname ?? '';
+  for (let i = 1; rows.length < CHAT_SEED_COUNT - 4; i += 1) {
+    add(i % 3 === 0 ? CHAT_SEED_USER : CHAT_PARTNER, 1, i % 3 === 0 ? `好的，第${i}局我来开` : `第${i}条消息：一起玩吗？`);
+  }
+  add(CHAT_PARTNER, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: '', gift_count: 3 }));
+  add(CHAT_SEED_USER, 4, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
+  add(CHAT_PARTNER, 7, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
+  add(CHAT_PARTNER, 4, invitation(1, SEED_PREPARE_ID, CHAT_PARTNER, nick));
+  return rows;
+}
+
+function seedGifts(): Array<Record<string, unknown>> {
+  const gift = (id: number, name: string, kind: number, price: number, desc: string): Record<string, unknown> => ({
+    id,
+    name,
+    desc,
+    kind,
+    [`kind${kind}`]: { cooling: 0, max: 0, cnt: 0, clt: 0, price, coin: 0, duration: 0, expire: 0 },
+    version: 1,
+    img_s: '',
+    img_d: '',
+    enable_img_d: false,
+    img: '',
+  });
+  return [
+    gift(1, '点赞', 1, 0, '免费的心意'),
+    gift(2, '棒棒糖', 2, 1, '甜甜的'),
+    gift(3, '友谊之花', 3, 10, '送给最好的朋友'),
+    gift(4, '跑车', 4, 520, '豪华跑车'),
+    gift(5, '火箭', 2, 99, '一飞冲天'),
+  ];
+}
+
+/** Conversations, relations, gifts and invitations of the stand-in's chat. */
+export class ChatStandIn {
+  messages: ChatRow[] = [];
+  gifts = seedGifts();
+  readonly relations = new Map<number, Relation>();
+  /** Conversations marked read, by partner id. */
+  readonly reads: number[] = [];
+  /** Give requests as sent. */
+  readonly gives: unknown[] = [];
+  /** The partners answer every text they are sent (always in the preview). */
+  autoReply = false;
+  /** Set by the chat sockets: hands a message to the sockets of both sides. */
+  deliver: ((row: ChatRow) => void) | null = null;
+  private nextId = 1000;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.messages = seedConversation();
+    this.gifts = seedGifts();
+    this.relations.clear();
+    this.relations.set(CHAT_PARTNER, { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: true });
+    this.relations.set(20002, { friendship_id: 3, is_follow: true, is_blacked: false, is_fans: false });
+    this.reads.length = 0;
+    this.gives.length = 0;
+    this.autoReply = false;
+    this.nextId = 1000;
+  }
+
+  relationOf(partner: number): Relation {
+    let r = this.relations.get(partner);
+    if (!r) {
+      r = { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: false };
+      this.relations.set(partner, r);
+    }
+    return r;
+  }
+
+  /** Stores a message with a fresh id and hands it to the sockets. */
+  post(message: ChatRowFields): ChatRow {
+    this.nextId += 1;
+    const row: ChatRow = { ...message, id: this.nextId, is_read: 0, status: 1 };
+    this.messages.push(row);
+    this.deliver?.(row);
+    return row;
+  }
+
+  /** The conversation of two users, newest first. */
+  between(a: number, b: number): ChatRow[] {
+    return this.messages.filter(m => (m.from_id === a && m.to_id === b) || (m.from_id === b && m.to_id === a)).reverse();
+  }
+
+  userRow(id: number): Record<string, unknown> {
+    const r = this.relationOf(id);
+    return {
+      id,
+      user_id: id,
+      nickname: PARTNERS[id]?.nickname ?? `用户${id}`,
+      head_url: '',
+      head_box_url: '',
+      friendship_id: r.friendship_id,
+      is_follow: r.is_follow,
+      is_blacked: r.is_blacked,
+      is_fans: r.is_fans,
+    };
+  }
+}
+
+export const chatStandIn = stateSlot(() => new ChatStandIn(), s => s.reset());
+
+function intQuery(call: Call, key: string, fallback: number): number {
+  const n = Number(call.query[key]);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function body(call: Call): Record<string, unknown> {
+  return (call.body ?? {}) as Record<string, unknown>;
+}
+
+function intBody(call: Call, key: string): number {
+  const v = body(call)[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new EnvelopeCode(1, '参数错误');
+  }
+  return v;
+}
+
+function sessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
+  return Object.keys(PARTNERS).map(Number).map(id => {
+    const last = chat.between(me, id)[0];
+    return { ...chat.userRow(id), last_message: last?.message ?? '', msg_type: last?.msg_type ?? 1, unread_num: id === CHAT_PARTNER && !chat.reads.includes(id) ? 2 : 0 };
+  });
+}
+
+function pageOf<T>(rows: T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** Chat, friendship, gift and follow endpoints. */
+export function registerChatRoutes(ctx: ServiceContext): void {
+  const chat = chatStandIn(ctx.state);
+  ctx.route('GET', '/user/v1/chat/gift/get_chat_user_info', call => {
+    call.requireUser();
+    return chat.userRow(intQuery(call, 'to_id', 0));
+  });
+  ctx.route('GET', '/api/v1/chat/messages', call => {
+    const me = call.requireUser().id;
+    const list = pageOf(chat.between(me, intQuery(call, 'to_id', 0)), intQuery(call, 'page', 1), intQuery(call, 'page_size', 20));
+    return { list, show_system_message: true };
+  });
+  ctx.route('GET', '/api/v1/chat/sessions', call => {
+    const me = call.requireUser().id;
+    return { list: pageOf(sessions(chat, me), intQuery(call, 'page', 1), intQuery(call, 'page_size', 20)) };
+  });
+  ctx.route('GET', '/api/v1/chat/search_friend', call => {
+    const me = call.requireUser().id;
+    const key = call.query.search_key ?? '';
+    return { list: sessions(chat, me).filter(r => String(r.nickname).includes(key)) };
+  });
+  ctx.route('POST', '/api/v1/chat/messages/read', call => {
+    call.requireUser();
+    chat.reads.push(intBody(call, 'to_id'));
+    return null;
+  });
+  ctx.route('GET', '/user/v1/live/gifts', call => {
+    call.requireUser();
+    return { rows: call.query.chat_without_free === '1' ? chat.gifts.filter(g => g.kind !== 1) : chat.gifts };
+  });
+  ctx.route('POST', '/user/v1/chat/gift/give', call => {
+    const me = call.requireUser().id;
+    const req = body(call);
+    chat.gives.push(req);
+    const gift = chat.gifts.find(g => g.id === req.gift_id);
+    const account = Array.isArray(req.accounts) ? (req.accounts[0] as Record<string, unknown> | undefined) : undefined;
+    const to = typeof account?.act_id === 'number' ? account.act_id : 0;
+    const cnt = typeof account?.cnt === 'number' && account.cnt > 0 ? account.cnt : 0;
+    if (!gift || to <= 0 || cnt <= 0) {
+      throw new EnvelopeCode(1, '礼物不存在');
+    }
+    const kind = gift.kind as number;
+    const price = Number((gift[`kind${kind}`] as Record<string, unknown> | undefined)?.price ?? 0) * cnt;
+    const live = liveStandIn(ctx.state);
+    if (price > live.ydOf(me)) {
+      throw new EnvelopeCode(LACK_OF_CLOUD_DROPS, '云朵不足，请先充值');
+    }
+    live.yd.set(me, live.ydOf(me) - price);
+    chat.post({
+      from_id: me,
+      to_id: to,
+      msg_type: 8,
+      channel_type: 1,
+      msg_client_id: Date.now(),
+      message: JSON.stringify({ from_id: me, product_name: gift.name, gift_img_s: gift.img_s, gift_count: cnt, order_price: price }),
+    });
+    return null;
+  });
+  ctx.route('POST', '/user/v1/chat/gift/refuse_or_accept', call => {
+    const me = call.requireUser().id;
+    const prepareId = intBody(call, 'prepare_id');
+    const accept = body(call).do_operation === true;
+    const row = chat.messages.find(m => m.msg_type === 4 && m.to_id === me && (JSON.parse(m.message) as { prepare_id?: unknown }).prepare_id === prepareId);
+    if (!row) {
+      throw new EnvelopeCode(1, '邀请不存在');
+    }
+    const inv = JSON.parse(row.message) as Record<string, unknown>;
+    if (inv.status !== 1) {
+      throw new EnvelopeCode(1, '邀请已处理');
+    }
+    inv.status = accept ? 2 : 3;
+    row.message = JSON.stringify(inv);
+    if (accept) {
+      chat.relationOf(row.from_id).friendship_id = Number(inv.friendship_id);
+    }
+    return null;
+  });
+  ctx.route('POST', '/user/v1/chat/gift/blackout_user', call => {
+    call.requireUser();
+    const op = intBody(call, 'do_operation');
+    if (op !== 1 && op !== 2) {
+      throw new EnvelopeCode(1, '参数错误');
+    }
+    chat.relationOf(intBody(call, 'to_id')).is_blacked = op === 1;
+    return null;
+  });
+  ctx.route('PUT', '/user/v1/follow', call => {
+    const user = call.requireUser();
+    const id = intBody(call, 'follower_id');
+    if (id <= 0 || id === user.id) {
+      throw new EnvelopeCode(1, '无法关注该用户');
+    }
+    const live = liveStandIn(ctx.state);
+    const follows = live.follows.get(user.id) ?? [];
+    if (follows.includes(id)) {
+      throw new EnvelopeCode(1, '已关注');
+    }
+    live.follows.set(user.id, [...follows, id]);
+    chat.relationOf(id).is_follow = true;
+    return null;
+  });
+}
+
+/** The preview's partners answer texts, so the chat page can be walked alone. */
+export function registerChatControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/chat/auto_reply', async req => {
+    const { on } = (req.body ?? {}) as { on?: unknown };
+    chatStandIn(ctx.state).autoReply = on === true;
+    return { autoReply: chatStandIn(ctx.state).autoReply };
+  });
+}

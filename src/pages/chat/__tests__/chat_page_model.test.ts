@@ -1,0 +1,115 @@
+import { settle } from '../../../../dev/testing/timer_helpers';
+import { EventBusUtils } from '../../../event/event_bus_utils';
+import { ChatHistoryRes } from '../../../model/chat/chat_history_res';
+import { ChatMessageBean } from '../../../model/chat/chat_message_bean';
+import { FriendUserBean } from '../../../model/room/friend_user_bean';
+import { ChatPageModel, invitationOf } from '../chat_page_model';
+import type { ChatPageDeps } from '../chat_page_model';
+
+const ME = 1;
+const HIM = 2;
+
+function msg(from: number, to: number, kind: number, text: string, id: number | null = null): ChatMessageBean {
+  const m = new ChatMessageBean(from, text, 100 + (id ?? 0), kind, to);
+  m.id = id;
+  return m;
+}
+
+const inv = (status: number, prepareId: number, friendshipId = 3): string => JSON.stringify({ prepare_id: prepareId, status, friendship_id: friendshipId, from_id: ME });
+
+function setup(pages: Array<ChatMessageBean[] | null>, send = true): { model: ChatPageModel; deps: ChatPageDeps & { history: jest.Mock } } {
+  const deps = {
+    history: jest.fn(async () => {
+      const list = pages.shift();
+      if (list === undefined || list === null) {
+        return null;
+      }
+      const h = new ChatHistoryRes();
+      h.list = list;
+      return h;
+    }),
+    userInfo: jest.fn(async () => null),
+    follow: jest.fn(async () => true),
+    blackout: jest.fn(async () => true),
+    accept: jest.fn(async () => true),
+    send: jest.fn(() => send),
+    now: () => 4242,
+  };
+  return { model: new ChatPageModel(new FriendUserBean(HIM, '他', ''), ME, deps), deps };
+}
+
+beforeEach(() => EventBusUtils.resetForTests());
+
+describe('history', () => {
+  test('fewer than 20 messages: no footer and no further page', async () => {
+    const { model, deps } = setup([[msg(HIM, ME, 1, 'a', 1)]]);
+    model.start();
+    await settle();
+    expect(model.hasFooter).toBe(false);
+    expect(deps.history).toHaveBeenCalledTimes(1);
+  });
+
+  test('a full page shows the footer; an empty or failed page stops paging', async () => {
+    const page = Array.from({ length: 20 }, (_, i) => msg(HIM, ME, 1, `m${i}`, 100 - i));
+    const { model, deps } = setup([page, []]);
+    model.start();
+    await settle();
+    expect(model.hasFooter && model.moreHistory).toBe(true);
+    model.onFooterShown();
+    await settle();
+    expect(model.moreHistory).toBe(false);
+    model.onFooterShown();
+    await settle();
+    expect(deps.history).toHaveBeenCalledTimes(2);
+    expect(model.entries).toHaveLength(20);
+  });
+});
+
+describe('live messages and sending', () => {
+  test('text goes out as typed; a send no connection took is marked failed; the own copy that comes back replaces the listed one', async () => {
+    const { model, deps } = setup([[]], false);
+    model.start();
+    await settle();
+    expect(model.sendContent('')).toBe(false);
+    model.sendContent('  ');
+    expect(deps.send).toHaveBeenCalledTimes(1);
+    expect(model.entries[0]).toMatchObject({ failed: true, message: { message: '  ', msg_client_id: 4242 } });
+    const back = new ChatMessageBean(ME, '  ', 4242, 1, HIM);
+    back.id = 77;
+    EventBusUtils.getInstance().fire(back);
+    await settle();
+    expect(model.entries).toHaveLength(1);
+    expect(model.entries[0]).toMatchObject({ failed: false, message: { id: 77 } });
+  });
+
+  test('a notice of the partner settles the invitation it names and sets the relation; messages with third users change nothing', async () => {
+    const { model } = setup([[msg(ME, HIM, 4, inv(1, 9), 5), msg(ME, HIM, 4, inv(1, 8), 4)]]);
+    model.start();
+    await settle();
+    EventBusUtils.getInstance().fire(msg(HIM, ME, 7, inv(3, 8, 6), 6));
+    EventBusUtils.getInstance().fire(msg(HIM, 3, 1, 'x', 7));
+    EventBusUtils.getInstance().fire(msg(3, ME, 1, 'y', 8));
+    await settle();
+    expect(model.entries).toHaveLength(3);
+    expect(model.entries.map(e => invitationOf(e.message)?.status)).toEqual([3, 1, 3]);
+    expect(model.partner.friendship_id).toBe(6);
+  });
+
+  test('accepting writes the status back into the message text and gives the partner the relation', async () => {
+    const { model, deps } = setup([[msg(HIM, ME, 4, inv(1, 9, 4), 5)]]);
+    model.start();
+    await settle();
+    const m = model.entries[0]?.message as ChatMessageBean;
+    expect(await model.receivingGifts(m, true)).toBe(true);
+    expect(deps.accept).toHaveBeenCalledWith(9, true);
+    expect(invitationOf(m)?.status).toBe(2);
+    expect(model.partner.friendship_id).toBe(4);
+  });
+
+  test('a failed relation read leaves the "成为好友" bar', async () => {
+    const { model } = setup([[]]);
+    model.start();
+    await settle();
+    expect(model.topBar).toBe('friend');
+  });
+});

@@ -1,0 +1,230 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CommunityApi } from '../../api/community_api';
+import { AssetImage } from '../../components/assets';
+import '../../components/assets/drawings/chat';
+import { TitleBar } from '../../components/title_bar';
+import { ContentTypeEnum } from '../../model/community/content_type_enum';
+import { MSG_PICTURE } from '../../model/chat/message_kinds';
+import { FriendUserBean } from '../../model/room/friend_user_bean';
+import { pushForResult } from '../../navigation/route_result';
+import { Providers } from '../../provider/registry';
+import { useNotifier } from '../../provider/use_notifier';
+import { loadingDialog } from '../../utils/loading_dialog';
+import { LogUtil } from '../../utils/log_util';
+import { sp, w } from '../../utils/size_util';
+import { showToast } from '../../utils/toast';
+import { WebSocketChatManager } from '../../utils/websocket_chat_manager';
+import { BottomSelectDialog, BtnBean } from '../../widget/bottom_select_dialog';
+import { FileApi } from '../../api/file_api';
+import { invokeHost } from '../../host';
+import { imagePicker } from '../../platform/image_picker';
+import { HintDialog } from '../../widget/hint_dialog';
+import { ReportDialog } from '../dialog/report_dialog';
+import { ChatItem } from './chat_items';
+import type { ChatItemContext } from './chat_items';
+import { ChatPageModel, defaultChatPageDeps } from './chat_page_model';
+import { GiftDialog } from './gift_dialog';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+/** No limit the picker could reach: pictures go out at the size they were taken. */
+const FULL_SIZE = 100_000;
+const EMOJI = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🔥', '🌹', '🎮', '😴', '🤝'];
+
+function partnerOf(params: unknown): FriendUserBean {
+  return params instanceof FriendUserBean ? params : new FriendUserBean(null, null, null);
+}
+
+/** "/chat": one conversation with the partner given as the route argument. */
+export function ChatPage({ route }: Props): React.JSX.Element {
+  const user = Providers.userInfoProvider;
+  const model = useMemo(
+    () => new ChatPageModel(partnerOf(route.params), user.id ?? 0, defaultChatPageDeps(m => WebSocketChatManager.instance().sendMsg(m))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useNotifier(model);
+  const [text, setText] = useState('');
+  const [panel, setPanel] = useState<'emoji' | 'more' | null>(null);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  const partner = model.partner;
+  const ctx: ChatItemContext = {
+    partner,
+    viewerId: model.viewerId,
+    viewerAvatar: user.headImgUrl ?? '',
+    viewerFrame: user.headBoxUrl ?? '',
+    onAnswer: (m, accept) => {
+      loadingDialog.showLoadingDialog('请稍后...');
+      model
+        .receivingGifts(m, accept)
+        .catch(e => LogUtil.print('receivingGifts', e))
+        .finally(() => loadingDialog.closeLoadingDialog());
+    },
+  };
+  const toFriend = (): void => {
+    pushForResult('/friend', partner).catch(e => LogUtil.print('friend', e));
+  };
+  const more = (): void => {
+    const label = model.blockLabel;
+    BottomSelectDialog.show([
+      new BtnBean('举报', () => {
+        report(model);
+      }),
+      new BtnBean(label, () => {
+        confirmBlock(model, label);
+      }),
+    ]).catch(e => LogUtil.print('more menu', e));
+  };
+  const send = (): void => {
+    if (model.sendContent(text)) {
+      setText('');
+    }
+  };
+  const n = model.entries.length;
+  const tips = Providers.userConfigProvider.userConfig?.chat_tips ?? '';
+  return (
+    <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="chat-page">
+      <TitleBar
+        title={partner.nickname ?? ''}
+        action={
+          <Pressable onPress={more} testID="chat-page:more-menu">
+            <AssetImage path="resf/img/2.0x/ko.webp" width={w(66)} height={w(66)} />
+          </Pressable>
+        }
+      />
+      {model.topBar ? (
+        <View testID="chat-page:top-bar" style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: w(36), height: w(120) }}>
+          <Text style={{ flex: 1, fontSize: sp(38), color: '#333333' }}>{model.topBar === 'follow' ? '关注他，一起聊天开黑吧~' : '还可成为Ta的亲密好友哦~'}</Text>
+          <Pressable
+            testID="chat-page:top-bar:button"
+            onPress={() => {
+              if (model.topBar === 'follow') {
+                model.follow().catch(e => LogUtil.print('follow', e));
+              } else {
+                toFriend();
+              }
+            }}
+            style={{ backgroundColor: '#06A6FF', borderRadius: w(40), paddingHorizontal: w(36), paddingVertical: w(12) }}
+          >
+            <Text style={{ color: '#FFFFFF', fontSize: sp(36) }}>{model.topBar === 'follow' ? '关注' : '成为好友'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {model.chatTipShown && tips !== '' ? <Text style={{ color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>{tips}</Text> : null}
+      <FlatList
+        testID="chat-page:list"
+        style={{ flex: 1 }}
+        inverted
+        data={model.entries}
+        keyExtractor={(e, i) => `${e.message.id ?? `c${e.message.msg_client_id ?? i}`}`}
+        renderItem={({ item }) => <ChatItem message={item.message} failed={item.failed} ctx={ctx} />}
+        onEndReached={() => model.onFooterShown()}
+        ListFooterComponent={
+          n >= 20 ? (
+            <Text testID="chat-page:footer" style={{ textAlign: 'center', color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>
+              {model.moreHistory ? '正在加载中...' : '没有更多数据了'}
+            </Text>
+          ) : null
+        }
+        onTouchStart={() => setPanel(null)}
+      />
+      <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
+        <Pressable testID="chat-page:emoji" onPress={() => setPanel(p => (p === 'emoji' ? null : 'emoji'))}>
+          <AssetImage path="resf/img/2.0x/v7.webp" width={w(80)} height={w(80)} />
+        </Pressable>
+        <TextInput
+          testID="chat-page:input"
+          value={text}
+          onChangeText={t => setText(t.slice(0, 200))}
+          placeholder="回复"
+          multiline
+          style={{ flex: 1, minHeight: w(108), maxHeight: w(400), marginHorizontal: w(24), backgroundColor: '#F2F2F2', borderRadius: w(20), paddingHorizontal: w(24), fontSize: sp(40) }}
+        />
+        {text === '' ? (
+          <Pressable testID="chat-page:more" onPress={() => setPanel(p => (p === 'more' ? null : 'more'))}>
+            <AssetImage path="resf/img/2.0x/sj.webp" width={w(80)} height={w(80)} />
+          </Pressable>
+        ) : (
+          <Pressable testID="chat-page:send" onPress={send} style={{ backgroundColor: '#06A6FF', borderRadius: w(20), paddingHorizontal: w(30), paddingVertical: w(16) }}>
+            <Text style={{ color: '#FFFFFF', fontSize: sp(38) }}>发送</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={panel === 'emoji' ? { height: w(800), backgroundColor: '#F2F2F2', flexDirection: 'row', flexWrap: 'wrap', padding: w(24) } : { height: 0, overflow: 'hidden' }}>
+        {EMOJI.map(e => (
+          <Pressable key={e} onPress={() => setText(t => `${t}${e}`.slice(0, 200))} style={{ width: '10%', alignItems: 'center', paddingVertical: w(16) }}>
+            <Text style={{ fontSize: sp(50) }}>{e}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {panel === 'more' ? (
+        <View testID="chat-page:more-panel" style={{ height: w(800), backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#EEEEEE', flexDirection: 'row', paddingTop: w(48) }}>
+          {[
+            { label: '图片', icon: 'resf/img/2.0x/k4.webp', run: () => pickPicture(model) },
+            { label: '礼物', icon: 'resf/img/2.0x/wy.webp', run: () => GiftDialog.show(model.partnerId).catch(e => LogUtil.print('gift dialog', e)) },
+            { label: '成为好友', icon: 'resf/img/2.0x/ke.webp', run: toFriend },
+          ].map(c => (
+            <Pressable key={c.label} testID={`chat-page:more:${c.label}`} onPress={c.run} style={{ flex: 1, alignItems: 'center' }}>
+              <AssetImage path={c.icon} width={w(140)} height={w(140)} />
+              <Text style={{ marginTop: w(16), fontSize: sp(36), color: '#333333' }}>{c.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function report(model: ChatPageModel): void {
+  ReportDialog.show('举报', desc => {
+    CommunityApi.reportContent(ContentTypeEnum.CHAT_USER, 0, model.partnerId, desc).catch(e => LogUtil.print('report', e));
+  }).catch(e => LogUtil.print('report dialog', e));
+}
+
+function confirmBlock(model: ChatPageModel, label: string): void {
+  const ask = label === '拉黑' ? '确认拉黑吗？拉黑后，对方将不能给你发消息。' : '确认解除拉黑。';
+  HintDialog.show(ask, () => {
+    model
+      .blackout(label)
+      .then(t => {
+        if (t) {
+          showToast(t);
+        }
+      })
+      .catch(e => LogUtil.print('blackout', e));
+  }).catch(e => LogUtil.print('block dialog', e));
+}
+
+async function pickFrom(model: ChatPageModel, source: 'camera' | 'gallery'): Promise<void> {
+  const granted = (await invokeHost(source === 'camera' ? 'native_permission_camera' : 'native_permission_storage')) === true;
+  if (!granted) {
+    return;
+  }
+  // Full size: neither scaled nor compressed.
+  const path = await imagePicker().pick({ source, preferRearCamera: true, maxWidth: FULL_SIZE, maxHeight: FULL_SIZE, quality: 100 });
+  if (!path) {
+    return;
+  }
+  loadingDialog.showLoadingDialog('上传中，请稍后...');
+  const address = await FileApi.uploadFile(path, { isClear: true, isNeedFull: true });
+  loadingDialog.closeLoadingDialog();
+  if (!model.shown) {
+    return;
+  }
+  if (!address) {
+    // A picture message without an address would show the partner nothing.
+    showToast('图片上传失败，请重试');
+    return;
+  }
+  model.sendMsg(address, MSG_PICTURE);
+}
+
+function pickPicture(model: ChatPageModel): void {
+  const run = (source: 'camera' | 'gallery') => () => pickFrom(model, source).catch(e => LogUtil.print('chat picture', e));
+  BottomSelectDialog.show([new BtnBean('拍照', run('camera'), false), new BtnBean('从相册选择', run('gallery'), false)]).catch(e => LogUtil.print('picture sheet', e));
+}
