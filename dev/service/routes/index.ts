@@ -29,6 +29,7 @@ import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerWellnessControl, registerWellnessRoutes } from './wellness';
 
 /** Every route module of the stand-in; each subsystem adds its own. */
 export const routeModules: Array<(ctx: ServiceContext) => void> = [
@@ -58,6 +59,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCommunityRoutes,
   registerLiveRoutes,
   registerFollowRoutes,
+  registerWellnessRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -72,4 +74,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerSearchIconRoutes,
   registerBrlHomeControl,
   registerLiveControl,
+  registerWellnessControl,
 ];
