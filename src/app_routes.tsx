@@ -12,6 +12,7 @@ import { registerRealAuthRoutes } from './pages/id_auth/real_auth_routes';
 import { registerLoginRoutes } from './pages/login/login_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
+import { registerWellnessRoutes } from './pages/wellness_centers/wellness_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -32,4 +33,5 @@ export function registerAppRoutes(): void {
   registerDetailSubRoutes();
   registerSettingRoutes();
   registerGameDetailsRoutes();
+  registerWellnessRoutes();
 }
