@@ -17,6 +17,7 @@ import { registerWalletRoutes } from './pages/wallet/wallet_routes';
 import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 import { registerCommunityRoutes } from './pages/community/community_routes';
+import { registerWellnessRoutes } from './pages/wellness_centers/wellness_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -42,4 +43,5 @@ export function registerAppRoutes(): void {
   registerRecordRoutes();
   registerWalletRoutes();
   registerChatRoutes();
+  registerWellnessRoutes();
 }

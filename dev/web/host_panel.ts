@@ -23,6 +23,7 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '连接方式：低延迟2', method: 'update_connect_type', args: 4 },
   { label: '横幅显示', method: 'banner_show', args: true },
   { label: '横幅隐藏', method: 'banner_show', args: false },
+  { label: '广告奖励已发放', method: 'get_reward' },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

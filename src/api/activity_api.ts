@@ -3,9 +3,11 @@ import { FavorableCommentRecordRes } from '../model/activity/favorable_comment_r
 import { PrizeInfoItem } from '../model/activity/prize_info_item';
 import { PrizeItem } from '../model/activity/prize_item';
 import { VideoActivityConfigRes } from '../model/activity/video_activity_config_res';
+import type { SubmitVideoActivityReq } from '../model/activity/video_activity_config_res';
+import { readRecordList } from '../model/typed_reader';
 import { ListRes } from '../model/http/list_res';
 import type { ListReq } from '../model/http/list_res';
-import { asObject, bool, list, parseJson } from '../utils/json';
+import { asObject, bool, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { errorText } from './error_text';
@@ -121,17 +123,30 @@ export class ActivityApi {
     }
   }
 
-  /** The game-video activities of the "rows"; none on any failure. */
+  /** The game-video activities of the "rows"; none on any failure, one unreadable row included. */
   static async getVideoActivityConfig(): Promise<VideoActivityConfigRes[] | null> {
     try {
       const res = await Axios().get('user/v1/activity/video/setting');
-      const rows = list(parseJson(res.data), 'rows', v => VideoActivityConfigRes.fromJson(v));
+      const data = parseJson(res.data);
+      const rows = readRecordList(asObject(data)?.rows, VideoActivityConfigRes.tryFromJson);
       if (!rows) {
-        throw new Error('video activity: no "rows"');
+        throw new Error('video activity: no readable "rows"');
       }
       return rows;
     } catch (e) {
       LogUtil.print(`VIDEO_ACTIVITY_SETTING=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** Submits a published video's link for review; true once the service took it, none on any failure. */
+  static async submitVideoActivity(req: SubmitVideoActivityReq): Promise<true | null> {
+    try {
+      const res = await Axios().post('user/v1/activity/video/audit/make', { data: req.toJson() });
+      parseJson(res.data);
+      return true;
+    } catch (e) {
+      LogUtil.print(`VIDEO_ACTIVITY_SUBMIT=${errorText(e)}`);
       return null;
     }
   }

@@ -146,8 +146,8 @@ export function registerGameDetailRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', 'user/v1/activity/video/setting', () => ({
     rows: [
-      { uuid: 'va-1', name: '游戏视频征集', prizes: ['云币x100', '周卡'] },
-      { uuid: 'va-2', name: '精彩瞬间', prizes: ['云朵x50'] },
+      { uuid: 'va-1', name: '抖音', prizes: [{ kind: 1, name: '10云币' }, { kind: 3, name: '周卡' }] },
+      { uuid: 'va-2', name: '快手', prizes: [{ kind: 1, name: '8云币' }] },
     ],
   }));
 }

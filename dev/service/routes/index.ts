@@ -36,6 +36,7 @@ import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerWellnessControl, registerWellnessRoutes } from './wellness';
 
 /** Every route module of the stand-in; each subsystem adds its own. */
 export const routeModules: Array<(ctx: ServiceContext) => void> = [
@@ -71,6 +72,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerGameRoutes,
   registerRecordRoutes,
   registerChatRoutes,
+  registerWellnessRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -90,4 +92,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerQueueControl,
   registerCommunityControl,
   registerRecordControl,
+  registerWellnessControl,
 ];

@@ -1,13 +1,8 @@
 import { int, parseJsonObject, str } from '../../utils/json';
 import { TypedReader } from '../typed_reader';
+import { textForm } from '../text_form';
 
 let adKeySeq = 0;
-
-/** "name: value" pairs of a record's writer, for its text form in logs. */
-function textForm(name: string, fields: Record<string, unknown>): string {
-  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`);
-  return `${name}{${parts.join(', ')}}`;
-}
 
 /**
  * One item of an advertising position: a picture with a tap target, a text

@@ -1,5 +1,6 @@
-import { asObject, int, obj, str } from '../../utils/json';
-import type { JsonObject } from '../../utils/json';
+import { readStrictOrLenient } from '../typed_reader';
+import type { TypedReader } from '../typed_reader';
+import { textForm } from '../text_form';
 
 /** Which result a reward dialog reports. */
 export enum ShowDialogType {
@@ -15,30 +16,45 @@ export class PrizeExtend {
   cloud_coin: number | null = null;
   /** Type 2: trial-tier minutes; type 3: the card's play minutes. */
   duration: number | null = null;
+  /** Type 3: days the card stays valid once activated. */
   valid_days: number | null = null;
   /** Type 4: coupon value in fen. */
   amount: number | null = null;
+  /** Type 4: the smallest order in fen; 0 for none. */
   money_limit: number | null = null;
   title: string | null = null;
+  /** Type 4: the coupon's first and last day, shown as received. */
   valid_start: string | null = null;
+  valid_end: string | null = null;
 
   static fromJson(json: unknown): PrizeExtend | null {
-    const o = asObject(json);
-    if (!o) {
-      return null;
-    }
-    const p = new PrizeExtend();
-    p.cloud_coin = int(o, 'cloud_coin');
-    p.duration = int(o, 'duration');
-    p.valid_days = int(o, 'valid_days');
-    p.amount = int(o, 'amount');
-    p.money_limit = int(o, 'money_limit');
-    p.title = str(o, 'title');
-    p.valid_start = str(o, 'valid_start');
-    return p;
+    return PrizeExtend.read(json, false);
   }
 
-  toJson(): JsonObject {
+  /** None when a field has another type than the service's. */
+  static tryFromJson(json: unknown): PrizeExtend | null {
+    return PrizeExtend.read(json, true);
+  }
+
+  private static read(json: unknown, strict: boolean): PrizeExtend | null {
+    if (json === null || typeof json !== 'object') {
+      return null;
+    }
+    return readStrictOrLenient(json, strict, (r: TypedReader) => {
+      const p = new PrizeExtend();
+      p.cloud_coin = r.int('cloud_coin');
+      p.duration = r.int('duration');
+      p.valid_days = r.int('valid_days');
+      p.amount = r.int('amount');
+      p.money_limit = r.int('money_limit');
+      p.title = r.str('title');
+      p.valid_start = r.str('valid_start');
+      p.valid_end = r.str('valid_end');
+      return p;
+    });
+  }
+
+  toJson(): Record<string, unknown> {
     return {
       cloud_coin: this.cloud_coin,
       duration: this.duration,
@@ -47,7 +63,12 @@ export class PrizeExtend {
       money_limit: this.money_limit,
       title: this.title,
       valid_start: this.valid_start,
+      valid_end: this.valid_end,
     };
+  }
+
+  toString(): string {
+    return textForm('PrizeExtend', this.toJson());
   }
 }
 
@@ -57,17 +78,31 @@ export class RewardInfo {
   prize_extend: PrizeExtend | null = null;
 
   static fromJson(json: unknown): RewardInfo | null {
-    const o = asObject(json);
-    if (!o) {
-      return null;
-    }
-    const r = new RewardInfo();
-    r.reward_type = int(o, 'reward_type');
-    r.prize_extend = PrizeExtend.fromJson(obj(o, 'prize_extend'));
-    return r;
+    return RewardInfo.read(json, false);
   }
 
-  toJson(): JsonObject {
+  /** None when the answer is no object or a field has another type than the service's. */
+  static tryFromJson(json: unknown): RewardInfo | null {
+    return RewardInfo.read(json, true);
+  }
+
+  private static read(json: unknown, strict: boolean): RewardInfo | null {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      return null;
+    }
+    return readStrictOrLenient(json, strict, r => {
+      const info = new RewardInfo();
+      info.reward_type = r.int('reward_type');
+      info.prize_extend = r.record('prize_extend', strict ? PrizeExtend.tryFromJson : PrizeExtend.fromJson);
+      return info;
+    });
+  }
+
+  toJson(): Record<string, unknown> {
     return { reward_type: this.reward_type, prize_extend: this.prize_extend ? this.prize_extend.toJson() : null };
+  }
+
+  toString(): string {
+    return textForm('RewardInfo', { reward_type: this.reward_type, prize_extend: this.prize_extend });
   }
 }

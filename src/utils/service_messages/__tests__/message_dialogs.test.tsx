@@ -28,7 +28,7 @@ describe('dialogs the service messages open in the running module', () => {
     service.sockets.push(USER, { type: 14, data: 30 });
     await until(() => screen.queryByTestId('ad-rewards-dialog') !== null, 'the reward dialog');
     expect(screen.getByText('恭喜')).toBeTruthy();
-    expect(screen.getByText('30云币')).toBeTruthy();
+    expect(screen.getByText('领取30云币')).toBeTruthy();
     expect(service.state.requestsTo('/user/v1/coin').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('ad-rewards:confirm'));
     await settle();

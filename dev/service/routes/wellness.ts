@@ -1,0 +1,227 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { EnvelopeCode } from '../context';
+import { stateSlot } from '../state_slot';
+import { pictureUrl } from './pictures';
+
+/** The forum game the discussion task opens (a game of the catalogue fixtures). */
+export const FORUM_GAME_ID = 5012;
+/** The placement of the sign-in's rewarded ad while one is offered. */
+export const SIGN_AD_PLACEMENT = 'sign_in_video';
+export const WELLNESS_RECORD_COUNT = 25;
+
+interface Day {
+  day_sum: number;
+  reward_type: number;
+  reward_name: string;
+  check_in_state: number;
+}
+
+interface Task {
+  id: number;
+  state: number;
+  task_name: string;
+  task_explain: string;
+  task_type: number;
+  prize_name: string;
+  prize_type: number;
+  sort: number;
+  task_consumables?: string;
+}
+
+const DAY_REWARDS: Array<[number, string]> = [
+  [1, '5云币'],
+  [2, '60分钟'],
+  [1, '10云币'],
+  [4, '5元'],
+  [1, '15云币'],
+  [2, '120分钟'],
+  [3, '周卡'],
+];
+
+/** What each reward type grants when it is claimed or signed for. */
+const PRIZES: Record<number, Record<string, unknown>> = {
+  1: { cloud_coin: 5 },
+  2: { duration: 60 },
+  3: { title: '体验周卡', duration: 600, valid_days: 7 },
+  4: { amount: 500, money_limit: 3000, title: '满减券', valid_start: '2024.05.01', valid_end: '2024.05.31' },
+};
+
+/**
+ * The welfare centre of one user: a seven-day calendar signed up to day 3
+ * with day 4 signable, tasks of the five server types in every state, the
+ * sign-in's ad slot, the video submissions and 25 reward records.
+ */
+export class WellnessStandIn {
+  days: Day[] = [];
+  tasks: Task[] = [];
+  /** The placement of the sign-in's ad; '' for none. */
+  signAdPlacement = SIGN_AD_PLACEMENT;
+  checkInSum = 3;
+  submissions: Array<Record<string, unknown>> = [];
+  records: Array<Record<string, unknown>> = [];
+  private nextSubmissionId = 1;
+
+  nextId(): number {
+    this.nextSubmissionId += 1;
+    return this.nextSubmissionId - 1;
+  }
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.days = DAY_REWARDS.map(([type, name], i) => ({
+      day_sum: i + 1,
+      reward_type: type,
+      reward_name: name,
+      check_in_state: i < 3 ? 1 : i === 3 ? 2 : 0,
+    }));
+    this.checkInSum = 3;
+    this.signAdPlacement = SIGN_AD_PLACEMENT;
+    this.tasks = [
+      { id: 11, state: 2, task_name: '每日游戏30分钟', task_explain: '连接云电脑累计30分钟', task_type: 1, prize_name: '+5云币', prize_type: 1, sort: 1 },
+      { id: 12, state: 1, task_name: '首次充值', task_explain: '任意金额充值一次', task_type: 2, prize_name: '+60分钟', prize_type: 2, sort: 2 },
+      { id: 13, state: 1, task_name: '观看视频广告', task_explain: '完整观看一次视频', task_type: 3, prize_name: '+2云币', prize_type: 1, sort: 3, task_consumables: 'host_task_video' },
+      { id: 14, state: 1, task_name: '观看激励视频', task_explain: '看完即可领取', task_type: 4, prize_name: '+5元', prize_type: 4, sort: 4, task_consumables: 'task_reward_video' },
+      { id: 15, state: 3, task_name: '连续签到7天', task_explain: '坚持签到领周卡', task_type: 5, prize_name: '+1', prize_type: 3, sort: 5 },
+    ];
+    this.submissions = [
+      { created_at: 1714550400, platform_uuid: 'va-1', platform_name: '抖音', video_link_url: 'https://v.example/1', audit_status: 3, audit_remark: '视频标题不符合要求', audit_time: 1714636800, id: 1 },
+      { created_at: 1714723200, platform_uuid: 'va-2', platform_name: '快手', video_link_url: 'https://v.example/2', audit_status: 2, audit_remark: '', audit_time: 1714809600, id: 2 },
+    ];
+    this.nextSubmissionId = 3;
+    this.records = Array.from({ length: WELLNESS_RECORD_COUNT }, (_, i) => ({
+      created_at: `2024-05-${String(25 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
+      reward_name: i % 2 === 0 ? '每日签到' : '福利任务',
+      reward_content: i % 3 === 0 ? '5元现金券' : `${5 + i}云币`,
+      state: i % 4 === 0 ? 2 : 1,
+      reward_type: 1,
+      prize_type: 1,
+    }));
+  }
+
+  info(): Record<string, unknown> {
+    const today = this.days.find(d => d.check_in_state === 2);
+    const next = today ?? this.days.find(d => d.check_in_state === 0) ?? this.days[0];
+    return {
+      expect_reward: { check_in_sum: this.checkInSum, value: 5, is_today: today !== undefined, type: next.reward_type, reward_name: next.reward_name },
+      rewards_staffs: this.days,
+      rewards_mission_lists: this.tasks,
+      activity_rules:
+        '<p>1. 每日签到可领取对应奖励，连续签到7天可领取周卡。</p><p>2. 中断签到后将从第一天重新开始。</p><p>3. 福利任务奖励以实际到账为准。</p>',
+      check_in_interface_settings: {
+        activity_main_pic: { android: pictureUrl('wellness_main', 1080, 1056) },
+        popup_window_pic: { android: '' },
+      },
+    };
+  }
+
+  signIn(): Record<string, unknown> {
+    const today = this.days.find(d => d.check_in_state === 2);
+    if (!today) {
+      throw new EnvelopeCode(1, '今日已签到');
+    }
+    today.check_in_state = 1;
+    this.checkInSum += 1;
+    return { reward_type: today.reward_type, prize_extend: PRIZES[today.reward_type] };
+  }
+
+  claim(id: number): Record<string, unknown> {
+    const task = this.tasks.find(t => t.id === id);
+    // A host-shown or rewarded ad that has played counts as done.
+    if (!task || (task.state !== 2 && task.task_type !== 4)) {
+      throw new EnvelopeCode(1, task?.state === 3 ? '奖励已领取' : '任务未完成');
+    }
+    task.state = 3;
+    return { reward_type: task.prize_type, prize_extend: PRIZES[task.prize_type] };
+  }
+}
+
+export const wellnessStandIn = stateSlot(() => new WellnessStandIn(), s => s.reset());
+
+/** Welfare centre: the centre's state, sign-in and its ad slot, task claims, the forum game, video submissions and records. */
+export function registerWellnessRoutes(ctx: ServiceContext): void {
+  const s = () => wellnessStandIn(ctx.state);
+
+  ctx.route('GET', '/user/v2/rewards/info', call => {
+    call.requireUser();
+    return s().info();
+  });
+
+  ctx.route('GET', '/user/v2/rewards/check_in_video', call => {
+    call.requireUser();
+    return { id: 21, adverts_id: s().signAdPlacement, adverts_type: 4 };
+  });
+
+  ctx.route('POST', '/user/v2/rewards/check_in', call => {
+    call.requireUser();
+    return s().signIn();
+  });
+
+  ctx.route('POST', '/user/v2/rewards/mission', call => {
+    call.requireUser();
+    return s().claim(Number((call.body as { id?: unknown } | null)?.id));
+  });
+
+  ctx.route('GET', '/user/v1/rewards/game/forum', call => {
+    call.requireUser();
+    return { game_id: FORUM_GAME_ID };
+  });
+
+  ctx.route('GET', '/user/v1/rewards/record/page_list', call => {
+    call.requireUser();
+    const page = Math.max(1, Number(call.query.page) || 1);
+    const size = Math.max(1, Number(call.query.size) || 20);
+    const all = s().records;
+    return { page, page_size: size, total: all.length, list: all.slice((page - 1) * size, page * size) };
+  });
+
+  ctx.route('GET', '/user/v1/activity/video/audit/list', call => {
+    call.requireUser();
+    const preId = Number(call.query.pre_id) || 0;
+    const limit = Math.max(1, Number(call.query.limit) || 20);
+    const newestFirst = [...s().submissions].reverse();
+    const from = preId === 0 ? 0 : newestFirst.findIndex(r => r.id === preId) + 1;
+    return { rows: from <= 0 && preId !== 0 ? [] : newestFirst.slice(from, from + limit) };
+  });
+
+  ctx.route('POST', 'user/v1/activity/video/audit/make', call => {
+    call.requireUser();
+    const b = (call.body ?? {}) as Record<string, unknown>;
+    const keys = Object.keys(b).sort().join(',');
+    if (keys !== 'game_id,game_name,platform,video_link' || typeof b.video_link !== 'string' || b.video_link === '') {
+      throw new EnvelopeCode(1, '提交内容不完整');
+    }
+    const st = s();
+    st.submissions.push({
+      created_at: Math.floor(Date.now() / 1000),
+      platform_uuid: b.platform,
+      platform_name: b.platform === 'va-2' ? '快手' : '抖音',
+      video_link_url: b.video_link,
+      audit_status: 1,
+      audit_remark: '',
+      audit_time: 0,
+      id: st.nextId(),
+      game_id: b.game_id,
+      game_name: b.game_name,
+    });
+    return null;
+  });
+}
+
+/** Switches of the preview: the sign-in's ad ("none" for no ad) and a fresh calendar. */
+export function registerWellnessControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/wellness', async req => {
+    const { signAd, reset } = (req.body ?? {}) as { signAd?: string; reset?: boolean };
+    const st = wellnessStandIn(ctx.state);
+    if (reset === true) {
+      st.reset();
+    }
+    if (typeof signAd === 'string') {
+      st.signAdPlacement = signAd === 'none' ? '' : signAd;
+    }
+    return { ok: true };
+  });
+}
