@@ -9,8 +9,7 @@
  *   npx tsx dev/bench/cold_start_bench.ts            (the preview is rebuilt)
  *   npx tsx dev/bench/cold_start_bench.ts --bundle   (also the device bundles' sizes)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -18,6 +17,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { startStandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { buildDeviceBundles, bytesOf, megabytes } from './device_bundles';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = path.resolve(__dirname, '../..');
@@ -82,31 +82,6 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('Bare', () => App);
 AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
-`;
-
-const BARE_NATIVE_ENTRY = `import React from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-const Stack = createNativeStackNavigator();
-function Home() {
-  return (
-    <View style={{ flex: 1, flexDirection: 'row' }}>
-      {['首页', '游戏', '社区', '我的'].map(t => (
-        <Pressable key={t} style={{ flex: 1 }}><Text>{t}</Text></Pressable>
-      ))}
-    </View>
-  );
-}
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator><Stack.Screen name="home" component={Home} /></Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-AppRegistry.registerComponent('Bare', () => App);
 `;
 
 const quiet = {
@@ -184,29 +159,12 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function sizeOf(file: string): string {
-  return `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`;
-}
-
 /** The device bundle of the module and of a bare React Native + React Navigation app, minified. */
 function deviceBundles(): void {
-  const entry = path.join(work, 'bare_native_entry.js');
-  mkdirSync(work, { recursive: true });
-  writeFileSync(entry, BARE_NATIVE_ENTRY);
-  const bundle = (entryFile: string, out: string): void => {
-    mkdirSync(path.join(path.dirname(out), 'res'), { recursive: true });
-    execFileSync(
-      'npx',
-      ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entryFile,
-        '--bundle-output', out, '--assets-dest', path.join(path.dirname(out), 'res'), '--reset-cache'],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-  };
-  const moduleOut = path.join(work, 'android-module/index.android.bundle');
-  const bareOut = path.join(work, 'android-bare/index.android.bundle');
-  bundle('index.js', moduleOut);
-  bundle(path.relative(root, entry), bareOut);
-  console.log(`device bundle: module ${sizeOf(moduleOut)}, bare React Native + React Navigation ${sizeOf(bareOut)}`);
+  const { module, bare } = buildDeviceBundles(path.join(work, 'device'));
+  const [m, b] = [bytesOf(module.bundle), bytesOf(bare.bundle)];
+  console.log(`device bundle: module ${megabytes(m)}, bare React Native + React Navigation ${megabytes(b)}, ratio ${(m / b).toFixed(2)}` +
+    ' (where the bytes go: dev/bench/bundle_size_bench.ts)');
 }
 
 async function run(): Promise<void> {

@@ -26,6 +26,7 @@ for (let i = 0; i < B64.length; i += 1) {
 }
 
 /** The fields of one mapping segment (base64 VLQ, relative to the previous segment). */
+/* eslint-disable no-bitwise -- VLQ digits are bit fields */
 function decodeSegment(text: string, from: number, to: number, out: number[]): number {
   let count = 0;
   let value = 0;
@@ -47,6 +48,7 @@ function decodeSegment(text: string, from: number, to: number, out: number[]): n
   }
   return count;
 }
+/* eslint-enable no-bitwise */
 
 /** UTF-8 bytes of a line's characters [from, to). */
 function bytesOf(line: string, from: number, to: number): number {
