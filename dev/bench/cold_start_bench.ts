@@ -6,11 +6,16 @@
  * a run's figure is the time from navigation start until the tab bar is in
  * the document with a size. Prints both medians and their ratio.
  *
- *   npx tsx dev/bench/cold_start_bench.ts            (the preview is rebuilt)
- *   npx tsx dev/bench/cold_start_bench.ts --bundle   (also the device bundles' sizes)
+ * Then the memory: the JS heap after start (collected, home tab drawn) of
+ * both pages side by side, what the module's heap is made of and its largest
+ * retainers from a heap snapshot (of a build that keeps its names), and the
+ * heap after opening and leaving twenty pages, twice.
+ *
+ *   npx tsx dev/bench/cold_start_bench.ts                (the preview is rebuilt)
+ *   npx tsx dev/bench/cold_start_bench.ts --bundle       (also the device bundles' sizes)
+ *   npx tsx dev/bench/cold_start_bench.ts --times-only   (or --memory-only)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
 import reactNativeWeb from 'vite-plugin-react-native-web';
@@ -18,8 +23,12 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { startStandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { buildDeviceBundles, bytesOf, megabytes } from './device_bundles';
+import { heapAfterStart, heapKinds, largestRetainers, openSettled, snapshotOf, walkTwentyPages } from './start_memory';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const HEAP_RUNS = 3;
+const RETAINERS = 15;
 const root = path.resolve(__dirname, '../..');
 // Inside the repository (and ignored by git) so that the bare page resolves the same node_modules.
 const work = path.join(root, 'dist/bench');
@@ -84,40 +93,17 @@ AppRegistry.registerComponent('Bare', () => App);
 AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
 `;
 
-const BARE_NATIVE_ENTRY = `import React from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-const Stack = createNativeStackNavigator();
-function Home() {
-  return (
-    <View style={{ flex: 1, flexDirection: 'row' }}>
-      {['首页', '游戏', '社区', '我的'].map(t => (
-        <Pressable key={t} style={{ flex: 1 }}><Text>{t}</Text></Pressable>
-      ))}
-    </View>
-  );
-}
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator><Stack.Screen name="home" component={Home} /></Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-AppRegistry.registerComponent('Bare', () => App);
-`;
-
 const quiet = {
   logLevel: 'warn' as const,
   onwarn: undefined,
 };
 
-async function buildPreviewInto(outDir: string): Promise<void> {
+/** `keepNames`: identifiers stay unminified, so that a heap snapshot names what holds what. */
+async function buildPreviewInto(outDir: string, keepNames = false): Promise<void> {
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: quiet.logLevel,
+    ...(keepNames ? { esbuild: { minifyIdentifiers: false } } : {}),
     build: { outDir, emptyOutDir: true },
   });
 }
@@ -184,60 +170,104 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function sizeOf(file: string): string {
-  return `${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`;
-}
-
 /** The device bundle of the module and of a bare React Native + React Navigation app, minified. */
 function deviceBundles(): void {
-  const entry = path.join(work, 'bare_native_entry.js');
-  mkdirSync(work, { recursive: true });
-  writeFileSync(entry, BARE_NATIVE_ENTRY);
-  const bundle = (entryFile: string, out: string): void => {
-    mkdirSync(path.join(path.dirname(out), 'res'), { recursive: true });
-    execFileSync(
-      'npx',
-      ['react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entryFile,
-        '--bundle-output', out, '--assets-dest', path.join(path.dirname(out), 'res'), '--reset-cache'],
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-  };
-  const moduleOut = path.join(work, 'android-module/index.android.bundle');
-  const bareOut = path.join(work, 'android-bare/index.android.bundle');
-  bundle('index.js', moduleOut);
-  bundle(path.relative(root, entry), bareOut);
-  console.log(`device bundle: module ${sizeOf(moduleOut)}, bare React Native + React Navigation ${sizeOf(bareOut)}`);
+  const { module, bare } = buildDeviceBundles(path.join(work, 'device'));
+  const [m, b] = [bytesOf(module.bundle), bytesOf(bare.bundle)];
+  console.log(`device bundle: module ${megabytes(m)}, bare React Native + React Navigation ${megabytes(b)}, ratio ${(m / b).toFixed(2)}` +
+    ' (where the bytes go: dev/bench/bundle_size_bench.ts)');
 }
 
-async function run(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  const previewDir = path.join(work, 'preview');
-  const bareDir = path.join(work, 'bare');
-  await buildPreviewInto(previewDir);
-  await buildBareInto(path.join(work, 'bare-src'), bareDir);
-
-  const preview = await startStandInService({ staticDir: previewDir, preview: true });
-  const bare = await startStandInService({ staticDir: bareDir, preview: true });
-  const browser = await launchBrowser();
+async function coldStarts(browser: Browser, previewUrl: string, bareUrl: string): Promise<void> {
   const times = { preview: [] as number[], bare: [] as number[] };
-  try {
-    // One warm-up each, so that neither pays the browser's own first start.
-    await coldOpen(browser, `${bare.url}/`);
-    await coldOpen(browser, `${preview.url}/`);
-    for (let i = 0; i < RUNS; i += 1) {
-      times.bare.push(await coldOpen(browser, `${bare.url}/`));
-      times.preview.push(await coldOpen(browser, `${preview.url}/`));
-    }
-  } finally {
-    await browser.close();
-    await preview.close();
-    await bare.close();
+  // One warm-up each, so that neither pays the browser's own first start.
+  await coldOpen(browser, bareUrl);
+  await coldOpen(browser, previewUrl);
+  for (let i = 0; i < RUNS; i += 1) {
+    times.bare.push(await coldOpen(browser, bareUrl));
+    times.preview.push(await coldOpen(browser, previewUrl));
   }
   const p = median(times.preview);
   const b = median(times.bare);
   console.log(`preview: ${times.preview.map(t => t.toFixed(0)).join(' ')} ms`);
   console.log(`bare:    ${times.bare.map(t => t.toFixed(0)).join(' ')} ms`);
   console.log(`median tab bar drawn: preview ${p.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(p / b).toFixed(2)}`);
+}
+
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const figures = (values: number[]): string => `${median(values).toFixed(2)} MB (${values.map(v => v.toFixed(2)).join(' ')})`;
+
+async function memory(browser: Browser, previewUrl: string, namedUrl: string, bareUrl: string): Promise<void> {
+  const bare = await heapAfterStart(browser, bareUrl, TAB_BAR, HEAP_RUNS);
+  const loggedOut = await heapAfterStart(browser, previewUrl, TAB_BAR, HEAP_RUNS);
+  const loggedIn = await heapAfterStart(browser, previewUrl, TAB_BAR, HEAP_RUNS, DEMO_TOKEN);
+  console.log(`\nJS heap after start (collected, home tab drawn), median of ${HEAP_RUNS}:`);
+  console.log(`  empty page          ${figures(bare)}`);
+  console.log(`  module, logged out  ${figures(loggedOut)}  x${(median(loggedOut) / median(bare)).toFixed(2)}`);
+  console.log(`  module, logged in   ${figures(loggedIn)}  x${(median(loggedIn) / median(bare)).toFixed(2)}`);
+
+  const snapshotAt = async (url: string) => {
+    const opened = await openSettled(browser, url, TAB_BAR);
+    try {
+      return await snapshotOf(opened.cdp);
+    } finally {
+      await opened.context.close();
+    }
+  };
+  const moduleGraph = await snapshotAt(namedUrl);
+  const moduleKinds = heapKinds(moduleGraph);
+  const bareKinds = heapKinds(await snapshotAt(bareUrl));
+  console.log('\nthe heap by kind, module logged out | empty page:');
+  for (const [kind, bytes] of [...moduleKinds].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+    console.log(`  ${mb(bytes).padStart(9)} | ${mb(bareKinds.get(kind) ?? 0).padStart(9)}  ${kind}`);
+  }
+  console.log(`\n${RETAINERS} largest retainers of the module, logged out (retained JS heap, compiled code left out):`);
+  for (const block of largestRetainers(moduleGraph, RETAINERS)) {
+    console.log(`  ${`${(block.bytes / 1024).toFixed(0)} KB`.padStart(7)}  ${block.label.slice(0, 40)}  <- ${block.path.slice(0, 150)}`);
+  }
+
+  const walk = await walkTwentyPages(browser, previewUrl, TAB_BAR, DEMO_TOKEN);
+  const growth = (v: number, from: number): string => `${v >= from ? '+' : ''}${(((v - from) / from) * 100).toFixed(1)}%`;
+  console.log('\nlogged in, opening and leaving twenty pages over the main page, twice:');
+  console.log('  (JS heap | without compiled code | DOM nodes; the growth against the start, then against the first walk)');
+  walk.forEach((point, i) => {
+    const against = i === 2 ? [walk[0], walk[1]] : [walk[0]];
+    const heap = against.map(a => growth(point.heapMb, a.heapMb)).join(' ');
+    const withoutCode = against.map(a => growth(point.withoutCodeMb, a.withoutCodeMb)).join(' ');
+    console.log(`  ${point.label.padEnd(20)} ${point.heapMb.toFixed(2)} MB ${heap} | ${point.withoutCodeMb.toFixed(2)} MB ${withoutCode} | ${point.domNodes}`);
+  });
+}
+
+async function run(): Promise<void> {
+  const timesWanted = !process.argv.includes('--memory-only');
+  const memoryWanted = !process.argv.includes('--times-only');
+  rmSync(work, { recursive: true, force: true });
+  const previewDir = path.join(work, 'preview');
+  const namedDir = path.join(work, 'preview-named');
+  const bareDir = path.join(work, 'bare');
+  await buildPreviewInto(previewDir);
+  if (memoryWanted) {
+    await buildPreviewInto(namedDir, true);
+  }
+  await buildBareInto(path.join(work, 'bare-src'), bareDir);
+
+  const preview = await startStandInService({ staticDir: previewDir, preview: true });
+  const named = await startStandInService({ staticDir: namedDir, preview: true });
+  const bare = await startStandInService({ staticDir: bareDir, preview: true });
+  const browser = await launchBrowser();
+  try {
+    if (timesWanted) {
+      await coldStarts(browser, `${preview.url}/`, `${bare.url}/`);
+    }
+    if (memoryWanted) {
+      await memory(browser, `${preview.url}/`, `${named.url}/`, `${bare.url}/`);
+    }
+  } finally {
+    await browser.close();
+    await preview.close();
+    await named.close();
+    await bare.close();
+  }
   if (process.argv.includes('--bundle')) {
     deviceBundles();
   }

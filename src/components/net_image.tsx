@@ -19,6 +19,8 @@ export interface NetImageProps {
   placeholder?: 'picture' | 'avatar';
   /** An asset path drawn instead of the neutral picture while loading and after a failure. */
   placeholderPath?: string;
+  /** The picture has been drawn. */
+  onLoad?: () => void;
 }
 
 function StandIn({ width, height, kind, path }: { width: number; height: number; kind: 'picture' | 'avatar'; path?: string }): React.JSX.Element {
@@ -40,6 +42,7 @@ export function NetImage({
   fallback = 'box',
   placeholder = 'picture',
   placeholderPath,
+  onLoad,
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -68,7 +71,10 @@ export function NetImage({
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          setLoaded(true);
+          onLoad?.();
+        }}
         onError={() => setFailed(true)}
         style={{ width, height }}
         testID={testID ? `${testID}:image` : 'net-image'}

@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { base64 } from '@scure/base';
 import { settings } from '../config/settings';
+import { base64 } from './base64';
 
 const KEY_BYTES = [16, 24, 32];
 const IV_CHARS = 16;

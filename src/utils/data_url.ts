@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { base64 } from './base64';
 
 const IMAGE_HEAD = /^data:image\/[a-z0-9.+-]+;base64$/i;
 const DEFAULT_HEAD = 'data:image/png;base64';

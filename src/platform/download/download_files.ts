@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { base64 } from '@scure/base';
+import { base64 } from '../../utils/base64';
 import { LogUtil } from '../../utils/log_util';
 import type { DownloadFiles } from './download_files.types';
 

@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { base64 } from '../../utils/base64';
 import type { ExecuteResult, SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './sqlite.types';
 
 /** The part of a sql.js statement that the driver uses. */

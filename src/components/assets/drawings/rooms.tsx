@@ -1,4 +1,8 @@
-import { Eye, Flame, Gamepad2, Repeat, Users } from 'lucide-react-native';
+import Eye from 'lucide-react-native/icons/eye';
+import Flame from 'lucide-react-native/icons/flame';
+import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
+import Repeat from 'lucide-react-native/icons/repeat';
+import Users from 'lucide-react-native/icons/users';
 import type { DrawingTable } from '../drawing_types';
 import { glyph, panel } from '../primitives';
 import { registerDrawings } from '../registry';
