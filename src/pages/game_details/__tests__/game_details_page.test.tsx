@@ -95,6 +95,12 @@ describe('a game\'s details page', () => {
     });
     await settle();
     expect(routeNames().at(-1)).toBe('/chat');
+    // The chat page loads its partner and history; let both land before the test ends.
+    await until(
+      () => service.state.requestsTo('/api/v1/chat/messages').length > 0 && service.state.requestsTo('/user/v1/chat/gift/get_chat_user_info').length > 0,
+      'the chat page loads',
+    );
+    await settle(200);
   });
 
   test('the share action asks for the game\'s share code with its release number and opens the share sheet', async () => {
