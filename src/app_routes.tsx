@@ -3,6 +3,7 @@ import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
+import { registerRoomRoutes } from './pages/room/room_routes';
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
 import { registerSettingRoutes } from './pages/setting/setting_routes';
@@ -34,4 +35,5 @@ export function registerAppRoutes(): void {
   registerSettingRoutes();
   registerGameDetailsRoutes();
   registerCreateRoomRoutes();
+  registerRoomRoutes();
 }

@@ -19,6 +19,8 @@ export interface NetImageProps {
   placeholder?: 'picture' | 'avatar';
   /** An asset path drawn instead of the neutral picture while loading and after a failure. */
   placeholderPath?: string;
+  /** Told once the picture failed, for a frame that looks different around the stand-in picture. */
+  onError?: () => void;
 }
 
 function StandIn({ width, height, kind, path }: { width: number; height: number; kind: 'picture' | 'avatar'; path?: string }): React.JSX.Element {
@@ -40,6 +42,7 @@ export function NetImage({
   fallback = 'box',
   placeholder = 'picture',
   placeholderPath,
+  onError,
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -69,7 +72,10 @@ export function NetImage({
         source={{ uri }}
         resizeMode={resizeMode}
         onLoad={() => setLoaded(true)}
-        onError={() => setFailed(true)}
+        onError={() => {
+          setFailed(true);
+          onError?.();
+        }}
         style={{ width, height }}
         testID={testID ? `${testID}:image` : 'net-image'}
       />
