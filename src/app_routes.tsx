@@ -4,6 +4,7 @@ import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
 import { registerRoomRoutes } from './pages/room/room_routes';
+import { registerRoomManagerRoutes } from './pages/room_manager/room_manager_routes';
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
 import { registerSettingRoutes } from './pages/setting/setting_routes';
@@ -36,4 +37,5 @@ export function registerAppRoutes(): void {
   registerGameDetailsRoutes();
   registerCreateRoomRoutes();
   registerRoomRoutes();
+  registerRoomManagerRoutes();
 }

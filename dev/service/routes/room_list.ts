@@ -7,6 +7,18 @@ import { pictureUrl } from './pictures';
 const HOSTS = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子'];
 const ROOM_NAMES = ['一起来开黑', '新手带飞', '周末闯关', '高手过招', '休闲慢玩', '通宵挑战'];
 
+/** The hot games of the room list's tabs; the last has no open room. */
+export const HOT_ROOM_GAMES: ReadonlyArray<{ game_id: number; game_name: string }> = [
+  { game_name: '星海远征', game_id: 501 },
+  { game_name: '三国战记', game_id: 502 },
+  { game_name: '赛车狂飙', game_id: 503 },
+];
+const EMPTY_HOT_GAME = 503;
+
+function gameNameOf(gameId: number): string {
+  return HOT_ROOM_GAMES.find(g => g.game_id === gameId)?.game_name ?? `游戏${gameId}`;
+}
+
 /** A room of the stand-in list; the screenshots are drawn by the picture server. */
 export function standInRoom(gameId: number, index: number): Record<string, unknown> {
   const id = 3000 + gameId * 100 + index + 1;
@@ -15,7 +27,7 @@ export function standInRoom(gameId: number, index: number): Record<string, unkno
     room_name: `${ROOM_NAMES[index % ROOM_NAMES.length]}${index + 1}`,
     game_id: gameId,
     play_mode: (index % 3) + 1,
-    game_name: `游戏${gameId}`,
+    game_name: gameNameOf(gameId),
     g_id: `g${gameId}`,
     hot_score: 980 - index * 37,
     host_name: HOSTS[index % HOSTS.length],
@@ -37,9 +49,14 @@ export class RoomListStandIn {
   /** Users visiting a room, by user id. */
   readonly visiting = new Map<number, number>();
 
+  constructor() {
+    this.counts.set(EMPTY_HOT_GAME, 0);
+  }
+
   reset(): void {
     this.defaultCount = 25;
     this.counts.clear();
+    this.counts.set(EMPTY_HOT_GAME, 0);
     this.totalOverride = null;
     this.stillInRoom.clear();
     this.refusals.clear();
