@@ -121,8 +121,10 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
         </View>
       )}
       {topHeader ? <View style={styles.topHeader}>{topHeader}</View> : null}
+      {/* The space goes on a wrapper: the web's refresh control puts the list's own style on two views. */}
+      <View style={[styles.fill, { paddingTop: top }]}>
       <FlatList
-        style={[styles.fill, { marginTop: top }]}
+        style={styles.fill}
         testID="room-list"
         data={model.hasTags ? model.rooms : []}
         numColumns={2}
@@ -155,6 +157,7 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
           )
         }
       />
+      </View>
       <RefreshLine phase={refreshLine} top={top + w(20)} testID="room-refresh" />
       {!inRoom && model.hasTags ? (
         <Pressable
