@@ -6,8 +6,8 @@ const FOLLOWED = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '�
 
 /** The hot-game tabs of the room list and the followed users with the rooms they are in. */
 export function registerRoomTabRoutes(ctx: ServiceContext): void {
-  ctx.route('GET', '/user/v1/game/room/hot_tag', call => {
-    call.requireUser();
+  // The hot games and their rooms are public: the Corvana tab lists them before a login.
+  ctx.route('GET', '/user/v1/game/room/hot_tag', () => {
     return HOT_ROOM_GAMES.map(g => ({ ...g }));
   });
   ctx.route('GET', '/user/v1/follow/stream', call => {
