@@ -4,6 +4,8 @@ import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerChatRoutes } from './pages/chat/chat_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
+import { registerRoomRoutes } from './pages/room/room_routes';
+import { registerRoomManagerRoutes } from './pages/room_manager/room_manager_routes';
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
 import { registerSettingRoutes } from './pages/setting/setting_routes';
@@ -44,4 +46,6 @@ export function registerAppRoutes(): void {
   registerWalletRoutes();
   registerChatRoutes();
   registerWellnessRoutes();
+  registerRoomRoutes();
+  registerRoomManagerRoutes();
 }

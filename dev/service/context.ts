@@ -53,7 +53,7 @@ export function createContext(app: FastifyInstance, state: ServiceState, faults:
           const query = (req.query ?? {}) as Record<string, string>;
           const token = headerText(req.headers['x-token']);
           const user = state.userForToken(token);
-          const fault = faults.take(url, req.method);
+          const fault = faults.take(url, req.method, query);
           const call: Call = {
             req,
             query,

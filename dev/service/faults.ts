@@ -33,6 +33,8 @@ export interface Fault {
   times?: number;
   /** Only requests of this HTTP method meet the fault (one path may serve several); all when absent. */
   method?: string;
+  /** Only requests whose query carries these values meet the fault (one page of a list); all when absent. */
+  query?: Record<string, string>;
 }
 
 export class FaultTable {
@@ -51,10 +53,13 @@ export class FaultTable {
   }
 
   /** The fault for this answer, consuming one use of a limited fault. */
-  take(path: string, method?: string): Fault | null {
+  take(path: string, method?: string, query: Record<string, string> = {}): Fault | null {
     const key = normalise(path);
     const f = this.faults.get(key);
     if (!f || (f.method !== undefined && method !== undefined && f.method.toUpperCase() !== method.toUpperCase())) {
+      return null;
+    }
+    if (f.query && Object.entries(f.query).some(([k, v]) => String(query[k] ?? '') !== String(v))) {
       return null;
     }
     if (f.times !== undefined) {

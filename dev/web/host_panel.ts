@@ -48,6 +48,48 @@ interface HandlePlace {
   top: number;
 }
 
+/** The room whose manager the panel opens; the panel makes the demo user its host first. */
+export const PANEL_ROOM = {
+  type: '5',
+  roomId: '3601',
+  roomName: '周末一起闯关',
+  welcomeText: '欢迎进入房间',
+  playMode: '2',
+  gameId: '501',
+  noAllSpeak: 'false',
+};
+
+/** "房间管理": the host opens the room manager of a room the user hosts. */
+function roomManagerButton(doc: Document, host: StandInHost, status: HTMLElement): HTMLElement {
+  const button = doc.createElement('button');
+  button.id = 'host-panel-room-manager';
+  button.textContent = '房间管理';
+  button.setAttribute('style', 'font-size:11px');
+  button.onclick = () => {
+    status.textContent = 'openFlutterPage…';
+    const view = doc.defaultView;
+    const hosting =
+      view && typeof view.fetch === 'function'
+        ? view.fetch('/__control/room/host', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ room_id: Number(PANEL_ROOM.roomId) }),
+          })
+        : Promise.resolve(null);
+    hosting
+      .then(() => host.send('openFlutterPage', PANEL_ROOM))
+      .then(
+        () => {
+          status.textContent = 'openFlutterPage ✓';
+        },
+        (e: unknown) => {
+          status.textContent = `openFlutterPage ✗ ${e instanceof Error ? e.message : String(e)}`;
+        },
+      );
+  };
+  return button;
+}
+
 /**
  * A small floating panel beside the module (outside its React root) that
  * plays the host's part: each button sends one call through the module's
@@ -116,6 +158,7 @@ export function mountHostPanel(
       v => (host.closeRoomAnswer = v),
     ),
   );
+  body.appendChild(roomManagerButton(doc, host, status));
   body.appendChild(status);
   if (login) {
     body.appendChild(oneKeyChoice(doc, login));

@@ -21,6 +21,8 @@ export interface NetImageProps {
   placeholderPath?: string;
   /** The picture has been drawn. */
   onLoad?: () => void;
+  /** Told once the picture failed, for a frame that looks different around the stand-in picture. */
+  onError?: () => void;
 }
 
 function StandIn({ width, height, kind, path }: { width: number; height: number; kind: 'picture' | 'avatar'; path?: string }): React.JSX.Element {
@@ -43,6 +45,7 @@ export function NetImage({
   placeholder = 'picture',
   placeholderPath,
   onLoad,
+  onError,
 }: NetImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -75,7 +78,10 @@ export function NetImage({
           setLoaded(true);
           onLoad?.();
         }}
-        onError={() => setFailed(true)}
+        onError={() => {
+          setFailed(true);
+          onError?.();
+        }}
         style={{ width, height }}
         testID={testID ? `${testID}:image` : 'net-image'}
       />

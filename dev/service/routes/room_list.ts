@@ -8,6 +8,13 @@ import { pictureUrl } from './pictures';
 const HOSTS = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子'];
 const ROOM_NAMES = ['一起来开黑', '新手带飞', '周末闯关', '高手过招', '休闲慢玩', '通宵挑战'];
 
+/** The hot games of the room list's tabs; the last has no open room. */
+export const HOT_ROOM_GAMES: ReadonlyArray<{ game_id: number; game_name: string }> = [501, 502, 503].map(id => ({
+  game_name: gameNameOf(id),
+  game_id: id,
+}));
+const EMPTY_HOT_GAME = 503;
+
 /** A room of the stand-in list; the screenshots are drawn by the picture server. */
 export function standInRoom(gameId: number, index: number): Record<string, unknown> {
   const id = 3000 + gameId * 100 + index + 1;
@@ -38,9 +45,14 @@ export class RoomListStandIn {
   /** Users visiting a room, by user id. */
   readonly visiting = new Map<number, number>();
 
+  constructor() {
+    this.counts.set(EMPTY_HOT_GAME, 0);
+  }
+
   reset(): void {
     this.defaultCount = 25;
     this.counts.clear();
+    this.counts.set(EMPTY_HOT_GAME, 0);
     this.totalOverride = null;
     this.stillInRoom.clear();
     this.refusals.clear();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
+import { DEMO_USER } from '../state';
 import { stateSlot } from '../state_slot';
 import { cloudPcStandIn } from './cloud_pc';
 import { pictureUrl } from './pictures';
@@ -22,10 +23,16 @@ function seedMembers(roomId: number, count: number): StandInMember[] {
   });
 }
 
+/** The room whose manager the preview's host opens. */
+export const SEEDED_ROOM_ID = 3601;
+export const SEEDED_ROOM_MEMBERS = 45;
+
 /** Room settings and members: what the host's room manager edits. */
 export class RoomManageStandIn {
   /** Members of a room without a list of its own. */
   defaultMemberCount = 25;
+  /** The preview host's room has more members than one page holds twice over. */
+  readonly memberCounts = new Map<number, number>([[SEEDED_ROOM_ID, SEEDED_ROOM_MEMBERS]]);
   readonly members = new Map<number, StandInMember[]>();
   /** Saved settings by room id, as the edit sent them. */
   readonly settings = new Map<number, Record<string, unknown>>();
@@ -45,7 +52,7 @@ export class RoomManageStandIn {
   membersOf(roomId: number): StandInMember[] {
     let list = this.members.get(roomId);
     if (!list) {
-      list = seedMembers(roomId, this.defaultMemberCount);
+      list = seedMembers(roomId, this.memberCounts.get(roomId) ?? this.defaultMemberCount);
       this.members.set(roomId, list);
     }
     return list;
@@ -144,6 +151,14 @@ export function registerRoomManageRoutes(ctx: ServiceContext): void {
  * the preview's stand-in host does the same through this endpoint.
  */
 export function registerRoomControl(app: FastifyInstance, ctx: ServiceContext): void {
+  // The preview's host opens the room manager of a room the user hosts; this makes the demo user its host.
+  app.post('/__control/room/host', async req => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const roomId = Number(b.room_id);
+    const userId = Number(b.user_id ?? DEMO_USER.id);
+    cloudPcStandIn(ctx.state).rooms.set(userId, { room_id: roomId, is_host: true });
+    return { ok: true };
+  });
   app.post('/__control/room/close', async req => {
     const roomId = Number((req.body as Record<string, unknown> | null)?.room_id);
     closeRoom(ctx, roomId);

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { RoomApi } from '../../api/room_api';
-import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/create_room';
 import { paletteOf } from '../../components/assets/palette';
 import { Colors } from '../../components/colors';
@@ -25,7 +24,8 @@ import { TitleBar } from '../../components/title_bar';
 import { CreateRoomModel } from './create_room_model';
 import type { CreateRoomDeps } from './create_room_model';
 import { RoomTypeWidget } from './room_type_widget';
-import { SEARCH_ICON, showSearchGameDialog } from './search_game_widget';
+import { FormLabel, RoomNameInput, SearchGameButton } from './room_form_parts';
+import { showSearchGameDialog } from './search_game_widget';
 import { SelectGameWidget } from './select_game_widget';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -57,15 +57,6 @@ function appDeps(close: (game?: SearchGame) => void): CreateRoomDeps {
   };
 }
 
-function Label({ text, hint }: { text: string; hint?: string }): React.JSX.Element {
-  return (
-    <Text style={[styles.label, { fontSize: sp(42), marginTop: w(48), marginBottom: w(28) }]}>
-      {text}
-      {hint ? <Text style={[styles.hint, { fontSize: sp(32) }]}>{hint}</Text> : null}
-    </Text>
-  );
-}
-
 /**
  * "/create_room": name a room, pick its play mode and game (and the game's
  * account), then open it here or through the area page. Closed after a
@@ -91,31 +82,12 @@ export function CreateRoomPage({ route }: Props): React.JSX.Element {
     <View style={styles.page} testID="create-room-page">
       <TitleBar title="游戏直播" onBack={() => popRoute(key)} />
       <ScrollView style={styles.body} contentContainerStyle={{ paddingHorizontal: w(48), paddingBottom: w(48) }} keyboardShouldPersistTaps="handled">
-        <Label text="房间名称" />
-        <View style={[styles.field, { height: w(120), borderRadius: w(20), paddingHorizontal: w(36) }]}>
-          <TextInput
-            testID="create-room:name"
-            style={[styles.input, { fontSize: sp(40) }]}
-            value={model.roomName}
-            onChangeText={t => model.setRoomName(t)}
-            placeholder="请输入房间名称"
-            placeholderTextColor={Colors.lightGrey}
-            numberOfLines={1}
-            maxLength={40}
-          />
-        </View>
-        <Label text="房间类型" />
+        <FormLabel text="房间名称" />
+        <RoomNameInput testID="create-room:name" value={model.roomName} onChange={t => model.setRoomName(t)} maxLength={40} />
+        <FormLabel text="房间类型" />
         <RoomTypeWidget roomType={model.roomType} onChanged={v => model.setRoomType(v)} color={palette.primary} />
-        <Label text="选择游戏" hint=" 用于房间游戏标签展示/游戏详情入口归属" />
-        <Pressable
-          accessibilityRole="button"
-          testID="create-room:search"
-          onPress={() => run(() => model.searchGame())}
-          style={[styles.outlined, { height: w(88), borderRadius: w(44), paddingHorizontal: w(36), borderColor: palette.primary, marginBottom: w(36) }]}
-        >
-          <AssetImage path={SEARCH_ICON} width={w(40)} height={w(40)} kind="icon" />
-          <Text style={[styles.outlinedText, { fontSize: sp(38), color: palette.primary, marginLeft: w(12) }]}>搜索游戏</Text>
-        </Pressable>
+        <FormLabel text="选择游戏" hint=" 用于房间游戏标签展示/游戏详情入口归属" />
+        <SearchGameButton testID="create-room:search" onPress={() => run(() => model.searchGame())} color={palette.primary} />
         <SelectGameWidget chips={model.chips} selected={game} onSelect={g => model.select(g)} color={palette.primary} />
       </ScrollView>
       <View style={[styles.bottom, { paddingHorizontal: w(48), paddingTop: w(24), paddingBottom: w(36) }]} testID="create-room:bottom">
@@ -162,10 +134,6 @@ export function CreateRoomPage({ route }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   body: { flex: 1 },
-  label: { color: Colors.darkGrey, fontWeight: 'bold' },
-  hint: { color: Colors.lightGrey, fontWeight: 'normal' },
-  field: { backgroundColor: Colors.white, justifyContent: 'center' },
-  input: { color: Colors.darkGrey, padding: 0 },
   outlined: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, backgroundColor: Colors.white },
   outlinedText: { fontWeight: '500' },
   centred: { justifyContent: 'center', alignItems: 'center', alignSelf: 'auto' },

@@ -63,11 +63,12 @@ interface ChipsProps {
 export function GameChips({ games, onTap, testID, selected, highlight }: ChipsProps): React.JSX.Element {
   return (
     <View style={[styles.wrap, { gap: w(CHIP_GAP) }]} testID={testID}>
-      {games.map(g => {
+      {games.map((g, i) => {
         const isSelected = selected !== undefined && selected.game !== null && selected.game.equals(g);
         return (
           <GameChip
-            key={String(g.game_id)}
+            // The room manager may list a searched game twice: the position keeps the keys apart.
+            key={`${g.game_id ?? ''}:${i}`}
             game={g}
             onPress={() => onTap(g)}
             testID={`${testID}:${g.game_id ?? 0}`}

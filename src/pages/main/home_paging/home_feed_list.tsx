@@ -1,25 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useNotifier } from '../../../provider/use_notifier';
 import { sp, w } from '../../../utils/size_util';
 import type { HomeFeedState } from './home_feed_state';
-import { LOAD_TEXTS, PULL_TRIGGER_PX, REFRESH_TEXTS } from './paging_texts';
-import type { RefreshPhase } from './paging_texts';
+import { LOAD_TEXTS } from './paging_texts';
+import { usePagedScroll } from './paged_scroll';
 import { logged } from './home_ad_slots';
+import { RefreshLine } from './refresh_line';
 
 /** One block of a home tab's list. */
 export interface HomeBlock {
   key: string;
   render: () => React.ReactElement;
-}
-
-/** The header line while the list is pulled beyond its top, where the platform reports that. */
-function pullPhase(offset: number): RefreshPhase | null {
-  if (offset >= 0) {
-    return null;
-  }
-  return offset <= -PULL_TRIGGER_PX ? 'armed' : 'dragging';
 }
 
 /**
@@ -43,16 +36,12 @@ export function HomeFeedList({
   testID?: string;
 }): React.JSX.Element {
   useNotifier(state);
-  const [height, setHeight] = useState(0);
-  const [pull, setPull] = useState<RefreshPhase | null>(null);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = e.nativeEvent.contentOffset.y;
-    const phase = pullPhase(offset);
-    if (phase !== pull) {
-      setPull(phase);
+  const scroll = usePagedScroll(() => {
+    if (state.canLoadMore) {
+      state.loadBottomList().catch(logged('home load more'));
     }
-    onScrollOffset?.(offset);
-  };
+  }, onScrollOffset);
+  const pull = scroll.pull;
   const refreshLine = state.refresh !== 'idle' ? state.refresh : pull;
   const target = state.loadTarget;
   return (
@@ -63,17 +52,7 @@ export function HomeFeedList({
         data={blocks}
         keyExtractor={b => b.key}
         renderItem={({ item }) => item.render()}
-        alwaysBounceVertical
-        overScrollMode="always"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={e => setHeight(e.nativeEvent.layout.height)}
-        onEndReachedThreshold={height > 0 ? PULL_TRIGGER_PX / height : 0.1}
-        onEndReached={() => {
-          if (state.canLoadMore) {
-            state.loadBottomList().catch(logged('home load more'));
-          }
-        }}
+        {...scroll.props}
         refreshControl={
           <RefreshControl
             refreshing={state.refresh === 'refreshing'}
@@ -93,28 +72,12 @@ export function HomeFeedList({
           )
         }
       />
-      {refreshLine ? (
-        <View style={[styles.refreshLine, { top: refreshLineTop }]} pointerEvents="none">
-          <Text style={styles.refreshText} testID="home-refresh">
-            {REFRESH_TEXTS[refreshLine]}
-          </Text>
-        </View>
-      ) : null}
+      <RefreshLine phase={refreshLine} top={refreshLineTop} testID="home-refresh" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  refreshLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  refreshText: {
-    color: '#FFFFFF',
-    fontSize: sp(28),
-    paddingVertical: w(10),
-    paddingHorizontal: w(30),
-    borderRadius: w(30),
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
   status: { textAlign: 'center', color: '#999999', fontSize: sp(28), paddingVertical: w(24) },
 });

@@ -27,3 +27,11 @@ export const REFRESH_RESULT_MS = 1000;
 
 /** A pull this far (logical pixels) arms the refresh; load-more starts this close to the end. */
 export const PULL_TRIGGER_PX = 70;
+
+/** The header line while a list is pulled beyond its top, where the platform reports that. */
+export function pullPhase(offset: number): RefreshPhase | null {
+  if (offset >= 0) {
+    return null;
+  }
+  return offset <= -PULL_TRIGGER_PX ? 'armed' : 'dragging';
+}

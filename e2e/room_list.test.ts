@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { roomListStandIn } from '../dev/service/routes/room_list';
+import { roomManageStandIn, SEEDED_ROOM_ID } from '../dev/service/routes/room_manage';
+import { DEMO_USER } from '../dev/service/state';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.join(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+function hidePanel(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const panel = document.getElementById('host-panel');
+    if (panel) {
+      panel.style.display = 'none';
+    }
+  });
+}
+
+function roomPages(gameId: number): number[] {
+  return session.service.state
+    .requestsTo('/user/v1/game/room/list')
+    .filter(r => Number(r.query.game_id) === gameId)
+    .map(r => Number(r.query.page));
+}
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the ${flavor} room list page: followed users, game tabs and room cards`, async () => {
+    session.service.state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${session.service.url}/?route=/room&demo=1&flavor=${flavor}`);
+    await page.getByTestId(flavor === 'brlLOnline' ? 'brl-room-page' : 'room-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('room-cell:53101').waitFor({ timeout: 15000 });
+    await page.getByTestId('room-tabs:2').waitFor();
+    await page.getByTestId(flavor === 'brlLOnline' ? 'brl-follow-user-list' : 'follow-user-list').waitFor();
+    await hidePanel(page);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: path.join(shots, `room-list-${flavor}.png`) });
+    // The game without rooms: the tabs and the strip stay above an empty grid.
+    await page.getByTestId('room-tabs:2').click();
+    await page.getByTestId('room-cell:53101').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('follow-user-list').or(page.getByTestId('brl-follow-user-list')).waitFor();
+    await page.context().close();
+  });
+}
+
+test('Corvana\'s "一起玩" tab: change of tab, load more, and a card enters the room', async () => {
+  session.service.state.seed();
+  roomListStandIn(session.service.state).counts.set(502, 14);
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${session.service.url}/?demo=1&flavor=cvnOnline`);
+  await page.getByText('一起玩').last().click();
+  await page.getByTestId('tab-page:Room').waitFor({ timeout: 20000 });
+  await page.getByTestId('room-cell:53101').waitFor({ timeout: 15000 });
+  await hidePanel(page);
+  await page.screenshot({ path: path.join(shots, 'room-tab-cvnOnline.png') });
+
+  await page.getByTestId('room-tabs:1').click();
+  await page.getByTestId('room-cell:53201').waitFor({ timeout: 10000 });
+  assert.deepEqual(roomPages(502), [1]);
+  // Scrolling to the end asks the second page, which ends the list.
+  const list = page.getByTestId('room-list');
+  for (let i = 0; i < 10 && roomPages(502).length < 2; i += 1) {
+    await list.evaluate(el => el.scrollBy(0, 2000));
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('room-cell:53214').waitFor({ timeout: 10000 });
+  assert.deepEqual(roomPages(502), [1, 2]);
+  await page.getByText('获取更多完成').waitFor({ timeout: 5000 });
+
+  await page.getByTestId('room-cell:53214').click();
+  await page.waitForFunction(
+    () => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('to_live').length > 0,
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.equal(roomListStandIn(session.service.state).visiting.get(DEMO_USER.id), 53214);
+  await page.context().close();
+});
+
+test('the host opens the room manager: a member is muted and the room saved', async () => {
+  session.service.state.seed();
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${session.service.url}/?demo=1&flavor=cvnOnline`);
+  await page.getByText('首页').first().waitFor({ timeout: 20000 });
+  await page.getByText('宿主').click();
+  await page.locator('#host-panel-room-manager').click();
+  await page.getByTestId('room-manager-page').waitFor({ timeout: 15000 });
+  await hidePanel(page);
+  await page.getByTestId('member:90101:speak').waitFor({ timeout: 10000 });
+  // The room's game is among the recent games: it is preselected.
+  assert.equal(await page.getByTestId('select-game:501').getAttribute('aria-selected'), 'true');
+  await page.screenshot({ path: path.join(shots, 'room-manager.png') });
+  await page.getByTestId('member:90101:speak').click();
+  await page.getByTestId('member:90101:speak').getByText('解除禁言').waitFor({ timeout: 5000 });
+  assert.equal(roomManageStandIn(session.service.state).membersOf(SEEDED_ROOM_ID)[0]?.is_forbidden_text, true);
+  await page.getByTestId('room-manager:name').fill('周末开黑房');
+  await page.getByTestId('room-manager:save').click();
+  await page.getByTestId('room-manager-page').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(roomManageStandIn(session.service.state).settings.get(SEEDED_ROOM_ID)?.room_name, '周末开黑房');
+  await page.waitForFunction(
+    () => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('native_finish_page_activity').length > 0,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.context().close();
+});

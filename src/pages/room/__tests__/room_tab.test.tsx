@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { roomListStandIn } from '../../../../dev/service/routes/room_list';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { DEMO_USER } from '../../../../dev/service/state';
+
+jest.setTimeout(30000);
+
+let service: StandInService;
+
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+afterEach(() => resetModule());
+
+const followAsks = () => service.state.requestsTo('/user/v1/follow/stream');
+const roomPages = () => service.state.requestsTo('/user/v1/game/room/list').map(r => [Number(r.query.game_id), Number(r.query.page)]);
+
+async function openTab(loggedIn: boolean): Promise<void> {
+  service.state.seed();
+  service.faults.clear();
+  await startModule(service, { loggedIn, flavor: 'cvnOnline' });
+  await act(async () => fireEvent.press(screen.getByTestId('home-tab:一起玩')));
+  await until(() => screen.queryByTestId('room-cell:53101') !== null, 'the first rooms');
+  await settle(60);
+}
+
+describe('Corvana\'s "一起玩" tab', () => {
+  test('logged out: no followed users are asked, and a card opens the login', async () => {
+    await openTab(false);
+    expect(followAsks()).toEqual([]);
+    expect(screen.queryByTestId('follow-user-list')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('room-cell:53101')));
+    await until(() => routeNames().some(n => n.includes('login')), 'the login');
+    expect(service.state.requestsTo('/user/v1/room/visitor')).toEqual([]);
+  });
+
+  test('logged in: the strip shows, a failed second page is asked again, and a card enters the room', async () => {
+    await openTab(true);
+    expect(followAsks()).toHaveLength(1);
+    expect(screen.getByTestId('follow-user-list')).toBeTruthy();
+    service.faults.set('/user/v1/game/room/list', { status: 500, query: { page: '2' }, times: 1 });
+    const list = screen.getByTestId('room-list');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    await settle(80);
+    expect(screen.getByTestId('room-load')).toHaveTextContent('加载更多失败');
+    await act(async () => fireEvent(list, 'onEndReached'));
+    await until(() => screen.queryByTestId('room-cell:53111') !== null, 'the second page');
+    expect(roomPages()).toEqual([
+      [501, 1],
+      [501, 2],
+      [501, 2],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('room-cell:53111')));
+    await until(() => roomListStandIn(service.state).visiting.get(DEMO_USER.id) === 53111, 'the visit');
+  });
+});
