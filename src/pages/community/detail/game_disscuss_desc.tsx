@@ -129,7 +129,7 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
             <AssetImage path={REPORT_PICTURE} width={w(44)} height={w(44)} />
             <Text style={styles.count}>举报</Text>
           </Pressable>
-          <View style={styles.row}>
+          <View style={styles.row} testID="post-detail:comments">
             <AssetImage path={COMMENT_PICTURE} width={w(44)} height={w(44)} />
             <Text style={styles.count}>{post ? post.comment_count ?? 0 : ''}</Text>
           </View>
