@@ -139,3 +139,31 @@ test('a post opens its detail with its body and comments', async () => {
   );
   await page.close();
 });
+
+for (const flavor of ['brlLOnline']) {
+  test(`${flavor}: a post's thread opens to its end, a comment is liked, a reply is written under its thread`, async () => {
+    session.service.state.seed();
+    const page = await openCommunity(flavor);
+    await page.getByTestId('post-card:comments:9001').click();
+    await page.getByTestId('comment:900101:toggle').waitFor({ timeout: 10000 });
+    await page.getByTestId('comment:900101:toggle').click();
+    await page.getByTestId('reply:90010105').waitFor({ timeout: 10000 });
+    const like = page.getByTestId('comment:900101:like');
+    const before = Number(await like.innerText());
+    await like.click();
+    for (let i = 0; i < 50 && Number(await like.innerText()) === before; i += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(Number(await like.innerText()), before + 1);
+    assert.equal(session.service.state.requestsTo('/user/v1/comments/900101/like').length, 1);
+    await page.getByTestId('reply:90010103').click();
+    await page.getByTestId('post-comment-dialog').waitFor({ timeout: 5000 });
+    await page.getByTestId('post-comment-dialog:input').fill('同感');
+    await page.screenshot({ path: path.join(shots, `community_comment_dialog_${flavor}.png`) });
+    await page.getByTestId('post-comment-dialog:send').click();
+    await page.getByTestId('comment:900101:replies').getByText('同感', { exact: false }).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(shots, `community_comment_thread_${flavor}.png`) });
+    await page.close();
+  });
+}

@@ -73,6 +73,28 @@ export class CommunityApi {
     });
   }
 
+  /** Comments on a post (`commentId` 0) or answers a comment or reply; the new comment, none on failure. */
+  static postComment(postId: number, commentId: number, content: string): Promise<CommentRes | null> {
+    return orEmpty('postComment', null, async () =>
+      CommentRes.fromJson(await postData(idPath('/user/v1/forum/{forum_id}/comments/{comment_id}/replies', { forum_id: postId, comment_id: commentId }), { content })),
+    );
+  }
+
+  /** The same for a mod's thread. */
+  static postGameModComment(modId: number, commentId: number, content: string): Promise<CommentRes | null> {
+    return orEmpty('postGameModComment', null, async () =>
+      CommentRes.fromJson(await postData(idPath('/user/v1/game_mod/{mod_id}/comments/{comment_id}/replies', { mod_id: modId, comment_id: commentId }), { content })),
+    );
+  }
+
+  /** The replies of a mod comment after the cursor. */
+  static getGameModChildCommentList(topCommentId: number, commentId: number): Promise<CommentRes[] | null> {
+    return orEmpty('getGameModChildCommentList', null, async () => {
+      const data = await getData(idPath('/user/v1/game_mod/comments/{top_comment_id}/children', { top_comment_id: topCommentId }), { comment_id: commentId });
+      return readList(data, CommentRes.fromJson, 'getGameModChildCommentList');
+    });
+  }
+
   static getGameModCommentList(modId: number, isLocate: boolean, commentId: number): Promise<CommentRes[] | null> {
     return orEmpty('getGameModCommentList', null, async () => {
       const data = await getData(idPath('/user/v1/game_mod/{mod_id}/comments', { mod_id: modId }), {

@@ -31,6 +31,18 @@ export class DiscussApi {
     return orEmpty('postLike', false, async () => (await rawEnvelope('POST', `${idPath(FORUM, { game_id: gameId, id })}/like`)).code === 0);
   }
 
+  /** Likes a post's comment; true exactly when the service answered code 0. */
+  static postCommentLike(commentId: number, isLiked: boolean): Promise<boolean> {
+    return orEmpty('postCommentLike', false, async () => (await rawEnvelope('POST', idPath('/user/v1/comments/{id}/like', { id: commentId }), { is_liked: isLiked })).code === 0);
+  }
+
+  /** Likes a mod's comment; true exactly when the service answered code 0. */
+  static postGameModCommentLike(commentId: number, isLiked: boolean): Promise<boolean> {
+    return orEmpty('postGameModCommentLike', false, async () =>
+      (await rawEnvelope('POST', idPath('/user/v1/game_mod/comments/{id}/like', { id: commentId }), { is_liked: isLiked })).code === 0,
+    );
+  }
+
   /** One post as the service holds it now. */
   static lookDiscussDes(gameId: number, id: number): Promise<DiscussBean | null> {
     return orEmpty('lookDiscussDes', null, async () => DiscussBean.fromJson(await getData(idPath(FORUM, { game_id: gameId, id }))));

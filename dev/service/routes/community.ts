@@ -21,6 +21,8 @@ import {
   repliesOf,
   topComment,
 } from './community_fixtures';
+import type { CommentThread } from './community_comments';
+import { isWritten, registerCommentWriteRoutes, repliesSeen, topsSeen } from './community_comments';
 import { gameArchivePage, isBlocked, marksOf } from './game_details';
 import { communityPostsOf, setCommunityPostCount } from './own_archives_forum';
 
@@ -101,9 +103,23 @@ function archivesFor(state: ServiceState, userId: number | null): Row[] {
 
 const byUid = (uid: string | undefined) => (r: Row): boolean => uid === undefined || uid === '' || String(r.uid ?? (r.user as Row | undefined)?.id) === uid;
 
+/** How many replies one reply page holds. */
+const REPLY_PAGE = 10;
+
+const seededReplies = (top: Row): Row[] => (isWritten(Number(top.id)) ? [] : repliesOf(top));
+
 /** The community: tabs, posts, comments, leaderboards, shared accounts, archives, disks and mods (blocks and likes: game_details). */
 export function registerCommunityRoutes(ctx: ServiceContext): void {
   const { state } = ctx;
+
+  const threadOf = (kind: 'forum' | 'mod', id: number, call: Call): CommentThread | null => {
+    const owner = kind === 'forum' ? communityPostsOf(state, userOf(call)).find(p => p.id === id) : GAME_MODS.find(m => m.id === id);
+    return owner ? { thread: `${kind}:${id}`, tops: commentsOf(owner.id as number, owner.comment_count as number), repliesOf: seededReplies } : null;
+  };
+  const childrenOf = (call: Call): Row[] => {
+    const topId = numberParam(call, 'top_comment_id');
+    return repliesSeen(state, userOf(call), topId, seededReplies(topComment(topId)));
+  };
 
   ctx.route('GET', '/user/v1/community/tag/list', () => ({ list: communityRunOf(state).tags }));
 
@@ -115,16 +131,23 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/forum/:forum_id/comments', call => {
-    const post = communityPostsOf(state, userOf(call)).find(p => p.id === numberParam(call, 'forum_id'));
-    const all = post ? visibleComments(state, userOf(call), commentsOf(post.id as number, post.comment_count as number), 7) : [];
+    const found = threadOf('forum', numberParam(call, 'forum_id'), call);
+    const all = found ? visibleComments(state, userOf(call), topsSeen(state, userOf(call), found.thread, found.tops, found.repliesOf), 7) : [];
     const size = Math.max(1, Number(call.query.page_size) || 20);
     return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', size) };
   });
 
   ctx.route('GET', '/user/v1/comments/:top_comment_id/children', call => {
-    const all = visibleComments(state, userOf(call), repliesOf(topComment(numberParam(call, 'top_comment_id'))), 7);
-    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', 10) };
+    const all = visibleComments(state, userOf(call), childrenOf(call), 7);
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', REPLY_PAGE) };
   });
+
+  ctx.route('GET', '/user/v1/game_mod/comments/:top_comment_id/children', call => {
+    const all = visibleComments(state, userOf(call), childrenOf(call), 9);
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', REPLY_PAGE) };
+  });
+
+  registerCommentWriteRoutes(ctx, threadOf);
 
   ctx.route('GET', '/user/v1/community/rank/list', call => {
     const rows = rankRows(Number(call.query.tag_type) || 1, Number(call.query.which_year) || 0, Number(call.query.which_month) || 0);
@@ -265,8 +288,8 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/game_mod/:mod_id/comments', call => {
-    const mod = GAME_MODS.find(m => m.id === numberParam(call, 'mod_id'));
-    const all = mod ? visibleComments(state, userOf(call), commentsOf(mod.id as number, mod.comment_count as number), 9) : [];
+    const found = threadOf('mod', numberParam(call, 'mod_id'), call);
+    const all = found ? visibleComments(state, userOf(call), topsSeen(state, userOf(call), found.thread, found.tops, found.repliesOf), 9) : [];
     return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', Math.max(1, Number(call.query.page_size) || 20)) };
   });
 }

@@ -1,6 +1,7 @@
 import { ActivityApi } from '../../api/activity_api';
 import type { SubmitVideoActivityReq } from '../../model/activity/video_activity_config_res';
-import { setClipboardText } from '../../platform/clipboard/clipboard';
+import { writeClipboardText } from '../../platform/clipboard';
+import { LogUtil } from '../../utils/log_util';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { showToast } from '../../utils/toast';
 
@@ -25,7 +26,9 @@ export interface VideoActivityDeps {
 export function defaultVideoActivityDeps(pop: () => void): VideoActivityDeps {
   return {
     submit: req => ActivityApi.submitVideoActivity(req),
-    copy: setClipboardText,
+    copy: text => {
+      writeClipboardText(text).catch(e => LogUtil.print('clipboard', e));
+    },
     toast: showToast,
     showLoading: text => loadingDialog.showLoadingDialog(text),
     closeLoading: () => loadingDialog.closeLoadingDialog(),

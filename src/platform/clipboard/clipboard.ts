@@ -1,13 +1,18 @@
-import { LogUtil } from '../../utils/log_util';
+import type { TurboModule } from 'react-native';
+import { TurboModuleRegistry } from 'react-native';
 
-/** Puts a text on the device's clipboard; a device without the native module only logs. */
-export function setClipboardText(text: string): void {
-  try {
-    // Required on use: the core module warns when reached through the package root.
-    // eslint-disable-next-line @react-native/no-deep-imports
-    const clipboard = require('react-native/Libraries/Components/Clipboard/Clipboard').default as { setString(t: string): void };
-    clipboard.setString(text);
-  } catch (e) {
-    LogUtil.print('clipboard unavailable', e);
+interface NativeClipboard extends TurboModule {
+  setString(content: string): void;
+}
+
+/**
+ * Puts a text on the phone's clipboard through the system's clipboard module
+ * (read from the registry: the package root's getter warns on every read).
+ */
+export async function writeClipboardText(text: string): Promise<void> {
+  const native = TurboModuleRegistry.get<NativeClipboard>('Clipboard');
+  if (!native) {
+    throw new Error('no clipboard module');
   }
+  native.setString(text);
 }

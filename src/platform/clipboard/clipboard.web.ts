@@ -1,15 +1,18 @@
-import { LogUtil } from '../../utils/log_util';
+import { Clipboard } from 'react-native';
 
 interface WebClipboard {
   writeText(text: string): Promise<void>;
 }
 
-/** Puts a text on the browser's clipboard; a page without the permission only logs. */
-export function setClipboardText(text: string): void {
-  const clipboard = (globalThis as { navigator?: { clipboard?: WebClipboard } }).navigator?.clipboard;
-  if (!clipboard) {
-    LogUtil.print('clipboard unavailable');
+/**
+ * Puts a text on the browser's clipboard; where the page may not use the
+ * clipboard interface (an insecure origin) the web views' copy command does.
+ */
+export async function writeClipboardText(text: string): Promise<void> {
+  const web = (globalThis as { navigator?: { clipboard?: WebClipboard } }).navigator?.clipboard;
+  if (web) {
+    await web.writeText(text);
     return;
   }
-  clipboard.writeText(text).catch((e: unknown) => LogUtil.print('clipboard refused', e));
+  Clipboard.setString(text);
 }

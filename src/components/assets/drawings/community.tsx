@@ -1,11 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import BookOpen from 'lucide-react-native/icons/book-open';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Crown from 'lucide-react-native/icons/crown';
 import Flag from 'lucide-react-native/icons/flag';
 import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import Plus from 'lucide-react-native/icons/plus';
 import Search from 'lucide-react-native/icons/search';
+import Smile from 'lucide-react-native/icons/smile';
 import Trophy from 'lucide-react-native/icons/trophy';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { discGlyph, glyph, GradientFill } from '../primitives';
@@ -48,6 +51,12 @@ export const communityDrawings: DrawingTable = {
   'resf/img/2.0x/kr.webp': { kind: 'banner', draw: RankingBanner },
   'resf/img/2.0x/sq_rule.webp': { kind: 'icon', draw: glyph(BookOpen, { color: '#333333', strokeWidth: 2.2 }) },
   'resf/img/2.0x/sq_game.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  // A comment's like: the post cards' thumb, filled once liked.
+  'resf/img/2.0x/rh.png': gameDetailsDrawings['resf/img/2.0x/d0.webp'],
+  'resf/img/2.0x/ra.png': gameDetailsDrawings['resf/img/2.0x/ip.webp'],
+  'resf/img/2.0x/si.webp': { kind: 'icon', draw: glyph(ChevronDown, { color: '#06B0FF', strokeWidth: 2.4 }) },
+  'resf/img/2.0x/sr.webp': { kind: 'icon', draw: glyph(ChevronUp, { color: '#06B0FF', strokeWidth: 2.4 }) },
+  'resf/img/2.0x/v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#666666', strokeWidth: 2.2 }) },
   'resf/img/2.0x/sq_fb.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5 }) },
 };
 

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../../components/assets';
 import { HeaderBoxWidget } from '../../../components/header_box_widget';
 import { PlainTitleBar } from '../../../components/plain_title_bar';
-import { UserTag } from '../../../components/user_tag';
 import type { CommentRes } from '../../../model/community/comment';
 import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import { popTop } from '../../../navigation/navigator';
@@ -17,6 +16,7 @@ import { CommunityApi } from '../../../api/community_api';
 import { CommunityUtils } from '../community_utils';
 import { COMMENT_LOAD_TEXTS } from '../community_paging_texts';
 import { LIKE_PICTURE, LIKED_PICTURE, MORE_PICTURE } from '../game_discuss_item_widget';
+import { GameDiscussDescItem } from './game_disscuss_desc_item';
 import { GameDiscussDescState, discussDescArgs } from './game_disscuss_desc_state';
 import { PostBodyView } from './post_body_view';
 import '../../../components/assets/drawings/community';
@@ -31,41 +31,6 @@ const logged = (what: string) => (e: unknown) => LogUtil.print(`post detail ${wh
 
 function CommentDivider(): React.JSX.Element {
   return <View style={styles.divider} />;
-}
-
-/** One comment with the replies it carries. */
-function CommentRow({ comment }: { comment: CommentRes }): React.JSX.Element {
-  return (
-    <View style={styles.comment} testID={`comment:${comment.id ?? 0}`}>
-      <HeaderBoxWidget avatarUrl={comment.headimgurl} frameUrl={comment.head_box_url} radius={40} frameSize={100} />
-      <View style={[styles.grow, { marginLeft: w(20) }]}>
-        <View style={styles.row}>
-          <Text style={styles.commentName} numberOfLines={1}>
-            {comment.nickname ?? ''}
-          </Text>
-          <UserTag kind={comment.identity_id ?? 0} text={comment.identity_explain ?? ''} />
-        </View>
-        <Text style={styles.commentText}>{comment.content ?? ''}</Text>
-        <Text style={styles.day}>{comment.getCreateTime()}</Text>
-        {comment.shownComments.length > 0 ? (
-          <View style={styles.replies}>
-            {comment.shownComments.map((r, i) => (
-              <Text key={`${r.id ?? 'r'}:${i}`} style={styles.reply} testID={`reply:${r.id ?? 0}`}>
-                <Text style={styles.replyName}>{r.nickname ?? ''}</Text>
-                {r.commented_nickname ? (
-                  <>
-                    <Text> 回复 </Text>
-                    <Text style={styles.replyName}>{r.commented_nickname}</Text>
-                  </>
-                ) : null}
-                <Text>{`：${r.content ?? ''}`}</Text>
-              </Text>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 /** One community post in full, with its comments. */
@@ -105,6 +70,10 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
       // Either block makes this post one the user no longer sees.
       CommunityUtils.showGuideMoreDialog(post, ContentTypeEnum.GAME_GUIDE, () => popTop(), () => popTop());
     }
+  };
+
+  const reply = (commentRes?: CommentRes, childCommentRes?: CommentRes): void => {
+    state.postComment(commentRes, childCommentRes).catch(logged('send'));
   };
 
   // The heading closes the header; the header grows as the body and its pictures arrive.
@@ -160,7 +129,7 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
             <AssetImage path={REPORT_PICTURE} width={w(44)} height={w(44)} />
             <Text style={styles.count}>举报</Text>
           </Pressable>
-          <View style={styles.row}>
+          <View style={styles.row} testID="post-detail:comments">
             <AssetImage path={COMMENT_PICTURE} width={w(44)} height={w(44)} />
             <Text style={styles.count}>{post ? post.comment_count ?? 0 : ''}</Text>
           </View>
@@ -197,7 +166,15 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
         data={state.comments}
         keyExtractor={(c, i) => `${c.id ?? 'c'}:${i}`}
         ListHeaderComponent={header}
-        renderItem={({ item }) => <CommentRow comment={item} />}
+        extraData={state.revision}
+        renderItem={({ item }) => (
+          <GameDiscussDescItem
+            comment={item}
+            onReply={reply}
+            onUserBlocked={() => state.reloadComments()}
+            onContentBlocked={() => state.removeComment(item)}
+          />
+        )}
         ItemSeparatorComponent={CommentDivider}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
@@ -211,6 +188,11 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
           </Text>
         }
       />
+      <View style={styles.bar}>
+        <Pressable style={styles.barField} onPress={() => reply()} testID="post-detail:write">
+          <Text style={styles.barHint}>一起聊聊你的想法吧</Text>
+        </Pressable>
+      </View>
     </SafeAreaView>
   );
 }
@@ -232,12 +214,9 @@ const styles = StyleSheet.create({
   count: { fontSize: sp(34), color: '#999999', marginLeft: w(10) },
   band: { height: w(18), backgroundColor: '#F5F6F8' },
   heading: { fontSize: sp(44), fontWeight: 'bold', color: '#333333', paddingHorizontal: w(48), paddingVertical: w(30) },
-  comment: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(48), paddingVertical: w(24) },
-  commentName: { fontSize: sp(36), color: '#666666', flexShrink: 1 },
-  commentText: { fontSize: sp(40), color: '#333333', marginTop: w(8) },
-  replies: { marginTop: w(16), padding: w(20), borderRadius: w(12), backgroundColor: '#F5F6F8' },
-  reply: { fontSize: sp(34), color: '#333333', marginVertical: w(4) },
-  replyName: { color: '#1AB5FF' },
   divider: { height: 1, marginHorizontal: w(48), backgroundColor: '#EEEEEE' },
+  bar: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingHorizontal: w(40), paddingVertical: w(20), backgroundColor: '#FFFFFF' },
+  barField: { height: w(100), borderRadius: w(50), backgroundColor: '#F5F6F8', justifyContent: 'center', paddingHorizontal: w(40) },
+  barHint: { fontSize: sp(38), color: '#999999' },
   status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },
 });

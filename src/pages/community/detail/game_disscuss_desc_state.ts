@@ -7,9 +7,11 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import { Providers } from '../../../provider/registry';
 import { int } from '../../../utils/json';
 import { LogUtil } from '../../../utils/log_util';
+import { loadingDialog } from '../../../utils/loading_dialog';
 import { Utils } from '../../../utils/utils';
 import type { LoadPhase } from '../community_paging_texts';
 import { likePost } from '../post_like_action';
+import { PostCommentDialog } from './post_comment_dialog';
 import type { DocOp } from './post_document';
 import { plainDocument, richDocument } from './post_document';
 
@@ -26,6 +28,22 @@ export interface DiscussDescArgs {
 }
 
 export const COMMENT_PAGE_SIZE = 20;
+
+/** What a comment or reply answers: the reply when given, else the comment, else the post (id 0, no name). */
+export function sendTarget(commentRes?: CommentRes, childCommentRes?: CommentRes): { id: number; nickname: string } {
+  const target = childCommentRes ?? commentRes;
+  return { id: target?.id ?? 0, nickname: target?.nickname ?? '' };
+}
+
+/** Puts a new comment where it belongs: a reply under its first-level comment, a comment at the end of the list. */
+export function placeComment(comments: CommentRes[], made: CommentRes, commentRes?: CommentRes): CommentRes[] {
+  if (!commentRes) {
+    return [...comments, made];
+  }
+  commentRes.comments?.push(made);
+  commentRes.shownComments = [...commentRes.shownComments, made];
+  return [...comments];
+}
 
 export function discussDescArgs(params: unknown): DiscussDescArgs {
   const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
@@ -61,9 +79,13 @@ export class GameDiscussDescState extends ChangeNotifier {
   commentsLoaded = false;
   private firstBusy = false;
   private footerAsked = false;
+  /** A comment is on its way: a second send posts nothing until it is back. */
+  private sending = false;
   private moreBusy = false;
   private shown = true;
   view: DiscussDescView | null = null;
+  /** Grows at every change, so the list redraws rows whose comments changed in place. */
+  revision = 0;
 
   constructor(readonly args: DiscussDescArgs) {
     super();
@@ -77,6 +99,11 @@ export class GameDiscussDescState extends ChangeNotifier {
 
   dispose(): void {
     this.shown = false;
+  }
+
+  override notifyListeners(): void {
+    this.revision += 1;
+    super.notifyListeners();
   }
 
   get needLocate(): boolean {
@@ -193,6 +220,43 @@ export class GameDiscussDescState extends ChangeNotifier {
   removeComment(comment: CommentRes): void {
     this.comments = this.comments.filter(c => c !== comment);
     this.notifyListeners();
+  }
+
+  /**
+   * Writes a comment on the post, or a reply to a comment or reply: asks for
+   * the text, sends it under the loading dialog, and shows the new comment
+   * where it belongs. One at a time.
+   */
+  async postComment(commentRes?: CommentRes, childCommentRes?: CommentRes, ask: (nickname: string) => Promise<string | null> = PostCommentDialog.show): Promise<boolean> {
+    if (this.sending) {
+      return false;
+    }
+    this.sending = true;
+    try {
+      const target = sendTarget(commentRes, childCommentRes);
+      const text = await ask(target.nickname);
+      if (text === null) {
+        return false;
+      }
+      loadingDialog.showLoadingDialog();
+      let made: CommentRes | null;
+      try {
+        made = await CommunityApi.postComment(this.args.beanId ?? 0, target.id, text);
+      } finally {
+        loadingDialog.closeLoadingDialog();
+      }
+      if (!made || !this.shown) {
+        return false;
+      }
+      this.comments = placeComment(this.comments, made, commentRes);
+      if (this.post) {
+        this.post.comment_count = (this.post.comment_count ?? 0) + 1;
+      }
+      this.notifyListeners();
+      return true;
+    } finally {
+      this.sending = false;
+    }
   }
 
   async like(): Promise<void> {
