@@ -6,4 +6,5 @@ export function registerWalletRoutes(): void {
   registerLazyPage('Wallet', () => import('./index'), m => m.Wallet);
   registerLazyPage('BrlWalletPage', () => import('./brl/index'), m => m.BrlWalletPage);
   registerLazyPage('PmtWalletPage', () => import('./pmt/index'), m => m.PmtWalletPage);
+  registerLazyPage('ExchangeCashPage', () => import('../exchange_cash/index'), m => m.ExchangeCashPage);
 }
