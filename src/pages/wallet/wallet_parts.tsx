@@ -18,7 +18,9 @@ export const RECORDS_ROUTE = '/records';
 export function RecordsAction({ color }: { color: string }): React.JSX.Element {
   return (
     <Pressable onPress={() => pushNamed(RECORDS_ROUTE)} accessibilityRole="button" testID="wallet:records" hitSlop={8}>
-      <Text style={{ color, fontSize: sp(38) }}>充值/消费记录</Text>
+      <Text style={{ color, fontSize: sp(30) }} numberOfLines={1}>
+        充值/消费记录
+      </Text>
     </Pressable>
   );
 }
