@@ -7,9 +7,11 @@ import type { SubmitVideoActivityReq } from '../model/activity/video_activity_co
 import { readRecordList } from '../model/typed_reader';
 import { ListRes } from '../model/http/list_res';
 import type { ListReq } from '../model/http/list_res';
-import { asObject, bool, parseJson } from '../utils/json';
+import { Result } from '../model/http/result';
+import { asObject, bool, int, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
+import { AxiosV1 } from './base_dio_v1';
 import { errorText } from './error_text';
 
 /** The endpoint's data as activity texts; anything but an array is a failure. */
@@ -147,6 +149,42 @@ export class ActivityApi {
       return true;
     } catch (e) {
       LogUtil.print(`VIDEO_ACTIVITY_SUBMIT=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /** What a lucky-draw cash code is worth, in fen; none on any failure or when the answer names no amount. */
+  static async getExchangeCashInfo(code: string): Promise<number | null> {
+    try {
+      const res = await Axios().get('/user/v1/lottery/money/exchange', { queryParameters: { code } });
+      const money = int(parseJson(res.data), 'money');
+      if (money === null) {
+        throw new Error('cash exchange: no money');
+      }
+      return money;
+    } catch (e) {
+      LogUtil.print(`getExchangeCashInfo=${errorText(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Pays a cash code out to an Alipay account; the answer's envelope, whose
+   * code the page tells apart (55 asks for the payee's name). None on a
+   * transport failure or a body that is not an envelope.
+   */
+  static async submitAccount(code: string, alipayAccount: string, alipayUsername: string | null): Promise<Result | null> {
+    try {
+      const res = await AxiosV1.getInstance().post('/user/v1/lottery/money/exchange', {
+        data: { code, alipay_account: alipayAccount, alipay_username: alipayUsername },
+      });
+      const result = Result.fromText(res.data);
+      if (!result || result.code === null) {
+        throw new Error('cash exchange: not an envelope');
+      }
+      return result;
+    } catch (e) {
+      LogUtil.print(`submitAccount=${errorText(e)}`);
       return null;
     }
   }

@@ -5,8 +5,8 @@ import { h, w } from '../utils/size_util';
 
 const ARROW_GREY = '#626262';
 
-/** The iOS-style back arrow; a tap pops the current page. */
-export function PageBackWidget({ onBack }: { onBack?: () => void }): React.JSX.Element {
+/** The iOS-style back arrow, grey unless a tinted bar asks otherwise; a tap pops the current page. */
+export function PageBackWidget({ onBack, color = ARROW_GREY }: { onBack?: () => void; color?: string }): React.JSX.Element {
   const size = w(36);
   return (
     <Pressable
@@ -23,7 +23,7 @@ export function PageBackWidget({ onBack }: { onBack?: () => void }): React.JSX.E
           marginLeft: size / 3,
           borderLeftWidth: w(7),
           borderBottomWidth: w(7),
-          borderColor: ARROW_GREY,
+          borderColor: color,
           transform: [{ rotate: '45deg' }],
         }}
       />

@@ -12,16 +12,18 @@ interface Props {
   bold?: boolean;
   /** White unless the page tints its bar. */
   backgroundColor?: string;
+  /** The arrow's and title's colour on a tinted bar. */
+  tint?: string;
 }
 
 /** A page's bar: the back arrow, the centred title and an optional action at the right. */
-export function TitleBar({ title, action, onBack, bold = false, backgroundColor }: Props): React.JSX.Element {
+export function TitleBar({ title, action, onBack, bold = false, backgroundColor, tint }: Props): React.JSX.Element {
   return (
     <View style={[styles.bar, backgroundColor ? { backgroundColor } : null]} accessibilityRole="header" testID="title-bar">
       <View style={styles.side}>
-        <PageBackWidget onBack={onBack} />
+        <PageBackWidget onBack={onBack} color={tint} />
       </View>
-      <Text style={[styles.title, { fontSize: sp(50) }, bold ? styles.bold : null]} numberOfLines={1}>
+      <Text style={[styles.title, { fontSize: sp(50) }, bold ? styles.bold : null, tint ? { color: tint } : null]} numberOfLines={1}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{action}</View>

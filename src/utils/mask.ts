@@ -11,7 +11,7 @@ const SECRET_KEYS =
  * sends them and the user record repeats the name; the Alipay account and
  * payee's name of a cash-out and of its records.
  */
-const PERSONAL_KEYS = '(?:real_name|id_number|auth_name|account|realname)';
+const PERSONAL_KEYS = '(?:real_name|id_number|auth_name|account|realname|alipay_account|alipay_username)';
 /**
  * The host's WeChat answer is a login code of its own; "answer" is the captcha
  * answer of the login bodies, a secret only as a JSON member ("answer: …" is
@@ -24,8 +24,8 @@ const KV_PAIR = new RegExp(`(\\b${SECRET_KEYS}\\b\\s*[:=]\\s*)(?!\\*\\*\\*)([^\\
 /** The captcha answer in a query string or form body. */
 const ANSWER_QUERY = /([?&]?\banswer=)(?!\*\*\*)([^\s&#"']+)/gi;
 const WS_PATH = /(\/ws\/client\/multi\/brellan\/)[^/?\s"']+/gi;
-/** The redeem code travels in the query of its one request. */
-const REDEEM_CODE_QUERY = /(\/user\/v1\/card\?(?:[^\s#"']*&)?code=)(?!\*\*\*)[^\s&#"']+/gi;
+/** The redeem code and the lucky-draw cash code travel in the query of their requests. */
+const REDEEM_CODE_QUERY = /(\/user\/v1\/(?:card|lottery\/money\/exchange)\?(?:[^\s#"']*&)?code=)(?!\*\*\*)[^\s&#"']+/gi;
 
 export const MASK = '***';
 
@@ -173,12 +173,16 @@ export function isLoginCodePath(url: string): boolean {
   return LOGIN_CODE_PATH.test(url);
 }
 
+/** The cash-out of a lucky-draw cash code names the code in its body. */
+const CASH_CODE_PATH = /\/user\/v1\/lottery\/money\/exchange(?![\w/])/;
+
 /**
- * A request body as it may be logged: the login requests' "code" is a
- * secret there, while elsewhere "code" is the answer's result code.
+ * A request body as it may be logged: the "code" of the login requests and
+ * of the cash-code payout is a secret there, while elsewhere "code" is the
+ * answer's result code.
  */
 export function maskRequestBody(url: string, body: string): string {
-  if (!isLoginCodePath(url)) {
+  if (!isLoginCodePath(url) && !CASH_CODE_PATH.test(url)) {
     return maskSecrets(body);
   }
   const isSecret: NameTest = n => n === 'code' || SECRET_NAME.test(n);

@@ -18,6 +18,7 @@ import { registerHomeTabRoutes } from './home_tabs';
 import { registerFollowRoutes, registerLiveRoutes } from './live';
 import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
+import { registerLotteryRoutes } from './lottery';
 import { registerMineRoutes } from './mine';
 import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
@@ -68,6 +69,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerGameDetailRoutes,
   registerCommunityRoutes,
   registerLiveRoutes,
+  registerLotteryRoutes,
   registerFollowRoutes,
   registerGameRoutes,
   registerRecordRoutes,

@@ -7,7 +7,7 @@ export const KEFU_CONFIG: { name: string; url?: string } = { name: 'hangzhou_kef
 export function registerMineRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/person_disk/myself_info', call => {
     call.requireUser();
-    return { status: true, show_exclamation_point: true };
+    return { status: true, show_exclamation_point: true, storage: 50.8 };
   });
   ctx.route('GET', '/user/v1/kefu', () => ({ ...KEFU_CONFIG }));
 }

@@ -32,6 +32,7 @@ describe('maskSecrets', () => {
     ['ws://h/api/v2/ws/client/multi/brellan/abcdef', 'ws://h/api/v2/ws/client/multi/brellan/***'],
     ['{"pc_token":"s3cr3t","ip":"1.2.3.4"}', '{"pc_token":"***","ip":"1.2.3.4"}'],
     ['plain text', 'plain text'],
+    ['GET http://h/user/v1/lottery/money/exchange?code=LUCKY150', 'GET http://h/user/v1/lottery/money/exchange?code=***'],
   ])('%s', (input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
@@ -58,6 +59,11 @@ describe('maskSecrets on frames and bodies cut short or nested', () => {
     ['/user/v1/login/wechat/pre/login', '{"code":"wx-654321"}', '{"code":"***"}'],
     ['/user/v1/app/login', '{"code":"{\\"type\\":\\"\\",\\"code\\":\\"wx-65', '{"code":"***"'],
     ['/user/v1/feedback', '{"code":"654321"}', '{"code":"654321"}'],
+    [
+      '/user/v1/lottery/money/exchange',
+      '{"code":"LUCKY150","alipay_account":"13900000055","alipay_username":"张三"}',
+      '{"code":"***","alipay_account":"***","alipay_username":"***"}',
+    ],
   ])('the body of %s', (url, body, expected) => {
     expect(maskRequestBody(url, body)).toBe(expected);
   });
