@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { buyStandIn } from '../dev/service/routes/buy';
-import { phonePage } from './browser';
+import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
 const shots = path.join(__dirname, 'screenshots');
@@ -53,6 +53,29 @@ test('the Brellan wallet: "去提现", cash out, and the wallet follows', async 
   await page.waitForFunction(() => document.querySelector('[data-testid="live-receive:cash"]')?.textContent === '2.3元', undefined, { timeout: 5000 });
   await page.getByTestId('page-back').last().click();
   await page.waitForFunction(() => document.querySelector('[data-testid="wallet:live-cash"]')?.textContent === '2.3元', undefined, { timeout: 5000 });
+  await page.context().close();
+});
+
+test('a push with a redeem code opens the redeem dialog with that code, and its reward card', async () => {
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${session.service.url}/?demo=1&flavor=brlLOnline`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  const push = { type: 11, data: { id: 71, type: 1, title: '周卡兑换码', content: '送你一张周卡', seq: 'CARD00000002', button_text: '去兑换', button_type: 1, href_type: 3 } };
+  // The start renews the login and opens its socket again; push until the open socket has shown it.
+  const card = page.getByTestId('push:text-card');
+  const deadline = Date.now() + 20000;
+  while (!(await card.isVisible()) && Date.now() < deadline) {
+    session.service.sockets.push(DEMO_USER, push);
+    await page.waitForTimeout(1000);
+  }
+  await page.getByTestId('push:button').click({ timeout: 5000 });
+  await page.getByTestId('exchange-dialog').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('exchange-dialog:input').inputValue(), 'CARD00000002');
+  await page.getByTestId('exchange-dialog:confirm').click();
+  await page.getByTestId('exchange-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('成功兑换周期卡').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: path.join(shots, 'redeem_from_push.png') });
   await page.context().close();
 });
 
