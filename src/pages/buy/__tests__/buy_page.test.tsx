@@ -3,7 +3,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 
 // The Brellan start page's floating ad window stays above the pages and hides them from the accessibility tree.
@@ -155,6 +155,9 @@ describe('tabs', () => {
     expect(screen.getByTestId('charge-ad-entry')).toBeTruthy();
     await tap('buy-wallet');
     expect(routeNames()).toContain('pmt_/wallet');
+    // The wallet loads the assets and the user on opening; let them land before the test ends.
+    await serviceQuiet(service);
+    await settle(200);
   });
 });
 
