@@ -2,28 +2,15 @@ import type { DiskSelfInfo } from '../../model/disk/disk_self_info';
 import { ColorStartEnd } from '../../model/period_card/color_start_end';
 import type { SubCard } from '../../model/coin/user_coin';
 import { parseJson, str } from '../../utils/json';
-import { formatDate, formatTimeStringToHM } from '../../utils/format_util';
+import { subCardTimeText as cardAmountText, subCardValidityText as cardValidityText } from '../../utils/sub_card_text';
+
+export { cardAmountText, cardValidityText };
 
 /** The three texts every edition's period-card tile shows. */
 export interface CardTileTexts {
   title: string;
   amount: string;
   validity: string;
-}
-
-/** A card of amount -1 never runs out, whatever its duration says. */
-export function cardAmountText(card: SubCard): string {
-  return card.amount === -1 ? '无限时长' : formatTimeStringToHM(card.duration ?? 0);
-}
-
-/** A card not yet activated has neither time and shows its term instead. */
-export function cardValidityText(card: SubCard): string {
-  const pay = card.pay_time ?? 0;
-  const expire = card.expire_time ?? 0;
-  if (pay !== 0 || expire !== 0) {
-    return `${formatDate(pay, { format: 'yyyy/MM/dd' })}-${formatDate(expire, { format: 'yyyy/MM/dd' })}`;
-  }
-  return `激活后${card.valid_days ?? 0}天内有效`;
 }
 
 export function cardTileTexts(card: SubCard): CardTileTexts {
