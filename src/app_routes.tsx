@@ -20,6 +20,7 @@ import { registerWebRoutes } from './pages/webview/web_routes';
 import { registerGameDetailsRoutes } from './pages/game_details/game_details_routes';
 import { registerCommunityRoutes } from './pages/community/community_routes';
 import { registerWellnessRoutes } from './pages/wellness_centers/wellness_routes';
+import { registerDiskRoutes } from './pages/disk/disk_routes';
 
 /** The root page's screen, which holds the main tab page. */
 export const ROOT_SCREEN = '/';
@@ -27,6 +28,7 @@ export const ROOT_SCREEN = '/';
 /** Registers every named page of the module; runs once before the navigator mounts. */
 export function registerAppRoutes(): void {
   registerLazyPage(ROOT_SCREEN, () => import('./default_widget'), m => m.DefaultWidget);
+  registerDiskRoutes();
   registerWebRoutes();
   registerSteamRoutes();
   registerBuyRoutes();

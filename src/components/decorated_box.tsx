@@ -9,6 +9,8 @@ import { gradientStyle } from './gradient_style';
 export interface BoxDecoration {
   color?: ColorInput;
   gradient?: ColorInput[];
+  /** Stop positions from 0 to 1, one per gradient colour; evenly spread when absent. */
+  gradientStops?: number[];
   borderRadius?: number;
   borderColor?: ColorInput;
   borderWidth?: number;
@@ -20,7 +22,7 @@ export function decorationStyle(d: BoxDecoration | undefined): ViewStyle {
   }
   const style: ViewStyle = {};
   if (d.gradient && d.gradient.length > 0) {
-    Object.assign(style, gradientStyle(d.gradient.map(toColor)));
+    Object.assign(style, gradientStyle(d.gradient.map(toColor), d.gradientStops ? { stops: d.gradientStops } : undefined));
   } else if (d.color !== undefined) {
     style.backgroundColor = toColor(d.color);
   }

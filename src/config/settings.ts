@@ -22,6 +22,8 @@ export interface Settings {
   sharePictureUrl: string;
   /** The built-in customer-service link handed to the host ("openOnlineService"). */
   customerServiceUrl: string;
+  /** The personal disk's usage instructions, which the disk pages hand to the host's web view. */
+  diskInstructionsUrl: string;
   /** The web document that explains how to find a game across all areas. */
   gameSearchTutorialUrl: string;
   /** The app's filing number shown on the About page. */
@@ -89,6 +91,7 @@ const defaults: Settings = {
   webHost: 'https://www.brellan.com/',
   sharePictureUrl: 'https://www.brellan.com/static/share_logo.png',
   customerServiceUrl: 'https://www.brellan.com/wechat#/customer-service',
+  diskInstructionsUrl: 'https://www.brellan.com/wechat#/tutorial?type=PersonDisk',
   gameSearchTutorialUrl: 'https://www.brellan.com/wechat#/tutorial?type=SearchAllAreas',
   appFilingNumber: '沪ICP备2023018896号-3A',
   appFilingLookupUrl: 'https://beian.miit.gov.cn/',

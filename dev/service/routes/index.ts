@@ -20,6 +20,7 @@ import { registerLoginRoutes } from './login';
 import { registerMessageRoutes } from './message';
 import { registerLotteryRoutes } from './lottery';
 import { registerMineRoutes } from './mine';
+import { registerDiskControl, registerDiskRoutes } from './disk';
 import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
 import { registerProfileRoutes } from './profile';
@@ -62,6 +63,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRealNameRoutes,
   registerSearchRoutes,
   registerMineRoutes,
+  registerDiskRoutes,
   registerOwnArchivesForumRoutes,
   registerReferralRoutes,
   registerBrlHomeRoutes,
@@ -95,4 +97,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerCommunityControl,
   registerRecordControl,
   registerWellnessControl,
+  registerDiskControl,
 ];
