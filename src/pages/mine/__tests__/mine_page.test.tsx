@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
@@ -120,6 +121,8 @@ describe('the user header', () => {
     ['mine-header:homepage', '/home_page', uid => ({ user_id: uid })],
     ['mine-disk-shortcut', '/disk_task', () => undefined],
   ])('logged in, %s opens %s', async (testID, route, params) => {
+    // The disk page would lay its clean-up warning and upgrade offer over itself.
+    Object.assign(diskOf(service.state), { showExclamation: false, upgrades: [] });
     await openMine(true);
     // The start keeps the cached record; load the seeded user as a pull would.
     await act(async () => {

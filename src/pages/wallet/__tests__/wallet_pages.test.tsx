@@ -83,8 +83,8 @@ describe('the Sarvel and Corvana wallet', () => {
     ] as const) {
       await visit(button, route);
     }
-    // Coming back reloads nothing.
-    expect([asked(DISK), asked(LIVE)]).toEqual([1, 1]);
+    // Coming back reloads nothing (the disk page read the record once for itself).
+    expect([asked(DISK), asked(LIVE)]).toEqual([2, 1]);
   });
 
   test('no card: the empty view and a count of 0, then a purchase redraws the section', async () => {
