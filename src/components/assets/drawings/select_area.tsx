@@ -9,10 +9,14 @@ import { registerDrawings } from '../registry';
 
 /** A short rounded bar in the edition's gradient under the chosen tab. */
 function TabLine(p: DrawingProps): React.JSX.Element {
-  const radius = p.height / 2;
+  // The tab bar hands a square centred low under the title: a short bar across its middle reads as an underline.
+  const barHeight = Math.max(2, p.height * 0.2);
+  const radius = barHeight / 2;
   return (
-    <View style={{ width: p.width, height: p.height, borderRadius: radius, overflow: 'hidden' }}>
-      <GradientFill colors={p.palette.gradient} direction="right" radius={radius} />
+    <View style={{ width: p.width, height: p.height, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: p.width * 0.8, height: barHeight, borderRadius: radius, overflow: 'hidden' }}>
+        <GradientFill colors={p.palette.gradient} direction="right" radius={radius} />
+      </View>
     </View>
   );
 }
