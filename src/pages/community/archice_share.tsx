@@ -83,6 +83,7 @@ export function ArchiveSharePage(p: ArchiveSharePageProps): React.JSX.Element {
       header={header}
       keyOf={a => String(a.id ?? '')}
       emptyText={byUser ? '暂无分享哦~' : '没有找到您搜索的内容哦~'}
+      extraData={Providers.userInfoProvider.id}
       endSpace={200}
       pages={p.pages}
       kind={p.kind}

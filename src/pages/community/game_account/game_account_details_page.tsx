@@ -95,6 +95,7 @@ export function GameAccountDetailsPage(p: GameAccountDetailsPageProps): React.JS
       testID="account-list"
       keyOf={row => String(row.id ?? '')}
       emptyText={byUser ? '暂无分享哦~' : '没有找到您搜索的内容哦~'}
+      extraData={Providers.userInfoProvider.id}
       endSpace={byUser ? 40 : 240}
       pages={p.pages}
       kind={p.kind}

@@ -20,6 +20,8 @@ export interface CommunityPagedListProps<T> {
   header?: React.ReactElement | null;
   numColumns?: number;
   columnStyle?: StyleProp<ViewStyle>;
+  /** Anything else the rows are drawn from (the signed-in user, say). */
+  extraData?: unknown;
   /** Room at the list's end for a button floating over it. */
   endSpace?: number;
   /** Where the search page finds this list, under its kind. */
@@ -102,7 +104,7 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
         testID={testID}
         contentContainerStyle={{ paddingBottom: w(p.endSpace ?? 40) }}
         data={state.items}
-        extraData={state.version}
+        extraData={[state.version, p.extraData]}
         numColumns={p.numColumns}
         columnWrapperStyle={p.numColumns && p.numColumns > 1 ? p.columnStyle : undefined}
         keyExtractor={p.keyOf}
