@@ -1,8 +1,6 @@
 import { int, list, str } from '../../utils/json';
-import type { ArchiceBean } from './archice_bean';
 import type { DiscussBean } from './discuss_bean';
 import type { DiskShareRes } from './disk_share_res';
-import type { GameAcountRes } from './game_acount';
 
 /**
  * The few fields the search's result lists show of the community's shared
@@ -20,11 +18,6 @@ function firstText(...texts: Array<string | null | undefined>): string {
   return texts.find(t => t) ?? '';
 }
 
-/** A shared game account. */
-export function accountListItem(a: GameAcountRes): ShareListItem {
-  return { id: a.id, headline: firstText(a.game_name, a.desc), subline: firstText(a.desc, a.nickname) };
-}
-
 /** A post. */
 export function postListItem(d: DiscussBean): ShareListItem {
   return { id: d.id, headline: firstText(d.subject, d.plainContent()), subline: firstText(d.game_name, d.user?.nickname) };
@@ -33,11 +26,6 @@ export function postListItem(d: DiscussBean): ShareListItem {
 /** A shared disk directory. */
 export function diskListItem(d: DiskShareRes): ShareListItem {
   return { id: d.id, headline: firstText(d.title), subline: firstText(d.region_name, d.nickname) };
-}
-
-/** A shared save archive. */
-export function archiveListItem(a: ArchiceBean): ShareListItem {
-  return { id: a.id, headline: a.game_storage_title ?? '', subline: firstText(a.game_name, a.nickname) };
 }
 
 /** A game mod as the search's list shows it, read leniently. */

@@ -18,7 +18,9 @@ import { Notice } from '../home/notice';
 import { CommunityTabState } from './community_tab_state';
 import type { CommunityTab } from './community_tab_state';
 import { GameGuidePage } from './game_guide_page';
-import { ArchiveSharePage, DiskShareListPage, GameAccountDetailsPage, GameModPage } from './search_lists/search_share_pages';
+import { ArchiveSharePage } from './archice_share';
+import { GameAccountPage } from './game_account/game_account_page';
+import { DiskShareListPage, GameModPage } from './search_lists/search_share_pages';
 import '../../components/assets/drawings/community';
 
 export const SEARCH_ARGUMENTS = { type: 1, requestFocus: true, index: 1 } as const;
@@ -55,11 +57,11 @@ function TabPage({ tab }: { tab: CommunityTab }): React.JSX.Element {
     case 'post':
       return <GameGuidePage />;
     case 'account':
-      return <GameAccountDetailsPage searchKey={NO_KEYWORD} />;
+      return <GameAccountPage />;
     case 'disk':
       return <DiskShareListPage searchKey={NO_KEYWORD} />;
     case 'archive':
-      return <ArchiveSharePage searchKey={NO_KEYWORD} />;
+      return <ArchiveSharePage />;
     case 'mod':
       return <GameModPage searchKey={NO_KEYWORD} />;
     default:

@@ -15,7 +15,9 @@ import { LogUtil } from '../../utils/log_util';
 import { int } from '../../utils/json';
 import { sp, w } from '../../utils/size_util';
 import { GameGuidePage } from '../community/game_guide_page';
-import { ArchiveSharePage, DiskShareListPage, GameAccountDetailsPage, GameModPage } from '../community/search_lists/search_share_pages';
+import { ArchiveSharePage } from '../community/archice_share';
+import { GameAccountDetailsPage } from '../community/game_account/game_account_details_page';
+import { DiskShareListPage, GameModPage } from '../community/search_lists/search_share_pages';
 import { SearchContentWidget } from './search_content_widget';
 import { SearchKindList } from './search_kind_list';
 import { defaultSearchPageDeps, SearchPageState } from './search_page_state';
@@ -46,13 +48,13 @@ function KindPage({ kind, state }: { kind: SearchTabEnum; state: SearchPageState
         />
       );
     case SearchTabEnum.GAME_ACCOUNT:
-      return <GameAccountDetailsPage {...common} />;
+      return <GameAccountDetailsPage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.GAME_GUIDE:
       return <GameGuidePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.DISK_SHARE:
       return <DiskShareListPage {...common} />;
     case SearchTabEnum.ARCHIVE_SHARE:
-      return <ArchiveSharePage {...common} />;
+      return <ArchiveSharePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     default:
       return <GameModPage {...common} />;
   }
