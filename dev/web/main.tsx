@@ -21,6 +21,7 @@ import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
 import { registerDetailsPreview } from './gallery/register_details_preview';
 import { registerGameTabPreview } from './gallery/register_game_tab_preview';
+import { registerRepliesPreview } from './gallery/register_replies_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -61,6 +62,7 @@ registerStartPreview();
 registerLivePreview();
 registerDetailsPreview();
 registerGameTabPreview();
+registerRepliesPreview();
 
 const host = new StandInHost();
 // A room the host closes ends at the stand-in service too, as the device's host ends it.

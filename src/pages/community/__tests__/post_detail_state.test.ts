@@ -71,12 +71,13 @@ describe('the first comments and locating', () => {
     expect(queries(CHILDREN)).toEqual([]);
   });
 
-  test('from the message centre with both ids: the page from the comment, its reply thread under the page\'s last comment', async () => {
+  test('from the message centre with both ids: the page up to the comment, its reply thread under the page\'s last comment', async () => {
     const s = open({ beanId: 9001, gameId: 0, isScrollToBottom: true, first_comment_id: 900101, second_comment_id: 90010104 });
     await s.getCommentList();
     expect(queries(COMMENTS)).toEqual([{ comment_id: '900101', page_size: '20', is_locate: '1' }]);
     expect(queries(CHILDREN)).toEqual([{ comment_id: '90010104', is_locate: '1' }]);
     const last = s.comments[s.comments.length - 1];
+    expect(last.id).toBe(900101);
     expect(last.shownComments.map(r => r.id)).toEqual([90010104, 90010105]);
     expect(last.comments?.map(r => r.id)).toEqual([90010104, 90010105]);
   });
