@@ -69,6 +69,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('gift-dialog:count').click();
     await page.getByTestId('select-num-pop:3').click();
     assert.equal(await page.getByTestId('gift-dialog:count').innerText(), '3个');
+    assert.equal(await page.getByTestId('gift-dialog:balance').innerText(), '云朵：88');
     await page.screenshot({ path: path.join(shots, `chat_gift_dialog_${flavor}.png`) });
     await page.getByTestId('gift-dialog:give').click();
     await page.getByTestId('gift-dialog').waitFor({ state: 'detached', timeout: 10000 });

@@ -10,7 +10,7 @@ import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { previewAdPlayer } from './ad_player_preview';
-import { DEMO_TOKEN, demoAssetsCache, demoUserCache } from '../service/state';
+import { DEMO_TOKEN, SEED_YD, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
@@ -49,6 +49,8 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   if (!window.localStorage.getItem('userInfo')) {
     window.localStorage.setItem('userInfo', demoUserCache());
     window.localStorage.setItem('userCoin', demoAssetsCache());
+    // The cloud drops a login stores, so the gift dialog shows them before the wallet was opened.
+    window.localStorage.setItem('USER_YD', String(SEED_YD));
   }
 }
 
