@@ -93,7 +93,6 @@ export function ChatPage({ route }: Props): React.JSX.Element {
       alive.current = false;
       release();
       model.dispose();
-      setText('');
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
