@@ -89,6 +89,22 @@ describe('the first comments and locating', () => {
     expect(queries(CHILDREN)).toEqual([]);
   });
 
+  test.each([
+    ['from a card', { beanId: 9001, gameId: 501, isScrollToComment: true }, ['comments', 'focus'], []],
+    ['from the message centre', { beanId: 9001, gameId: 0, isScrollToBottom: true, first_comment_id: 900101 }, ['focus'], ['bottom']],
+    ['with neither scroll asked', { beanId: 9001, gameId: 501 }, ['focus'], []],
+  ])('%s: the scrolls it asks of the page, and the focus taken away once the post is in', async (_label, params, before, afterFrame) => {
+    const s = open(params);
+    const asked: string[] = [];
+    s.view = { scrollToComments: () => asked.push('comments'), scrollToBottom: () => asked.push('bottom'), dropFocus: () => asked.push('focus') };
+    await s.getCommentList();
+    // The end is asked for after the frame that draws the page.
+    expect(asked).not.toContain('bottom');
+    await s._getDetail();
+    await new Promise(r => requestAnimationFrame(() => r(null)));
+    expect([...asked].sort()).toEqual([...before, ...afterFrame].sort());
+  });
+
   test('one first page at a time; a post without comments ends its footer without a request', async () => {
     const s = open({ beanId: 9002, gameId: 502 });
     await Promise.all([s.getCommentList(), s.getCommentList()]);
