@@ -3,7 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Clock from 'lucide-react-native/icons/clock';
 import Delete from 'lucide-react-native/icons/delete';
 import { sp, w } from '../../utils/size_util';
-import { EMOJI_CATEGORIES, pushRecent } from './emoji_set';
+import { EMOJI_CATEGORIES, pushRecent, skinToneVariants, takesSkinTone } from './emoji_set';
 
 export const RECENT_TAB = 'recent';
 
@@ -35,12 +35,15 @@ interface Props {
 
 /**
  * An emoji keyboard: a tab of recently used emojis and one tab per category,
- * a grid of `columns` emojis a row and a backspace key. It types nothing
+ * a grid of `columns` emojis a row and a backspace key; a long press on a
+ * person or hand offers its skin tones. It types nothing
  * itself; the host edits its input.
  */
 export function EmojiPicker({ onPick, onBackspace, height, columns = 10, emojiSize = 50, background = '#F2F2F2', testID = 'emoji-picker' }: Props): React.JSX.Element {
   const [tab, setTab] = useState(() => (recentEmojis.length > 0 ? RECENT_TAB : EMOJI_CATEGORIES[0].key));
   const [recent, setRecent] = useState(recentEmojis);
+  /** The emoji whose skin tones are offered after a long press, if any. */
+  const [toning, setToning] = useState<string | null>(null);
   const emojis = tab === RECENT_TAB ? recent : EMOJI_CATEGORIES.find(c => c.key === tab)?.emojis ?? [];
   const cell = w(1080) / columns;
   const pick = (emoji: string): void => {
@@ -49,6 +52,7 @@ export function EmojiPicker({ onPick, onBackspace, height, columns = 10, emojiSi
     if (tab !== RECENT_TAB) {
       setRecent(recentEmojis);
     }
+    setToning(null);
     onPick(emoji);
   };
   const tabs = [{ key: RECENT_TAB, label: '' }, ...EMOJI_CATEGORIES];
@@ -61,6 +65,7 @@ export function EmojiPicker({ onPick, onBackspace, height, columns = 10, emojiSi
               key={t.key}
               onPress={() => {
                 setRecent(recentEmojis);
+                setToning(null);
                 setTab(t.key);
               }}
               style={[styles.tab, t.key === tab ? styles.tabOn : null]}
@@ -77,6 +82,15 @@ export function EmojiPicker({ onPick, onBackspace, height, columns = 10, emojiSi
           <Delete size={w(56)} color="#555555" />
         </Pressable>
       </View>
+      {toning !== null ? (
+        <View style={styles.tones} testID={`${testID}:tones`}>
+          {skinToneVariants(toning).map(v => (
+            <Pressable key={v} style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }} onPress={() => pick(v)} accessibilityLabel={v}>
+              <Text style={{ fontSize: sp(emojiSize) }}>{v}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       {emojis.length === 0 ? (
         <Text style={styles.empty}>最近使用的表情会出现在这里</Text>
       ) : (
@@ -88,7 +102,12 @@ export function EmojiPicker({ onPick, onBackspace, height, columns = 10, emojiSi
           keyboardShouldPersistTaps="always"
           initialNumToRender={columns * 6}
           renderItem={({ item }) => (
-            <Pressable style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }} onPress={() => pick(item)} accessibilityLabel={item}>
+            <Pressable
+              style={{ width: cell, height: cell, alignItems: 'center', justifyContent: 'center' }}
+              onPress={() => pick(item)}
+              onLongPress={takesSkinTone(item, tab) ? () => setToning(item) : undefined}
+              accessibilityLabel={item}
+            >
               <Text style={{ fontSize: sp(emojiSize) }}>{item}</Text>
             </Pressable>
           )}
@@ -107,5 +126,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: sp(34), color: '#8C8C8C' },
   tabTextOn: { color: '#06A6FF', fontWeight: 'bold' },
   backspace: { width: w(130), height: w(100), alignItems: 'center', justifyContent: 'center' },
+  tones: { flexDirection: 'row', justifyContent: 'center', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E3E3E3' },
   empty: { textAlign: 'center', marginTop: w(120), fontSize: sp(34), color: '#999999' },
 });

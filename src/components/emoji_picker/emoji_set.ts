@@ -65,3 +65,19 @@ export const RECENT_LIMIT = 30;
 export function pushRecent(recent: readonly string[], emoji: string): string[] {
   return [emoji, ...recent.filter(e => e !== emoji)].slice(0, RECENT_LIMIT);
 }
+
+/** The five skin tones a person or hand emoji can take. */
+export const SKIN_TONES: readonly string[] = ['\u{1F3FB}', '\u{1F3FC}', '\u{1F3FD}', '\u{1F3FE}', '\u{1F3FF}'];
+
+/** People and hands take a tone; faces, body parts without skin and pictures do not. */
+const UNTONED = new Set(Array.from('🧠👀👁👅👄💋👯'));
+
+export function takesSkinTone(emoji: string, categoryKey: string): boolean {
+  return categoryKey === 'people' && !UNTONED.has(emoji);
+}
+
+/** The emoji in each skin tone (its plain form first); the variation selector gives way to the tone. */
+export function skinToneVariants(emoji: string): string[] {
+  const base = emoji.replace(/\uFE0F/g, '');
+  return [emoji, ...SKIN_TONES.map(t => base + t)];
+}

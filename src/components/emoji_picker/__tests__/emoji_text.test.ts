@@ -1,4 +1,4 @@
-import { EMOJI_CATEGORIES, pushRecent, RECENT_LIMIT } from '../emoji_set';
+import { EMOJI_CATEGORIES, pushRecent, RECENT_LIMIT, skinToneVariants, takesSkinTone } from '../emoji_set';
 import { deleteBefore, insertAt } from '../emoji_text';
 
 describe('editing at the cursor', () => {
@@ -45,5 +45,20 @@ describe('the picker\'s emojis', () => {
       expect(c.emojis.filter(e => e.startsWith('\uFE0F'))).toEqual([]);
       expect(new Set(c.emojis).size).toBe(c.emojis.length);
     }
+  });
+});
+
+describe('skin tones', () => {
+  test.each([
+    ['👍', 'people', true],
+    ['👀', 'people', false],
+    ['😀', 'faces', false],
+  ])('%s in %s takes a tone: %p', (emoji, category, takes) => {
+    expect(takesSkinTone(emoji, category)).toBe(takes);
+  });
+
+  test('the plain form first, then the five tones; a selector gives way to the tone', () => {
+    expect(skinToneVariants('👍')).toEqual(['👍', '👍🏻', '👍🏼', '👍🏽', '👍🏾', '👍🏿']);
+    expect(skinToneVariants('✌\uFE0F')[3]).toBe('✌🏽');
   });
 });

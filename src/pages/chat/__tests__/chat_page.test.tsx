@@ -100,5 +100,15 @@ describe('the chat page', () => {
     expect(screen.getByTestId('chat-page:input').props.value).toBe('你好');
     await tapId('chat-page:emoji-picker:tab:recent');
     expect(screen.getByLabelText('🎮')).toBeTruthy();
+    // A long press on a hand offers its skin tones; the chosen one goes in.
+    await tapId('chat-page:emoji-picker:tab:people');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('👍'), 'longPress');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('👍🏽'));
+    });
+    expect(screen.queryByTestId('chat-page:emoji-picker:tones')).toBeNull();
+    expect(screen.getByTestId('chat-page:input').props.value).toBe('你👍🏽好');
   });
 });
