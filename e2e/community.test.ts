@@ -167,3 +167,52 @@ for (const flavor of ['brlLOnline']) {
     await page.close();
   });
 }
+
+/** The located reply lies wholly inside the window. */
+const inView = (id: string): boolean => {
+  const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+  return r !== undefined && r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+};
+
+test('pushed as the message centre does, the page ends at the located comment with the located reply, scrolled to it', async () => {
+  session.service.state.seed();
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
+  await page.goto(`${session.service.url}/?route=/__replies&flavor=brlLOnline`);
+  await page.getByTestId('replies-preview:reply').click({ timeout: 15000 });
+  await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
+  await page.getByTestId('reply:90011104').waitFor({ timeout: 10000 });
+  assert.deepEqual(session.service.state.requestsTo('/user/v1/forum/9001/comments')[0].query, { comment_id: '900111', page_size: '20', is_locate: '1' });
+  assert.deepEqual(session.service.state.requestsTo('/user/v1/comments/900111/children').map(r => r.query), [{ comment_id: '90011104', is_locate: '1' }]);
+  await page.waitForFunction(inView, 'reply:90011104', { timeout: 5000 });
+  // Comments that the end's load-more brings come below it: the located reply stays in view.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.evaluate(inView, 'reply:90011104'), true);
+  // The located thread replaced the replies the comment came with; every loaded reply shows.
+  const replies = await page.getByTestId('comment:900111:replies').getByTestId(/^reply:/).evaluateAll(els => els.map(e => e.getAttribute('data-testid')));
+  assert.deepEqual(replies, ['reply:90011104', 'reply:90011105']);
+  await page.screenshot({ path: path.join(shots, 'community_post_located_reply.png') });
+  await page.close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`${flavor}: the post detail with its comments and the comment dialog`, async () => {
+    session.service.state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page, DEMO_TOKEN);
+    await page.goto(`${session.service.url}/?route=/__replies&flavor=${flavor}`);
+    await page.getByTestId('replies-preview:comment').click({ timeout: 15000 });
+    await page.getByTestId('comment:900201').waitFor({ timeout: 10000 });
+    await page.getByTestId('post-body').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(shots, `community_post_detail_${flavor}.png`) });
+    await page.getByTestId('post-detail:write').click();
+    await page.getByTestId('post-comment-dialog').waitFor({ timeout: 5000 });
+    await page.getByTestId('post-comment-dialog:emoji').click();
+    await page.getByTestId('post-comment-dialog:panel').waitFor({ timeout: 5000 });
+    await page.getByLabel('😀', { exact: true }).click();
+    assert.equal(await page.getByTestId('post-comment-dialog:input').inputValue(), '😀');
+    await page.screenshot({ path: path.join(shots, `community_comment_emoji_${flavor}.png`) });
+    await page.close();
+  });
+}

@@ -111,6 +111,9 @@ export class ServiceState {
 export const DEMO_PHONE = '13800000001';
 
 /** The seeded user. */
+/** The seeded user's cloud drops. */
+export const SEED_YD = 88;
+
 export const DEMO_USER: Readonly<StandInUser> = { id: 10001, nickname: '云玩家10001', phone: '138****0001', coin: 120, duration: 300 };
 
 /** The seeded user's record as a login leaves it in the preferences ("userInfo"). */

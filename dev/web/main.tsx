@@ -10,7 +10,7 @@ import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { previewAdPlayer } from './ad_player_preview';
-import { DEMO_TOKEN, demoAssetsCache, demoUserCache } from '../service/state';
+import { DEMO_TOKEN, SEED_YD, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
@@ -21,6 +21,7 @@ import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
 import { registerDetailsPreview } from './gallery/register_details_preview';
 import { registerGameTabPreview } from './gallery/register_game_tab_preview';
+import { registerRepliesPreview } from './gallery/register_replies_preview';
 import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
@@ -48,6 +49,8 @@ if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
   if (!window.localStorage.getItem('userInfo')) {
     window.localStorage.setItem('userInfo', demoUserCache());
     window.localStorage.setItem('userCoin', demoAssetsCache());
+    // The cloud drops a login stores, so the gift dialog shows them before the wallet was opened.
+    window.localStorage.setItem('USER_YD', String(SEED_YD));
   }
 }
 
@@ -61,6 +64,7 @@ registerStartPreview();
 registerLivePreview();
 registerDetailsPreview();
 registerGameTabPreview();
+registerRepliesPreview();
 
 const host = new StandInHost();
 // A room the host closes ends at the stand-in service too, as the device's host ends it.

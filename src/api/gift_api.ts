@@ -59,6 +59,11 @@ export class GiftApi {
    * and then the stored value is left as it was.
    */
   static async getYdBalance(): Promise<number> {
+    return (await GiftApi.readYdBalance()) ?? 0;
+  }
+
+  /** The cloud-drop balance like `getYdBalance`, but null on a failure, for callers that must not take it for an empty balance. */
+  static async readYdBalance(): Promise<number | null> {
     try {
       const res = await Axios().get('/user/v1/live/act/yun');
       const yun = raw(parseJson(res.data), 'yun');
@@ -69,7 +74,7 @@ export class GiftApi {
       return yun;
     } catch (e) {
       log(e);
-      return 0;
+      return null;
     }
   }
 

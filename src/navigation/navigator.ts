@@ -249,3 +249,14 @@ export function reconcile(state: AnyState | undefined): void {
     known.add(key);
   });
 }
+
+/**
+ * The argument a page was pushed with, as its opener passed it (a record
+ * object stays that object, shared with the opener); the navigator's own
+ * params when the record does not know the route.
+ */
+export function routeArgument(route: LiveRoute): unknown {
+  const id = routeIdOf(route);
+  const entry = history.filter(r => r.key === id);
+  return entry ? entry.params : route.params;
+}

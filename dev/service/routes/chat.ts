@@ -3,6 +3,7 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { liveStandIn } from './live';
+import { pictureUrl } from './pictures';
 
 export const CHAT_SEED_USER = 10001;
 /** The partner of the seeded conversation: 45 messages, with invitations of kinds 4, 7 and 8. */
@@ -44,7 +45,7 @@ function invitation(status: number, prepareId: number, fromId: number, fromNickn
     product_name: '友谊之花',
     status,
     friendship_name: '兄弟',
-    gift_img_s: '',
+    gift_img_s: pictureUrl('gift_3', 180, 180),
   });
 }
 
@@ -61,7 +62,7 @@ function seedConversation(): ChatRow[] {
   for (let i = 1; rows.length < CHAT_SEED_COUNT - 4; i += 1) {
     add(i % 3 === 0 ? CHAT_SEED_USER : CHAT_PARTNER, 1, i % 3 === 0 ? `好的，第${i}局我来开` : `第${i}条消息：一起玩吗？`);
   }
-  add(CHAT_PARTNER, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: '', gift_count: 3 }));
+  add(CHAT_PARTNER, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: pictureUrl('gift_2', 180, 180), gift_count: 3 }));
   add(CHAT_SEED_USER, 4, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
   add(CHAT_PARTNER, 7, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
   add(CHAT_PARTNER, 4, invitation(1, SEED_PREPARE_ID, CHAT_PARTNER, nick));
@@ -76,7 +77,7 @@ function seedGifts(): Array<Record<string, unknown>> {
     kind,
     [`kind${kind}`]: { cooling: 0, max: 0, cnt: 0, clt: 0, price, coin: 0, duration: 0, expire: 0 },
     version: 1,
-    img_s: '',
+    img_s: pictureUrl(`gift_${id}`, 180, 180),
     img_d: '',
     enable_img_d: false,
     img: '',

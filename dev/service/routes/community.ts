@@ -70,14 +70,21 @@ export const CommunityFaults: Record<'noList' | 'mistypedPost' | 'mistypedCommen
 const userOf = (call: Call): number | null => call.user?.id ?? null;
 const numberParam = (call: Call, name: string): number => Number((call.req.params as Record<string, string>)[name]);
 
-/** Top comments after a cursor (exclusive), or from the located comment (inclusive). */
-function afterCursor(rows: Row[], cursor: number, locate: boolean, size: number): Row[] {
+/**
+ * Comments after a cursor (exclusive). A located top-comment page ends with
+ * the located comment, which is why the page takes its last comment as the
+ * located one; a located reply page starts at the located reply.
+ */
+function afterCursor(rows: Row[], cursor: number, locate: boolean, size: number, locatedLast = false): Row[] {
   if (cursor === 0) {
     return rows.slice(0, size);
   }
   const at = rows.findIndex(r => r.id === cursor);
   if (at < 0) {
     return locate ? rows.slice(0, size) : [];
+  }
+  if (locate && locatedLast) {
+    return rows.slice(Math.max(0, at + 1 - size), at + 1);
   }
   return rows.slice(locate ? at : at + 1, (locate ? at : at + 1) + size);
 }
@@ -136,7 +143,7 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     const found = threadOf('forum', numberParam(call, 'forum_id'), call);
     const all = found ? visibleComments(state, userOf(call), topsSeen(state, userOf(call), found.thread, found.tops, found.repliesOf), 7) : [];
     const size = Math.max(1, Number(call.query.page_size) || 20);
-    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', size) };
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', size, true) };
   });
 
   ctx.route('GET', '/user/v1/comments/:top_comment_id/children', call => {
@@ -293,7 +300,7 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game_mod/:mod_id/comments', call => {
     const found = threadOf('mod', numberParam(call, 'mod_id'), call);
     const all = found ? visibleComments(state, userOf(call), topsSeen(state, userOf(call), found.thread, found.tops, found.repliesOf), 9) : [];
-    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', Math.max(1, Number(call.query.page_size) || 20)) };
+    return { list: afterCursor(all, Number(call.query.comment_id) || 0, call.query.is_locate === '1', Math.max(1, Number(call.query.page_size) || 20), true) };
   });
 }
 

@@ -1,5 +1,6 @@
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
+import { SEED_YD } from '../state';
 import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
 import { listOwner, standInUserRow } from './records';
@@ -94,7 +95,7 @@ export class LiveStandIn {
   reset(): void {
     this.ydProducts = seedYdProducts();
     this.yd.clear();
-    this.yd.set(SEED_USER, 88);
+    this.yd.set(SEED_USER, SEED_YD);
     this.profits.clear();
     this.profits.set(SEED_USER, { cash: 1250, starlight_cnt: 3000, starlight_use: 500 });
     this.cashDraws = seedCashDraws();

@@ -1,3 +1,4 @@
+import { backHandledByPage } from '../../navigation/back_guard';
 import { backClosesRoute } from '../../navigation/dialogs';
 import { popTop, routeHistory, stackDepth } from '../../navigation/navigator';
 import { ExitHintDialog } from '../../pages/dialog/exit_hint_dialog';
@@ -27,7 +28,7 @@ export function goback(): void {
   }
   if (stackDepth() > 1) {
     const top = routeHistory().top;
-    if (top && !backClosesRoute(top)) {
+    if (top && (!backClosesRoute(top) || backHandledByPage(top.key))) {
       return;
     }
     popTop();

@@ -56,6 +56,7 @@ export class ChatPageModel extends ChangeNotifier {
   chatTipShown = false;
   private disposed = false;
   private subscription: Subscription | null = null;
+  private liveFrame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   constructor(
     readonly partner: FriendUserBean,
@@ -86,6 +87,10 @@ export class ChatPageModel extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
+    if (this.liveFrame !== null) {
+      cancelAnimationFrame(this.liveFrame);
+      this.liveFrame = null;
+    }
     this.subscription?.cancel();
     this.subscription = null;
   }
@@ -97,6 +102,19 @@ export class ChatPageModel extends ChangeNotifier {
   private changed(): void {
     if (!this.disposed) {
       this.notifyListeners();
+    }
+  }
+
+  /**
+   * Live messages come in bursts, each its own socket event: the list takes
+   * them at once but redraws once a frame, not once a message.
+   */
+  private changedThisFrame(): void {
+    if (this.liveFrame === null && !this.disposed) {
+      this.liveFrame = requestAnimationFrame(() => {
+        this.liveFrame = null;
+        this.changed();
+      });
     }
   }
 
@@ -169,7 +187,7 @@ export class ChatPageModel extends ChangeNotifier {
       inserted = true;
     }
     if (inserted) {
-      this.changed();
+      this.changedThisFrame();
     }
   }
 

@@ -1,15 +1,22 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../api/community_api';
 import { AssetImage } from '../../components/assets';
+import { EmojiPicker } from '../../components/emoji_picker/emoji_picker';
+import { deleteBefore, insertAt } from '../../components/emoji_picker/emoji_text';
+import type { Selection } from '../../components/emoji_picker/emoji_text';
 import '../../components/assets/drawings/chat';
 import { TitleBar } from '../../components/title_bar';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { MSG_PICTURE } from '../../model/chat/message_kinds';
 import { FriendUserBean } from '../../model/room/friend_user_bean';
+import { setBackGuard } from '../../navigation/back_guard';
+import { popTop, routeArgument, routeIdOf } from '../../navigation/navigator';
 import { pushForResult } from '../../navigation/route_result';
+import { useKeyboardShown } from '../../platform/keyboard';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -31,27 +38,85 @@ import { GiftDialog } from './gift_dialog';
 type Props = NativeStackScreenProps<ParamListBase>;
 /** No limit the picker could reach: pictures go out at the size they were taken. */
 const FULL_SIZE = 100_000;
-const EMOJI = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🔥', '🌹', '🎮', '😴', '🤝'];
+export const CHAT_INPUT_MAX = 200;
+/** The keyboard is given this long to go before a panel takes its place. */
+export const PANEL_AFTER_KEYBOARD_MS = 500;
 
+type Panel = 'emoji' | 'more' | null;
+
+/** The partner record the opener passed (shared with it); a plain copy is read as a record. */
 function partnerOf(params: unknown): FriendUserBean {
-  return params instanceof FriendUserBean ? params : new FriendUserBean(null, null, null);
+  return params instanceof FriendUserBean ? params : FriendUserBean.fromJson(params) ?? new FriendUserBean(null, null, null);
 }
+
+const cut = (t: string): string => Array.from(t).slice(0, CHAT_INPUT_MAX).join('');
 
 /** "/chat": one conversation with the partner given as the route argument. */
 export function ChatPage({ route }: Props): React.JSX.Element {
   const user = Providers.userInfoProvider;
   const model = useMemo(
-    () => new ChatPageModel(partnerOf(route.params), user.id ?? 0, defaultChatPageDeps(m => WebSocketChatManager.instance().sendMsg(m))),
+    () => new ChatPageModel(partnerOf(routeArgument(route)), user.id ?? 0, defaultChatPageDeps(m => WebSocketChatManager.instance().sendMsg(m))),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   useNotifier(model);
   const [text, setText] = useState('');
-  const [panel, setPanel] = useState<'emoji' | 'more' | null>(null);
+  const [panel, setPanelState] = useState<Panel>(null);
+  const panelRef = useRef<Panel>(null);
+  const setPanel = (next: Panel): void => {
+    panelRef.current = next;
+    setPanelState(next);
+  };
+  const input = useRef<TextInput>(null);
+  const selection = useRef<Selection>({ start: 0, end: 0 });
+  const alive = useRef(true);
+  // A panel sits in the keyboard's place: when the keyboard comes up, the open panel goes.
+  const keyboardShown = useKeyboardShown((up, inset) => {
+    LogUtil.d(`键盘状态  ${inset === 0}`);
+    if (up && panelRef.current !== null) {
+      setPanel(null);
+    }
+  });
+  /** Closes the emoji panel, else the more panel; false when neither was open. */
+  const closePanel = (): boolean => {
+    if (panelRef.current === null) {
+      return false;
+    }
+    setPanel(null);
+    return true;
+  };
   useEffect(() => {
+    alive.current = true;
     model.start();
-    return () => model.dispose();
+    const release = setBackGuard(routeIdOf(route), closePanel);
+    return () => {
+      alive.current = false;
+      release();
+      model.dispose();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
+  /** The emoji or more button: the keyboard goes first, then the other panel closes and this one flips. */
+  const togglePanel = (which: 'emoji' | 'more'): void => {
+    const flip = (): void => {
+      if (alive.current) {
+        setPanel(panelRef.current === which ? null : which);
+      }
+    };
+    if (keyboardShown.current) {
+      input.current?.blur();
+      Keyboard.dismiss();
+      setTimeout(flip, PANEL_AFTER_KEYBOARD_MS);
+      return;
+    }
+    flip();
+  };
+  const edit = (next: { text: string; cursor: number }): void => {
+    if (Array.from(next.text).length <= CHAT_INPUT_MAX) {
+      setText(next.text);
+      selection.current = { start: next.cursor, end: next.cursor };
+    }
+  };
   const partner = model.partner;
   const ctx: ChatItemContext = {
     partner,
@@ -91,6 +156,11 @@ export function ChatPage({ route }: Props): React.JSX.Element {
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="chat-page">
       <TitleBar
         title={partner.nickname ?? ''}
+        onBack={() => {
+          if (!closePanel()) {
+            popTop();
+          }
+        }}
         action={
           <Pressable onPress={more} testID="chat-page:more-menu">
             <AssetImage path="resf/img/2.0x/ko.webp" width={w(66)} height={w(66)} />
@@ -131,22 +201,29 @@ export function ChatPage({ route }: Props): React.JSX.Element {
             </Text>
           ) : null
         }
-        onTouchStart={() => setPanel(null)}
+        onTouchStart={() => {
+          input.current?.blur();
+          closePanel();
+        }}
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
-        <Pressable testID="chat-page:emoji" onPress={() => setPanel(p => (p === 'emoji' ? null : 'emoji'))}>
+        <Pressable testID="chat-page:emoji" onPress={() => togglePanel('emoji')}>
           <AssetImage path="resf/img/2.0x/v7.webp" width={w(80)} height={w(80)} />
         </Pressable>
         <TextInput
+          ref={input}
           testID="chat-page:input"
           value={text}
-          onChangeText={t => setText(t.slice(0, 200))}
+          onChangeText={t => setText(cut(t))}
+          onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+            selection.current = e.nativeEvent.selection;
+          }}
           placeholder="回复"
           multiline
           style={{ flex: 1, minHeight: w(108), maxHeight: w(400), marginHorizontal: w(24), backgroundColor: '#F2F2F2', borderRadius: w(20), paddingHorizontal: w(24), fontSize: sp(40) }}
         />
         {text === '' ? (
-          <Pressable testID="chat-page:more" onPress={() => setPanel(p => (p === 'more' ? null : 'more'))}>
+          <Pressable testID="chat-page:more" onPress={() => togglePanel('more')}>
             <AssetImage path="resf/img/2.0x/sj.webp" width={w(80)} height={w(80)} />
           </Pressable>
         ) : (
@@ -155,12 +232,17 @@ export function ChatPage({ route }: Props): React.JSX.Element {
           </Pressable>
         )}
       </View>
-      <View style={panel === 'emoji' ? { height: w(800), backgroundColor: '#F2F2F2', flexDirection: 'row', flexWrap: 'wrap', padding: w(24) } : { height: 0, overflow: 'hidden' }}>
-        {EMOJI.map(e => (
-          <Pressable key={e} onPress={() => setText(t => `${t}${e}`.slice(0, 200))} style={{ width: '10%', alignItems: 'center', paddingVertical: w(16) }}>
-            <Text style={{ fontSize: sp(50) }}>{e}</Text>
-          </Pressable>
-        ))}
+      {/* Built once and only moved off screen while hidden, so its recent tab and place survive. */}
+      <View style={panel === 'emoji' ? undefined : { height: 0, overflow: 'hidden' }} testID={panel === 'emoji' ? 'chat-page:emoji-panel' : undefined}>
+        <EmojiPicker
+          height={800}
+          columns={10}
+          emojiSize={50}
+          background="#F2F2F2"
+          onPick={e => edit(insertAt(text, selection.current, e))}
+          onBackspace={() => edit(deleteBefore(text, selection.current))}
+          testID="chat-page:emoji-picker"
+        />
       </View>
       {panel === 'more' ? (
         <View testID="chat-page:more-panel" style={{ height: w(800), backgroundColor: '#FFFFFF', borderTopWidth: 1, borderTopColor: '#EEEEEE', flexDirection: 'row', paddingTop: w(48) }}>

@@ -14,12 +14,11 @@ import { useNotifierValue } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { showToast } from '../../utils/toast';
 import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
+import { showSelectNumPop } from './select_num_pop';
 
 export const GIFT_DIALOG_ROUTE = 'GiftDialog';
-export const GIFT_COUNTS = [100, 88, 55, 10, 5, 3, 1] as const;
 
 /**
  * Gives the chosen gift. Code 0 refreshes the balance and closes; 53 opens
@@ -37,9 +36,9 @@ export async function giveGift(gift: GiftRes | null, receiverId: number, count: 
     loadingDialog.closeLoadingDialog();
   }
   if (code === GIVE_OK) {
-    const raw = await GiftApi.getYdBalance();
-    if (raw > 0 || (await balanceReadSucceeded())) {
-      Providers.liveInfoProvider.setYdCnt(raw);
+    const balance = await GiftApi.readYdBalance();
+    if (balance !== null) {
+      Providers.liveInfoProvider.setYdCnt(balance);
     }
     if (shown()) {
       close();
@@ -50,11 +49,6 @@ export async function giveGift(gift: GiftRes | null, receiverId: number, count: 
   return code;
 }
 
-/** `getYdBalance` answers 0 both for an empty balance and a failed read; the stored value tells them apart. */
-async function balanceReadSucceeded(): Promise<boolean> {
-  return (await Preferences.getInt(PrefKeys.userYd)) === 0;
-}
-
 function GridGap(): React.JSX.Element {
   return <View style={{ height: w(24) }} />;
 }
@@ -63,7 +57,6 @@ function GiftDialogView({ receiverId, close }: { receiverId: number; close: () =
   const [gifts, setGifts] = useState<GiftRes[]>([]);
   const [selected, setSelected] = useState<GiftRes | null>(null);
   const [count, setCount] = useState(1);
-  const [picking, setPicking] = useState(false);
   const balance = useNotifierValue(Providers.liveInfoProvider, p => p.ydCnt);
   const shown = React.useRef(true);
   useEffect(() => {
@@ -118,7 +111,15 @@ function GiftDialogView({ receiverId, close }: { receiverId: number; close: () =
         </Pressable>
         <View style={{ flex: 1 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#06A6FF', borderRadius: w(50), overflow: 'hidden' }}>
-          <Pressable testID="gift-dialog:count" onPress={() => setPicking(p => !p)} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) }}>
+          <Pressable testID="gift-dialog:count" onPress={() => {
+              showSelectNumPop()
+                .then(n => {
+                  if (n !== null && shown.current) {
+                    setCount(n);
+                  }
+                })
+                .catch(e => LogUtil.print('count picker', e));
+            }} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(30) }}>
             <Text style={{ fontSize: sp(38) }}>{`${count}个`}</Text>
             <AssetImage path="resf/img/2.0x/s2.webp" width={w(36)} height={w(36)} />
           </Pressable>
@@ -134,15 +135,6 @@ function GiftDialogView({ receiverId, close }: { receiverId: number; close: () =
         </View>
       </View>
       <Text style={{ color: '#8C8C8C', fontSize: sp(32), textAlign: 'right', marginRight: w(Math.max(48, 280 - 36 * Array.from(desc).length)) }}>{desc}</Text>
-      {picking ? (
-        <View testID="gift-dialog:counts" style={{ position: 'absolute', right: w(200), bottom: w(180), width: w(150), height: w(100) * GIFT_COUNTS.length, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' }}>
-          {GIFT_COUNTS.map(n => (
-            <Pressable key={n} testID={`gift-dialog:count:${n}`} onPress={() => { setCount(n); setPicking(false); }} style={{ height: w(100), alignItems: 'center', justifyContent: 'center' }}>
-              <Text style={{ fontSize: sp(38) }}>{n}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
     </View>
   );
 }

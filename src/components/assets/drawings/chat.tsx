@@ -18,10 +18,13 @@ import type { DrawingTable } from '../drawing_types';
 import { Neutral } from '../palette';
 import { discGlyph, glyph } from '../primitives';
 import { registerDrawings } from '../registry';
+import { gameDetailsDrawings } from './game_details';
 
 const ORANGE = '#FE9322';
 
 export const chatDrawings: DrawingTable = {
+  // app bar: the same "more" as the community's
+  'resf/img/2.0x/ko.webp': gameDetailsDrawings['resf/img/2.0x/ko.webp'],
   // input bar: emoji, more
   'resf/img/2.0x/v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#333333', strokeWidth: 2 }) },
   'resf/img/2.0x/sj.webp': { kind: 'icon', draw: glyph(CirclePlus, { color: '#333333', strokeWidth: 2 }) },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
@@ -12,7 +12,7 @@ import { registerPage } from '../../../navigation/route_table';
 import { toastQueue } from '../../../utils/toast';
 import { GameDiscussDescItem } from '../detail/game_disscuss_desc_item';
 import { replyLineText } from '../detail/game_disscuss_desc_item_state';
-import { PostCommentDialog, POST_COMMENT_DIALOG_ROUTE } from '../detail/post_comment_dialog';
+import { EMOJI_AFTER_KEYBOARD_MS, PostCommentDialog, POST_COMMENT_DIALOG_ROUTE } from '../detail/post_comment_dialog';
 
 const session = serviceSession();
 const replies: Array<{ comment: number; child?: number }> = [];
@@ -188,6 +188,39 @@ describe('the comment dialog', () => {
     await settle(50);
     expect(results).toEqual(['  好帖  ']);
     expect(routeNames()).not.toContain(POST_COMMENT_DIALOG_ROUTE);
+  });
+
+  test('the emoji panel and the keyboard take turns: the panel waits 500 ms for the keyboard to go, and goes when it comes back', async () => {
+    await open('');
+    const panel = () => screen.queryByTestId('post-comment-dialog:panel') !== null;
+    const keyboard = async (height: number): Promise<void> => {
+      await act(async () => {
+        DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height, screenX: 0, screenY: 0, width: 360 } });
+      });
+      await settle(50);
+    };
+    await keyboard(300);
+    await tapId('post-comment-dialog:emoji');
+    expect(panel()).toBe(false);
+    await act(async () => {
+      await new Promise(r => setTimeout(r, EMOJI_AFTER_KEYBOARD_MS + 50));
+    });
+    expect(panel()).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('post-comment-dialog:panel:tab:faces'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('😀'));
+    });
+    expect(screen.getByTestId('post-comment-dialog:input').props.value).toBe('😀');
+    await keyboard(0);
+    expect(panel()).toBe(true);
+    await keyboard(300);
+    expect(panel()).toBe(false);
+    // Without the keyboard the button opens the panel at once.
+    await keyboard(0);
+    await tapId('post-comment-dialog:emoji');
+    expect(panel()).toBe(true);
   });
 
   test('longer input is cut to 200 characters', async () => {

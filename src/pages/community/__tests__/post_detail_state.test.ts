@@ -71,12 +71,13 @@ describe('the first comments and locating', () => {
     expect(queries(CHILDREN)).toEqual([]);
   });
 
-  test('from the message centre with both ids: the page from the comment, its reply thread under the page\'s last comment', async () => {
+  test('from the message centre with both ids: the page up to the comment, its reply thread under the page\'s last comment', async () => {
     const s = open({ beanId: 9001, gameId: 0, isScrollToBottom: true, first_comment_id: 900101, second_comment_id: 90010104 });
     await s.getCommentList();
     expect(queries(COMMENTS)).toEqual([{ comment_id: '900101', page_size: '20', is_locate: '1' }]);
     expect(queries(CHILDREN)).toEqual([{ comment_id: '90010104', is_locate: '1' }]);
     const last = s.comments[s.comments.length - 1];
+    expect(last.id).toBe(900101);
     expect(last.shownComments.map(r => r.id)).toEqual([90010104, 90010105]);
     expect(last.comments?.map(r => r.id)).toEqual([90010104, 90010105]);
   });
@@ -86,6 +87,22 @@ describe('the first comments and locating', () => {
     await s.getCommentList();
     expect(queries(COMMENTS)).toEqual([{ comment_id: '0', page_size: '20', is_locate: '1' }]);
     expect(queries(CHILDREN)).toEqual([]);
+  });
+
+  test.each([
+    ['from a card', { beanId: 9001, gameId: 501, isScrollToComment: true }, ['comments', 'focus'], []],
+    ['from the message centre', { beanId: 9001, gameId: 0, isScrollToBottom: true, first_comment_id: 900101 }, ['focus'], ['bottom']],
+    ['with neither scroll asked', { beanId: 9001, gameId: 501 }, ['focus'], []],
+  ])('%s: the scrolls it asks of the page, and the focus taken away once the post is in', async (_label, params, before, afterFrame) => {
+    const s = open(params);
+    const asked: string[] = [];
+    s.view = { scrollToComments: () => asked.push('comments'), scrollToBottom: () => asked.push('bottom'), dropFocus: () => asked.push('focus') };
+    await s.getCommentList();
+    // The end is asked for after the frame that draws the page.
+    expect(asked).not.toContain('bottom');
+    await s._getDetail();
+    await new Promise(r => requestAnimationFrame(() => r(null)));
+    expect([...asked].sort()).toEqual([...before, ...afterFrame].sort());
   });
 
   test('one first page at a time; a post without comments ends its footer without a request', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../../components/assets';
 import { HeaderBoxWidget } from '../../../components/header_box_widget';
@@ -24,6 +24,8 @@ import '../../../components/assets/drawings/community';
 const GAME_PICTURE = 'resf/img/2.0x/wa.webp';
 const REPORT_PICTURE = 'resf/img/2.0x/zg.webp';
 const COMMENT_PICTURE = 'resf/img/2.0x/wc.webp';
+/** How long the page keeps to its end after a scroll there, while the content still grows. */
+const FOLLOW_END_MS = 1500;
 /** The heading settles this far below the top (design units). */
 const HEADING_GAP = 300;
 
@@ -40,6 +42,7 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
   const list = useRef<FlatList<CommentRes>>(null);
   const headerHeight = useRef<number | null>(null);
   const headingHeight = useRef(0);
+  const bottomUntil = useRef(0);
   useEffect(() => {
     state.view = {
       scrollToComments: () => {
@@ -48,7 +51,12 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
           list.current?.scrollToOffset({ offset: Math.max(0, headingTop - w(HEADING_GAP)), animated: true });
         }
       },
-      scrollToBottom: () => list.current?.scrollToEnd({ animated: true }),
+      scrollToBottom: () => {
+        // The rows and the body's pictures are still being laid out: the end is followed while they settle.
+        bottomUntil.current = Date.now() + FOLLOW_END_MS;
+        list.current?.scrollToEnd({ animated: true });
+      },
+      dropFocus: () => Keyboard.dismiss(),
     };
     state.start();
     return () => {
@@ -176,10 +184,22 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
           />
         )}
         ItemSeparatorComponent={CommentDivider}
+        onContentSizeChange={(_w, height) => {
+          if (Date.now() < bottomUntil.current) {
+            list.current?.scrollToOffset({ offset: height, animated: false });
+          }
+        }}
+        onScrollBeginDrag={() => {
+          bottomUntil.current = 0;
+        }}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           if (state.canLoadMore) {
             state.loadMore().catch(logged('more'));
+            if (state.load === 'loading') {
+              // Comments coming in below stay below: the page no longer keeps to its end.
+              bottomUntil.current = 0;
+            }
           }
         }}
         ListFooterComponent={

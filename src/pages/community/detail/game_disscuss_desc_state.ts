@@ -62,6 +62,8 @@ export function discussDescArgs(params: unknown): DiscussDescArgs {
 export interface DiscussDescView {
   scrollToComments(): void;
   scrollToBottom(): void;
+  /** Whatever input has the focus loses it, so no keyboard stays open over the post. */
+  dropFocus(): void;
 }
 
 /**
@@ -127,8 +129,11 @@ export class GameDiscussDescState extends ChangeNotifier {
       // A document the editor could not have written leaves the body empty; the header still shows.
       LogUtil.print('post body', e);
       this.document = [];
+      this.notifyListeners();
+      return;
     }
     this.notifyListeners();
+    this.view?.dropFocus();
   }
 
   /** The first comment page; one at a time, a second call while one runs is dropped. */

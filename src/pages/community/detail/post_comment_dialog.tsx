@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AssetImage } from '../../../components/assets';
+import { EmojiPicker } from '../../../components/emoji_picker/emoji_picker';
+import { deleteBefore, insertAt } from '../../../components/emoji_picker/emoji_text';
 import { showDialog } from '../../../navigation/dialogs';
 import { sp, w } from '../../../utils/size_util';
 import { DEFAULT_BARRIER } from '../../../widget/dialog_defaults';
-import { EMOJIS, insertAt } from './emoji_text';
+import { useKeyboardShown } from '../../../platform/keyboard';
 import '../../../components/assets/drawings/community';
 
 export const POST_COMMENT_DIALOG_ROUTE = 'BottomSelectDialog';
@@ -14,6 +16,7 @@ const EMOJI_PICTURE = 'resf/img/2.0x/v7.webp';
 /** The keyboard is given this long to go before the emoji panel takes its place. */
 export const EMOJI_AFTER_KEYBOARD_MS = 500;
 const EMOJIS_PER_ROW = 10;
+const EMOJI_PANEL_HEIGHT = 800;
 
 /** The dialog's title: whom the text answers, or the plain title for a comment on the post. */
 export function commentDialogTitle(nickname: string): string {
@@ -31,29 +34,22 @@ function PostCommentDialogView({ nickname, close }: { nickname: string; close: (
   const [text, setText] = useState('');
   const [emojiShown, setEmojiShown] = useState(false);
   const input = useRef<TextInput>(null);
-  const keyboardShown = useRef(false);
   const selection = useRef({ start: 0, end: 0 });
   const alive = useRef(true);
+  // While the keyboard is up the emoji panel gives way to it: the two take turns.
+  const keyboardShown = useKeyboardShown(up => {
+    if (up) {
+      setEmojiShown(false);
+    }
+  });
 
   useEffect(() => {
     alive.current = true;
     // Focus after the first frame, which raises the keyboard without a tap.
     const frame = requestAnimationFrame(() => input.current?.focus());
-    // The keyboard's inset: while it is up, the emoji panel gives way to it.
-    const shown = Keyboard.addListener('keyboardDidShow', e => {
-      if (e.endCoordinates.height > 0) {
-        keyboardShown.current = true;
-        setEmojiShown(false);
-      }
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardShown.current = false;
-    });
     return () => {
       alive.current = false;
       cancelAnimationFrame(frame);
-      shown.remove();
-      hidden.remove();
     };
   }, []);
 
@@ -66,8 +62,7 @@ function PostCommentDialogView({ nickname, close }: { nickname: string; close: (
     }
     setEmojiShown(v => !v);
   };
-  const addEmoji = (emoji: string): void => {
-    const next = insertAt(text, selection.current, emoji);
+  const edit = (next: { text: string; cursor: number }): void => {
     if (Array.from(next.text).length <= COMMENT_MAX_LENGTH) {
       setText(next.text);
       selection.current = { start: next.cursor, end: next.cursor };
@@ -108,19 +103,15 @@ function PostCommentDialogView({ nickname, close }: { nickname: string; close: (
         </Pressable>
       </View>
       {emojiShown ? (
-        <FlatList
-          style={styles.panel}
-          data={EMOJIS}
-          numColumns={EMOJIS_PER_ROW}
-          keyExtractor={e => e}
-          keyboardShouldPersistTaps="always"
-          renderItem={({ item }) => (
-            <Pressable style={styles.emoji} onPress={() => addEmoji(item)} accessibilityLabel={item}>
-              <Text style={styles.emojiText}>{item}</Text>
-            </Pressable>
-          )}
-          testID="post-comment-dialog:panel"
-        />
+        <View style={styles.panel}>
+          <EmojiPicker
+            height={EMOJI_PANEL_HEIGHT}
+            columns={EMOJIS_PER_ROW}
+            onPick={emoji => edit(insertAt(text, selection.current, emoji))}
+            onBackspace={() => edit(deleteBefore(text, selection.current))}
+            testID="post-comment-dialog:panel"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -157,7 +148,5 @@ const styles = StyleSheet.create({
   },
   send: { paddingHorizontal: w(30), height: w(90), borderRadius: w(45), backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: sp(40), color: '#FFFFFF' },
-  panel: { height: w(800), marginTop: w(20) },
-  emoji: { width: w(108), height: w(108), alignItems: 'center', justifyContent: 'center' },
-  emojiText: { fontSize: sp(60) },
+  panel: { marginTop: w(20) },
 });

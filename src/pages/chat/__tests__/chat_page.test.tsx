@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { serviceSession } from '../../../../dev/testing/service_session';
+import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
+import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
+import { FriendUserBean } from '../../../model/room/friend_user_bean';
+import { ChatPage } from '../chat_page';
+import { PANEL_AFTER_KEYBOARD_MS } from '../chat_page_view';
+
+const session = serviceSession();
+let host: StandInHost;
+let partner: FriendUserBean;
+let closed: Promise<void>;
+
+async function openChat(): Promise<void> {
+  host = await startModule(session.service, { loggedIn: true });
+  partner = new FriendUserBean(CHAT_PARTNER, '星河', '');
+  await act(async () => {
+    closed = ChatPage.pushThis(partner);
+  });
+  await until(() => screen.queryByTestId('chat-page:top-bar') !== null, 'the chat with its relation');
+}
+
+async function back(): Promise<void> {
+  await act(async () => {
+    await host.send('goback');
+  });
+  await settle();
+}
+
+const keyboard = async (height: number): Promise<void> => {
+  await act(async () => {
+    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height, screenX: 0, screenY: 0, width: 360 } });
+  });
+  // The page looks after the frame that changed the inset.
+  await settle(50);
+};
+
+const emojiOpen = () => screen.queryByTestId('chat-page:emoji-panel') !== null;
+const moreOpen = () => screen.queryByTestId('chat-page:more-panel') !== null;
+
+describe('the chat page', () => {
+  test('the relation goes into the opener\'s own record; the top bar follows it', async () => {
+    await openChat();
+    expect([partner.friendship_id, partner.is_follow]).toEqual([0, false]);
+    expect(screen.getByTestId('chat-page:top-bar')).toHaveTextContent(/关注他，一起聊天开黑吧~/);
+  });
+
+  test('the back key closes the open panel first; the next one closes the page and marks the talk read', async () => {
+    await openChat();
+    await tapId('chat-page:emoji');
+    expect(emojiOpen()).toBe(true);
+    await back();
+    expect([emojiOpen(), routeNames()]).toEqual([false, expect.arrayContaining(['/chat'])]);
+    await tapId('chat-page:more');
+    expect(moreOpen()).toBe(true);
+    await back();
+    expect([moreOpen(), routeNames()]).toEqual([false, expect.arrayContaining(['/chat'])]);
+    await back();
+    await act(async () => {
+      await closed;
+    });
+    expect(routeNames()).not.toContain('/chat');
+    await until(() => chatStandIn(session.service.state).reads.includes(CHAT_PARTNER), 'the read mark');
+  });
+
+  test('a panel gives way to the keyboard; with the keyboard up, the emoji button waits for it to go', async () => {
+    await openChat();
+    await tapId('chat-page:more');
+    await keyboard(280);
+    expect(moreOpen()).toBe(false);
+    await tapId('chat-page:emoji');
+    expect(emojiOpen()).toBe(false);
+    await act(async () => {
+      await new Promise(r => setTimeout(r, PANEL_AFTER_KEYBOARD_MS + 50));
+    });
+    expect(emojiOpen()).toBe(true);
+    // The keyboard closing leaves the panel as it is.
+    await keyboard(0);
+    expect(emojiOpen()).toBe(true);
+    await keyboard(280);
+    expect(emojiOpen()).toBe(false);
+  });
+
+  test('emojis go in at the cursor and the picker\'s backspace takes a whole emoji; what the picker used shows under recent', async () => {
+    await openChat();
+    await typeInto('chat-page:input', '你好');
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-page:input'), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    });
+    await tapId('chat-page:emoji');
+    await tapId('chat-page:emoji-picker:tab:activity');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('🎮'));
+    });
+    expect(screen.getByTestId('chat-page:input').props.value).toBe('你🎮好');
+    await tapId('chat-page:emoji-picker:backspace');
+    expect(screen.getByTestId('chat-page:input').props.value).toBe('你好');
+    await tapId('chat-page:emoji-picker:tab:recent');
+    expect(screen.getByLabelText('🎮')).toBeTruthy();
+    // A long press on a hand offers its skin tones; the chosen one goes in.
+    await tapId('chat-page:emoji-picker:tab:people');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('👍'), 'longPress');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('👍🏽'));
+    });
+    expect(screen.queryByTestId('chat-page:emoji-picker:tones')).toBeNull();
+    expect(screen.getByTestId('chat-page:input').props.value).toBe('你👍🏽好');
+  });
+});
