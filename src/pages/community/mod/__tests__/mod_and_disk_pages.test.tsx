@@ -19,7 +19,7 @@ import { toastQueue } from '../../../../utils/toast';
 import { DiskShareListPage } from '../../disk/disk_share_list_page';
 import { DISK_MAINTENANCE_TEXT } from '../../disk/disk_share_use';
 import { GameModPage } from '../game_mod_page';
-import { USE_MOD_HINT, modSections } from '../game_mod_desc_state';
+import { USE_MOD_HINT, getTypeImg, modSections } from '../game_mod_desc_state';
 
 const session = serviceSession();
 
@@ -48,6 +48,7 @@ describe('the mod detail', () => {
   test('"使用Mod" tells the service, asks, and on "继续连接" opens the area page in run mode 1', async () => {
     await open('/game_mod_detail', { modId: 5002 }, 'mod-detail:use');
     expect(screen.getByTestId('mod-detail:use-file')).toBeTruthy();
+    expect(screen.getByTestId('mod-detail:type-icon')).toBeTruthy();
     await tapId('mod-detail:use');
     await until(() => top()?.name === 'HintDialog', 'the hint');
     expect(screen.getByText(USE_MOD_HINT)).toBeTruthy();
@@ -101,6 +102,16 @@ describe('the mod detail', () => {
   ])('%s', (_, json, sections) => {
     expect(modSections(GameModDetailRes.fromJson(json))).toEqual(sections);
   });
+});
+
+test.each([
+  ['武器', 'resf/img/2.0x/ed.png'],
+  ['工具', 'resf/img/2.0x/eq.png'],
+  ['人物', 'resf/img/2.0x/kh.png'],
+  ['画质', null],
+  [null, null],
+])('the type "%s" shows %p', (name, icon) => {
+  expect(getTypeImg(name)).toBe(icon);
 });
 
 describe('the mod list', () => {
