@@ -137,6 +137,14 @@ describe('the mod list', () => {
     }
     expect(screen.queryByTestId('mod-card:more:5005')).toBeNull();
     expect(screen.getByTestId('mod-card:more:5002')).toBeTruthy();
+    // A quick second tap while the like is on its way sends nothing more.
+    await act(async () => {
+      const like = screen.getByTestId('mod-card:like:5003');
+      fireEvent.press(like);
+      fireEvent.press(like);
+    });
+    await until(() => screen.getByTestId('mod-card:like:5003').props.accessibilityState?.selected === true, 'the card like');
+    expect(requests('/user/v1/game_mod/5003/like')).toHaveLength(1);
     await tapId('mod-card:5002');
     await until(() => screen.queryByTestId('mod-detail:like') !== null && top()?.name === '/game_mod_detail', 'the detail');
     await until(() => screen.getByTestId('mod-detail:use') !== null, 'the detail loaded');
