@@ -196,6 +196,17 @@ describe('the queue controls', () => {
       moving: false,
       held: false,
       queued: true,
+      ticket: {
+        tid: expect.any(Number),
+        config_id: 1,
+        areas: [1021],
+        game_id: GAME,
+        account_type: null,
+        official_account_boot: null,
+        account_id: null,
+        game_storage_sharing_id: null,
+        storage_url: null,
+      },
       position: 1,
       assigned: false,
     });

@@ -83,7 +83,17 @@ export interface StandInTicket {
   config_id: number;
   areas: number[];
   game_id: number | null;
+  /** The game account the queue asked for: 0 none or the service's, 1 the user's own, 2 another user's shared one. */
+  account_type?: number | null;
+  official_account_boot?: boolean | null;
+  /** The shared game account, when one was chosen. */
+  account_id?: number | null;
+  /** The shared save archive the cloud PC starts from. */
+  game_storage_sharing_id?: number | null;
+  storage_url?: string | null;
 }
+
+const numberOrNull = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 /** Per-user cloud-PC state of one stand-in service. */
 export class CloudPcStandIn {
@@ -244,6 +254,11 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
       config_id: tier,
       areas,
       game_id: typeof body.game_id === 'number' ? body.game_id : null,
+      account_type: numberOrNull(body.account_type),
+      official_account_boot: typeof body.official_account_boot === 'boolean' ? body.official_account_boot : null,
+      account_id: numberOrNull(body.account_id),
+      game_storage_sharing_id: numberOrNull(body.game_storage_sharing_id),
+      storage_url: typeof body.storage_url === 'string' ? body.storage_url : null,
     });
     // The kept-connection question answers the queue from now on, as the service does.
     if (!cp.assigned.get(user.id)?.token) {

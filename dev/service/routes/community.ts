@@ -8,6 +8,7 @@ import {
   ACCOUNT_GAMES,
   COMMUNITY_ARCHIVES,
   COMMUNITY_TAGS,
+  FILLER_ACCOUNTS,
   GAME_MODS,
   HOT_ARCHIVE_IDS,
   MOD_TYPES,
@@ -81,9 +82,10 @@ function visibleComments(state: ServiceState, userId: number | null, rows: Row[]
     .map(c => (Array.isArray(c.comments) ? { ...c, comments: (c.comments as Row[]).filter(r => !isBlocked(state, userId, r.uid, kind, r.id)) } : c));
 }
 
-function accountsFor(state: ServiceState, userId: number | null): Row[] {
+/** The shared accounts a user sees; the filler games' accounts only in their own game's list. */
+function accountsFor(state: ServiceState, userId: number | null, withFiller = false): Row[] {
   const liked = communityRunOf(state).likedAccounts;
-  return SHARED_ACCOUNTS.filter(a => !isBlocked(state, userId, a.uid, 3, a.id)).map(a =>
+  return (withFiller ? [...SHARED_ACCOUNTS, ...FILLER_ACCOUNTS] : SHARED_ACCOUNTS).filter(a => !isBlocked(state, userId, a.uid, 3, a.id)).map(a =>
     liked.has(`${userId}:${a.id}`) ? { ...a, is_liked: true, like_count: (a.like_count as number) + 1 } : a,
   );
 }
@@ -164,13 +166,14 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game/account/aggregation', call => {
     const size = Math.max(1, Number(call.query.page_size) || 20);
     const after = Number(call.query.last_id) || 0;
-    const counts = (g: Row): number => accountsFor(state, userOf(call)).filter(a => a.qpt_game_id === g.qpt_game_id).length;
-    const list = ACCOUNT_GAMES.slice(after, after + size).map(g => ({ ...g, account_count: counts(g) || 2 }));
-    return { list, last_id: after + list.length };
+    const counts = (g: Row): number => accountsFor(state, userOf(call), true).filter(a => a.qpt_game_id === g.qpt_game_id).length;
+    const list = ACCOUNT_GAMES.slice(after, after + size).map(g => ({ ...g, account_count: counts(g) }));
+    // Past the last game the service answers no cursor.
+    return list.length > 0 ? { list, last_id: after + list.length } : { list };
   });
 
   ctx.route('GET', '/user/v1/game/account/list', call => {
-    const rows = accountsFor(state, userOf(call))
+    const rows = accountsFor(state, userOf(call), Boolean(call.query.qpt_game_id))
       .filter(a => holds(a, call.query.keywords, ['game_name', 'desc']))
       .filter(a => !call.query.qpt_game_id || a.qpt_game_id === call.query.qpt_game_id)
       .filter(byUid(call.query.uid));

@@ -206,6 +206,33 @@ export const ACCOUNT_GAMES: Row[] = [
   ...Array.from({ length: 21 }, (_, i) => ({ qpt_game_id: `g${600 + i}`, game_name: `经典游戏${i + 1}`, image: pictureUrl(`game-${600 + i}`, 200, 200) })),
 ];
 
+/** Two accounts for each filler game of the overview, so every game there opens a list; played on the real games' areas. */
+export const FILLER_ACCOUNTS: Row[] = ACCOUNT_GAMES.slice(GAMES.length).flatMap((g, i) =>
+  [0, 1].map(k => {
+    const a = author(i + k + 1);
+    const real = game(i);
+    return {
+      id: 7100 + i * 2 + k + 1,
+      ...sharer(a),
+      publish_time: NOW - (i * 2 + k) * 7200,
+      game_name: g.game_name,
+      game_id: real.id,
+      game_image: g.image,
+      desc: k === 0 ? `${String(g.game_name)}老账号，进度过半` : '',
+      used_time: i + k,
+      is_available: k === 0,
+      is_liked: false,
+      account_type: 2,
+      conn_tips: '',
+      on_steam: false,
+      state: 1,
+      created_at: NOW - (i * 2 + k) * 7200 - 600,
+      like_count: k,
+      qpt_game_id: g.qpt_game_id,
+    };
+  }),
+);
+
 /** The games the account release form can name. */
 export const RELEASE_GAMES: Row[] = [
   ...GAMES.map(g => ({ id: g.id, name: g.name })),

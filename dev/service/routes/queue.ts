@@ -276,6 +276,7 @@ function queueView(q: StandInQueue, state: ServiceState, userId: number): Record
     moving: q.moving,
     held: q.held.has(userId),
     queued: cloudPcStandIn(state).tickets.has(userId),
+    ticket: cloudPcStandIn(state).tickets.get(userId) ?? null,
     position: record && !isAssigned(record) ? record.position : null,
     assigned: record !== null && isAssigned(record),
   };

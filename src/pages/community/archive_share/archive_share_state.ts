@@ -93,6 +93,10 @@ export class ArchiveShareState extends CommunityPagedState<ArchiceBean> {
   }
 
   like(a: ArchiceBean): Promise<void> {
+    if (this.d.token() === '') {
+      this.d.toLogin();
+      return Promise.resolve();
+    }
     return this.likes.like(
       a,
       a.is_like === true,

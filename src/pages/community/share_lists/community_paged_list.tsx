@@ -1,36 +1,46 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { eEmptyImageResultType, NoGame } from '../../../components/no_game';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
 import { PULL_TRIGGER_PX, pullPhase } from '../../main/home_paging/paging_texts';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
-import { REFRESH_TEXTS } from '../community_paging_texts';
-import type { LoadPhase, RefreshPhase } from '../community_paging_texts';
 import type { CommunityPagedState } from '../community_paged_state';
+import { POST_LOAD_TEXTS, REFRESH_TEXTS } from '../community_paging_texts';
+import type { LoadPhase, RefreshPhase } from '../community_paging_texts';
 
-export interface SharePagedListProps<T> {
+export interface CommunityPagedListProps<T> {
   state: CommunityPagedState<T>;
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T) => string;
   emptyText: string;
-  renderItem: (item: T) => React.ReactElement;
-  keyOf: (item: T, index: number) => string;
-  loadTexts: Readonly<Record<LoadPhase, string>>;
-  testID: string;
+  /** The footer's texts; the post list's unless a list has its own. */
+  loadTexts?: Readonly<Record<LoadPhase, string>>;
+  /** Drawn above the rows, only while there are rows. */
+  header?: React.ReactElement | null;
+  numColumns?: number;
+  columnStyle?: StyleProp<ViewStyle>;
+  /** Anything else the rows are drawn from (the signed-in user, say). */
+  extraData?: unknown;
+  /** Room at the list's end for a button floating over it. */
+  endSpace?: number;
   /** Where the search page finds this list, under its kind. */
   pages?: KindPageRegistry;
   kind?: number;
+  testID: string;
 }
 
-const logged = (what: string) => (e: unknown) => LogUtil.print(`share list ${what}`, e);
+const logged = (testID: string, what: string) => (e: unknown) => LogUtil.print(`${testID} ${what}`, e);
 
 /**
- * A community share list: page 1 after the first frame, pulled to refresh
- * (the empty view too), the next page once scrolled near the end, and a
- * footer that tells the load-more phase.
+ * A community list run by its paged state: the first page after the first
+ * frame, pull-down and load-more with their texts, a spinner until the first
+ * answer and the empty state after it. The rows are virtualised.
  */
-export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTexts, testID, pages, kind }: SharePagedListProps<T>): React.JSX.Element {
+export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.Element {
+  const { state, pages, kind, testID } = p;
   useNotifier(state);
   const [pull, setPull] = useState<RefreshPhase | null>(null);
   const [height, setHeight] = useState(0);
@@ -44,18 +54,18 @@ export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTex
   useEffect(() => {
     const leave = pages && kind !== undefined ? pages.register(kind, state) : () => undefined;
     const frame = requestAnimationFrame(() => {
-      state.onRefresh().catch(logged('first page'));
+      state.onRefresh().catch(logged(testID, 'first page'));
     });
     return () => {
       cancelAnimationFrame(frame);
       leave();
       state.dispose();
     };
-  }, [state, pages, kind]);
+  }, [state, pages, kind, testID]);
 
   const pullRefresh = (): void => {
     setPulled(true);
-    state.onRefresh().catch(logged('refresh'));
+    state.onRefresh().catch(logged(testID, 'refresh'));
   };
   const refreshControl = <RefreshControl refreshing={state.refresh === 'refreshing' && pulled} onRefresh={pullRefresh} />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -79,10 +89,11 @@ export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTex
     );
   }
   if (state.items.length === 0) {
+    // The empty view can be pulled too, so a refresh asks for the first page again.
     return (
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl} testID={`${testID}:empty`}>
         {refreshLine}
-        <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={emptyText} />
+        <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={p.emptyText} />
       </ScrollView>
     );
   }
@@ -90,32 +101,34 @@ export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTex
     <View style={styles.fill}>
       {refreshLine}
       <FlatList<T>
+        key={`columns:${p.numColumns ?? 1}`}
         style={styles.fill}
         testID={testID}
-        contentContainerStyle={styles.listEnd}
+        contentContainerStyle={{ paddingBottom: w(p.endSpace ?? 40) }}
         data={state.items}
-        extraData={state.version}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
+        extraData={[state.version, p.extraData]}
+        numColumns={p.numColumns}
+        columnWrapperStyle={p.numColumns && p.numColumns > 1 ? p.columnStyle : undefined}
+        keyExtractor={p.keyOf}
+        renderItem={p.renderItem}
+        ListHeaderComponent={p.header ?? null}
         initialNumToRender={6}
         windowSize={7}
         maxToRenderPerBatch={6}
         removeClippedSubviews
-        // A short list can be pulled as well.
-        alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={onScroll}
         onLayout={e => setHeight(e.nativeEvent.layout.height)}
         onEndReachedThreshold={height > 0 ? PULL_TRIGGER_PX / height : 0.1}
         onEndReached={() => {
           if (state.canLoadMore) {
-            state.loadMore().catch(logged('more'));
+            state.loadMore().catch(logged(testID, 'more'));
           }
         }}
         refreshControl={refreshControl}
         ListFooterComponent={
           <Text style={styles.status} testID={`${testID}:load`}>
-            {loadTexts[state.load]}
+            {(p.loadTexts ?? POST_LOAD_TEXTS)[state.load]}
           </Text>
         }
       />
@@ -126,8 +139,6 @@ export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTex
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  // The publish button floats over the list's end.
-  listEnd: { paddingBottom: w(160) },
   loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },
   status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },
 });

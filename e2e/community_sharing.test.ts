@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_TOKEN } from '../dev/service/state';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+const DISPATCHER = '/api/v2/dispatcher/client';
+const ACCOUNT_VALID = '/user/v1/account/valid';
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+async function openCommunityTab(flavor: string, tab: string): Promise<Page> {
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
+  await page.goto(`${session.service.url}/?flavor=${flavor}`);
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByTestId('community-tabs').getByText(tab, { exact: true }).click();
+  return page;
+}
+
+async function waitFor(check: () => boolean, ms: number): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
+
+/** The stand-in's queue ticket of the seeded user, as its control reports it. */
+async function ticket(): Promise<Record<string, unknown>> {
+  const r = await fetch(`${session.service.url}/__control/queue?user=10001`);
+  return ((await r.json()) as { ticket: Record<string, unknown> }).ticket;
+}
+
+test('accounts tab: a game, its shared accounts, "使用" queues on the shared account', async () => {
+  session.service.state.seed();
+  const page = await openCommunityTab('brlLOnline', '游戏账号');
+  await page.getByTestId('account-game:g501').waitFor({ timeout: 10000 });
+  await page.getByTestId('account-game:g501').click();
+  await page.getByTestId('page:/game_account_details').waitFor({ timeout: 10000 });
+  await page.getByTestId('account-card:7001').waitFor({ timeout: 10000 });
+  const list = session.service.state.requestsTo('/user/v1/game/account/list');
+  assert.equal(list.at(-1)?.query.qpt_game_id, 'g501');
+  // The queue reads the user's play time: let the start-up's account load land first.
+  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  await page.getByTestId('account-card:7001:use').click();
+  await waitFor(() => queuePosts().length > 0, 15000);
+  assert.equal(queuePosts().length, 1);
+  const body = queuePosts()[0].body as Record<string, unknown>;
+  assert.deepEqual([body.game_id, body.account_type, body.official_account_boot, body.account_id], [501, 2, true, 7001]);
+  assert.deepEqual(
+    [(await ticket()).account_type, (await ticket()).account_id],
+    [2, 7001],
+  );
+  await page.close();
+});
+
+test('archives tab: the hot strip, and "开始游戏" asks about shared accounts and queues with the archive', async () => {
+  session.service.state.seed();
+  // The game has free shared accounts, so the on-Steam archive asks.
+  session.service.faults.set(ACCOUNT_VALID, { data: 2 });
+  try {
+    const page = await openCommunityTab('brlLOnline', '存档分享');
+    await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
+    assert.equal(await page.locator('[data-testid$=":rank"]').count(), 3);
+    await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+    const start = page.getByTestId('share-archive:8001:start');
+    await start.scrollIntoViewIfNeeded();
+    await start.click();
+    await page.getByText('是否使用用户分享账号？').waitFor({ timeout: 5000 });
+    assert.equal(session.service.state.requestsTo(ACCOUNT_VALID).length, 1);
+    await page.getByTestId('hint-dialog:confirm').click();
+    await waitFor(() => queuePosts().length > 0, 15000);
+    await page.waitForTimeout(500);
+    assert.equal(queuePosts().length, 1);
+    const body = queuePosts()[0].body as Record<string, unknown>;
+    assert.deepEqual(
+      [body.game_id, body.game_storage_sharing_id, body.storage_url, body.account_type, body.official_account_boot],
+      [501, 8001, 'https://storage.example/g501/8001.zip', 0, true],
+    );
+    assert.equal((await ticket()).game_storage_sharing_id, 8001);
+    await page.close();
+  } finally {
+    session.service.faults.clear(ACCOUNT_VALID);
+  }
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the sharing lists in ${flavor}`, async () => {
+    session.service.state.seed();
+    const page = await openCommunityTab(flavor, '游戏账号');
+    await page.getByTestId('account-game:g501').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(shots, `sharing_games-${flavor}.png`) });
+    await page.getByTestId('account-game:g502').click();
+    await page.getByTestId('account-card:7002').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(shots, `sharing_accounts-${flavor}.png`) });
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('community-tabs').getByText('存档分享', { exact: true }).click();
+    await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: path.join(shots, `sharing_archives-${flavor}.png`) });
+    await page.close();
+  });
+}
