@@ -99,7 +99,8 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
         identityId={author?.identity_id ?? null}
         identityExplain={author?.identity_explain ?? null}
         subline={mod.getCreateTime()}
-        onAuthor={isByUser ? undefined : () => HomePageList.toThis(author?.id ?? 0)}
+        // On a homepage the row stays quiet, and does not open the mod either.
+        onAuthor={isByUser ? () => undefined : () => HomePageList.toThis(author?.id ?? 0)}
         onMore={isOwn || isSelf ? undefined : more}
         moreTestID={`mod-card:more:${id}`}
         trailing={
