@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
@@ -21,6 +21,7 @@ const ARCHIVE_LIST = '/user/v1/game_storage_sharing/game_storage_list';
 registerPage('/__account_games', () => <GameAccountPage />);
 registerPage('/__user_accounts', ({ route }: { route: { params?: { userId?: number } } }) => <GameAccountDetailsPage byUser userId={route.params?.userId} />);
 registerPage('/__user_archives', () => <ArchiveSharePage byUser userId={30102} />);
+registerPage('/__community_archives', () => <ArchiveSharePage />);
 
 const top = () => routeHistory().routes[routeHistory().routes.length - 1];
 
@@ -155,3 +156,35 @@ describe('a homepage\'s lists', () => {
     expect(screen.queryByText('热门存档')).toBeNull();
   });
 });
+
+describe('the more menus', () => {
+  async function block(moreId: string, row: string): Promise<void> {
+    await tapId(moreId);
+    await until(() => routeNames().includes('BottomSelectDialog'), 'the menu');
+    await act(async () => {
+      fireEvent.press(screen.getByText(row));
+    });
+    await until(() => routeNames().includes('HintDialog'), 'the question');
+    await tapId('hint-dialog:confirm');
+    await settle(100);
+  }
+
+  test.each([
+    ['an account', '/game_account_details', { gameName: '三国战记', qptId: 'g502' }, 'account-card:7002', ACCOUNT_LIST, { content_type: 3, content_id: 7002 }],
+    ['an archive', '/__community_archives', undefined, 'share-archive:8002', ARCHIVE_LIST, { content_type: 6, content_id: 8002 }],
+  ] as const)('blocking %s drops its card only; blocking its author reloads page 1', async (_name, route, params, card, list, blocked) => {
+    await open(route, params);
+    await until(() => screen.queryByTestId(card) !== null, 'the card');
+    const loads = () => session.service.state.requestsTo(list).length;
+    const before = loads();
+    await block(`${card}:more`, '屏蔽此内容');
+    await until(() => screen.queryByTestId(card) === null, 'the card gone');
+    expect(session.service.state.requestsTo('/user/v1/operation/block_content').map(r => r.body)).toEqual([blocked]);
+    expect(loads()).toBe(before);
+    const next = screen.getAllByTestId(new RegExp(`^${card.split(':')[0]}:\\d+$`))[0].props.testID as string;
+    await block(`${next}:more`, '屏蔽此用户');
+    await until(() => loads() === before + 1, 'the reload');
+    expect(session.service.state.requestsTo(list).at(-1)?.query.page).toBe('1');
+  });
+});
+
