@@ -1,9 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AssetImage } from '../../../components/assets';
 import '../../../components/assets/drawings/release_forms';
 import { Colors } from '../../../components/colors';
 import { sp, w } from '../../../utils/size_util';
+import { showToast } from '../../../utils/toast';
+import { limitText } from '../../game_details/share_archive_form';
+import { charCount, MAX_LENGTH_TEXT, reachedLimit } from './release_rules';
 
 export const GAME_BAR_ARROW = 'resf/img/2.0x/e_.webp';
 const ACCENT = '#06A6FF';
@@ -69,7 +72,67 @@ export function SectionTitle({ text, required }: { text: string; required: boole
   );
 }
 
+/** The text a counted field keeps of a change, and whether the change left it full (then "已达到最大字数限制" shows). */
+export function countedChange(text: string, max: number): { text: string; full: boolean } {
+  const kept = limitText(text, max);
+  return { text: kept, full: reachedLimit(kept, max) };
+}
+
+interface CountedProps {
+  value: string;
+  onChange: (text: string) => void;
+  max: number;
+  hint: string;
+  testID: string;
+  /** Design units. */
+  height?: number;
+}
+
+/** A multi-line field that takes at most `max` characters, with its "n/max" counter under it. */
+export function CountedInput({ value, onChange, max, hint, testID, height = 300 }: CountedProps): React.JSX.Element {
+  return (
+    <View style={[styles.counted, { borderRadius: w(20), padding: w(30) }]}>
+      <TextInput
+        testID={testID}
+        multiline
+        textAlignVertical="top"
+        style={[styles.countedInput, { fontSize: sp(38), height: w(height) }]}
+        value={value}
+        onChangeText={t => {
+          const next = countedChange(t, max);
+          onChange(next.text);
+          if (next.full) {
+            showToast(MAX_LENGTH_TEXT);
+          }
+        }}
+        placeholder={hint}
+        placeholderTextColor={Colors.lightGrey}
+      />
+      <Text testID={`${testID}:count`} style={[styles.counter, { fontSize: sp(32) }]}>{`${charCount(value)}/${max}`}</Text>
+    </View>
+  );
+}
+
+/** A one-line field on a grey ground that takes at most `max` characters (no limit without one). */
+export function PlainInput(p: { value: string; onChange: (t: string) => void; max?: number; hint: string; testID: string }): React.JSX.Element {
+  return (
+    <TextInput
+      testID={p.testID}
+      style={[styles.plain, { fontSize: sp(38), height: w(110), borderRadius: w(20), paddingHorizontal: w(30) }]}
+      value={p.value}
+      onChangeText={t => p.onChange(p.max === undefined ? t : limitText(t, p.max))}
+      placeholder={p.hint}
+      placeholderTextColor={Colors.lightGrey}
+      multiline={false}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  counted: { backgroundColor: '#F5F5F5' },
+  countedInput: { color: Colors.darkGrey, padding: 0 },
+  counter: { color: Colors.lightGrey, textAlign: 'right' },
+  plain: { backgroundColor: '#F5F5F5', color: Colors.darkGrey },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   label: { color: Colors.darkGrey, fontWeight: 'bold' },
   chipBox: { flex: 1, flexDirection: 'row' },
