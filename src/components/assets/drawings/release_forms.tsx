@@ -27,6 +27,9 @@ export const releaseFormDrawings: DrawingTable = {
   'resf/img/2.0x/release_file_add.webp': { kind: 'icon', draw: glyph(Plus, { color: Neutral.iconLight, scale: 0.9, strokeWidth: 1.6 }) },
   'resf/img/2.0x/release_file.webp': { kind: 'icon', draw: glyph(FileArchive, { color: p => p.palette.primary, scale: 0.86, strokeWidth: 1.8 }) },
   'resf/img/2.0x/release_remove.webp': { kind: 'icon', draw: glyph(CircleX, { color: Neutral.iconLight, scale: 0.9 }) },
+  // the mod form's two upload choices
+  'resf/img/2.0x/release_radio_off.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'resf/img/2.0x/release_radio_on.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
   'resf/img/2.0x/release_poster_delete.webp': { kind: 'icon', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.62 }) },
 };
 
