@@ -3,11 +3,9 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-nat
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../api/community_api';
-import { ActionBtn } from '../../components/action_btn';
 import { Colors } from '../../components/colors';
 import { TitleBar } from '../../components/title_bar';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
-import { currentEditionKey } from '../../platform/edition_key';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
@@ -16,8 +14,7 @@ import { ARCHIVE_ROW_HEIGHT, ArchiveSelectItem } from '../game_details/archive_s
 import { ReleaseArchiveItem } from '../game_details/release_archive_item';
 import { SearchArchiveGameDialog } from './release/game_picker';
 import { GameArchiveReleaseState } from './release/game_archive_release_state';
-import { ReleaseGameBar } from './release/release_form_parts';
-import { releaseButtonColor } from './release/release_rules';
+import { ReleaseButton, ReleaseGameBar } from './release/release_form_parts';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -76,19 +73,12 @@ export function GameArchiveRelease({ route }: Props): React.JSX.Element {
       <TitleBar title="游戏存档" onBack={() => popRoute(key)} />
       <ReleaseGameBar gameName={game ? game.gameName : null} onPress={chooseGame} testID="archive-release:game" />
       {content}
-      <View style={[styles.panel, { paddingHorizontal: w(48), paddingTop: w(24), paddingBottom: w(48) }]}>
+      <View style={[styles.panel, { paddingHorizontal: w(48), paddingTop: w(24) }]}>
         <Text style={[styles.note, { fontSize: sp(34), marginBottom: w(24) }]} numberOfLines={2}>
           {ARCHIVE_REWARD_NOTE}
         </Text>
-        <ActionBtn
-          label={state.stepTwo ? '发布' : '下一步'}
-          testID="archive-release:main"
-          onTap={() => state.onMainButton()}
-          btnHeight={130}
-          btnWidth={984}
-          backgroundDecor={{ color: releaseButtonColor(currentEditionKey()), borderRadius: w(65) }}
-        />
       </View>
+      <ReleaseButton label={state.stepTwo ? '发布' : '下一步'} testID="archive-release:main" onTap={() => state.onMainButton()} />
     </View>
   );
 }

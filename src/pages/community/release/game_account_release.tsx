@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../../api/community_api';
-import { ActionBtn } from '../../../components/action_btn';
 import { AssetImage } from '../../../components/assets';
 import '../../../components/assets/drawings/add_steam';
 import '../../../components/assets/drawings/release_forms';
@@ -15,7 +14,6 @@ import type { EditionKey } from '../../../platform/edition_key';
 import { useNotifier } from '../../../provider/use_notifier';
 import { loadingDialog } from '../../../utils/loading_dialog';
 import { LogUtil } from '../../../utils/log_util';
-import { navigationUtils } from '../../../utils/navigation_utils';
 import { sp, w } from '../../../utils/size_util';
 import { Preferences } from '../../../utils/sp_util';
 import { showToast } from '../../../utils/toast';
@@ -23,16 +21,13 @@ import { HintDialog } from '../../../widget/hint_dialog';
 import { CommunitySearchGameWidget } from './game_picker';
 import { ACCOUNT_DESC_HINT, GameAccountReleaseState, STEAM_TOKEN_CLOSE } from './game_account_release_state';
 import type { AccountReleaseDeps } from './game_account_release_state';
-import { AgreementRow, ReleaseGameBar } from './release_form_parts';
-import { publishProtocolUrl, releaseButtonColor } from './release_rules';
+import { AgreementRow, ReleaseButton, ReleaseGameBar } from './release_form_parts';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
 export const ACCOUNT_NOTICE_PICTURE = 'resf/img/2.0x/mf.webp';
 export const PWD_SHOWN_PICTURE = 'resf/img/2.0x/wz.webp';
 export const PWD_HIDDEN_PICTURE = 'resf/img/2.0x/wg.webp';
-export const AGREED_PICTURE = 'resf/img/2.0x/ii.webp';
-export const NOT_AGREED_PICTURE = 'resf/img/2.0x/i0.webp';
 export const ACCOUNT_NOTICE_TEXT = '我们会最大程度对您账号密码进行安全保障，但仍存一定\n风险，请定期查看您账号对应邮箱的邮件，以二次确保账\n号安全。';
 
 const NOTICE_BACKGROUND: Record<EditionKey, string> = {
@@ -158,24 +153,8 @@ export function GameAccountRelease({ route }: Props): React.JSX.Element {
           <LineInput fieldRef={fieldRef(2)} testID="account-release:desc" value={state.desc} onChange={t => state.setDesc(t)} placeholder={ACCOUNT_DESC_HINT} />
         </Line>
       </ScrollView>
-      <AgreementRow
-        agreed={state.agreed}
-        onToggle={() => state.toggleAgreed()}
-        onOpen={() => navigationUtils.openWebViewOnDefault(publishProtocolUrl())}
-        tickOn={AGREED_PICTURE}
-        tickOff={NOT_AGREED_PICTURE}
-        testID="account-release:agreement"
-      />
-      <View style={{ paddingHorizontal: w(48), paddingBottom: w(48) }}>
-        <ActionBtn
-          label="发布"
-          testID="account-release:release"
-          onTap={() => run('release', () => state.release())}
-          btnHeight={130}
-          btnWidth={984}
-          backgroundDecor={{ color: releaseButtonColor(edition), borderRadius: w(65) }}
-        />
-      </View>
+      <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} testID="account-release:agreement" />
+      <ReleaseButton label="发布" testID="account-release:release" onTap={() => run('release', () => state.release())} />
     </View>
   );
 }

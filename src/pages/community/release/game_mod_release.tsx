@@ -3,7 +3,6 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../../api/community_api';
-import { ActionBtn } from '../../../components/action_btn';
 import { AssetImage } from '../../../components/assets';
 import '../../../components/assets/drawings/release_forms';
 import '../../../components/assets/drawings/ticks';
@@ -12,21 +11,18 @@ import { TitleBar } from '../../../components/title_bar';
 import { MOD_UPLOAD_FILE, MOD_UPLOAD_LINK } from '../../../model/community/release_mod_para';
 import { routeHistory } from '../../../navigation/navigator';
 import { popRoute, routeKeyOf } from '../../../navigation/route_result';
-import { currentEditionKey } from '../../../platform/edition_key';
 import { FilePicker } from '../../../platform/file_picker';
 import { ImagePicker } from '../../../platform/image_picker';
 import { useNotifier } from '../../../provider/use_notifier';
 import { loadingDialog } from '../../../utils/loading_dialog';
 import { LogUtil } from '../../../utils/log_util';
-import { navigationUtils } from '../../../utils/navigation_utils';
 import { sp, w } from '../../../utils/size_util';
 import { showToast } from '../../../utils/toast';
 import { BottomSelectDialog, BtnBean } from '../../../widget/bottom_select_dialog';
 import { SearchModGameDialog } from './game_picker';
 import { GameModReleaseReleaseState, MOD_INTRO_MAX, MOD_NAME_MAX, MOD_USAGE_MAX } from './game_mod_release_state';
 import type { ModReleaseDeps } from './game_mod_release_state';
-import { AgreementRow, CountedInput, GAME_BAR_ARROW, PlainInput, SectionTitle } from './release_form_parts';
-import { publishProtocolUrl, releaseButtonColor } from './release_rules';
+import { AgreementRow, ReleaseButton, CountedInput, GAME_BAR_ARROW, PlainInput, SectionTitle } from './release_form_parts';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -37,8 +33,6 @@ export const FILE_MARK = 'resf/img/2.0x/release_file.webp';
 export const FILE_REMOVE = 'resf/img/2.0x/release_remove.webp';
 export const RADIO_ON = 'resf/img/2.0x/release_radio_on.webp';
 export const RADIO_OFF = 'resf/img/2.0x/release_radio_off.webp';
-export const AGREED_PICTURE = 'resf/img/2.0x/ii.webp';
-export const NOT_AGREED_PICTURE = 'resf/img/2.0x/i0.webp';
 const ACCENT = '#06A6FF';
 
 /** The type sheet: one row per type, in the list's order; the chosen type, or none when it was cancelled. */
@@ -187,24 +181,8 @@ export function GameModRelease({ route }: Props): React.JSX.Element {
         <SectionTitle text="Mod使用方法:" required />
         <CountedInput testID="mod-release:usage" value={state.usage} onChange={t => state.setUsage(t)} max={MOD_USAGE_MAX} hint="请输入Mod使用方法" />
       </ScrollView>
-      <AgreementRow
-        agreed={state.agreed}
-        onToggle={() => state.toggleAgreed()}
-        onOpen={() => navigationUtils.openWebViewOnDefault(publishProtocolUrl())}
-        tickOn={AGREED_PICTURE}
-        tickOff={NOT_AGREED_PICTURE}
-        testID="mod-release:agreement"
-      />
-      <View style={{ paddingHorizontal: w(48), paddingBottom: w(48) }}>
-        <ActionBtn
-          label="发布"
-          testID="mod-release:release"
-          onTap={() => run('release', () => state.release())}
-          btnHeight={130}
-          btnWidth={984}
-          backgroundDecor={{ color: releaseButtonColor(currentEditionKey()), borderRadius: w(65) }}
-        />
-      </View>
+      <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} testID="mod-release:agreement" />
+      <ReleaseButton label="发布" testID="mod-release:release" onTap={() => run('release', () => state.release())} />
     </View>
   );
 }

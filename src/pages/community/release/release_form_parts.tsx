@@ -1,12 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActionBtn } from '../../../components/action_btn';
 import { AssetImage } from '../../../components/assets';
 import '../../../components/assets/drawings/release_forms';
 import { Colors } from '../../../components/colors';
+import { currentEditionKey } from '../../../platform/edition_key';
+import { navigationUtils } from '../../../utils/navigation_utils';
 import { sp, w } from '../../../utils/size_util';
 import { showToast } from '../../../utils/toast';
 import { limitText } from '../../game_details/share_archive_form';
-import { charCount, MAX_LENGTH_TEXT, reachedLimit } from './release_rules';
+import { charCount, MAX_LENGTH_TEXT, publishProtocolUrl, reachedLimit, releaseButtonColor } from './release_rules';
+
+export const AGREED_PICTURE = 'resf/img/2.0x/ii.webp';
+export const NOT_AGREED_PICTURE = 'resf/img/2.0x/i0.webp';
 
 export const GAME_BAR_ARROW = 'resf/img/2.0x/e_.webp';
 const ACCENT = '#06A6FF';
@@ -37,14 +43,11 @@ export function ReleaseGameBar({ gameName, onPress, testID }: { gameName: string
 interface AgreementProps {
   agreed: boolean;
   onToggle: () => void;
-  onOpen: () => void;
-  tickOn: string;
-  tickOff: string;
   testID: string;
 }
 
-/** "知晓并同意《社区发布协议》": the link opens the agreement, anywhere else on the line flips the tick. */
-export function AgreementRow({ agreed, onToggle, onOpen, tickOn, tickOff, testID }: AgreementProps): React.JSX.Element {
+/** "知晓并同意《社区发布协议》": the link opens the publishing agreement in the host's web view, anywhere else on the line flips the tick. */
+export function AgreementRow({ agreed, onToggle, testID }: AgreementProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -53,12 +56,33 @@ export function AgreementRow({ agreed, onToggle, onOpen, tickOn, tickOff, testID
       testID={testID}
       style={[styles.agreement, { paddingVertical: w(24), paddingHorizontal: w(48) }]}
     >
-      <AssetImage path={agreed ? tickOn : tickOff} width={w(44)} height={w(44)} kind={agreed ? 'checked' : 'check'} />
+      <AssetImage path={agreed ? AGREED_PICTURE : NOT_AGREED_PICTURE} width={w(44)} height={w(44)} kind={agreed ? 'checked' : 'check'} />
       <Text style={{ fontSize: sp(36), color: Colors.midGrey, marginLeft: w(16) }}>知晓并同意</Text>
-      <Text accessibilityRole="link" testID={`${testID}:link`} onPress={onOpen} style={{ fontSize: sp(36), color: ACCENT }}>
+      <Text
+        accessibilityRole="link"
+        testID={`${testID}:link`}
+        onPress={() => navigationUtils.openWebViewOnDefault(publishProtocolUrl())}
+        style={{ fontSize: sp(36), color: ACCENT }}
+      >
         《社区发布协议》
       </Text>
     </Pressable>
+  );
+}
+
+/** The form's full-width main button in the edition's colour. */
+export function ReleaseButton({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }): React.JSX.Element {
+  return (
+    <View style={{ paddingHorizontal: w(48), paddingBottom: w(48) }}>
+      <ActionBtn
+        label={label}
+        testID={testID}
+        onTap={onTap}
+        btnHeight={130}
+        btnWidth={984}
+        backgroundDecor={{ color: releaseButtonColor(currentEditionKey()), borderRadius: w(65) }}
+      />
+    </View>
   );
 }
 
