@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../api/community_api';
@@ -59,9 +59,9 @@ export function GameArchiveRelease({ route }: Props): React.JSX.Element {
           contentContainerStyle={{ paddingHorizontal: w(48), paddingTop: w(24) }}
           getItemLayout={(_d, index) => ({ length: w(ARCHIVE_ROW_HEIGHT), offset: w(ARCHIVE_ROW_HEIGHT) * index, index })}
           renderItem={({ item, index }) => (
-            <Pressable accessibilityRole="button" testID={`archive-release:row:${index}`} onPress={() => state.selectOnly(index)} style={{ height: w(ARCHIVE_ROW_HEIGHT) }}>
-              <ArchiveSelectItem archive={item} />
-            </Pressable>
+            <View style={{ height: w(ARCHIVE_ROW_HEIGHT) }}>
+              <ArchiveSelectItem archive={item} onTap={() => state.selectOnly(index)} testID={`archive-release:row:${index}`} />
+            </View>
           )}
         />
       </View>

@@ -167,6 +167,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, color: Colors.midGrey, lineHeight: 18 },
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   label: { color: Colors.darkGrey, fontWeight: 'bold' },
-  input: { flex: 1, color: Colors.darkGrey, padding: 0 },
+  input: { flex: 1, color: Colors.darkGrey, padding: 0, outlineWidth: 0 },
   fill: { flex: 1 },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.white, width: '100%', overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#06A6FF' },
-  input: { flex: 1, color: Colors.darkGrey, padding: 0 },
+  input: { flex: 1, color: Colors.darkGrey, padding: 0, outlineWidth: 0 },
   action: { color: Colors.darkGrey, fontWeight: 'bold' },
   label: { color: Colors.lightGrey },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -154,9 +154,9 @@ export function PlainInput(p: { value: string; onChange: (t: string) => void; ma
 
 const styles = StyleSheet.create({
   counted: { backgroundColor: '#F5F5F5' },
-  countedInput: { color: Colors.darkGrey, padding: 0 },
+  countedInput: { color: Colors.darkGrey, padding: 0, outlineWidth: 0 },
   counter: { color: Colors.lightGrey, textAlign: 'right' },
-  plain: { backgroundColor: '#F5F5F5', color: Colors.darkGrey },
+  plain: { backgroundColor: '#F5F5F5', color: Colors.darkGrey, outlineWidth: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   label: { color: Colors.darkGrey, fontWeight: 'bold' },
   chipBox: { flex: 1, flexDirection: 'row' },

@@ -47,7 +47,7 @@ const type = (id: string, text: string) => act(() => fireEvent.changeText(screen
 const lastToast = () => toastQueue.history.at(-1);
 const mainLabel = () => within(screen.getByTestId('archive-release:main')).queryByText(/下一步|发布/)?.props.children;
 const selectedRows = () =>
-  screen.queryAllByTestId(/^archive-item:/).filter(r => r.props.accessibilityState?.selected === true).map(r => r.props.testID);
+  screen.queryAllByTestId(/^archive-release:row:\d+$/).filter(r => r.props.accessibilityState?.selected === true).map(r => r.props.testID);
 
 /** Chooses the game of the picker's opening row `row`; its name. */
 async function chooseGame(row: number): Promise<string> {
