@@ -3,7 +3,8 @@ import type { ModInfo } from '../../../model/community/game_mod_bean';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import { POST_LOAD_TEXTS } from '../community_paging_texts';
 import { SharePagedList } from '../share/share_paged_list';
-import type { ShareListMode } from '../share/share_paged_state';
+import { shareListEmptyText } from '../share/share_list_mode';
+import type { ShareListMode } from '../share/share_list_mode';
 import { GameModItemWidget } from './game_mod_item_widget';
 import { GameModPageState } from './game_mod_page_state';
 
@@ -35,6 +36,7 @@ export function GameModPage({ pages, kind, ...mode }: GameModPageProps): React.J
   return (
     <SharePagedList<ModInfo>
       state={state}
+      emptyText={shareListEmptyText(mode)}
       renderItem={renderItem}
       keyOf={(m, i) => `${m.id ?? 'm'}:${i}`}
       loadTexts={POST_LOAD_TEXTS}

@@ -1,50 +1,53 @@
 import { CommunityApi } from '../../../api/community_api';
 import type { GameModBean, ModInfo } from '../../../model/community/game_mod_bean';
-import { SharePagedState } from '../share/share_paged_state';
-import type { PageStep, ShareListMode } from '../share/share_paged_state';
+import { CommunityPagedState } from '../community_paged_state';
+import type { ApplyPage } from '../community_paged_state';
+import type { ShareListMode } from '../share/share_list_mode';
 
-interface ModAnswer {
-  bean: GameModBean;
-  /** The cursor the page was asked with. */
-  cursor: number;
-}
+export type ModPageLoader = (mode: ShareListMode, keyword: string, pageId: number) => Promise<GameModBean | null>;
+
+const defaultLoader: ModPageLoader = (mode, keyword, pageId) =>
+  mode.isOwn
+    ? CommunityApi.getGameModMgrList(keyword, pageId)
+    : CommunityApi.getGameModList(keyword, pageId, { uid: mode.isByUser ? mode.userId ?? 0 : null });
 
 /**
  * The paged mods. The first page is asked with page id 0 and names the id of
  * its listing; every later page is asked with that id (their own answers do
  * not move it). A first page that names no listing id ends paging: asking
- * again with 0 would only give the first page once more, without end.
+ * again with 0 would only give the first page once more, without end. A
+ * failed page, or one without rows, ends paging and keeps the list.
  */
-export class GameModPageState extends SharePagedState<ModInfo, ModAnswer> {
+export class GameModPageState extends CommunityPagedState<ModInfo> {
   cursor = 0;
 
-  constructor(mode: ShareListMode) {
-    super(mode);
+  constructor(
+    readonly mode: ShareListMode,
+    private readonly loader: ModPageLoader = defaultLoader,
+  ) {
+    super();
   }
 
-  protected restart(): void {
-    this.cursor = 0;
-  }
-
-  protected async request(): Promise<ModAnswer | null> {
+  protected async fetchPage(refresh: boolean): Promise<ApplyPage> {
+    if (refresh) {
+      this.cursor = 0;
+    }
     const cursor = this.cursor;
-    const bean = this.mode.isOwn
-      ? await CommunityApi.getGameModMgrList(this.keyword, cursor)
-      : await CommunityApi.getGameModList(this.keyword, cursor, { uid: this.mode.isByUser ? this.mode.userId ?? 0 : null });
-    return bean ? { bean, cursor } : null;
-  }
-
-  protected accept({ bean, cursor }: ModAnswer): PageStep<ModInfo> | null {
-    const rows = bean.rows;
-    if (!rows) {
-      return null;
-    }
-    let noMore = rows.length === 0;
-    const first = cursor === 0;
-    if (first) {
-      this.cursor = bean.page_id ?? 0;
-      noMore ||= this.cursor === 0;
-    }
-    return { rows, replace: first, noMore };
+    const answer = await this.loader(this.mode, this.mode.keyword?.value ?? '', cursor);
+    return () => {
+      const rows = answer?.rows;
+      if (!answer || !rows) {
+        return 'noMore';
+      }
+      let noMore = rows.length === 0;
+      if (cursor === 0) {
+        this.cursor = answer.page_id ?? 0;
+        noMore ||= this.cursor === 0;
+        this.items = rows;
+      } else {
+        this.items = [...this.items, ...rows];
+      }
+      return noMore ? 'noMore' : 'done';
+    };
   }
 }

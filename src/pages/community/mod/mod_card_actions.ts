@@ -1,9 +1,9 @@
 import { CommunityApi } from '../../../api/community_api';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
-import { POST_TAG_CHOSEN, POST_TAG_HOT, POST_TAG_TOP } from '../../../model/community/discuss_bean';
 import { Providers } from '../../../provider/registry';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
+import { postTagLabels } from '../../discuss/discuss_item_widget';
 import { showDiskCancelShareDialog } from '../share/disk_share_dialogs';
 
 /** A mark of a mod card: its text and the colour it is outlined in. */
@@ -12,16 +12,12 @@ export interface ModTagBadge {
   color: string;
 }
 
-const BADGES: ReadonlyArray<readonly [number, ModTagBadge]> = [
-  [POST_TAG_TOP, { label: '置顶', color: '#06A6FF' }],
-  [POST_TAG_CHOSEN, { label: '精选', color: '#FC620F' }],
-  [POST_TAG_HOT, { label: '热门', color: '#FF0000' }],
-];
+/** Each mark's outline colour. */
+const BADGE_COLORS: Readonly<Record<string, string>> = { 置顶: '#06A6FF', 精选: '#FC620F', 热门: '#FF0000' };
 
 /** The badges of a mod's marks, pinned first, then featured, then hot. */
 export function modTagBadges(tags: number | null): ModTagBadge[] {
-  const bits = tags ?? 0;
-  return BADGES.filter(([bit]) => (bits & bit) !== 0).map(([, badge]) => badge);
+  return postTagLabels(tags ?? 0).map(label => ({ label, color: BADGE_COLORS[label] ?? '#06A6FF' }));
 }
 
 /** Opens the login when nobody is logged in; true when somebody is. */

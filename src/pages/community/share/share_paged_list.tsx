@@ -9,10 +9,11 @@ import { PULL_TRIGGER_PX, pullPhase } from '../../main/home_paging/paging_texts'
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import { REFRESH_TEXTS } from '../community_paging_texts';
 import type { LoadPhase, RefreshPhase } from '../community_paging_texts';
-import type { SharePagedState } from './share_paged_state';
+import type { CommunityPagedState } from '../community_paged_state';
 
 export interface SharePagedListProps<T> {
-  state: SharePagedState<T, unknown>;
+  state: CommunityPagedState<T>;
+  emptyText: string;
   renderItem: (item: T) => React.ReactElement;
   keyOf: (item: T, index: number) => string;
   loadTexts: Readonly<Record<LoadPhase, string>>;
@@ -29,7 +30,7 @@ const logged = (what: string) => (e: unknown) => LogUtil.print(`share list ${wha
  * (the empty view too), the next page once scrolled near the end, and a
  * footer that tells the load-more phase.
  */
-export function SharePagedList<T>({ state, renderItem, keyOf, loadTexts, testID, pages, kind }: SharePagedListProps<T>): React.JSX.Element {
+export function SharePagedList<T>({ state, emptyText, renderItem, keyOf, loadTexts, testID, pages, kind }: SharePagedListProps<T>): React.JSX.Element {
   useNotifier(state);
   const [pull, setPull] = useState<RefreshPhase | null>(null);
   const [height, setHeight] = useState(0);
@@ -81,7 +82,7 @@ export function SharePagedList<T>({ state, renderItem, keyOf, loadTexts, testID,
     return (
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl} testID={`${testID}:empty`}>
         {refreshLine}
-        <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={state.mode.isByUser ? '暂无分享哦~' : '没有找到您搜索的内容哦~'} />
+        <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={emptyText} />
       </ScrollView>
     );
   }
