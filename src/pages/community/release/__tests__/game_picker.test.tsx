@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { COMMUNITY_ARCHIVES } from '../../../../../dev/service/routes/community_fixtures';
 import { SEARCH_LIST } from '../../../../../dev/service/routes/search';
 import { startStandInService } from '../../../../../dev/service/server';
@@ -22,6 +24,7 @@ import { NO_KEYWORD_TEXT } from '../game_picker_model';
 jest.setTimeout(30000);
 
 let service: StandInService;
+let host: StandInHost;
 beforeAll(async () => {
   service = await startStandInService();
 });
@@ -61,10 +64,16 @@ const highlighted = (route: string, i: number): string[] =>
     .filter(t => (t.props.style as { color?: string } | undefined)?.color === SPAN_HIGHLIGHT.color)
     .map(t => String(t.props.children));
 
+async function press(el: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.press(el);
+  });
+}
+
 async function open(p: Picker): Promise<{ result: Promise<unknown> }> {
   service.state.seed();
   service.faults.clear();
-  await startModule(service, { loggedIn: true });
+  host = await startModule(service, { loggedIn: true });
   act(() => toastQueue.clear());
   let result: Promise<unknown> = Promise.resolve(undefined);
   act(() => {
@@ -149,11 +158,18 @@ describe.each(PICKERS)('the $name picker', p => {
     }
   });
 
-  test('the back arrow returns nothing', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => press(within(screen.getByTestId(p.route)).getByTestId('page-back'))],
+    ['a tap above the dialog', () => press(within(screen.getByTestId(`dialog:${p.route}`)).getByTestId('dialog-barrier'))],
+    ['the system back key', async () => {
+      await act(async () => {
+        await host.send('goback');
+      });
+    }],
+  ])('%s returns nothing', async (_n, close) => {
     const { result } = await open(p);
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId(p.route)).getByTestId('page-back'));
-    });
+    await search(p, p.keyword);
+    await close();
     await settle(40);
     expect(await result).toBeUndefined();
     expect(routeHistory().routes.map(r => r.name)).not.toContain(p.route);
