@@ -49,6 +49,7 @@ export const communityRunOf = stateSlot<CommunityRun>(
 /** The code with which the service takes a shared account in for review. */
 export const ACCOUNT_REVIEW_CODE = 63;
 export const ACCOUNT_REVIEW_TEXT = '提交成功，审核通过后将在社区展示';
+export const ACCOUNT_REPEATED_TEXT = '该账号已提交过，请勿重复分享';
 
 /** Fault switches of the community, for `service.faults.set(path, …)` or "/__control/fault". */
 export const CommunityFaults: Record<'noList' | 'mistypedPost' | 'mistypedComment' | 'refused' | 'busy' | 'failure', Fault> = {
@@ -211,7 +212,12 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     if (!b.account || !b.pwd) {
       throw new EnvelopeCode(1, '请填写账号和密码');
     }
-    communityRunOf(state).accountReleases.push({ uid: user.id, account: String(b.account), pwd: String(b.pwd), desc: String(b.desc ?? ''), game_id: Number(b.game_id) });
+    const releases = communityRunOf(state).accountReleases;
+    // The service answers a repeated share with code 0 and a message, not with the review code.
+    if (releases.some(r => r.uid === user.id && r.account === String(b.account) && r.game_id === Number(b.game_id))) {
+      throw new EnvelopeCode(0, ACCOUNT_REPEATED_TEXT);
+    }
+    releases.push({ uid: user.id, account: String(b.account), pwd: String(b.pwd), desc: String(b.desc ?? ''), game_id: Number(b.game_id) });
     throw new EnvelopeCode(ACCOUNT_REVIEW_CODE, ACCOUNT_REVIEW_TEXT);
   });
 
