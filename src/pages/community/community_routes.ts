@@ -1,7 +1,9 @@
 import { registerLazyPage } from '../../navigation/route_table';
 
-/** The community's own pages. */
+/** The community's own pages, and the game reviews' pages. */
 export function registerCommunityRoutes(): void {
   registerLazyPage('GameDiscussDescPage', () => import('./detail/game_disscuss_desc'), m => m.GameDiscussDescPage);
   registerLazyPage('GameRankingList', () => import('./ranking/game_ranking_list'), m => m.GameRankingList);
+  registerLazyPage('GameGuideDescPage', () => import('./game_guide_desc'), m => m.GameGuideDescPage);
+  registerLazyPage('DiscussDetails', () => import('../discuss/discuss_details'), m => m.DiscussDetails);
 }

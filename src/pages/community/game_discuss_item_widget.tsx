@@ -15,7 +15,7 @@ import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
 import { HomePageList } from '../chat/friend_openers';
-import { postTagLabels } from '../discuss/discuss_item_widget';
+import { postTagLabels } from './post_tags';
 import { CommunityUtils } from './community_utils';
 import { likePost, markLiked } from './post_like_action';
 import '../../components/assets/drawings/community';
