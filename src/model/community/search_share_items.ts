@@ -1,4 +1,3 @@
-import { int, list, str } from '../../utils/json';
 import type { ArchiceBean } from './archice_bean';
 import type { DiscussBean } from './discuss_bean';
 import type { DiskShareRes } from './disk_share_res';
@@ -38,26 +37,4 @@ export function diskListItem(d: DiskShareRes): ShareListItem {
 /** A shared save archive. */
 export function archiveListItem(a: ArchiceBean): ShareListItem {
   return { id: a.id, headline: a.game_storage_title ?? '', subline: firstText(a.game_name, a.nickname) };
-}
-
-/** A game mod as the search's list shows it, read leniently. */
-export const GameModBean = {
-  fromJson: (json: unknown): ShareListItem => ({
-    id: int(json, 'id'),
-    headline: firstText(str(json, 'name'), str(json, 'title')),
-    subline: firstText(str(json, 'game_name'), str(json, 'nickname')),
-  }),
-};
-
-/** A page of mods: its "rows" and the page id to ask the next pages with. */
-export class GameModPageRes {
-  rows: ShareListItem[] | null = null;
-  page_id: number | null = null;
-
-  static fromJson(json: unknown): GameModPageRes {
-    const r = new GameModPageRes();
-    r.rows = list(json, 'rows', v => GameModBean.fromJson(v));
-    r.page_id = int(json, 'page_id');
-    return r;
-  }
 }

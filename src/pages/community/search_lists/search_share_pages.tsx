@@ -42,7 +42,7 @@ export function GameModPage(p: ShareSearchPageProps): React.JSX.Element {
         if (res && page === 1) {
           pageId.current = res.page_id ?? 0;
         }
-        return res ? res.rows ?? [] : null;
+        return res ? (res.rows ?? []).map(m => ({ id: m.id, headline: m.name ?? '', subline: m.game_name ?? '' })) : null;
       }}
     />
   );
