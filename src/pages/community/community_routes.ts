@@ -6,4 +6,5 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('GameRankingList', () => import('./ranking/game_ranking_list'), m => m.GameRankingList);
   registerLazyPage('GameGuideDescPage', () => import('./game_guide_desc'), m => m.GameGuideDescPage);
   registerLazyPage('DiscussDetails', () => import('../discuss/discuss_details'), m => m.DiscussDetails);
+  registerLazyPage('DiscussRelease', () => import('../discuss/discuss_release'), m => m.DiscussRelease);
 }
