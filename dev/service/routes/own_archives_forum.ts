@@ -79,7 +79,7 @@ export function standInPost(gameId: number, index: number): Record<string, unkno
     score: 6 + (index % 5),
     likes: 3 + index,
     liked: 0,
-    recommend: 0,
+    recommend: index % 4 === 1 ? 2 : 0,
     subject: index % 3 === 0 ? `第${index + 1}篇：我的游戏心得` : '',
     images: index % 4 === 1 ? [pictureUrl(`post-${id}-1`, 400, 300), pictureUrl(`post-${id}-2`, 400, 300), pictureUrl(`post-${id}-3`, 400, 300)] : [],
     game_name: gameNameOf(gameId),
