@@ -42,7 +42,8 @@ describe('the review card', () => {
 describe('the review detail page', () => {
   test('a like reloads the review, shows its count and hands it to like_fn; a second tap sends nothing', async () => {
     const handed: DiscussBean[] = [];
-    await open('/discuss_detail', { discuss_bean: review(1), like_fn: (fresh: DiscussBean) => handed.push(fresh) });
+    const key = RouteCallbacks.hold(fresh => handed.push(fresh as DiscussBean));
+    await open('/discuss_detail', { discuss_bean: review(1), like_fn: key });
     await until(() => screen.queryByTestId('like:50102') !== null, 'the review');
     expect(screen.getByTestId('like:50102')).toHaveTextContent('4');
     await tapId('like:50102');
@@ -52,6 +53,7 @@ describe('the review detail page', () => {
     await tapId('like:50102');
     expect(requests('/user/v1/game/501/forum/50102/like')).toHaveLength(1);
     expect(requests('/user/v1/game/501/forum/50102')).toHaveLength(1);
+    RouteCallbacks.release(key);
   });
 
   test('without like_fn the page still shows the reloaded review; a failed reload keeps the shown one', async () => {
