@@ -125,7 +125,8 @@ export interface RankingWidgetProps {
 /** One leaderboard: the user's own place, the ranked rows and the footer, for the period it is given. */
 export function RankingWidget({ tagType, period, onScroll }: RankingWidgetProps): React.JSX.Element {
   const [state] = useState(() => new RankingBoardState(tagType, period));
-  const [myId] = useState(() => Providers.userInfoProvider.id);
+  // The placeholder user before the account has loaded carries id 0: no user yet.
+  const [myId] = useState(() => Providers.userInfoProvider.id || null);
   useNotifier(state);
   useEffect(() => {
     state.load();
