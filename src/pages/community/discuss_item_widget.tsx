@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
@@ -6,18 +6,16 @@ import { StarRating, fullStars } from '../../components/star_rating';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import type { DiscussBean } from '../../model/community/discuss_bean';
 import { pushNamed } from '../../navigation/navigator';
-import { RouteCallbacks } from '../../navigation/route_callbacks';
-import { Providers } from '../../provider/registry';
 import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { Utils } from '../../utils/utils';
 import { ConfigExpandableText } from '../custom_view/config_expandable_text';
 import { RECOMMENDED, RECOMMEND_BADGE, REVIEW_STAR_EMPTY, REVIEW_STAR_FULL } from '../discuss/review_parts';
 import { CommunityUtils } from './community_utils';
 import { LIKED_PICTURE, LIKE_PICTURE, MORE_PICTURE } from './game_discuss_item_widget';
 import { GuidePictures } from './guide_pictures';
-import { likePost } from './post_like_action';
+import { likePost, loggedIn } from './post_like_action';
+import { useCardCallback } from './card_callback';
 import '../../components/assets/drawings/community';
 import '../../components/assets/drawings/discuss_cards';
 
@@ -35,14 +33,6 @@ export interface DiscussItemWidgetProps {
   display?: boolean;
 }
 
-function loggedIn(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
-}
-
 /**
  * The Brellan post card of a game's discussions: author with frame and the
  * score's stars, subject, folded text, the first two pictures, day and like.
@@ -51,21 +41,11 @@ function loggedIn(): boolean {
  */
 export function DiscussItemWidget({ bean: post, onBlockUser, onBlockPost, display = true }: DiscussItemWidgetProps): React.JSX.Element {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
-  const repaintKey = useRef<string | null>(null);
-  useEffect(() => {
-    shown.current = true;
-    const key = RouteCallbacks.hold(() => {
-      if (shown.current) {
-        repaint();
-      }
-    });
-    repaintKey.current = key;
-    return () => {
-      shown.current = false;
-      RouteCallbacks.release(key);
-    };
-  }, [post]);
+  const { shown, key: repaintKey } = useCardCallback(post, on => {
+    if (on.current) {
+      repaint();
+    }
+  });
 
   const id = post.id ?? 0;
   const author = post.user;

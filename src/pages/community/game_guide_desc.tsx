@@ -8,15 +8,13 @@ import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { DiscussBean } from '../../model/community/discuss_bean';
 import { RouteCallbacks } from '../../navigation/route_callbacks';
 import { currentEditionKey } from '../../platform/edition_key';
-import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { Utils } from '../../utils/utils';
 import { REVIEW_STAR_EMPTY, REVIEW_STAR_FULL, RoundAvatar } from '../discuss/review_parts';
 import { CommunityUtils } from './community_utils';
 import { MORE_PICTURE } from './game_discuss_item_widget';
 import { GuidePictures } from './guide_pictures';
-import { likePost } from './post_like_action';
+import { likePost, loggedIn } from './post_like_action';
 import '../../components/assets/drawings/community';
 import '../../components/assets/drawings/discuss_cards';
 
@@ -56,14 +54,6 @@ export function guideTitle(post: DiscussBean, isReview: boolean): string {
     return post.subject ?? '';
   }
   return (post.game_id ?? 0) !== 0 ? post.game_name ?? '' : post.subject ?? '';
-}
-
-function loggedIn(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
 }
 
 function GuideCard({ post, isReview }: { post: DiscussBean; isReview: boolean }): React.JSX.Element {
