@@ -1,4 +1,5 @@
 import { readRecordOrThrow } from '../typed_reader';
+import { localDayTime } from './community_time';
 import { readFields, writeFields } from './record_fields';
 import type { FieldTable } from './record_fields';
 import { ShareStatusBadge } from './share_status';
@@ -33,6 +34,11 @@ export class DiskShareRes {
 
   toJson(): Record<string, unknown> {
     return writeFields(this, DISK_SHARE_FIELDS);
+  }
+
+  /** The publish time, "yyyy-MM-dd HH:mm:ss" in local time; empty without a time. */
+  getPublishTime(): string {
+    return localDayTime(this.created_at);
   }
 
   private get disabled(): boolean {

@@ -1,6 +1,5 @@
 import type { ArchiceBean } from './archice_bean';
 import type { DiscussBean } from './discuss_bean';
-import type { DiskShareRes } from './disk_share_res';
 import type { GameAcountRes } from './game_acount';
 
 /**
@@ -27,11 +26,6 @@ export function accountListItem(a: GameAcountRes): ShareListItem {
 /** A post. */
 export function postListItem(d: DiscussBean): ShareListItem {
   return { id: d.id, headline: firstText(d.subject, d.plainContent()), subline: firstText(d.game_name, d.user?.nickname) };
-}
-
-/** A shared disk directory. */
-export function diskListItem(d: DiskShareRes): ShareListItem {
-  return { id: d.id, headline: firstText(d.title), subline: firstText(d.region_name, d.nickname) };
 }
 
 /** A shared save archive. */

@@ -7,4 +7,5 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('GameGuideDescPage', () => import('./game_guide_desc'), m => m.GameGuideDescPage);
   registerLazyPage('DiscussDetails', () => import('../discuss/discuss_details'), m => m.DiscussDetails);
   registerLazyPage('DiscussRelease', () => import('../discuss/discuss_release'), m => m.DiscussRelease);
+  registerLazyPage('GameModDescPage', () => import('./mod/game_mod_desc_page'), m => m.GameModDescPage);
 }

@@ -18,7 +18,9 @@ import { Notice } from '../home/notice';
 import { CommunityTabState } from './community_tab_state';
 import type { CommunityTab } from './community_tab_state';
 import { GameGuidePage } from './game_guide_page';
-import { ArchiveSharePage, DiskShareListPage, GameAccountDetailsPage, GameModPage } from './search_lists/search_share_pages';
+import { DiskShareListPage } from './disk/disk_share_list_page';
+import { GameModPage } from './mod/game_mod_page';
+import { ArchiveSharePage, GameAccountDetailsPage } from './search_lists/search_share_pages';
 import '../../components/assets/drawings/community';
 
 export const SEARCH_ARGUMENTS = { type: 1, requestFocus: true, index: 1 } as const;
@@ -57,11 +59,11 @@ function TabPage({ tab }: { tab: CommunityTab }): React.JSX.Element {
     case 'account':
       return <GameAccountDetailsPage searchKey={NO_KEYWORD} />;
     case 'disk':
-      return <DiskShareListPage searchKey={NO_KEYWORD} />;
+      return <DiskShareListPage />;
     case 'archive':
       return <ArchiveSharePage searchKey={NO_KEYWORD} />;
     case 'mod':
-      return <GameModPage searchKey={NO_KEYWORD} />;
+      return <GameModPage />;
     default:
       return <View style={styles.fill} testID="community-empty-page" />;
   }

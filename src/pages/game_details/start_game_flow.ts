@@ -6,10 +6,11 @@ import { eCloudPcType } from '../../model/cloud_pc/e_cloud_pc_type';
 import type { QueueArgs } from '../../utils/queue_request/server_select_handler';
 import type { ConnectGameArgs } from '../../utils/select_area_entry_types';
 import type { SearchReport } from '../../model/search_game';
+import { archiveQuickConnectArgs, archiveSelectAreaArgs } from '../community/share_use/share_connect_args';
 
 export const DISCONNECT_FIRST_TEXT = '请先断开云电脑后再排队';
 export const CONNECTING_TEXT = '正在连接云电脑';
-export const SELECT_AREA_ROUTE = '/select_area';
+export { SELECT_AREA_ROUTE } from '../community/share_use/share_connect_args';
 
 /** What a search row reports when its start control is tapped. */
 export type { SearchReport } from '../../model/search_game';
@@ -85,14 +86,7 @@ export function connectionBlocksStart(status: number): boolean {
 export function selectAreaArgs(i: StartGameInputs, archive: ArchiceBean | null): Record<string, unknown> {
   const accountSelect = i.accountChoice.value;
   if (archive) {
-    return {
-      gameId: archive.game_id,
-      gameName: archive.game_name,
-      accountSelect,
-      isFromFree: false,
-      game_storage_sharing_id: archive.id,
-      storage_url: archive.storage_url,
-    };
+    return archiveSelectAreaArgs(archive, accountSelect);
   }
   return {
     gameId: i.gameId,
@@ -111,16 +105,7 @@ export function selectAreaArgs(i: StartGameInputs, archive: ArchiceBean | null):
 export function quickConnectArgs(i: StartGameInputs, archive: ArchiceBean | null): ConnectGameArgs {
   const accountSelect = i.accountChoice.value;
   if (archive) {
-    return {
-      gameId: archive.game_id,
-      gameName: archive.game_name,
-      connTips: null,
-      actFree: false,
-      accountSelect,
-      hotId: null,
-      game_storage_sharing_id: archive.id,
-      storage_url: archive.storage_url,
-    };
+    return archiveQuickConnectArgs(archive, accountSelect);
   }
   return {
     gameId: i.gameId,

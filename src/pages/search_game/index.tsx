@@ -15,7 +15,9 @@ import { LogUtil } from '../../utils/log_util';
 import { int } from '../../utils/json';
 import { sp, w } from '../../utils/size_util';
 import { GameGuidePage } from '../community/game_guide_page';
-import { ArchiveSharePage, DiskShareListPage, GameAccountDetailsPage, GameModPage } from '../community/search_lists/search_share_pages';
+import { DiskShareListPage } from '../community/disk/disk_share_list_page';
+import { GameModPage } from '../community/mod/game_mod_page';
+import { ArchiveSharePage, GameAccountDetailsPage } from '../community/search_lists/search_share_pages';
 import { SearchContentWidget } from './search_content_widget';
 import { SearchKindList } from './search_kind_list';
 import { defaultSearchPageDeps, SearchPageState } from './search_page_state';
@@ -50,11 +52,11 @@ function KindPage({ kind, state }: { kind: SearchTabEnum; state: SearchPageState
     case SearchTabEnum.GAME_GUIDE:
       return <GameGuidePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.DISK_SHARE:
-      return <DiskShareListPage {...common} />;
+      return <DiskShareListPage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.ARCHIVE_SHARE:
       return <ArchiveSharePage {...common} />;
     default:
-      return <GameModPage {...common} />;
+      return <GameModPage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
   }
 }
 
