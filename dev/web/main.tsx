@@ -128,9 +128,18 @@ if (releaseForm) {
   openWhenReady(host, releaseForm);
 }
 
+// "?route=/discuss_detail&gameId=501&id=50102" opens one review's detail page: no page of the
+// module opens it, so the preview reads the review and hands it over as its opener would.
+const reviewGameId = Number(params.get('gameId'));
+const reviewId = Number(params.get('id'));
+const opensReview = params.get('route') === '/discuss_detail' && Number.isInteger(reviewGameId) && Number.isInteger(reviewId) && reviewId > 0;
+if (opensReview) {
+  openReviewWhenReady(reviewGameId, reviewId);
+}
+
 // The preview knows its route from the address, so the start runs while React
 // mounts the root instead of after the root's first frame.
-const initialRoute = overMainTab || releaseForm ? '/index' : params.get('route') ?? '/index';
+const initialRoute = overMainTab || releaseForm || opensReview ? '/index' : params.get('route') ?? '/index';
 configureSettings({ initialRoute });
 main().catch(() => undefined);
 
@@ -148,6 +157,26 @@ function openWhenReady(standIn: StandInHost, page: object | string): void {
     }
   };
   attempt();
+}
+
+/** Pushes "/discuss_detail" with the review once the navigator stands. */
+function openReviewWhenReady(gameId: number, id: number): void {
+  const started = Date.now();
+  const attempt = async (): Promise<void> => {
+    const nav = await import('../../src/navigation/navigator');
+    if (!nav.navigationRef.isReady()) {
+      if (Date.now() - started < 15000) {
+        window.setTimeout(() => attempt().catch(() => undefined), 100);
+      }
+      return;
+    }
+    const { DiscussApi } = await import('../../src/api/discuss_api');
+    const review = await DiscussApi.lookDiscussDes(gameId, id);
+    if (review) {
+      nav.pushNamed('/discuss_detail', { discuss_bean: review });
+    }
+  };
+  attempt().catch(() => undefined);
 }
 
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);

@@ -1,9 +1,20 @@
 import { DiscussBean } from '../model/community/discuss_bean';
 import type { ListRes } from '../model/http/list_res';
 import { RecordReadError, TypedReader } from '../model/typed_reader';
-import { getData, idPath, orEmpty, rawEnvelope, readPage } from './community_request';
+import { getData, idPath, orEmpty, rawEnvelope, readPage, toastMsg } from './community_request';
 
 const FORUM = '/user/v1/game/{game_id}/forum/{id}';
+/** The service took a post or review in and holds it for a manual review. */
+export const DISCUSS_IN_REVIEW = 63;
+
+export interface NewDiscussOptions {
+  /** 1 plain text, 2 an editor document. */
+  content_format?: number;
+  gameId?: number;
+  /** 0 to 10, two points per star. */
+  score?: number;
+  subject?: string;
+}
 
 /** A game's discussions (posts and reviews). */
 export class DiscussApi {
@@ -46,6 +57,22 @@ export class DiscussApi {
   /** Likes a mod from its detail page; true exactly when the service answered code 0. */
   static postGameModLike(id: number, isLiked: boolean): Promise<boolean> {
     return orEmpty('postGameModLike', false, async () => (await rawEnvelope('POST', idPath('/user/v1/game_mod/{id}/like', { id }), { is_liked: isLiked })).code === 0);
+  }
+
+  /**
+   * Publishes a post or a game review. The service's notice when it took it
+   * in for review (code 63); any other answer shows its message and gives
+   * none, code 0 included.
+   */
+  static addNewDiscuss(content: string, images: string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<string | null> {
+    return orEmpty('addNewDiscuss', null, async () => {
+      const result = await rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), { score, content, subject, images, content_format });
+      if (result.code === DISCUSS_IN_REVIEW) {
+        return result.msg ?? '';
+      }
+      toastMsg(result);
+      return null;
+    });
   }
 
   /** One post as the service holds it now. */

@@ -157,6 +157,8 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/community/rank/list', call => {
     const rows = rankRows(Number(call.query.tag_type) || 1, Number(call.query.which_year) || 0, Number(call.query.which_month) || 0);
     const me = rows.find(r => r.uid === userOf(call));
+    const user = call.user;
+    // A signed-in user off the board still gets an own entry, ranked 0.
     const myRank = me
       ? {
           ranking: rows.indexOf(me) + 1,
@@ -167,7 +169,9 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
           identity_explain: me.identity_explain,
           head_box_url: me.head_box_url,
         }
-      : null;
+      : user
+        ? { ranking: 0, uid: user.id, nickname: user.nickname, headimg: user.headImgUrl ?? '', identity_id: 0, identity_explain: '', head_box_url: user.headBoxUrl ?? '' }
+        : null;
     return { rank_lists: pageOf(rows, call.query.page, call.query.size), my_rank: myRank };
   });
 

@@ -160,15 +160,22 @@ export function commentsOf(ownerId: number, count: number): Row[] {
 const RANKERS = ['社交达人', '游戏狂人', '云端常客', '夜猫子', '周末玩家', '连胜王'];
 
 export const RANK_ROWS = 45;
+/** The all-time boards are shorter, and the seeded user is not on them. */
+export const ALL_TIME_RANK_ROWS = 27;
 
-/** One leaderboard of a period, best first; the seeded user stands 8th. */
+/**
+ * One leaderboard of a period: 45 rows a month with the seeded user 8th, so
+ * its pages read 20, 20 and 5; 27 rows of all time (20 and 7) without the
+ * seeded user. Play time (tag type 2) is in seconds.
+ */
 export function rankRows(tagType: number, year: number, month: number): Row[] {
   const seed = tagType * 7 + (year % 100) + month;
-  return Array.from({ length: RANK_ROWS }, (_, i) => ({
-    uid: i === 7 ? ME : 40000 + i,
+  const allTime = year === 0 && month === 0;
+  return Array.from({ length: allTime ? ALL_TIME_RANK_ROWS : RANK_ROWS }, (_, i) => ({
+    uid: i === 7 && !allTime ? ME : 40000 + i,
     headimg: pictureUrl(`ranker-${i}`, 120, 120),
-    nickname: i === 7 ? '云玩家10001' : `${RANKERS[(i + seed) % RANKERS.length]}${i + 1}`,
-    rank_info: (RANK_ROWS - i) * (tagType === 1 ? 13 : 97) + seed,
+    nickname: i === 7 && !allTime ? '云玩家10001' : `${RANKERS[(i + seed) % RANKERS.length]}${i + 1}`,
+    rank_info: tagType === 1 ? (RANK_ROWS - i) * 13 + seed : (RANK_ROWS - i) * 977 + seed * 60,
     identity_id: i < 3 ? 1 : 0,
     identity_explain: i < 3 ? '榜单前三' : '',
     head_box_url: '',

@@ -16,12 +16,18 @@ interface DetailsState {
   /** Publications made, in order. */
   publications: Array<{ uid: number; qpt_game_id: string; qpt_game_storage_id: number; title: string; detail: string }>;
   liked: Set<number>;
+  /** Posts and reviews sent for review, in order, with their game. */
+  submitted: Array<{ uid: number; game_id: number; body: Record<string, unknown> }>;
 }
+
+/** The service's notice for a post or review taken in for manual review. */
+export const DISCUSS_REVIEW_CODE = 63;
+export const DISCUSS_REVIEW_NOTICE = '提交成功，等待审核';
 
 const kept = new WeakMap<ServiceState, DetailsState>();
 
 function fresh(state: ServiceState): DetailsState {
-  const s: DetailsState = { publications: [], liked: new Set() };
+  const s: DetailsState = { publications: [], liked: new Set(), submitted: [] };
   kept.set(state, s);
   return s;
 }
@@ -73,7 +79,7 @@ export function standInPost(gameId: number, index: number): Record<string, unkno
     score: 6 + (index % 5),
     likes: 3 + index,
     liked: 0,
-    recommend: 0,
+    recommend: index % 4 === 1 ? 2 : 0,
     subject: index % 3 === 0 ? `第${index + 1}篇：我的游戏心得` : '',
     images: index % 4 === 1 ? [pictureUrl(`post-${id}-1`, 400, 300), pictureUrl(`post-${id}-2`, 400, 300), pictureUrl(`post-${id}-3`, 400, 300)] : [],
     game_name: gameNameOf(gameId),
@@ -169,6 +175,14 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
     const pageNo = Math.max(1, Number(call.query.page) || 1);
     const size = Math.max(1, Number(call.query.page_size) || 10);
     return { total: all.length, page: pageNo, page_size: size, list: all.slice((pageNo - 1) * size, pageNo * size) };
+  });
+
+  // A new post or review waits for manual review (code 63); a fault on this path answers another code.
+  ctx.route('POST', '/user/v1/game/:id/forum', call => {
+    const user = call.requireUser();
+    const body = (call.body ?? {}) as Record<string, unknown>;
+    detailsStateOf(ctx.state).submitted.push({ uid: user.id, game_id: gameIdOf(call.req.params), body });
+    throw new EnvelopeCode(DISCUSS_REVIEW_CODE, DISCUSS_REVIEW_NOTICE);
   });
 
   ctx.route('GET', '/user/v1/game/:id/forum/actions', call => {

@@ -1,8 +1,12 @@
 import { registerLazyPage } from '../../navigation/route_table';
 
-/** The community's own pages. */
+/** The community's own pages, and the game reviews' pages. */
 export function registerCommunityRoutes(): void {
   registerLazyPage('GameDiscussDescPage', () => import('./detail/game_disscuss_desc'), m => m.GameDiscussDescPage);
+  registerLazyPage('GameRankingList', () => import('./ranking/game_ranking_list'), m => m.GameRankingList);
+  registerLazyPage('GameGuideDescPage', () => import('./game_guide_desc'), m => m.GameGuideDescPage);
+  registerLazyPage('DiscussDetails', () => import('../discuss/discuss_details'), m => m.DiscussDetails);
+  registerLazyPage('DiscussRelease', () => import('../discuss/discuss_release'), m => m.DiscussRelease);
   registerLazyPage('GameModDescPage', () => import('./mod/game_mod_desc_page'), m => m.GameModDescPage);
   registerLazyPage('GameAccountDetailsPage', () => import('./game_account/game_account_details_page'), m => m.GameAccountDetailsPage);
   registerLazyPage('GameAccountRelease', () => import('./release/game_account_release'), m => m.GameAccountRelease);

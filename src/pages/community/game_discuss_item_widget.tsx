@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
@@ -7,17 +7,16 @@ import { UserTag } from '../../components/user_tag';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import type { DiscussBean } from '../../model/community/discuss_bean';
 import { pushNamed } from '../../navigation/navigator';
-import { RouteCallbacks } from '../../navigation/route_callbacks';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { Utils } from '../../utils/utils';
 import { HomePageList } from '../chat/friend_openers';
-import { postTagLabels } from '../discuss/discuss_item_widget';
+import { postTagLabels } from './post_tags';
 import { CommunityUtils } from './community_utils';
-import { likePost, markLiked } from './post_like_action';
+import { likePost, loggedIn, markLiked } from './post_like_action';
+import { useCardCallback } from './card_callback';
 import '../../components/assets/drawings/community';
 
 export const MORE_PICTURE = 'resf/img/2.0x/ko.webp';
@@ -37,36 +36,18 @@ export interface GameDiscussItemWidgetProps {
   isUserPage: boolean;
 }
 
-function loggedIn(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
-}
-
 /** A post in the community list: author, subject, two lines of text, game, first picture, marks, comments and likes. */
 export function GameDiscussItemWidget({ post, onRefresh, onRemove, isUserPage }: GameDiscussItemWidgetProps): React.JSX.Element {
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // The own-post test needs the user, who may arrive after the card.
   useNotifier(Providers.userInfoProvider);
-  const shown = useRef(true);
-  const likeKey = useRef<string | null>(null);
-  useEffect(() => {
-    shown.current = true;
-    // The detail page likes the post on its own; the card counts it in when told.
-    const key = RouteCallbacks.hold(() => {
-      if (shown.current && !post.liked) {
-        markLiked(post);
-        repaint();
-      }
-    });
-    likeKey.current = key;
-    return () => {
-      shown.current = false;
-      RouteCallbacks.release(key);
-    };
-  }, [post]);
+  // The detail page likes the post on its own; the card counts it in when told.
+  const { shown, key: likeKey } = useCardCallback(post, on => {
+    if (on.current && !post.liked) {
+      markLiked(post);
+      repaint();
+    }
+  });
 
   const id = post.id ?? 0;
   const author = post.user;

@@ -7,6 +7,15 @@ import { Utils } from '../../utils/utils';
 /** Posts whose like request is on its way: a quick second tap must not count twice. */
 const pending = new Set<number>();
 
+/** True with a login token; otherwise the login starts and the action stops. */
+export function loggedIn(): boolean {
+  if (Providers.token.token !== '') {
+    return true;
+  }
+  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+  return false;
+}
+
 /** Counts a like into the post: liked, one more. */
 export function markLiked(post: DiscussBean): void {
   post.liked = true;
@@ -19,8 +28,7 @@ export function markLiked(post: DiscussBean): void {
  * service took the like, and only then is the post changed.
  */
 export async function likePost(post: DiscussBean): Promise<boolean> {
-  if (Providers.token.token === '') {
-    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+  if (!loggedIn()) {
     return false;
   }
   const { game_id: gameId, id, score } = post;

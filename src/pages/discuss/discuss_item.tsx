@@ -1,55 +1,38 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AssetImage } from '../../components/assets';
-import '../../components/assets/drawings/discuss_cards';
 import type { DiscussBean } from '../../model/community/discuss_bean';
 import { sp, w } from '../../utils/size_util';
+import { ConfigExpandableText } from '../custom_view/config_expandable_text';
+import { LikeControl } from './like_control';
 import { usePostLike } from './post_like';
-import { CommentCount, LikeButton, PostAuthor, PostPictures, postStyles } from './post_parts';
+import { ReviewHeader, reviewDay, reviewStyles } from './review_parts';
 
-export const STAR_ON = 'resf/img/2.0x/xx.webp';
-export const STAR_OFF = 'resf/img/2.0x/xx0.webp';
-
-/** Five stars for a score out of 10. */
-function Stars({ score }: { score: number }): React.JSX.Element {
-  const lit = Math.round(Math.max(0, Math.min(10, score)) / 2);
-  return (
-    <View style={styles.row} accessibilityLabel={`评分${score}`}>
-      {[0, 1, 2, 3, 4].map(i => (
-        <AssetImage key={i} path={i < lit ? STAR_ON : STAR_OFF} width={w(36)} height={w(36)} />
-      ))}
-    </View>
-  );
+export interface DiscussItemProps {
+  bean: DiscussBean;
+  /** Gets the review as read again after a successful like; the owner replaces its copy. */
+  onLike: (fresh: DiscussBean) => void;
 }
 
-/** The review card of one post: author, score, text, pictures and its like. */
-export function DiscussItem({ bean, onLike }: { bean: DiscussBean; onLike?: (b: DiscussBean) => void }): React.JSX.Element {
+/** The review card: author with the score's stars and the recommended badge, the folded text, the day and the like. */
+export function DiscussItem({ bean, onLike }: DiscussItemProps): React.JSX.Element {
   const { post, like } = usePostLike(bean, onLike);
+  const id = post.id ?? 0;
   return (
-    <View style={[styles.card, { paddingHorizontal: w(48), paddingVertical: w(36) }]} testID={`discuss-item:${post.id ?? 0}`}>
-      <PostAuthor post={post} right={post.score ? <Stars score={post.score} /> : null} />
-      {post.subject ? (
-        <Text style={[postStyles.subject, { fontSize: sp(42), marginTop: w(24) }]} numberOfLines={1}>
-          {post.subject}
-        </Text>
-      ) : null}
-      <Text style={[postStyles.content, { fontSize: sp(40), marginTop: w(16), lineHeight: sp(58) }]} numberOfLines={4}>
-        {post.plainContent()}
-      </Text>
-      <PostPictures post={post} innerWidth={1080 - 96} />
-      <View style={[styles.actions, { marginTop: w(24) }]}>
-        <CommentCount post={post} />
-        <View style={{ width: w(60) }} />
-        <LikeButton post={post} onPress={like} />
+    <View style={[styles.card, { paddingHorizontal: w(48), paddingTop: w(36) }]} testID={`discuss-item:${id}`}>
+      <ReviewHeader review={post} badge />
+      <View style={{ marginTop: w(24) }}>
+        <ConfigExpandableText text={post.content ?? ''} maxLines={3} fontSize={40} color={0xff555555} linkColor={0xff1ab5ff} testID={`review-text:${id}`} />
       </View>
-      <View style={[styles.line, { marginTop: w(36) }]} />
+      <View style={[reviewStyles.footer, { marginTop: w(24), marginBottom: w(36) }]}>
+        <Text style={[reviewStyles.day, { fontSize: sp(32) }]}>{reviewDay(post.created_at)}</Text>
+        <LikeControl liked={post.liked} count={post.likes ?? 0} onPress={like} testID={`like:${id}`} />
+      </View>
+      <View style={styles.line} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
 });

@@ -4,9 +4,11 @@ import type { DiscussBean } from '../../model/community/discuss_bean';
 import { LogUtil } from '../../utils/log_util';
 
 /**
- * A card's post and its like: after the service took the like the post is
- * read again, shown, and handed to `onLiked`. One like at a time, so a double
- * tap sends one request; a post already liked sends none.
+ * A review's like on its card or page: after the service took the like the
+ * review is read again, handed to `onLiked` (also when the card has gone
+ * meanwhile, so its owner's copy is right) and shown. A reload that fails
+ * keeps the review shown. One like at a time, so a double tap sends one
+ * request; a review already liked sends none.
  */
 export function usePostLike(bean: DiscussBean, onLiked?: (b: DiscussBean) => void): { post: DiscussBean; like: () => void } {
   const [post, setPost] = useState(bean);
@@ -33,9 +35,12 @@ export function usePostLike(bean: DiscussBean, onLiked?: (b: DiscussBean) => voi
         return;
       }
       const fresh = await DiscussApi.lookDiscussDes(gameId, id);
-      if (fresh && alive.current) {
+      if (!fresh) {
+        return;
+      }
+      onLiked?.(fresh);
+      if (alive.current) {
         setPost(fresh);
-        onLiked?.(fresh);
       }
     })()
       .catch(e => LogUtil.print('like failed', e))

@@ -21,7 +21,7 @@ import { LogUtil } from '../../utils/log_util';
 import { ShareUtil } from '../../utils/share_util';
 import { sp, w } from '../../utils/size_util';
 import { DiscussItem } from '../discuss/discuss_item';
-import { DiscussItemWidget } from '../discuss/discuss_item_widget';
+import { DiscussItemWidget } from '../community/discuss_item_widget';
 import { GameActivity } from '../wellness_centers/game_activity';
 import { GameBanner } from './banner';
 import { CustomBottomAppBar } from './custom_bottom_appbar';

@@ -9,6 +9,7 @@ import { Providers } from '../../provider/registry';
 import { formatTimeStringToHM } from '../../utils/format_util';
 import { sp, w } from '../../utils/size_util';
 import { ChatPage } from '../chat/chat_page';
+import { ownRankText } from '../community/ranking/ranking_rules';
 
 const MEDALS = ['resf/img/2.0x/uv.webp', 'resf/img/2.0x/u8.webp', 'resf/img/2.0x/uq.webp'];
 
@@ -22,10 +23,7 @@ export function rankPlayTime(b: Pick<RankBean, 'play_game_duration'>): string {
   return `游戏时长：${formatTimeStringToHM(Math.trunc((b.play_game_duration ?? 0) / 60))}`;
 }
 
-/** The user's own place. */
-export function ownRankText(rank: number | null): string {
-  return !rank ? '未上榜' : `${rank}名`;
-}
+export { ownRankText };
 
 function Place({ index }: { index: number }): React.JSX.Element {
   const medal = medalOf(index);

@@ -8,7 +8,7 @@ import type { HotGameInfo } from '../../model/hot_game/hot_game_detail';
 import type { EditionKey } from '../../platform/edition_key';
 import { sp, w } from '../../utils/size_util';
 import { DiscussItem } from '../discuss/discuss_item';
-import { DiscussItemWidget } from '../discuss/discuss_item_widget';
+import { DiscussItemWidget } from '../community/discuss_item_widget';
 import { LoadingMoreWidget } from '../discuss/loading_more_widget';
 
 export const NO_MORE_DISCUSS_TEXT = '没有更多评论了～';

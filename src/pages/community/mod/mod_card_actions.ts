@@ -3,7 +3,7 @@ import type { ModInfo } from '../../../model/community/game_mod_bean';
 import { Providers } from '../../../provider/registry';
 import { LogUtil } from '../../../utils/log_util';
 import { Utils } from '../../../utils/utils';
-import { postTagLabels } from '../../discuss/discuss_item_widget';
+import { postTagLabels } from '../post_tags';
 import { showDiskCancelShareDialog } from '../share/disk_share_dialogs';
 
 /** A mark of a mod card: its text and the colour it is outlined in. */

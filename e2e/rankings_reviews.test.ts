@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.resolve(__dirname, 'screenshots');
+const RANK = '/user/v1/community/rank/list';
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+
+async function openPreview(query: string): Promise<Page> {
+  const page = await phonePage(session.browser);
+  // Logged in as the seeded user with the account cached, as a login leaves it.
+  await newcomerGiftsSeen(page);
+  await page.goto(`${session.service.url}/?demo=1&${query}`);
+  return page;
+}
+
+const rankQueries = () => session.service.state.requestsTo(RANK).map(({ query: q }) => `${q.tag_type}:${q.which_year}-${q.which_month}:p${q.page}`);
+
+test('the post list banner opens the leaderboard; switching the period reloads the board', async () => {
+  session.service.state.seed();
+  const page = await openPreview('flavor=brlLOnline');
+  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: '社区' }).click();
+  await page.getByTestId('post-list:ranking').click({ timeout: 10000 });
+  await page.getByTestId('ranking-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('rank-row:1').waitFor({ timeout: 10000 });
+  const now = new Date();
+  assert.equal(await page.getByTestId('rank-period').innerText(), `${now.getFullYear()}年-${now.getMonth() + 1}月榜单`);
+  assert.equal(await page.getByTestId('rank-own:place').innerText(), '8名');
+  assert.equal(await page.getByTestId('rank-row:8:hello').count(), 0);
+
+  await page.getByTestId('rank-period').click();
+  await page.getByTestId('rank-sheet').waitFor();
+  await page.getByTestId('rank-sheet:0').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="rank-own:place"]')?.textContent === '未上榜', undefined, { timeout: 10000 });
+  assert.equal(await page.getByTestId('rank-period').innerText(), '总榜');
+  assert.equal(rankQueries().at(-1), '1:0-0:p1');
+  await page.close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the leaderboard in ${flavor}`, async () => {
+    session.service.state.seed();
+    const page = await openPreview(`flavor=${flavor}&route=/game_ranking_list`);
+    await page.getByTestId('rank-row:1').waitFor({ timeout: 15000 });
+    await page.evaluate(() => document.getElementById('host-panel')?.remove());
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(shots, `ranking_${flavor}.png`) });
+    await page.getByText('游戏狂人榜').click();
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="rank-row:1:value"]')].some(e => e.textContent?.startsWith('游戏时长: ')), undefined, { timeout: 10000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(shots, `ranking_${flavor}_play_time.png`) });
+    await page.close();
+  });
+}
+
+test('a review liked on its detail page shows the reloaded count', async () => {
+  session.service.state.seed();
+  const page = await openPreview('flavor=tlnOnline&route=/discuss_detail&gameId=501&id=50102');
+  await page.getByTestId('discuss-details').waitFor({ timeout: 15000 });
+  const like = page.getByTestId('like:50102');
+  assert.equal(await like.innerText(), '4');
+  await like.click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="like:50102"]')?.textContent === '5', undefined, { timeout: 10000 });
+  assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102/like').length, 1);
+  assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102').length, 2);
+  await page.evaluate(() => document.getElementById('host-panel')?.remove());
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: path.join(shots, 'review_detail_tln.png') });
+  await page.close();
+});
