@@ -70,3 +70,16 @@ test('the Corvana invite page opens the invited-user grid with every invitee', a
   await page.screenshot({ path: path.join(shots, 'share_register_grid.png') });
   await page.context().close();
 });
+
+test('the host panel\'s "直播分享" has the module share the live room of the seeded game', async () => {
+  const page = await phonePage(session.browser);
+  await page.goto(`${session.service.url}/?route=/share&demo=1`);
+  await page.getByTestId('share-page:brl').waitFor({ timeout: 15000 });
+  await page.locator('#host-panel-handle').click();
+  await page.locator('#host-panel-body button[data-method="live_share"]').click();
+  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('shareWeChat').length === 1, undefined, { timeout: 5000 });
+  const [share] = (await hostCalls(page, 'shareWeChat')) as Array<Record<string, string>>;
+  assert.match(share?.webpageUrl ?? '', /share-account-free-live\?share_code=D10001&.*&game_name=%E6%98%9F%E6%B5%B7%E8%BF%9C%E5%BE%81&game_img=[^&]+&random\d{1,3}$/);
+  assert.equal(share?.description, '[云玩家10001]邀请你玩星海远征Brellan云电脑不用下载,点开就能玩');
+  await page.context().close();
+});
