@@ -1,5 +1,6 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
+import type { ServiceState } from '../state';
 import { pictureUrl } from './pictures';
 
 /** What each registered invitee brings the inviter in the stand-in (coins; minutes on the Tolbin edition). */
@@ -22,8 +23,40 @@ export function seededInvitees(nowMs: number): Array<Record<string, unknown>> {
   }));
 }
 
-/** The invite figures and the invitee list of the invite page. */
+/** Users who became promoters, kept beside the service's state and cleared with its seed. */
+const promoters = new WeakMap<ServiceState, Set<number>>();
+
+function promotersOf(state: ServiceState): Set<number> {
+  let s = promoters.get(state);
+  if (!s) {
+    s = new Set();
+    promoters.set(state, s);
+  }
+  return s;
+}
+
+/** The user record's role: 1 for a promoter, 0 otherwise. */
+export function roleOf(state: ServiceState, userId: number): number {
+  return promotersOf(state).has(userId) ? 1 : 0;
+}
+
+/** The invite figures, the invitee list of the invite page and the promoter role (a fault on its path refuses it). */
 export function registerShareRoutes(ctx: ServiceContext): void {
+  const seed = ctx.state.seed.bind(ctx.state);
+  ctx.state.seed = () => {
+    seed();
+    promotersOf(ctx.state).clear();
+  };
+
+  ctx.route('PUT', '/user/v1/share/role', call => {
+    const user = call.requireUser();
+    if ((call.body as { role?: unknown } | null)?.role !== 1) {
+      throw new EnvelopeCode(1, '参数错误');
+    }
+    promotersOf(ctx.state).add(user.id);
+    return null;
+  });
+
   ctx.route('GET', '/user/v1/share/pc/panel', call => {
     call.requireUser();
     return { share_coin: INVITE_REWARD * INVITEE_COUNT, share_num: INVITEE_COUNT };
