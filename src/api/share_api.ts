@@ -73,15 +73,25 @@ export class ShareApi {
     }
   }
 
-  /** Binds an inviter's code; the shared coins held afterwards, -1 on any failure (a refused code included). */
-  static async bindCode(code: string): Promise<number> {
+  /**
+   * Binds an inviter's code and reads the assets again: whether the service
+   * accepted the code (a refusal's message is the client's toast), and the
+   * shared coins then held, null when the assets could not be read.
+   */
+  static async bindChannel(code: string): Promise<{ bound: boolean; shareCoin: number | null }> {
     try {
       await Axios().post('/user/v1/app/bind/channel', { data: { channel: code } });
-      const assets = await LoginApi.getUserAssets();
-      return assets?.shareCoin ?? -1;
     } catch (e) {
       LogUtil.print('-', e);
-      return -1;
+      return { bound: false, shareCoin: null };
     }
+    const assets = await LoginApi.getUserAssets();
+    return { bound: true, shareCoin: assets?.shareCoin ?? null };
+  }
+
+  /** Binds an inviter's code; the shared coins held afterwards, -1 on any failure (a refused code included). */
+  static async bindCode(code: string): Promise<number> {
+    const r = await ShareApi.bindChannel(code);
+    return r.bound ? r.shareCoin ?? -1 : -1;
   }
 }

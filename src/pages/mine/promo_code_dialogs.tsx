@@ -37,9 +37,9 @@ const title = { fontSize: sp(48), fontWeight: 'bold' as const, color: Colors.dar
 function PromoCodeInput({ onCode, close }: { onCode: (code: string, close: (bound: boolean) => void) => void; close: (bound: boolean) => void }): React.JSX.Element {
   const [code, setCode] = useState('');
   const confirm = (): void => {
-    const text = code.trim();
-    if (text !== '') {
-      onCode(text, close);
+    // The code goes out as typed: the service decides what a code with spaces means.
+    if (code !== '') {
+      onCode(code, close);
     }
   };
   return (
