@@ -108,7 +108,11 @@ export function PromoterIndex(): React.JSX.Element {
           <Text style={styles.rulesText}>活动规则</Text>
         </Pressable>
         <Pressable onPress={onButton} style={styles.button} accessibilityRole="button" testID="promoter:button">
-          <AssetImage path={promoter ? PROMOTER_BUTTON : BECOME_PROMOTER_BUTTON} width={w(635)} height={w(143)} testID={promoter ? 'promoter:button-promoter' : 'promoter:button-become'} />
+          <AssetImage path={promoter ? PROMOTER_BUTTON : BECOME_PROMOTER_BUTTON} width={w(635)} height={w(143)} testID={promoter ? 'promoter:button-promoter' : 'promoter:button-become'}>
+            <View style={styles.buttonFace}>
+              <Text style={[styles.buttonText, { color: promoter ? '#B23A00' : '#FFFFFF' }]}>{promoter ? '立即推广' : '成为推广员'}</Text>
+            </View>
+          </AssetImage>
         </Pressable>
         <View style={styles.desc}>
           <View style={StyleSheet.absoluteFill}>
@@ -128,6 +132,8 @@ const styles = StyleSheet.create({
   rulesLink: { alignSelf: 'flex-end', width: w(203), height: w(116), alignItems: 'center', justifyContent: 'center' },
   rulesText: { fontSize: sp(34), color: '#FFFFFF' },
   button: { alignSelf: 'center', marginTop: w(480) },
+  buttonFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: sp(50), fontWeight: 'bold', letterSpacing: w(6) },
   desc: { alignSelf: 'center', marginTop: w(30), width: w(916), height: w(150), alignItems: 'center', justifyContent: 'center' },
   descText: { fontSize: sp(36), color: '#B8F6FF' },
   promotion: { alignSelf: 'center', marginTop: w(30), marginBottom: w(60), width: w(983), height: w(730) },
