@@ -9,6 +9,8 @@ import { registerRoomManagerRoutes } from './pages/room_manager/room_manager_rou
 import { registerDetailSubRoutes } from './pages/game_details/detail_sub_routes';
 import { registerSearchRoutes } from './pages/search_game/search_routes';
 import { registerSettingRoutes } from './pages/setting/setting_routes';
+import { registerShareRoutes } from './pages/share/share_routes';
+import { registerPromoterRoutes } from './pages/promoter/promoter_routes';
 import { registerSelectAreaRoutes } from './pages/server_select/select_area_routes';
 import { registerHomeRoutes } from './pages/home/home_routes';
 import { registerMineRoutes } from './pages/mine/mine_routes';
@@ -50,4 +52,6 @@ export function registerAppRoutes(): void {
   registerWellnessRoutes();
   registerRoomRoutes();
   registerRoomManagerRoutes();
+  registerShareRoutes();
+  registerPromoterRoutes();
 }

@@ -24,6 +24,8 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '横幅显示', method: 'banner_show', args: true },
   { label: '横幅隐藏', method: 'banner_show', args: false },
   { label: '广告奖励已发放', method: 'get_reward' },
+  // The stream's share button: the live room of the seeded game, to WeChat friends.
+  { label: '直播分享', method: 'live_share', args: JSON.stringify({ gameName: '星海远征', type: 'wechat', gameId: 501 }) },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

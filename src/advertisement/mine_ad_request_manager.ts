@@ -1,7 +1,7 @@
 import { AdvsApi } from '../api/advs_api';
 import { invokeHost } from '../host';
 import type { AdvsItem } from '../model/adv/advs';
-import { boolOr, parseJsonObject } from '../utils/json';
+import { parseJsonObject } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { w } from '../utils/size_util';
 
@@ -36,6 +36,11 @@ export class MineAdRequestManager {
     MineAdRequestManager._instance = null;
   }
 
+  /**
+   * Loads the mine position and asks the host to load each host-drawn
+   * banner in order. A banner item whose "extend" is unreadable ends the pass
+   * with an error at that item; the banners before it stay asked for.
+   */
   async requestAd(): Promise<void> {
     const slots = await AdvsApi.advsMine();
     const items = slots?.[0]?.advs;
@@ -47,9 +52,10 @@ export class MineAdRequestManager {
       if (item.op_type !== 'csj') {
         continue;
       }
+      const slideshow = bannerSlideshow(item);
       this.bannerRequested = true;
       this.bannerPlace = item.link;
-      this.bannerSlide = boolOr(parseJsonObject(item.extend), 'slideshow', false);
+      this.bannerSlide = slideshow;
       invokeHost('banner_load', this.bannerArgs()).catch(e => LogUtil.print('banner_load failed', e));
     }
   }
@@ -70,4 +76,13 @@ export class MineAdRequestManager {
       height: w(MINE_BANNER_HEIGHT),
     };
   }
+}
+
+/** The "slideshow" of a host-drawn banner's "extend", which must also hold its numeric size; throws when it does not. */
+function bannerSlideshow(item: AdvsItem): boolean {
+  const extend = parseJsonObject(item.extend);
+  if (!extend || typeof extend.width !== 'number' || typeof extend.height !== 'number' || typeof extend.slideshow !== 'boolean') {
+    throw new Error(`mine banner ${item.link ?? ''}: unreadable extend ${item.extend ?? ''}`);
+  }
+  return extend.slideshow;
 }

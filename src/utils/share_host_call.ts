@@ -1,6 +1,14 @@
 import type { ShareChannelKey } from '../components/share/share_channels';
 import { invokeHost } from '../host';
+import { settings } from '../config/settings';
 import { LogUtil } from './log_util';
+
+/** The one picture every share card carries, on the static-content host. */
+export const SHARE_PICTURE_PATH = 'cpccdn/website/img/1772cfc.jpg';
+
+export function sharePictureUrl(): string {
+  return `${settings().staticFileHost}${SHARE_PICTURE_PATH}`;
+}
 
 /** How the host shares to one channel: its method, the scene text and the key of the picture. */
 export interface HostShareCall {

@@ -5,11 +5,8 @@ import { loginUtils } from '../pages/login/login_utils';
 import { Providers } from '../provider/registry';
 import { loadingDialog } from './loading_dialog';
 import { LogUtil } from './log_util';
-import { shareOverHost } from './share_host_call';
+import { shareOverHost, sharePictureUrl } from './share_host_call';
 import type { ShareMessage } from './share_host_call';
-
-/** The share card's picture, on the static-content host. */
-export const GAME_SHARE_PICTURE_PATH = 'cpccdn/website/img/1772cfc.jpg';
 
 /**
  * The card of a shared game. The code goes into the link's query encoded, so
@@ -20,7 +17,7 @@ export function gameShareMessage(gameName: string, shareCode: string): ShareMess
     link: `${settings().webHost}wechat#/share-account-free?shareCode=${encodeURIComponent(shareCode)}&appId=brellan`,
     title: `我正在玩《${gameName}》，一起来玩吧`,
     description: '不用下载游戏，点开就能玩！',
-    picture: `${settings().staticFileHost}${GAME_SHARE_PICTURE_PATH}`,
+    picture: sharePictureUrl(),
   };
 }
 

@@ -37,6 +37,7 @@ import { registerRoomGameRoutes } from './room_games';
 import { registerRoomControl, registerRoomManageRoutes } from './room_manage';
 import { registerRoomTabRoutes } from './room_tabs';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
+import { registerShareRoutes } from './share';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
@@ -68,6 +69,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerDiskRoutes,
   registerOwnArchivesForumRoutes,
   registerReferralRoutes,
+  registerShareRoutes,
   registerBrlHomeRoutes,
   registerHomeTabRoutes,
   registerGameDetailRoutes,

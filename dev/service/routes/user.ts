@@ -3,10 +3,11 @@ import type { ServiceContext } from '../context';
 import type { RealNameRecord } from '../real_name_state';
 import { buyStandIn } from './buy';
 import { channelOf, shareCoinOf } from './referral';
+import { roleOf } from './share';
 import type { StandInUser } from '../state';
 
 /** The account record as GET "/user/v1/info" answers it. */
-function userRecord(user: StandInUser, realName: RealNameRecord, channel: string): Record<string, unknown> {
+function userRecord(user: StandInUser, realName: RealNameRecord, channel: string, role: number): Record<string, unknown> {
   return {
     coin: user.coin,
     duration: user.duration,
@@ -15,7 +16,7 @@ function userRecord(user: StandInUser, realName: RealNameRecord, channel: string
     nickname: user.nickname,
     channel,
     phone: user.phone,
-    role: 0,
+    role,
     is_auth: realName.is_auth,
     auth_type: realName.auth_type,
     fans_count: 0,
@@ -37,7 +38,7 @@ function userRecord(user: StandInUser, realName: RealNameRecord, channel: string
 export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/info', call => {
     const user = call.requireUser();
-    return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id));
+    return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id), roleOf(ctx.state, user.id));
   });
 
   const teenOf = (id: number) => ctx.state.teenModes.get(id) ?? { passwd: null, on: false };

@@ -64,3 +64,19 @@ test('a slot without host-drawn banners keeps its items and asks the host nothin
   expect(m.bannerRequested).toBe(false);
   expect(banners()).toEqual([]);
 });
+
+test.each([
+  ['no extend', ''],
+  ['an extend that is no JSON', '{width'],
+  ['no size', JSON.stringify({ slideshow: true })],
+  ['a size in text', JSON.stringify({ width: '1013', height: 230, slideshow: true })],
+  ['no slideshow', JSON.stringify({ width: 1013, height: 230 })],
+])('a banner with %s ends the pass there with an error; the banners before it stay asked for', async (_label, extend) => {
+  const broken = item('csj', '947', extend);
+  service.faults.set(ADS, { data: [{ idx: 'idx_mypage', advs: [csj('945', true), broken, csj('946', false)] }] });
+  const m = MineAdRequestManager.getInstance();
+  await expect(m.requestAd()).rejects.toThrow('947');
+  expect(m.mineAdItems).toHaveLength(3);
+  expect(banners().map(b => (b as { ad_place: string }).ad_place)).toEqual(['945']);
+  expect([m.bannerRequested, m.bannerPlace, m.bannerSlide]).toEqual([true, '945', true]);
+});

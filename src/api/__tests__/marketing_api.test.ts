@@ -1,5 +1,6 @@
 import { apiSession } from '../../../dev/testing/api_session';
 import { configureSettings } from '../../config/settings';
+import { ListReq } from '../../model/http/list_res';
 import { LogUtil } from '../../utils/log_util';
 import { ActivityApi } from '../activity_api';
 import { AdvsApi } from '../advs_api';
@@ -68,5 +69,32 @@ describe('the charge ad slot', () => {
   test('a failed request gives null', async () => {
     session.service.faults.set('/user/v1/adv/advs', { status: 500 });
     await expect(AdvsApi.advsCharge()).resolves.toBeNull();
+  });
+});
+
+describe('the favourable-review records', () => {
+  const RECORDS = '/user/v1/great_comment/record_list';
+  const PRIZE = { reward_type: 1, consumables: 30, reward_name: '30云币' };
+  const ROW = { submission_time: 1_700_000_000, status: 2, message_content: '', prize_info: PRIZE };
+
+  test('a record and its prize are written with their keys in order; a null prize writes no key', async () => {
+    session.service.faults.set(RECORDS, { data: { total: 2, page: 1, page_size: 10, list: [ROW, { ...ROW, status: 3, prize_info: null }] } });
+    const page = await ActivityApi.getFavorableCommentRecord(new ListReq(1, 10));
+    const [won, refused] = page?.list ?? [];
+    expect(Object.keys(won!.toJson())).toEqual(['submission_time', 'status', 'message_content', 'prize_info']);
+    expect(won!.toJson()).toEqual(ROW);
+    expect(Object.keys(won!.prize_info!.toJson())).toEqual(['reward_type', 'consumables', 'reward_name']);
+    expect(refused!.prize_info).toBeNull();
+    expect(Object.keys(refused!.toJson())).toEqual(['submission_time', 'status', 'message_content']);
+  });
+
+  test.each([
+    ['a status in text', { ...ROW, status: '2' }],
+    ['a prize name that is a number', { ...ROW, prize_info: { ...PRIZE, reward_name: 30 } }],
+    ['a prize that is no object', { ...ROW, prize_info: '30云币' }],
+    ['a row that is no object', 7],
+  ])('%s fails the whole answer', async (_, row) => {
+    session.service.faults.set(RECORDS, { data: { total: 2, page: 1, page_size: 10, list: [ROW, row] } });
+    await expect(ActivityApi.getFavorableCommentRecord(new ListReq(1, 10))).resolves.toBeNull();
   });
 });

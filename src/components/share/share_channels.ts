@@ -30,7 +30,7 @@ export function channelsFor(config: ShareThirdPartyLibraryConfigBean): readonly 
   return config.showQQ ? SHARE_CHANNELS : SHARE_CHANNELS.slice(0, 2);
 }
 
-export const LABEL_BROWN = '#795548';
+export const LABEL_BROWN = '#7E3D00';
 export const LABEL_WHITE = '#FFFFFF';
 export const LABEL_GREY = '#9E9E9E';
 

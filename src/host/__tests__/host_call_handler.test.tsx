@@ -211,7 +211,7 @@ describe('each method has its effect and answers empty', () => {
     const share = host.callsOf('shareWeChat')[0]?.args as Record<string, string>;
     expect(share.scene).toBe('1');
     expect(share.webpageUrl).toContain('share_code=D10001');
-    expect(share.webpageUrl).toContain('&game_img=/__pic/game/7.png&random');
+    expect(share.webpageUrl).toContain(`&game_img=${encodeURIComponent('/__pic/game/7.png')}&random`);
     expect(share.description).toBe('[云玩家10001]邀请你玩原神Brellan云电脑不用下载,点开就能玩');
   });
 

@@ -9,7 +9,8 @@ export const BINDING_TEXT = '正在绑定推荐码...';
 export const REWARD_DELAY_MS = 100;
 
 export interface PromoCodeBindingDeps {
-  bindCode(code: string): Promise<number>;
+  /** Whether the service accepted the code, and the shared coins then held (null when the assets could not be read). */
+  bindCode(code: string): Promise<{ bound: boolean; shareCoin: number | null }>;
   showLoading(text: string): void;
   closeLoading(): void;
   toast(text: string): void;
@@ -18,7 +19,7 @@ export interface PromoCodeBindingDeps {
 }
 
 export const promoCodeBindingDeps = (showReward: (amount: number) => void): PromoCodeBindingDeps => ({
-  bindCode: code => ShareApi.bindCode(code),
+  bindCode: code => ShareApi.bindChannel(code),
   showLoading: text => loadingDialog.showLoadingDialog(text),
   closeLoading: () => loadingDialog.closeLoadingDialog(),
   toast: text => showToast(text),
@@ -30,7 +31,10 @@ export const promoCodeBindingDeps = (showReward: (amount: number) => void): Prom
  * Binds the code typed into one referral input. One binding runs at a time
  * and a bound code ends it: a second "确定" while one is under way, or after
  * it succeeded, binds nothing more. A refused code leaves the input open for
- * another try.
+ * another try. A code the service accepted is bound even when the assets
+ * cannot be read afterwards: the code is final, so the input closes and the
+ * user is reloaded; only the reward card, which shows the assets' figure,
+ * is left out.
  */
 export class PromoCodeBinding {
   private busy = false;
@@ -45,16 +49,18 @@ export class PromoCodeBinding {
     this.busy = true;
     try {
       this.deps.showLoading(BINDING_TEXT);
-      const amount = await this.deps.bindCode(code);
+      const { bound, shareCoin } = await this.deps.bindCode(code);
       this.deps.closeLoading();
-      if (amount < 0) {
+      if (!bound) {
         return;
       }
       this.bound = true;
       this.deps.toast('绑定成功');
       closeInput(true);
       setTimeout(() => {
-        this.deps.showReward(amount);
+        if (shareCoin !== null) {
+          this.deps.showReward(shareCoin);
+        }
         this.deps.reload().catch(e => LogUtil.print('reload after binding', e));
       }, REWARD_DELAY_MS);
     } finally {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import dayjs from 'dayjs';
 import { Colors } from '../../components/colors';
 import { decorationStyle } from '../../components/decorated_box';
 import type { RecommendRes } from '../../model/recommend/recommend_res';
 import { showDialog } from '../../navigation/dialogs';
+import { formatDate } from '../../utils/format_util';
 import { sp, w } from '../../utils/size_util';
 import { CustomDialogContentWidget } from '../../widget/custom_dialog_content_widget';
 import { DEFAULT_BARRIER, dialogWidth } from '../../widget/dialog_defaults';
@@ -37,9 +37,9 @@ const title = { fontSize: sp(48), fontWeight: 'bold' as const, color: Colors.dar
 function PromoCodeInput({ onCode, close }: { onCode: (code: string, close: (bound: boolean) => void) => void; close: (bound: boolean) => void }): React.JSX.Element {
   const [code, setCode] = useState('');
   const confirm = (): void => {
-    const text = code.trim();
-    if (text !== '') {
-      onCode(text, close);
+    // The code goes out as typed: the service decides what a code with spaces means.
+    if (code !== '') {
+      onCode(code, close);
     }
   };
   return (
@@ -82,23 +82,35 @@ function Line({ label, value }: { label: string; value: string }): React.JSX.Ele
   );
 }
 
-/** The record of the bound referral code. */
+/**
+ * The record's labelled lines; the ideographic spaces line the labels up.
+ * The binding time is local time, an absent one counted as 0.
+ */
+export function recommendLines(res: RecommendRes): Array<[string, string]> {
+  return [
+    ['推荐码：', res.channel ?? ''],
+    ['时　间：', formatDate(res.bind_time ?? 0)],
+    ['奖　励：', res.reward ?? ''],
+  ];
+}
+
+/** The record of the bound referral code; completes with true for "确定", false for "取消". */
 export const RecommendDialog = {
-  show(res: RecommendRes): Promise<void> {
-    return showDialog<void>(
+  show(res: RecommendRes): Promise<boolean | undefined> {
+    return showDialog<boolean>(
       RECOMMEND_DIALOG,
       handle => (
         <View testID="recommend-dialog" style={card}>
           <Text style={title}>推荐码</Text>
           <Text style={{ fontSize: sp(40), color: Colors.darkGrey }}>推荐渠道信息如下：</Text>
-          <Line label="推荐码：" value={res.channel ?? ''} />
-          <Line label="时　间：" value={res.bind_time ? dayjs.unix(res.bind_time).format('YYYY-MM-DD HH:mm') : ''} />
-          <Line label="奖　励：" value={res.reward ?? ''} />
-          <Buttons testID="recommend-dialog" onCancel={() => handle.close()} onConfirm={() => handle.close()} />
+          {recommendLines(res).map(([label, value]) => (
+            <Line key={label} label={label} value={value} />
+          ))}
+          <Buttons testID="recommend-dialog" onCancel={() => handle.close(false)} onConfirm={() => handle.close(true)} />
         </View>
       ),
       { barrierDismissible: false, barrierColor: DEFAULT_BARRIER },
-    ).then(() => undefined);
+    );
   },
 };
 

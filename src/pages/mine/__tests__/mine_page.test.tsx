@@ -282,6 +282,31 @@ describe('the referral code', () => {
     // The binding reloads the user; the header redraws with the answer before the test ends.
     await until(() => service.state.requestsTo('/user/v1/info').length > userLoads, 'the user reload');
   });
+  test('an accepted code is bound even when the assets read after it fails: closed, user reloaded, no reward card', async () => {
+    await openInput();
+    service.faults.set('/user/v1/coin', { status: 500 });
+    await tap('promo-code:confirm');
+    await until(() => screen.queryByTestId('promo-code') === null, 'the input closed');
+    expect(toastQueue.history).toContain('绑定成功');
+    await until(() => Providers.userInfoProvider.channel === 'BRL888', 'user reloaded');
+    await settle(200);
+    expect(screen.queryByText('恭喜获得推荐福利')).toBeNull();
+    expect(service.state.requestsTo(BIND)).toHaveLength(1);
+  });
+
+  test('an empty code sends nothing; a code is sent as typed, spaces and all', async () => {
+    await openInput();
+    fireEvent.changeText(screen.getByTestId('promo-code:input'), '');
+    await tap('promo-code:confirm');
+    await settle(100);
+    expect(service.state.requestsTo(BIND)).toHaveLength(0);
+    expect(screen.getByTestId('promo-code')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('promo-code:input'), ' BRL888 ');
+    await tap('promo-code:confirm');
+    await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
+    expect(service.state.requestsTo(BIND).map(r => r.body)).toEqual([{ channel: ' BRL888 ' }]);
+    await until(() => Providers.userInfoProvider.channel === 'BRL888', 'user reloaded');
+  });
 });
 
 describe('the often-played page', () => {

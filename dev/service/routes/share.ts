@@ -1,0 +1,76 @@
+import { EnvelopeCode } from '../context';
+import type { ServiceContext } from '../context';
+import type { ServiceState } from '../state';
+import { pictureUrl } from './pictures';
+
+/** What each registered invitee brings the inviter in the stand-in (coins; minutes on the Tolbin edition). */
+export const INVITE_REWARD = 30;
+
+const NAMES = ['小鱼', '星河漫步', 'Leo', '阿青', '云端行者', '夏天的风', 'Mika', '老王', '一只猫', '北极星', '晴天', '游戏人生'];
+
+export const INVITEE_COUNT = NAMES.length;
+
+/** The seeded invitees, newest first: the first one registered today, the others a day apart; every third without an avatar. */
+export function seededInvitees(nowMs: number): Array<Record<string, unknown>> {
+  const now = Math.floor(nowMs / 1000);
+  return NAMES.map((name, i) => ({
+    invite_name: name,
+    invite_head: i % 3 === 2 ? '' : pictureUrl(`avatar-${i}`, 128, 128),
+    invite_uid: 20100 + i,
+    created_at: now - 3600 - i * 86_400,
+    status: i === 0 ? 0 : 1,
+    status_text: i === 0 ? '待审核' : `已发放${INVITE_REWARD}云币`,
+  }));
+}
+
+/** Users who became promoters, kept beside the service's state and cleared with its seed. */
+const promoters = new WeakMap<ServiceState, Set<number>>();
+
+function promotersOf(state: ServiceState): Set<number> {
+  let s = promoters.get(state);
+  if (!s) {
+    s = new Set();
+    promoters.set(state, s);
+  }
+  return s;
+}
+
+/** The user record's role: 1 for a promoter, 0 otherwise. */
+export function roleOf(state: ServiceState, userId: number): number {
+  return promotersOf(state).has(userId) ? 1 : 0;
+}
+
+/** The invite figures, the invitee list of the invite page and the promoter role (a fault on its path refuses it). */
+export function registerShareRoutes(ctx: ServiceContext): void {
+  const seed = ctx.state.seed.bind(ctx.state);
+  ctx.state.seed = () => {
+    seed();
+    promotersOf(ctx.state).clear();
+  };
+
+  ctx.route('PUT', '/user/v1/share/role', call => {
+    const user = call.requireUser();
+    if ((call.body as { role?: unknown } | null)?.role !== 1) {
+      throw new EnvelopeCode(1, '参数错误');
+    }
+    promotersOf(ctx.state).add(user.id);
+    return null;
+  });
+
+  ctx.route('GET', '/user/v1/share/pc/panel', call => {
+    call.requireUser();
+    return { share_coin: INVITE_REWARD * INVITEE_COUNT, share_num: INVITEE_COUNT };
+  });
+
+  ctx.route('GET', '/user/v1/share/pc/list', call => {
+    call.requireUser();
+    const page = Number(call.query.page);
+    const size = Number(call.query.size);
+    const start = call.query.start_time ?? '';
+    if (!/^\d+$/.test(start) || !Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
+      throw new EnvelopeCode(1, '参数错误');
+    }
+    const rows = seededInvitees(Date.now()).filter(r => (r.created_at as number) >= Number(start));
+    return rows.slice((page - 1) * size, page * size);
+  });
+}

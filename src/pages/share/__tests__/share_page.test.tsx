@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { INVITEE_COUNT, INVITE_REWARD } from '../../../../dev/service/routes/share';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { pushNamed } from '../../../navigation/navigator';
+import * as clipboard from '../../../platform/clipboard/clipboard';
+import type { Platform } from '../../../platform/platform';
+import { Providers } from '../../../provider/registry';
+import { toastQueue } from '../../../utils/toast';
+import { Utils } from '../../../utils/utils';
+import { getConfigData } from '../index';
+import { PmtSharePageState } from '../pmt_share_page';
+
+let service: StandInService;
+jest.setTimeout(30000);
+beforeAll(async () => {
+  service = await startStandInService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.state.seed();
+  service.faults.clear();
+});
+afterEach(() => resetModule());
+
+const PANEL = '/user/v1/share/pc/panel';
+const text = (id: string) => screen.getByTestId(id).props.children as unknown;
+const textOf = (id: string) => {
+  const c = text(id);
+  return Array.isArray(c) ? c.join('') : String(c);
+};
+
+async function openShare(flavor: string, role: number | null = null): Promise<void> {
+  await startModule(service, { loggedIn: true, flavor });
+  await act(async () => {
+    await Utils.getUserInfoAndAssets();
+    const u = Providers.userInfoProvider.user!;
+    u.role = role;
+    await Providers.userInfoProvider.setUser(u);
+    pushNamed('/share');
+  });
+  await until(() => screen.queryByTestId('share:code-bar') !== null, 'the invite page');
+}
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+describe('the statistics header', () => {
+  test.each([
+    ['brlLOnline', 'share-type:brl', String(INVITE_REWARD * INVITEE_COUNT), 4],
+    ['svlOnline', 'share-type:svl', String(INVITE_REWARD * INVITEE_COUNT), 2],
+    ['tlnOnline', 'share-type:pmt', '6小时', 2],
+  ])('%s: %s shows zeros until the answer, then the figures, over %p channels', async (flavor, header, coin, channels) => {
+    service.faults.set(PANEL, { delayMs: 600, times: 1 });
+    await openShare(flavor);
+    expect(screen.getByTestId(header)).toBeTruthy();
+    expect(textOf('invite-header:coin')).toBe(flavor === 'tlnOnline' ? '0分钟' : '0');
+    expect(textOf('invite-header:count')).toBe('0位');
+    expect(screen.getAllByRole('button').filter(b => String(b.props.testID).startsWith('share-') && b.props.testID !== 'share-items')).toHaveLength(
+      channels,
+    );
+    await until(() => textOf('invite-header:count') === `${INVITEE_COUNT}位`, 'the figures');
+    expect(textOf('invite-header:coin')).toBe(coin);
+  });
+
+  test.each([
+    [90, '01小时30分'],
+    [60, '1小时'],
+    [45, '45分钟'],
+  ])('Tolbin reads %p earned as the duration %p', async (minutes, shown) => {
+    service.faults.set(PANEL, { data: { share_coin: minutes, share_num: 1 } });
+    await openShare('tlnOnline');
+    await until(() => textOf('invite-header:coin') === shown, shown);
+  });
+
+  test('a failed answer leaves zeros; the count still opens the invite detail', async () => {
+    service.faults.set(PANEL, { code: 1, msg: '稍后再试' });
+    await openShare('brlLOnline');
+    await settle(200);
+    expect(textOf('invite-header:count')).toBe('0位');
+    await press('invite-header:registered');
+    await until(() => routeNames().at(-1) === 'InviteDetailDialog', 'the invite detail');
+  });
+
+  test('Corvana has no header of its own kind: its page shows the figures and opens the invited-user grid', async () => {
+    service.faults.set(PANEL, { delayMs: 600, times: 1 });
+    await openShare('cvnOnline');
+    expect(screen.queryByTestId(/^share-type:/)).toBeNull();
+    expect(textOf('cvn-share:count')).toBe('0');
+    await until(() => textOf('cvn-share:count') === String(INVITEE_COUNT), 'the Corvana figures');
+    expect(textOf('cvn-share:coin')).toBe(String(INVITE_REWARD * INVITEE_COUNT));
+    await press('cvn-share:registered');
+    await until(() => screen.queryAllByTestId('register:cell').length === INVITEE_COUNT, 'the grid');
+    expect(textOf('register:count')).toBe(`已注册:${INVITEE_COUNT}位`);
+  });
+});
+
+describe('the promoter hint', () => {
+  test('a Sarvel promoter sees it while recharge texts may show, and it opens the promoter page', async () => {
+    await openShare('svlOnline', 1);
+    expect(screen.getByTestId('share:promoter-hint')).toBeTruthy();
+    await act(async () => {
+      Providers.rechargeStatus.showRecharge = false;
+    });
+    expect(screen.queryByTestId('share:promoter-hint')).toBeNull();
+    await act(async () => {
+      Providers.rechargeStatus.showRecharge = true;
+    });
+    await press('share:promoter-hint');
+    await until(() => routeNames().includes('/promoter'), 'the promoter page');
+  });
+
+  test.each([
+    ['brlLOnline', 1, true],
+    ['brlLOnline', 0, false],
+    ['brlLOnline', null, false],
+    ['svlOnline', 2, false],
+    ['cvnOnline', 1, false],
+    ['tlnOnline', 1, false],
+  ])('%s with role %p: hint shown %p', async (flavor, role, shown) => {
+    await openShare(flavor, role);
+    expect(screen.queryByTestId('share:promoter-hint') !== null).toBe(shown);
+  });
+});
+
+describe('the own code', () => {
+  test.each([
+    ['svlOnline', '已复制到剪切板'],
+    ['tlnOnline', '复制成功 D10001'],
+  ])('%s copies only the code and says %p', async (flavor, toast) => {
+    const copied: string[] = [];
+    const spy = jest.spyOn(clipboard, 'writeClipboardText').mockImplementation(async t => {
+      copied.push(t);
+    });
+    try {
+      await openShare(flavor);
+      await press('share:copy');
+      expect(copied).toEqual(['D10001']);
+      expect(toastQueue.history.at(-1)).toBe(toast);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test.each([['brlLOnline'], ['cvnOnline']])('%s has no copy action', async flavor => {
+    await openShare(flavor);
+    expect(screen.queryByTestId('share:copy')).toBeNull();
+    expect(screen.getByTestId('share:code')).toHaveTextContent('我的专属推荐码：D10001');
+  });
+});
+
+test('an edition object of another class gets the Tolbin page', () => {
+  expect(getConfigData({} as Platform).state).toBe(PmtSharePageState);
+});
