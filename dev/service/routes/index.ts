@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerChatControl, registerChatRoutes } from './chat';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityControl, registerCommunityRoutes } from './community';
+import { registerDlnaRenderers } from './dlna_renderer';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
@@ -33,6 +34,7 @@ import { registerRoomListRoutes } from './room_list';
 import { registerRoomGameRoutes } from './room_games';
 import { registerRoomControl, registerRoomManageRoutes } from './room_manage';
 import { registerRoomTabRoutes } from './room_tabs';
+import { registerScreeningControl, registerScreeningRoutes } from './screening';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
@@ -75,6 +77,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRecordRoutes,
   registerChatRoutes,
   registerWellnessRoutes,
+  registerScreeningRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -95,4 +98,6 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerCommunityControl,
   registerRecordControl,
   registerWellnessControl,
+  registerScreeningControl,
+  registerDlnaRenderers,
 ];
