@@ -24,6 +24,8 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '横幅显示', method: 'banner_show', args: true },
   { label: '横幅隐藏', method: 'banner_show', args: false },
   { label: '广告奖励已发放', method: 'get_reward' },
+  { label: '投到电视', method: 'to_flutter_to_screen' },
+  { label: '停止投屏', method: 'to_flutter_stop_screen' },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

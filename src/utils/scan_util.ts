@@ -50,21 +50,30 @@ export const ScanUtil = {
       return;
     }
     const code = await scanQrCode();
-    if (code === null) {
-      return;
+    if (code !== null) {
+      await joinWithCode(code);
     }
-    loadingDialog.showLoadingDialog();
-    const info = await ScreeningApi.queryJoinConnectInfo(code);
-    loadingDialog.closeLoadingDialog();
-    if (!info) {
-      return;
-    }
-    const msg = Providers.webSocketMsg;
-    msg.setCloudPcInfo(info);
-    msg.setStatus(eCloudPcType.JOIN_GAME);
-    const together = Providers.togetherPlayModeProvider;
-    together.mode = MODE_JOINED;
-    together.connectCode = code;
-    Connect.showSteamLoginWaitingDialog(true);
   },
 };
+
+/**
+ * Asks for the joined cloud PC under the loading dialog and, when it comes,
+ * hands it to the host at once in mode 3 with the code held. False when
+ * there was nothing to join; the query has shown its toast where it has one.
+ */
+export async function joinWithCode(code: string): Promise<boolean> {
+  loadingDialog.showLoadingDialog();
+  const info = await ScreeningApi.queryJoinConnectInfo(code);
+  loadingDialog.closeLoadingDialog();
+  if (!info) {
+    return false;
+  }
+  const msg = Providers.webSocketMsg;
+  msg.setCloudPcInfo(info);
+  msg.setStatus(eCloudPcType.JOIN_GAME);
+  const together = Providers.togetherPlayModeProvider;
+  together.mode = MODE_JOINED;
+  together.connectCode = code;
+  Connect.showSteamLoginWaitingDialog(true);
+  return true;
+}

@@ -20,10 +20,12 @@ class DlnaRendererStandIn {
 
 export const dlnaRendererStandIn = stateSlot(() => new DlnaRendererStandIn(), s => s.reset());
 
-function description(id: string, name: string): string {
+/** Each renderer has a base URL of its own, as two televisions on a network have. */
+function description(base: string, id: string, name: string): string {
   return `<?xml version="1.0"?>
 <root xmlns="urn:schemas-upnp-org:device-1-0">
 <specVersion><major>1</major><minor>0</minor></specVersion>
+<URLBase>${base}</URLBase>
 <device>
 <deviceType>urn:schemas-upnp-org:device:MediaRenderer:1</deviceType>
 <friendlyName>${name}</friendlyName>
@@ -53,7 +55,8 @@ export function registerDlnaRenderers(app: FastifyInstance, ctx: ServiceContext)
     if (!r) {
       return reply.code(404).send('');
     }
-    return reply.type('text/xml').send(description(r.id, r.name));
+    const base = `http://${req.headers.host ?? '127.0.0.1'}/__dlna/${r.id}/`;
+    return reply.type('text/xml').send(description(base, r.id, r.name));
   });
   app.post<{ Params: { id: string } }>('/__dlna/:id/control', async (req, reply) => {
     const body = typeof req.body === 'string' ? req.body : '';
