@@ -2,6 +2,7 @@ import { registerLazyPage } from './navigation/route_table';
 import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
+import { registerCastRoutes } from './pages/cast_screen/cast_routes';
 import { registerChatRoutes } from './pages/chat/chat_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
 import { registerRoomRoutes } from './pages/room/room_routes';
@@ -54,4 +55,5 @@ export function registerAppRoutes(): void {
   registerRoomManagerRoutes();
   registerShareRoutes();
   registerPromoterRoutes();
+  registerCastRoutes();
 }

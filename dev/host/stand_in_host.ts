@@ -1,5 +1,6 @@
 import type { HostCall, HostCallHandler, HostChannel } from '../../src/host/host_channel';
 import { StandInAdSdks } from './ad_sdk_stand_in';
+import { StandInDlna } from './dlna_stand_in';
 
 export type HostAnswer = unknown | ((args: unknown) => unknown | Promise<unknown>);
 
@@ -27,6 +28,8 @@ export class StandInHost implements HostChannel {
   notificationsEnabled = true;
   /** The native sides of both ad SDKs, which the host carries on channels of their own. */
   readonly ads = new StandInAdSdks();
+  /** The DLNA search the host runs for the module (its renderers live at the stand-in service). */
+  readonly dlna = new StandInDlna(this);
   /** What the host answers "close_room" with: true once it has closed the room. */
   closeRoomAnswer = true;
   /** How the host ends a room at the service when it answers "close_room" with true. */
@@ -42,6 +45,8 @@ export class StandInHost implements HostChannel {
         this.notificationsEnabled = !this.notificationsEnabled;
         return null;
       },
+      dlna_start_discovery: () => this.dlna.start(),
+      dlna_stop_discovery: () => this.dlna.stop(),
       close_room: async (roomId: unknown) => {
         if (!this.closeRoomAnswer) {
           return false;

@@ -10,6 +10,7 @@ import type { Fault } from './faults';
 import { appRouteModules, routeModules } from './routes';
 import { keepPushedFrame } from './routes/cloud_pc';
 import { standInQueue } from './routes/queue';
+import { registerScreenAppControl } from './screen_app_control';
 import { StandInSockets } from './sockets';
 import { ServiceState } from './state';
 
@@ -102,6 +103,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   sockets.attach(app.server);
   sockets.onPush = (userId, frame) => keepPushedFrame(state, userId, frame);
   standInQueue(state).attach(sockets, options.moveQueue === true);
+  registerScreenAppControl(app, sockets);
 
   if (options.staticDir) {
     const root = path.resolve(options.staticDir);

@@ -54,6 +54,14 @@ export class StandInSockets {
   private readonly chat = new Set<Peer>();
   private readonly inbox = new Map<number, string[]>();
   private readonly chatInbox = new Map<number, string[]>();
+  /**
+   * The screen app (TV or PC app) of every user: while false it takes the
+   * game picture when the phone asks (type 17, action 8) and answers with
+   * action 8, value "2"; while true it stays silent.
+   */
+  screenAppSilent = false;
+  /** How long the screen app takes to answer, in ms. */
+  screenAppDelayMs = 100;
   /** Told every frame pushed, so the service's own records follow what it sent. */
   onPush: ((userId: number, frame: PushedFrame) => void) | null = null;
 
@@ -162,6 +170,26 @@ export class StandInSockets {
     this.refuseChat = false;
     this.chatSilent = false;
     this.chatAckFailure = false;
+    this.screenAppSilent = false;
+  }
+
+  /** A projection message of the screen app to the user's phone (type 18). */
+  pushProjection(userId: number, action: number | null, value: string | null): number {
+    return this.push(userId, { type: 18, data: { from: 6, to: 2, action, value } });
+  }
+
+  private answerAsScreenApp(userId: number, text: string): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const f = frame as { type?: unknown; data?: { action?: unknown; value?: unknown } } | null;
+    if (this.screenAppSilent || f?.type !== 17 || f.data?.action !== 8 || f.data.value !== '1') {
+      return;
+    }
+    setTimeout(() => this.pushProjection(userId, 8, '2'), this.screenAppDelayMs);
   }
 
   closeAll(): void {
@@ -262,6 +290,8 @@ export class StandInSockets {
         box.set(userId, list);
         if (!keepInbox) {
           this.onChatFrame(peer, data.toString());
+        } else {
+          this.answerAsScreenApp(userId, data.toString());
         }
       });
       ws.on('close', () => into.delete(peer));

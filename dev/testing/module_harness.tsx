@@ -185,6 +185,7 @@ export async function startModule(service: StandInService, options: ModuleOption
   WebSocketManager.instance().configure({ socketFactory: wsSocketFactory });
   WebSocketChatManager.instance().configure({ socketFactory: wsSocketFactory });
   const host = new StandInHost();
+  host.dlna.serviceUrl = service.url;
   // The host ends a closed room at the service, as the device's host does.
   host.onCloseRoom = roomId => closeRoom(service.ctx, roomId);
   installHostChannel(host);

@@ -26,6 +26,8 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '广告奖励已发放', method: 'get_reward' },
   // The stream's share button: the live room of the seeded game, to WeChat friends.
   { label: '直播分享', method: 'live_share', args: JSON.stringify({ gameName: '星海远征', type: 'wechat', gameId: 501 }) },
+  { label: '投到电视', method: 'to_flutter_to_screen' },
+  { label: '停止投屏', method: 'to_flutter_stop_screen' },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

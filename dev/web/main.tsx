@@ -72,6 +72,8 @@ registerGameTabPreview();
 registerRepliesPreview();
 
 const host = new StandInHost();
+// The stand-in renderers the host's DLNA search finds live at the stand-in service.
+host.dlna.serviceUrl = origin;
 // A room the host closes ends at the stand-in service too, as the device's host ends it.
 host.onCloseRoom = async roomId => {
   await fetch('/__control/room/close', {

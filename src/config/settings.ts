@@ -80,6 +80,16 @@ export interface Settings {
   allowLoopbackHttpDownload: boolean;
   /** An ad's web link that contains this text needs a logged-in user before it opens. */
   loginLinkMarker: string;
+  /** The web address of the PC screen app, shown on the play-together guides. */
+  pcScreenAppUrl: string;
+  /** The video that explains play-together ("视频说明"). */
+  togetherPlayVideoUrl: string;
+  /** The help page for a renderer search that finds nothing ("查看帮助"). */
+  castHelpUrl: string;
+  /** The sample media the casting test page plays on the first renderer it finds. */
+  castTestMediaUrl: string;
+  /** Renderers whose friendly name contains this text are passed over by the casting test page. */
+  castTestSkipMarker: string;
 }
 
 const defaults: Settings = {
@@ -114,6 +124,11 @@ const defaults: Settings = {
   complaintEmail: 'kefu@tolbin.com',
   allowLoopbackHttpDownload: false,
   loginLinkMarker: 'need_login=1',
+  pcScreenAppUrl: 'https://tv.sarvel.com',
+  togetherPlayVideoUrl: 'https://static.brellan.com/video/together_play.mp4',
+  castHelpUrl: 'https://www.brellan.com/wechat#/tutorial?type=CastScreenHelp',
+  castTestMediaUrl: 'https://static.brellan.com/video/cast_sample.mp4',
+  castTestSkipMarker: '[skip]',
 };
 
 let current: Settings = { ...defaults };

@@ -103,6 +103,8 @@ async function dispatch(method: string, args: unknown): Promise<void> {
       return withModule('casting', m => m.stopScreen());
     case 'to_flutter_to_screen':
       return withModule('casting', m => m.toScreen());
+    case 'dlna_device_found':
+      return withModule('casting', m => m.onDlnaDeviceFound(args));
     case 'one_key_pre_login':
       return withModule('login', m => m.oneKeyPreLogin(args));
     case 'switch_other_login':
@@ -173,6 +175,7 @@ export const HOST_METHODS = [
   'to_flutter_on_create_main_activity',
   'to_flutter_stop_screen',
   'to_flutter_to_screen',
+  'dlna_device_found',
   'one_key_pre_login',
   'switch_other_login',
   'to_flutter_sm_device_id',

@@ -1,3 +1,4 @@
+import type { DlnaRenderer } from '../platform/dlna/dlna.types';
 import { LogUtil } from '../utils/log_util';
 import { Preferences } from '../utils/sp_util';
 import { ChangeNotifier } from './change_notifier';
@@ -5,11 +6,7 @@ import { ChangeNotifier } from './change_notifier';
 export const TOGETHER_PLAY_CONNECT_MODE = 'together_play_connect_mode';
 export const TOGETHER_PLAY_SCREENING = 'together_play_screening';
 
-/** A DLNA renderer chosen in the cast sheet; the casting layer supplies it. */
-export interface DlnaRenderer {
-  readonly name?: string;
-  stop(): Promise<unknown>;
-}
+export type { DlnaRenderer };
 
 /**
  * How the cloud PC is played: 0 not chosen, 1 TV/PC app, 2 DLNA cast,

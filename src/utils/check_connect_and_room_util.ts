@@ -15,7 +15,7 @@ import type { OverlayContent } from './float_windows_port';
 
 export const QUEUE_SHEET_ROUTE = 'queue_bottom_sheet';
 /** The title of the join window. */
-export const JOIN_WINDOW_TITLE = 'rivove';
+export const JOIN_WINDOW_TITLE = 'Sarvel';
 
 export { bindFloatWindows, removeConnectionWindow } from './float_windows_port';
 export type { FloatWindows, OverlayContent } from './float_windows_port';
@@ -124,7 +124,8 @@ export const CheckConnectAndRoomUtil = {
     let overlay = answer.answered ? restoreFrom(answer.info, text, sarvel) : windowOfHeldState(text, sarvel);
     const code = Providers.togetherPlayModeProvider.connectCode;
     if (code) {
-      LogUtil.print(`保存的code=${code}`);
+      // The join code is a credential for another user's cloud PC: its presence alone is logged.
+      LogUtil.print('保存的code: held');
       overlay = { kind: 'SvlWindowContentJoin', title: JOIN_WINDOW_TITLE };
     }
     if (overlay) {

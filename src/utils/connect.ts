@@ -12,7 +12,7 @@ import type { DlnaRenderer } from '../provider/together_play_mode_provider';
 import { showConnectReminderDialog } from '../widget/connect_reminder_dialog';
 import { showSteamLoginDialog } from '../widget/steam_login_dialog';
 import { showTimeoutNotice } from '../widget/timeout_notice';
-import { liveStreamUrl } from './cloud_pc_command';
+import { castCloudPc, playOnRenderer } from './dlna_cast';
 import { removeConnectionWindow } from './float_windows_port';
 import { ConnectMonitor } from './connect_monitor';
 import {
@@ -51,7 +51,7 @@ export interface ConnectDeps {
 function defaultDeps(): ConnectDeps {
   return {
     queueSheet: { isQueueBottomSheetAlsoShow: false, isQueueBottomSheetShowing: false },
-    playOnRenderer: (_renderer, url) => LogUtil.print('no DLNA layer to play', url),
+    playOnRenderer,
   };
 }
 
@@ -135,11 +135,7 @@ export class ConnectFlow {
     this.connectingCloudPc(info);
     const together = Providers.togetherPlayModeProvider;
     if (together.mode === MODE_DLNA && together.device) {
-      try {
-        this.deps.playOnRenderer(together.device, liveStreamUrl(info));
-      } catch (e) {
-        LogUtil.print('cast live stream err', e);
-      }
+      castCloudPc(together.device, info, this.deps.playOnRenderer);
     }
   }
 

@@ -12,7 +12,7 @@ const STORAGE_GRANT_KEYS =
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
 const SECRET_KEYS =
-  `(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd|${STORAGE_GRANT_KEYS})`;
+  `(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd|connectCode|connect_code|${STORAGE_GRANT_KEYS})`;
 /**
  * A person's name and national ID number as the real-name authentication
  * sends them and the user record repeats the name; the Alipay account and
@@ -173,8 +173,11 @@ export function maskSecrets(text: string): string {
     .replace(REDEEM_CODE_QUERY, `$1${MASK}`);
 }
 
-/** The requests whose body carries a login code in "code" (an SMS or WeChat code). */
-const LOGIN_CODE_PATH = /\/user\/v1\/(?:login\/|app\/login(?![\w/])|register_login(?![\w/]))/;
+/**
+ * The requests whose body carries a login code in "code": an SMS or WeChat
+ * code, or the code a screen app shows to be logged in for this user.
+ */
+const LOGIN_CODE_PATH = /\/user\/v1\/(?:login\/|app\/login(?![\w/])|register_login(?![\w/])|device\/login(?![\w/]))/;
 
 export function isLoginCodePath(url: string): boolean {
   return LOGIN_CODE_PATH.test(url);

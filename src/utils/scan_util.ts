@@ -1,42 +1,79 @@
+import { ScreeningApi } from '../api/screening_api';
 import { invokeHost } from '../host';
+import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { pushForResult } from '../navigation/route_result';
 import { Providers } from '../provider/registry';
+import { Connect } from './connect';
+import { loadingDialog } from './loading_dialog';
 import { LogUtil } from './log_util';
 import { showToast } from './toast';
 
 /** The host's permission number of the camera. */
-const CAMERA_PERMISSION = 5;
-/** Disconnected: the status a user may scan from, beside idle. */
-const DISCONNECTED = 8;
+export const CAMERA_PERMISSION = 5;
+export const QR_CODE_ROUTE = '/qr_code';
+/** Play-together mode: joined another user's cloud PC by code. */
+const MODE_JOINED = 3;
+
+/** Asks the host for the camera; a refusal or a failed call shows the toast and gives false. */
+export async function askCamera(): Promise<boolean> {
+  let granted = false;
+  try {
+    granted = (await invokeHost('native_request_permission', CAMERA_PERMISSION)) === true;
+  } catch (e) {
+    LogUtil.print('native_request_permission failed', e);
+  }
+  if (!granted) {
+    showToast('没有相机权限，请先打开相机权限');
+  }
+  return granted;
+}
+
+/** Opens the scanning page; the text it read, or none when it was closed without one. */
+export async function scanQrCode(): Promise<string | null> {
+  const text = await pushForResult<unknown>(QR_CODE_ROUTE);
+  return typeof text === 'string' && text !== '' ? text : null;
+}
 
 export const ScanUtil = {
   /**
-   * Joins another user's cloud PC by scanning its code: only while no cloud
-   * PC is queued or connected, and with the camera permission. Gives the
-   * scanned text, or none when nothing was scanned.
+   * Joins another user's cloud PC by scanning his invitation code: only while
+   * no cloud PC is queued or connected. The code is a credential for that
+   * cloud PC: it stays in memory and never reaches a log line.
    */
-  async toJoinScan(): Promise<string | null> {
+  async toJoinScan(): Promise<void> {
     const status = Providers.webSocketMsg.status;
-    if (!(status < 1 || status === DISCONNECTED)) {
+    if (status > eCloudPcType.NONE && status !== eCloudPcType.DIS_CONNECT) {
       showToast('当前正在连接云电脑，请先退出之后再点击加入游戏扫码按钮');
-      return null;
+      return;
     }
-    let granted = false;
-    try {
-      granted = (await invokeHost('native_request_permission', CAMERA_PERMISSION)) === true;
-    } catch (e) {
-      LogUtil.print('native_request_permission failed', e);
+    if (!(await askCamera())) {
+      return;
     }
-    if (!granted) {
-      showToast('没有相机权限，请先打开相机权限');
-      return null;
+    const code = await scanQrCode();
+    if (code !== null) {
+      await joinWithCode(code);
     }
-    const text = await pushForResult<unknown>('/qr_code');
-    if (typeof text !== 'string' || text === '') {
-      return null;
-    }
-    // Joining with the scanned code belongs to play-together, which is not in this build.
-    LogUtil.print(`join scan: ${text.length} characters scanned`);
-    return text;
   },
 };
+
+/**
+ * Asks for the joined cloud PC under the loading dialog and, when it comes,
+ * hands it to the host at once in mode 3 with the code held. False when
+ * there was nothing to join; the query has shown its toast where it has one.
+ */
+export async function joinWithCode(code: string): Promise<boolean> {
+  loadingDialog.showLoadingDialog();
+  const info = await ScreeningApi.queryJoinConnectInfo(code);
+  loadingDialog.closeLoadingDialog();
+  if (!info) {
+    return false;
+  }
+  const msg = Providers.webSocketMsg;
+  msg.setCloudPcInfo(info);
+  msg.setStatus(eCloudPcType.JOIN_GAME);
+  const together = Providers.togetherPlayModeProvider;
+  together.mode = MODE_JOINED;
+  together.connectCode = code;
+  Connect.showSteamLoginWaitingDialog(true);
+  return true;
+}

@@ -45,6 +45,34 @@ describe('stand-in web sockets', () => {
     }
   });
 
+  test.each([
+    ['answers the switch request with action 8 "2"', false, [{ type: 18, data: { from: 6, to: 2, action: 8, value: '2' } }]],
+    ['stays silent when told to', true, []],
+  ])('the screen app %s', async (_what, silent, expected) => {
+    const ws = await open(service, SERVICE_SOCKET_PREFIX + DEMO_TOKEN, { client: 'phone' });
+    if (typeof ws === 'number') {
+      throw new Error(`refused: ${ws}`);
+    }
+    service.sockets.screenAppSilent = silent;
+    service.sockets.screenAppDelayMs = 10;
+    const got: unknown[] = [];
+    ws.on('message', d => got.push(JSON.parse(d.toString())));
+    ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 1, value: '1' } }));
+    ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 8, value: '1' } }));
+    await until(() => service.sockets.received(USER).length === 2);
+    await new Promise(r => setTimeout(r, 80));
+    expect(got).toEqual(expected);
+    const res = await fetch(`${service.url}/__control/screen_app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: 7, value: '2' }),
+    });
+    expect(await res.json()).toEqual({ ok: true, heard: 1 });
+    await until(() => got.length === expected.length + 1);
+    expect(got[got.length - 1]).toEqual({ type: 18, data: { from: 6, to: 2, action: 7, value: '2' } });
+    ws.close();
+  });
+
   test('pushes frames to the user, records what the module sends and drops the socket', async () => {
     const ws = await open(service, SERVICE_SOCKET_PREFIX + DEMO_TOKEN, { client: 'phone' });
     if (typeof ws === 'number') {

@@ -9,6 +9,7 @@ import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityControl, registerCommunityRoutes } from './community';
 import { registerDiskShareRoutes } from './community_disks';
 import { registerModRoutes, registerModStorage } from './community_mods';
+import { registerDlnaRenderers } from './dlna_renderer';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
@@ -36,6 +37,7 @@ import { registerRoomListRoutes } from './room_list';
 import { registerRoomGameRoutes } from './room_games';
 import { registerRoomControl, registerRoomManageRoutes } from './room_manage';
 import { registerRoomTabRoutes } from './room_tabs';
+import { registerScreeningControl, registerScreeningRoutes } from './screening';
 import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerShareRoutes } from './share';
 import { registerSteamRoutes } from './steam';
@@ -83,6 +85,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRecordRoutes,
   registerChatRoutes,
   registerWellnessRoutes,
+  registerScreeningRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -105,4 +108,6 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRecordControl,
   registerWellnessControl,
   registerDiskControl,
+  registerScreeningControl,
+  registerDlnaRenderers,
 ];

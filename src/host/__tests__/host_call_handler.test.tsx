@@ -100,7 +100,7 @@ describe('dispatch', () => {
         unhandled.push(m[1]);
       }
     });
-    expect(new Set(HOST_METHODS).size).toBe(31);
+    expect(new Set(HOST_METHODS).size).toBe(32);
     for (const method of [...HOST_METHODS, 'quitCloudPc', 'goBack']) {
       await send(method);
     }

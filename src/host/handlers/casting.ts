@@ -1,5 +1,6 @@
 import { pushNamed, routeHistory } from '../../navigation/navigator';
 import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
+import { onRendererAnnounced } from '../../platform/dlna/dlna_client';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { LogUtil } from '../../utils/log_util';
@@ -36,4 +37,9 @@ export function toScreen(): void {
     }
     socket.screenRequestPending = 0;
   }, TO_SCREEN_WAIT_MS);
+}
+
+/** The host's DLNA search found a renderer. */
+export function onDlnaDeviceFound(args: unknown): void {
+  onRendererAnnounced(args);
 }

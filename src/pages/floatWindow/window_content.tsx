@@ -4,6 +4,7 @@ import { CloudPcApi } from '../../api/cloud_pc_api';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/live_connection';
 import '../../components/assets/drawings/room_window';
+import { GradientFill } from '../../components/assets/primitives';
 import { Picture } from '../../components/picture';
 import { RESTART_TOAST, RESTARTING_STATUS } from '../../components/select_mask_rules';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -26,6 +27,7 @@ import { sp, w } from '../../utils/size_util';
 import { showToast } from '../../utils/toast';
 import { JOIN_HINT_DIALOG, JoinHintDialog } from '../room/join_hint_dialog';
 import { OverlayWindow } from './base_overlay_window';
+import { backToPhoneControl, cancelPlayTogether } from './join_window_actions';
 import { connectLive, leaveRoom } from './room_window_actions';
 
 export const VIDEO_STRIP = 'resf/img/2.0x/wn.webp';
@@ -340,13 +342,37 @@ export function SvlWindowContent({
   );
 }
 
-/** The Sarvel edition's window while the user joined another user's cloud PC by code. */
+/** The Sarvel edition's window while the user is a guest on another user's cloud PC. */
 export function SvlWindowContentJoin({ title }: { title: string }): React.JSX.Element {
+  const busy = useRef(false);
+  const once = (what: string, action: () => Promise<void>) => (): void => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    action()
+      .catch(e => LogUtil.print(`${what} failed`, e))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
   return (
-    <View style={[styles.card, styles.svl]} testID="svl-window-content-join">
-      <Text style={styles.joinTitle} numberOfLines={1}>
-        {title}
-      </Text>
+    <View style={styles.joinWindow} testID="svl-window-content-join">
+      <View style={styles.joinAvatar}>
+        <Avatar size={w(110)} />
+      </View>
+      <View style={styles.joinCard}>
+        <GradientFill colors={['#FFFFFF', '#FFF1E0']} radius={w(28)} />
+        <Text style={styles.svlTitle} numberOfLines={1} testID="svl-window-join:title">
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" testID="svl-window-join:cancel" style={[styles.joinButton, styles.joinOutlined]} onPress={once('cancel play together', cancelPlayTogether)}>
+          <Text style={[styles.joinButtonText, { color: '#FF8A00' }]}>取消一起玩</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="svl-window-join:back" style={[styles.joinButton, styles.joinFilled]} onPress={once('back to phone control', backToPhoneControl)}>
+          <Text style={[styles.joinButtonText, { color: '#FFFFFF' }]}>回到手机控制</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -483,14 +509,32 @@ const styles = StyleSheet.create({
   room: { width: w(212), height: w(212) },
   roomEnter: { position: 'absolute', left: 0, top: w(32), width: w(180), height: w(180) },
   roomClose: { position: 'absolute', right: 0, top: 0, width: w(64), height: w(64) },
-  card: {
-    width: w(300),
-    paddingVertical: w(20),
-    paddingHorizontal: w(24),
-    borderTopLeftRadius: w(40),
-    borderBottomLeftRadius: w(40),
-    backgroundColor: 'rgba(0,0,0,0.75)',
+  joinWindow: { width: w(300), height: w(355), alignItems: 'center' },
+  joinAvatar: {
+    width: w(110),
+    height: w(110),
+    borderRadius: w(55),
+    borderWidth: w(5),
+    borderColor: '#12C48B',
+    overflow: 'hidden',
+    zIndex: 1,
+    marginBottom: -w(40),
   },
-  svl: { backgroundColor: 'rgba(26,181,255,0.9)' },
-  joinTitle: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  joinCard: {
+    width: w(300),
+    flex: 1,
+    paddingTop: w(50),
+    paddingHorizontal: w(18),
+    borderRadius: w(28),
+    overflow: 'hidden',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: w(16),
+    elevation: 3,
+  },
+  joinButton: { width: w(264), height: w(60), borderRadius: w(30), alignItems: 'center', justifyContent: 'center', marginTop: w(16) },
+  joinOutlined: { borderWidth: 1, borderColor: '#FF8A00', backgroundColor: '#FFFFFF' },
+  joinFilled: { backgroundColor: '#FF8A00' },
+  joinButtonText: { fontSize: sp(26), fontWeight: 'bold' },
 });

@@ -229,7 +229,7 @@ describe('TogetherPlayModeProvider', () => {
   test('a mode drops the renderer unless 2 and the join code unless 3, and is stored', async () => {
     const p = new TogetherPlayModeProvider();
     const stop = jest.fn(() => Promise.resolve());
-    p.device = { stop };
+    p.device = { key: 'http://10.0.0.20:49152', friendlyName: '客厅电视', setUrl: async () => undefined, play: async () => undefined, stop };
     p.mode = 2;
     expect(p.device).not.toBeNull();
     p.mode = 3;

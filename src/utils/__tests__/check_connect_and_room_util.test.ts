@@ -15,6 +15,7 @@ import { PlatformFactory } from '../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { bindFloatWindows, CheckConnectAndRoomUtil } from '../check_connect_and_room_util';
 import type { OverlayContent } from '../check_connect_and_room_util';
+import { LogUtil } from '../log_util';
 import { Preferences } from '../sp_util';
 
 const USER = 10001;
@@ -231,9 +232,13 @@ test('a held join code replaces the window; a room shows the room window', async
   cloudPcStandIn(service.state).rooms.set(USER, { room_id: 55, is_host: false });
   Providers.togetherPlayModeProvider.mode = 3;
   Providers.togetherPlayModeProvider.connectCode = 'K7Q2';
+  const lines: string[] = [];
+  LogUtil.setSink(l => lines.push(l));
   await check();
-  expect(shown).toEqual([{ kind: 'SvlWindowContentJoin', title: 'rivove' }, 'room']);
+  LogUtil.setSink(null);
+  expect(shown).toEqual([{ kind: 'SvlWindowContentJoin', title: 'Sarvel' }, 'room']);
   expect(Providers.roomProvider).toMatchObject({ roomId: 55, isHost: false });
+  expect(lines.join('\n')).not.toContain('K7Q2');
 });
 
 test('a page gone during the waits ends the check without changes', async () => {

@@ -337,7 +337,7 @@ describe('entries that skip the dialog', () => {
   test('casting to a DLNA renderer plays the live stream of the new cloud PC', async () => {
     const played: string[] = [];
     Connect.configure({ playOnRenderer: (_r, url) => played.push(url) });
-    Providers.togetherPlayModeProvider.device = { stop: async () => undefined };
+    Providers.togetherPlayModeProvider.device = { key: 'http://10.0.0.20:49152', friendlyName: '客厅电视', setUrl: async () => undefined, play: async () => undefined, stop: async () => undefined };
     Providers.togetherPlayModeProvider.mode = 2;
     await assign();
     expect(played).toEqual([`http://10.0.0.8:9007/live/public.live.flv?token=${PC_TOKEN}`]);

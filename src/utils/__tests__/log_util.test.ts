@@ -48,6 +48,10 @@ describe('maskSecrets on frames and bodies cut short or nested', () => {
     ['a JSON text inside a string', `{"type":"2","info":"{\\"ip\\":\\"1\\",\\"token\\":\\"${PC}\\"}"}`, '{"type":"2","info":"{\\"ip\\":\\"1\\",\\"token\\":\\"***\\"}"}'],
     ['that JSON text cut short', `{"info":"{\\"token\\":\\"${PC.slice(0, 5)}`, '{"info":"{\\"token\\":\\"***\\"'],
     ['the host\'s WeChat answer', '{"wechat_code":"{\\"type\\":\\"login\\"}"}', '{"wechat_code":"***"}'],
+    ['the join answer\'s link text', `answer: {"code":0,"data":{"link":"{\\"type\\":2,\\"data\\":{\\"ip\\":\\"1\\",\\"token\\":\\"${PC}\\"}}"}}`, 'answer: {"code":0,"data":{"link":"{\\"type\\":2,\\"data\\":{\\"ip\\":\\"1\\",\\"token\\":\\"***\\"}}"}}'],
+    ['the hand-over\'s join code', `runGamePlay {"togetherPlayMode":3,"connectCode":"${PC}"}`, 'runGamePlay {"togetherPlayMode":3,"connectCode":"***"}'],
+    ['the join query', `GET /user/v1/auth/pc?access_token=${PC}`, 'GET /user/v1/auth/pc?access_token=***'],
+    ['the cast URL', `cast http://10.0.0.8:8007/live/public.live.flv?token=${PC}`, 'cast http://10.0.0.8:8007/live/public.live.flv?token=***'],
     ['an envelope code and plain lists', 'answer: {"code":0,"msg":"ok","data":[1,2]} [x]', 'answer: {"code":0,"msg":"ok","data":[1,2]} [x]'],
   ])('%s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
@@ -58,6 +62,7 @@ describe('maskSecrets on frames and bodies cut short or nested', () => {
     ['/user/v1/login/phone/app/register_login', '{"phone":"13800000000","area_code":"86","code":"654321","device":"android"}', '{"phone":"13800000000","area_code":"86","code":"***","device":"android"}'],
     ['/user/v1/login/wechat/pre/login', '{"code":"wx-654321"}', '{"code":"***"}'],
     ['/user/v1/app/login', '{"code":"{\\"type\\":\\"\\",\\"code\\":\\"wx-65', '{"code":"***"'],
+    ['/user/v1/device/login', '{"code":"screen-app-654321"}', '{"code":"***"}'],
     ['/user/v1/feedback', '{"code":"654321"}', '{"code":"654321"}'],
     [
       '/user/v1/lottery/money/exchange',

@@ -124,6 +124,12 @@ describe('opening', () => {
     });
   });
 
+  test('other editions send no online message', async () => {
+    await connect();
+    await settle(100);
+    expect(service.sockets.received(USER)).toEqual([]);
+  });
+
   test('sendMsg without a socket fails to its caller and sends nothing', () => {
     expect(() => manager().sendMsg('{"type":17}')).toThrow();
   });

@@ -1,74 +1,64 @@
+import { ProjectionScreenMsgBean } from '../../model/projection/projection_screen_msg_bean';
 import { Providers } from '../../provider/registry';
 import type { JsonObject } from '../json';
-import { need, opt } from './frame_reader';
+import { need } from './frame_reader';
 import { tellHost } from './handler_support';
 import type { ServiceMessageContext } from './message_context';
 
-/** The casting record of the service socket: each member optional. */
-export interface ProjectionScreenMsg {
-  from: number | null;
-  to: number | null;
-  action: number | null;
-  value: string | null;
-}
+const MODE_SCREEN_APP = 1;
+const MODE_PHONE_ONLY = 4;
 
-export function readProjectionScreenMsg(o: JsonObject): ProjectionScreenMsg {
-  return {
-    from: opt.num(o, 'from'),
-    to: opt.num(o, 'to'),
-    action: opt.num(o, 'action'),
-    value: opt.text(o, 'value', null),
-  };
-}
-
-/** A TV or PC app plays along: tell it the cloud PC is connected. */
+/** The screen app is online (1 "1") or the cloud PC was assigned: in TV/PC mode it learns the PC is ready. */
 export function notifyProjectionScreenConnectSuc(ctx: ServiceMessageContext): void {
   const token = Providers.webSocketMsg.info?.token ?? '';
-  if (Providers.togetherPlayModeProvider.mode === 1 && token !== '') {
+  if (Providers.togetherPlayModeProvider.mode === MODE_SCREEN_APP && token !== '') {
     ctx.effects.casting.connectSuc();
   }
 }
 
-/** The screen took the game (mode 1, screening) or handed it back to the phone (mode 4). */
+/** The screen app took the game picture (mode 1, screening) or handed play back to the phone (mode 4). */
 function setScreening(onScreen: boolean): void {
   const together = Providers.togetherPlayModeProvider;
-  together.mode = onScreen ? 1 : 4;
+  together.mode = onScreen ? MODE_SCREEN_APP : MODE_PHONE_ONLY;
   together.isScreening = onScreen;
   Providers.tvStateProvider.state = onScreen ? 1 : 2;
   tellHost('native_projection_screen_control', {
-    togetherPlayMode: onScreen ? 1 : 4,
+    togetherPlayMode: onScreen ? MODE_SCREEN_APP : MODE_PHONE_ONLY,
     isScreening: onScreen ? 1 : 0,
   });
 }
 
-/** Type 18: a message of the casting peer. */
-export function onCasting(frame: JsonObject, ctx: ServiceMessageContext): void {
-  const msg = readProjectionScreenMsg(need.object(frame, 'data'));
+/** The effect of one message of the screen app; actions and values the table does not name do nothing. */
+export function applyProjectionMessage(msg: ProjectionScreenMsgBean, ctx: ServiceMessageContext): void {
   switch (msg.action) {
-    case null:
-      return;
-    case 2:
+    case 1:
       if (msg.value === '1') {
         notifyProjectionScreenConnectSuc(ctx);
       }
       return;
-    case 8:
+    case 4:
       Providers.tvStateProvider.state = 1;
       return;
-    case 14:
+    case 7:
       if (msg.value === '1') {
         setScreening(true);
       } else if (msg.value === '2') {
         setScreening(false);
       }
       return;
-    case 16:
+    case 8:
       if (msg.value === '2') {
         setScreening(true);
         ctx.manager.screenRequestPending = 0;
       }
       return;
     default:
+      // null, 2, 3 and every other action carry nothing the phone acts on.
       return;
   }
+}
+
+/** Type 18: a projection message of the screen app. */
+export function onCasting(frame: JsonObject, ctx: ServiceMessageContext): void {
+  applyProjectionMessage(ProjectionScreenMsgBean.fromJson(need.object(frame, 'data')), ctx);
 }

@@ -149,17 +149,30 @@ describe('the window\'s forms and video strip', () => {
     expect(screen.getByText('排队中')).toBeTruthy();
     expect(screen.getByTestId('svl-window:reconnect')).toBeTruthy();
     expect(screen.getByTestId('svl-window:logoff')).toBeTruthy();
+    const qrFrames = (): unknown[] =>
+      service.sockets
+        .received(USER)
+        .map(t => JSON.parse(t) as { data?: { action?: number; value?: string } })
+        .filter(f => f.data?.action === 2)
+        .map(f => f.data?.value);
     fireEvent.press(screen.getByTestId('svl-window:invite'));
     await until(() => routeNames().includes('JoinHintDialog'), 'the invitation');
+    // The invitation code arrives as a Base64 picture, once.
+    await until(() => screen.queryByTestId('join-hint-dialog:code') !== null, 'the invitation picture');
+    expect(screen.getByTestId('join-hint-dialog:code').props.source.uri).toMatch(/^data:image\/png;base64,iVBOR/);
     fireEvent.press(screen.getByTestId('svl-window:invite'));
     await settle();
     expect(routeNames().filter(n => n === 'JoinHintDialog')).toHaveLength(1);
+    expect(service.state.requestsTo('/user/v1/auth/qr_code')).toHaveLength(1);
+    await until(() => qrFrames().length === 1, 'the screen app told the code is shown');
     const logOffs = jest.fn();
     EventBusUtils.getInstance().on(ShowLogoutDialogEvent, logOffs);
     fireEvent.press(screen.getByTestId('svl-window:logoff'));
     await settle();
     expect(routeNames()).not.toContain('JoinHintDialog');
     expect(logOffs).toHaveBeenCalledTimes(1);
+    await until(() => qrFrames().length === 2, 'the screen app told the code is hidden');
+    expect(qrFrames()).toEqual(['1', '0']);
   });
 });
 

@@ -366,12 +366,22 @@ describe('service messages', () => {
   });
 
   test.each([
-    ['no action', {}, { mode: 0, tv: 0 }, []],
-    ['action 8', { action: 8 }, { mode: 0, tv: 1 }, []],
-    ['action 14 "1"', { action: 14, value: '1' }, { mode: 1, screening: true, tv: 1 }, [{ togetherPlayMode: 1, isScreening: 1 }]],
-    ['action 14 "2"', { action: 14, value: '2' }, { mode: 4, screening: false, tv: 2 }, [{ togetherPlayMode: 4, isScreening: 0 }]],
-    ['action 16 "2"', { action: 16, value: '2' }, { mode: 1, screening: true, tv: 1, pending: 0 }, [{ togetherPlayMode: 1, isScreening: 1 }]],
-    ['action 4', { action: 4, value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['no action', {}, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 1 "1" without a cloud PC', { action: 1, value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 2', { action: 2, value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 3', { action: 3, value: '0' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 4', { action: 4, value: '1' }, { mode: 0, screening: true, tv: 1, pending: 1 }, []],
+    ['action 7 "1"', { action: 7, value: '1' }, { mode: 1, screening: true, tv: 1, pending: 1 }, [{ togetherPlayMode: 1, isScreening: 1 }]],
+    ['action 7.0 "1"', { action: 7.0, value: '1' }, { mode: 1, screening: true, tv: 1, pending: 1 }, [{ togetherPlayMode: 1, isScreening: 1 }]],
+    ['action 7 "2"', { action: 7, value: '2' }, { mode: 4, screening: false, tv: 2, pending: 1 }, [{ togetherPlayMode: 4, isScreening: 0 }]],
+    ['action 7 "0"', { action: 7, value: '0' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 7 "3"', { action: 7, value: '3' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 8 "2"', { action: 8, value: '2' }, { mode: 1, screening: true, tv: 1, pending: 0 }, [{ togetherPlayMode: 1, isScreening: 1 }]],
+    ['action 8 "1"', { action: 8, value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 14 "1" (no such action)', { action: 14, value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['action 16 "2" (no such action)', { action: 16, value: '2' }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['a value that is a number', { action: 7, value: 1 }, { mode: 0, tv: 0, pending: 1 }, []],
+    ['an action that is a text', { action: '7', value: '1' }, { mode: 0, tv: 0, pending: 1 }, []],
   ])('18 with %s', async (_what, data, expected, hostArgs) => {
     manager().screenRequestPending = 1;
     await receive({ type: 18, data: { from: 6, to: 2, ...data } });
@@ -379,6 +389,36 @@ describe('service messages', () => {
     const actual = { mode: t.mode, screening: t.isScreening, tv: Providers.tvStateProvider.state, pending: manager().screenRequestPending };
     expect(actual).toMatchObject(expected);
     expect(host.callsOf('native_projection_screen_control').map(c => c.args)).toEqual(hostArgs);
+    expect(effectNames()).toEqual([]);
+  });
+
+  test.each([
+    ['mode 1 with a cloud PC', 1, true, ['connectSuc']],
+    ['mode 4 with a cloud PC', 4, true, []],
+    ['mode 1 without a cloud PC', 1, false, []],
+  ])('18 action 1 "1" (the screen app came online): %s', async (_what, mode, withPc, expected) => {
+    Providers.togetherPlayModeProvider.mode = mode;
+    if (withPc) {
+      Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson(PC));
+    }
+    await receive({ type: 18, data: { action: 1, value: '1' } });
+    expect(effectNames()).toEqual(expected);
+  });
+
+  test('18 action 4 twice notifies the screen state twice', async () => {
+    let notes = 0;
+    Providers.tvStateProvider.addListener(() => (notes += 1));
+    await receive({ type: 18, data: { action: 4, value: '1' } }, { type: 18, data: { action: 4, value: '1' } });
+    expect(Providers.tvStateProvider.state).toBe(1);
+    expect(notes).toBe(2);
+  });
+
+  test('18 action 7 "1" forgets the renderer and the join code', async () => {
+    const t = Providers.togetherPlayModeProvider;
+    t.mode = 3;
+    t.connectCode = 'join-code';
+    await receive({ type: 18, data: { action: 7, value: '1' } });
+    expect([t.mode, t.connectCode, t.device]).toEqual([1, null, null]);
   });
 
   test('effects on pages wait for the frame being built', async () => {
