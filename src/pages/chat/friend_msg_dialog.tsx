@@ -9,6 +9,7 @@ import { showDialog } from '../../navigation/dialogs';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
+import { FriendDialogTitle } from '../friend/friend_dialog_title';
 import { FriendMsgAnswer } from './friend_msg_answer';
 
 export const FRIEND_MSG_DIALOG_ROUTE = 'FriendMsgDialog';
@@ -43,12 +44,7 @@ function FriendMsgCard({ answer, close }: { answer: FriendMsgAnswer; close: () =
         <AssetImage path="resf/img/2.0x/sv.webp" width={width} height={height} />
       </View>
       <View style={[styles.content, { padding: w(70) }]}>
-        <View style={{ width: w(560), height: w(140), alignItems: 'center', justifyContent: 'center' }}>
-          <View style={StyleSheet.absoluteFill}>
-            <AssetImage path="resf/img/2.0x/sx.webp" width={w(560)} height={w(140)} />
-          </View>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(50), fontWeight: 'bold' }}>好友邀请</Text>
-        </View>
+        <FriendDialogTitle path="resf/img/2.0x/sx.webp" title="好友邀请" />
         <Text style={[styles.sentence, { fontSize: sp(42), lineHeight: sp(62), marginTop: w(40) }]} testID="friend-msg-dialog:sentence">
           {`${ext?.from_nickname ?? ''}（${ext?.from_id ?? ''}）邀请您成为TA的\n`}
           <Text style={{ color: BLUE, fontWeight: 'bold' }}>{push.content ?? ''}</Text>

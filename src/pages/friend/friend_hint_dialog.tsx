@@ -5,6 +5,7 @@ import '../../components/assets/drawings/friends';
 import { showDialog } from '../../navigation/dialogs';
 import { sp, w } from '../../utils/size_util';
 import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
+import { FriendDialogTitle } from './friend_dialog_title';
 
 export const FRIEND_HINT_DIALOG_ROUTE = 'FriendHintDialog';
 
@@ -23,12 +24,7 @@ function FriendHintCard({ close }: { close: () => void }): React.JSX.Element {
         <AssetImage path="resf/img/2.0x/op.webp" width={width} height={height} />
       </View>
       <View style={[styles.content, { paddingHorizontal: w(70), paddingTop: w(70), paddingBottom: w(70) }]}>
-        <View style={{ width: w(560), height: w(140), alignItems: 'center', justifyContent: 'center' }}>
-          <View style={StyleSheet.absoluteFill}>
-            <AssetImage path="resf/img/2.0x/o_.webp" width={w(560)} height={w(140)} />
-          </View>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(50), fontWeight: 'bold' }}>亲密好友</Text>
-        </View>
+        <FriendDialogTitle path="resf/img/2.0x/o_.webp" title="亲密好友" />
         <View style={{ flex: 1, justifyContent: 'center' }}>
           {FRIEND_HINT_LINES.map(line => (
             <View key={line} style={[styles.line, { marginVertical: w(22) }]}>
