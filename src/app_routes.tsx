@@ -3,6 +3,7 @@ import { registerAboutRoutes } from './pages/about/about_routes';
 import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerChatRoutes } from './pages/chat/chat_routes';
+import { registerFriendRoutes } from './pages/friend/friend_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
 import { registerRoomRoutes } from './pages/room/room_routes';
 import { registerRoomManagerRoutes } from './pages/room_manager/room_manager_routes';
@@ -45,6 +46,7 @@ export function registerAppRoutes(): void {
   registerRecordRoutes();
   registerWalletRoutes();
   registerChatRoutes();
+  registerFriendRoutes();
   registerWellnessRoutes();
   registerRoomRoutes();
   registerRoomManagerRoutes();
