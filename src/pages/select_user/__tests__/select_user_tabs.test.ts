@@ -1,5 +1,7 @@
 import type { Fault } from '../../../../dev/service/faults';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { runListSteps } from '../../../../dev/testing/list_steps';
+import type { ListStep } from '../../../../dev/testing/list_steps';
 import { LogUtil } from '../../../utils/log_util';
 import { RecordListModel } from '../../records/record_list_model';
 import type { RecordFooterState } from '../../records/record_list_model';
@@ -18,8 +20,7 @@ const PATHS: Record<SelectUserType, string> = {
   [SelectUserType.FANS]: '/user/v1/fans/list',
 };
 
-type Action = 'refresh' | 'more' | 'retry';
-type Step = Action | [Action, Fault];
+type Step = ListStep;
 
 const FAILED: Fault = { code: 5, msg: '', times: 1 };
 const chats = (...pages: number[]) => pages.map(page => ({ page: String(page), page_size: '20', search_key: '' }));
@@ -53,13 +54,7 @@ describe('the picker\'s tabs against the stand-in service', () => {
   test.each(CASES)('%s', async (_name, type, steps, requests, rows, footer, outcome) => {
     const model = new RecordListModel(kindOf(type)());
     try {
-      for (const step of steps) {
-        const [action, fault] = typeof step === 'string' ? [step, null] : step;
-        if (fault) {
-          service().faults.set(PATHS[type], fault);
-        }
-        await (action === 'refresh' ? model._onRefresh() : action === 'more' ? model._onLoad() : model.retryLoad());
-      }
+      await runListSteps(model, steps, service().faults, PATHS[type]);
       expect(service().state.requestsTo(PATHS[type]).map(r => r.query)).toEqual(requests);
       expect(model._getItemCount()).toBe(rows);
       expect(model.footer).toBe(footer);
