@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import Gift from 'lucide-react-native/icons/gift';
 import Heart from 'lucide-react-native/icons/heart';
@@ -20,21 +20,13 @@ function ribbon(Icon: LucideIcon, colors: readonly string[]) {
     const h = p.height;
     return (
       <Centered width={p.width} height={h}>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: p.width * 0.96,
-            paddingHorizontal: h * 0.2,
-            height: h * 0.8,
-            borderRadius: h * 0.4,
-            overflow: 'hidden',
-          }}
-        >
+        <View style={{ width: p.width * 0.96, height: h * 0.8, borderRadius: h * 0.4, overflow: 'hidden' }}>
           <GradientFill colors={colors} direction="right" radius={h * 0.4} />
-          <Icon size={h * 0.46} color="#FFFFFF" strokeWidth={2.2} />
-          <Icon size={h * 0.46} color="#FFFFFF" strokeWidth={2.2} />
+          {/* Positioned, so the icons paint above the fill on every platform. */}
+          <View style={[StyleSheet.absoluteFill, styles.ends, { paddingHorizontal: h * 0.2 }]}>
+            <Icon size={h * 0.46} color="#FFFFFF" strokeWidth={2.2} />
+            <Icon size={h * 0.46} color="#FFFFFF" strokeWidth={2.2} />
+          </View>
         </View>
       </Centered>
     );
@@ -45,11 +37,13 @@ function ribbon(Icon: LucideIcon, colors: readonly string[]) {
 function FriendBanner(p: DrawingProps): React.JSX.Element {
   const h = p.height;
   return (
-    <View style={{ width: p.width, height: h, borderRadius: h * 0.14, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' }}>
+    <View style={{ width: p.width, height: h, borderRadius: h * 0.14, overflow: 'hidden' }}>
       <GradientFill colors={['#FFD1E2', '#FFB3CE', '#FF8DB5']} direction="right" radius={h * 0.14} />
-      <Heart size={h * 0.34} color="#FFFFFF" fill="#FF7FA8" strokeWidth={1.6} />
-      <HeartHandshake size={h * 0.7} color="#FFFFFF" strokeWidth={1.6} />
-      <Gift size={h * 0.42} color="#FFFFFF" fill="#FF9CC0" strokeWidth={1.6} />
+      <View style={[StyleSheet.absoluteFill, styles.around]}>
+        <Heart size={h * 0.34} color="#FFFFFF" fill="#FF7FA8" strokeWidth={1.6} />
+        <HeartHandshake size={h * 0.7} color="#FFFFFF" strokeWidth={1.6} />
+        <Gift size={h * 0.42} color="#FFFFFF" fill="#FF9CC0" strokeWidth={1.6} />
+      </View>
     </View>
   );
 }
@@ -63,8 +57,13 @@ export const friendsDrawings: DrawingTable = {
   'resf/img/2.0x/o_.webp': { kind: 'picture', draw: ribbon(HeartHandshake, PINK) },
   'resf/img/2.0x/la.webp': { kind: 'icon', draw: glyph(CircleCheck, { color: '#FF4F8B', strokeWidth: 2.4 }) },
   // invitation dialog: card, title
-  'resf/img/2.0x/sv.webp': { kind: 'background', draw: panel({ colors: () => ['#DDF1FF', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05, mark: Sparkles, markColor: () => '#BFE3FF', markOpacity: 0.5 }) },
+  'resf/img/2.0x/sv.webp': { kind: 'background', draw: panel({ colors: () => ['#DDF1FF', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05, mark: Sparkles, markColor: () => '#BFE3FF', markOpacity: 0.3 }) },
   'resf/img/2.0x/sx.webp': { kind: 'picture', draw: ribbon(Gift, BLUE) },
 };
 
 registerDrawings(friendsDrawings);
+
+const styles = StyleSheet.create({
+  ends: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  around: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+});
