@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { chatStandIn } from '../dev/service/routes/chat';
 import { liveStandIn } from '../dev/service/routes/live';
 import { messageStandIn } from '../dev/service/routes/message';
+import type { PushedFrame } from '../dev/service/sockets';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
@@ -18,7 +19,7 @@ const session = previewSession(async () => {
 const service = () => session.service;
 
 /** Pushes a frame until the page shows what it opens: the start renews the login and opens its socket again. */
-async function pushUntil(page: Page, frame: object, shownTestId: string): Promise<void> {
+async function pushUntil(page: Page, frame: PushedFrame, shownTestId: string): Promise<void> {
   const shown = page.getByTestId(shownTestId);
   const deadline = Date.now() + 20000;
   while (!(await shown.isVisible()) && Date.now() < deadline) {

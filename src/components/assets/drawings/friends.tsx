@@ -5,6 +5,7 @@ import Gift from 'lucide-react-native/icons/gift';
 import Heart from 'lucide-react-native/icons/heart';
 import HeartHandshake from 'lucide-react-native/icons/heart-handshake';
 import Sparkles from 'lucide-react-native/icons/sparkles';
+import UserMinus from 'lucide-react-native/icons/user-minus';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import type { LucideIcon } from 'lucide-react-native';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
@@ -52,6 +53,9 @@ export const friendsDrawings: DrawingTable = {
   // close-friend page: banner, invitee placeholder
   'resf/img/2.0x/so.webp': { kind: 'banner', draw: FriendBanner },
   'resf/img/2.0x/k.webp': { kind: 'avatar', draw: glyph(UserPlus, { color: '#FF4F8B', scale: 0.5, strokeWidth: 2 }) },
+  // follow lists: add-friend button icon, unfollow and removal icon
+  'resf/img/2.0x/sh.webp': { kind: 'icon', draw: glyph(UserPlus, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'resf/img/2.0x/m3.webp': { kind: 'icon', draw: glyph(UserMinus, { color: '#999999', strokeWidth: 2 }) },
   // hint dialog: card, title, bullet
   'resf/img/2.0x/op.webp': { kind: 'background', draw: panel({ colors: () => ['#FFE3EE', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05 }) },
   'resf/img/2.0x/o_.webp': { kind: 'picture', draw: ribbon(HeartHandshake, PINK) },

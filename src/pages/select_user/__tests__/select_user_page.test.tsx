@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { pushForResult } from '../../../navigation/route_result';
@@ -9,23 +9,16 @@ import { UserItemWidget } from '../user_item_widget';
 
 const SEARCH = '/api/v1/chat/search_friend';
 const SESSIONS = '/api/v1/chat/sessions';
-let service: StandInService;
 jest.setTimeout(40000);
 
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
+const service = (): StandInService => session.service;
 afterEach(() => resetModule());
 
 const tabs = () => screen.queryByTestId('select-user:tabs');
 
 async function openPicker(): Promise<{ result: Promise<FriendUserBean | undefined> }> {
-  await startModule(service, { loggedIn: true });
+  await startModule(service(), { loggedIn: true });
   let result: Promise<FriendUserBean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult<FriendUserBean>('/select_user');
@@ -53,9 +46,9 @@ describe('the user picker', () => {
     await settle();
     expect(tabs()).not.toBeNull();
     expect(screen.queryByTestId('select-user:clear')).toBeNull();
-    expect(service.state.requestsTo(SEARCH)).toHaveLength(0);
+    expect(service().state.requestsTo(SEARCH)).toHaveLength(0);
 
-    service.faults.set(SEARCH, { delayMs: 300, times: 1 });
+    service().faults.set(SEARCH, { delayMs: 300, times: 1 });
     await act(async () => {
       fireEvent(screen.getByTestId('select-user:input'), 'submitEditing');
     });
@@ -64,7 +57,7 @@ describe('the user picker', () => {
     expect(screen.queryByText('暂无搜索用户')).toBeNull();
     await until(() => !routeNames().includes('/loadingDilaog'), 'the answer');
     await settle();
-    expect(service.state.requestsTo(SEARCH).map(r => r.query)).toEqual([{ page: '1', page_size: '100', search_key: '晚风' }]);
+    expect(service().state.requestsTo(SEARCH).map(r => r.query)).toEqual([{ page: '1', page_size: '100', search_key: '晚风' }]);
     expect(tabs()).toBeNull();
     expect(within(screen.getByTestId('select-user:results')).getByTestId('user-item:20002')).toBeTruthy();
   });
@@ -75,7 +68,7 @@ describe('the user picker', () => {
   ])('%s shows "暂无搜索用户"; the clear icon brings the tabs back as they were', async (_name, fault) => {
     await openPicker();
     if (fault) {
-      service.faults.set(SEARCH, fault);
+      service().faults.set(SEARCH, fault);
     }
     await submit('没有这个人');
     await until(() => screen.queryByText('暂无搜索用户') !== null, 'the empty result');
@@ -87,7 +80,7 @@ describe('the user picker', () => {
     expect(screen.getByTestId('select-user:input').props.value).toBe('');
     expect(tabs()).not.toBeNull();
     expect(screen.getByTestId('user-item:20001')).toBeTruthy();
-    expect(service.state.requestsTo(SESSIONS)).toHaveLength(1);
+    expect(service().state.requestsTo(SESSIONS)).toHaveLength(1);
   });
 
   test('submitting an empty field returns to the tabs; a tap on a row closes the picker with that row', async () => {
@@ -102,7 +95,7 @@ describe('the user picker', () => {
     });
     const follows = () => within(screen.getByTestId('select-user-pager:2'));
     await until(() => follows().queryByTestId('user-item:20003') !== null, 'the follows');
-    expect(service.state.requestsTo('/user/v1/follow/list')).toHaveLength(1);
+    expect(service().state.requestsTo('/user/v1/follow/list')).toHaveLength(1);
     await act(async () => {
       fireEvent.press(follows().getByTestId('user-item:20003'));
     });
