@@ -23,10 +23,12 @@ export function RowAvatar({ user, below }: { user: FriendUserBean; below?: React
 export function RowName({ user, after }: { user: FriendUserBean; after?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.nameLine}>
-      <Text style={[styles.name, { fontSize: sp(44) }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, { fontSize: sp(44), minWidth: w(200) }]} numberOfLines={1} ellipsizeMode="tail">
         {user.nickname ?? ''}
       </Text>
-      <UserTag kind={user.identity_id ?? 0} text={user.identity_explain ?? ''} />
+      <View style={{ flexShrink: 1 }}>
+        <UserTag kind={user.identity_id ?? 0} text={user.identity_explain ?? ''} />
+      </View>
       {after}
     </View>
   );
