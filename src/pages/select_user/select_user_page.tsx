@@ -1,20 +1,19 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AssetImage } from '../../components/assets';
-import '../../components/assets/drawings/search';
 import { KeptTabView } from '../../components/kept_tab_view';
 import { NoGame, eEmptyImageResultType } from '../../components/no_game';
 import { TabController } from '../../components/tab_controller';
 import { TitleBar } from '../../components/title_bar';
+import { UserSearchBox } from '../../components/user_search_box';
 import { TitleTabBar } from '../../components/title_tab_bar';
 import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
-import { sp, w } from '../../utils/size_util';
+import { w } from '../../utils/size_util';
 import { SELECT_USER_TABS } from './select_user_type';
 import { SelectUserSearch } from './select_user_search';
 import { UserItemWidget } from './user_item_widget';
@@ -47,25 +46,15 @@ export function SelectUserPage({ route }: Props): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="select-user-page">
       <TitleBar title="选择一个用户" onBack={() => popRoute(key)} />
-      <View style={[styles.searchBox, { marginHorizontal: w(50), marginVertical: w(24), height: w(110), borderRadius: w(55), paddingHorizontal: w(36) }]}>
-        <AssetImage path="resf/img/2.0x/bz.webp" width={w(44)} height={w(44)} />
-        <TextInput
-          style={[styles.input, { fontSize: sp(38), marginHorizontal: w(16) }]}
-          value={field}
-          onChangeText={setField}
-          placeholder="输入昵称或用户ID"
-          placeholderTextColor="#AAAAAA"
-          returnKeyType="search"
-          onSubmitEditing={() => run(field)}
-          numberOfLines={1}
-          testID="select-user:input"
-        />
-        {searchOn ? (
-          <Pressable onPress={() => run('')} accessibilityLabel="清除" testID="select-user:clear" hitSlop={10}>
-            <AssetImage path="resf/img/2.0x/um.webp" width={w(44)} height={w(44)} />
-          </Pressable>
-        ) : null}
-      </View>
+      <UserSearchBox
+        icon="resf/img/2.0x/bz.webp"
+        radius={55}
+        value={field}
+        onChangeText={setField}
+        onSubmit={run}
+        showClear={searchOn}
+        testID="select-user"
+      />
       {searchOn ? (
         <View style={styles.fill} testID="select-user:results">
           {search.results.length > 0 ? (
@@ -110,7 +99,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F2' },
-  input: { flex: 1, color: '#333333', paddingVertical: 0 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginLeft: 16 },
 });
