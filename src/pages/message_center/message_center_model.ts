@@ -47,6 +47,9 @@ export class MessageCenterModel extends ListIndicatorState {
   searchText = '';
   busy = false;
   footer: RecordFooterState = 'idle';
+  /** False for the first load, which runs without the header. */
+  headerShown = false;
+  private loaded = false;
   /** The last page shown. */
   private page = 1;
 
@@ -78,6 +81,8 @@ export class MessageCenterModel extends ListIndicatorState {
     }
     this.busy = true;
     this.conversations = [];
+    this.headerShown = this.loaded;
+    this.loaded = true;
     this.setRefresh('refreshing');
     await this.fetch(1);
     this.busy = false;

@@ -45,10 +45,10 @@ export function MessageCenterPage(): React.JSX.Element {
     setField(text);
     model.search(text).catch(logged('search'));
   };
-  const pull = usePullRefresh({ refreshing: model.refresh === 'refreshing', onRefresh: () => {
+  const pull = usePullRefresh({ refreshing: model.refresh === 'refreshing' && model.headerShown, onRefresh: () => {
       model._onRefresh().catch(logged('refresh'));
     }, onPullPhase: setPull });
-  const headerText = recordHeaderText(model.refresh, true, pullPhase);
+  const headerText = recordHeaderText(model.refresh, model.headerShown, pullPhase);
   const render = (row: MessageCenterRow): React.JSX.Element => {
     switch (row.kind) {
       case 'system':
