@@ -20,6 +20,8 @@ export interface PagedListViewProps<T> {
   renderRow: (row: T) => React.JSX.Element;
   /** What the empty view says when the first load failed. */
   failedText?: string;
+  /** Draws the empty list instead of the kind's empty view (which still can be pulled). */
+  renderEmpty?: () => React.ReactNode;
   testID?: string;
 }
 
@@ -29,7 +31,7 @@ export interface PagedListViewProps<T> {
  * the end with its footer, and the kind's empty view, which can be pulled
  * as well. The model is disposed with the view.
  */
-export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FAILED_TEXT, testID = 'record-list' }: PagedListViewProps<T>): React.JSX.Element {
+export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FAILED_TEXT, renderEmpty, testID = 'record-list' }: PagedListViewProps<T>): React.JSX.Element {
   useNotifier(model);
   const [height, setHeight] = useState(0);
   const [pullPhase, setPull] = useState<PullPhase>('none');
@@ -79,9 +81,13 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
           {...pull.scroll}
           testID={failed ? `${testID}:failed` : `${testID}:empty`}
         >
-          <View style={[styles.center, { paddingTop: w(45) }]}>
-            <NoGame message={failed ? failedText : kind.emptyText} type={kind.emptyType} />
-          </View>
+          {renderEmpty ? (
+            renderEmpty()
+          ) : (
+            <View style={[styles.center, { paddingTop: w(45) }]}>
+              <NoGame message={failed ? failedText : kind.emptyText} type={kind.emptyType} />
+            </View>
+          )}
         </ScrollView>
       </View>
     );
