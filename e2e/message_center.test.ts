@@ -13,7 +13,7 @@ const session = previewSession(async () => {
 const service = () => session.service;
 
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
-  test(`the message centre in ${flavor}; the system row marks its message read`, async () => {
+  test(`the message centre in ${flavor}; its system row leads to the system messages, which open an invitation in its dialog`, async () => {
     service().state.seed();
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
@@ -23,11 +23,16 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.screenshot({ path: path.join(shots, `message_center_${flavor}.png`) });
     if (flavor === 'brlLOnline') {
       await page.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
-      await page.getByTestId('placeholder:SystemMsgPage').waitFor({ timeout: 10000 });
+      const system = page.getByTestId('system-msg-page');
+      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).waitFor({ timeout: 10000 });
       assert.deepEqual(
         service().state.requestsTo('/user/v1/msg_box/read').map(r => r.body),
         [{ user_id: 10001, msgs: [{ msg_id: INVITATION_MSG_ID, msg_type: 1 }] }],
       );
+      await page.screenshot({ path: path.join(shots, 'system_msg_page.png') });
+      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
+      await page.getByTestId('friend-msg-dialog').waitFor({ timeout: 10000 });
+      assert.deepEqual(service().state.requestsTo('/user/v1/msg_box').map(r => r.query), [{ id: String(INVITATION_MSG_ID) }]);
     }
     await page.context().close();
   });
