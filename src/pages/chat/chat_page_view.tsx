@@ -9,6 +9,7 @@ import { TitleBar } from '../../components/title_bar';
 import { ContentTypeEnum } from '../../model/community/content_type_enum';
 import { MSG_PICTURE } from '../../model/chat/message_kinds';
 import { FriendUserBean } from '../../model/room/friend_user_bean';
+import { pushForResult } from '../../navigation/route_result';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -22,7 +23,6 @@ import { invokeHost } from '../../host';
 import { imagePicker } from '../../platform/image_picker';
 import { HintDialog } from '../../widget/hint_dialog';
 import { ReportDialog } from '../dialog/report_dialog';
-import { FriendPage } from '../friend/friend_page';
 import { ChatItem } from './chat_items';
 import type { ChatItemContext } from './chat_items';
 import { ChatPageModel, defaultChatPageDeps } from './chat_page_model';
@@ -34,7 +34,7 @@ const FULL_SIZE = 100_000;
 const EMOJI = ['😀', '😂', '😊', '😍', '😘', '😎', '🤔', '😭', '😡', '👍', '👏', '🙏', '💪', '🎉', '❤️', '🔥', '🌹', '🎮', '😴', '🤝'];
 
 function partnerOf(params: unknown): FriendUserBean {
-  return FriendUserBean.fromRouteParams(params) ?? new FriendUserBean(null, null, null);
+  return params instanceof FriendUserBean ? params : new FriendUserBean(null, null, null);
 }
 
 /** "/chat": one conversation with the partner given as the route argument. */
@@ -67,7 +67,7 @@ export function ChatPage({ route }: Props): React.JSX.Element {
     },
   };
   const toFriend = (): void => {
-    FriendPage.pushThis(partner).catch(e => LogUtil.print('friend', e));
+    pushForResult('/friend', partner).catch(e => LogUtil.print('friend', e));
   };
   const more = (): void => {
     const label = model.blockLabel;

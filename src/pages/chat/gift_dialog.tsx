@@ -1,21 +1,59 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { ChatApi } from '../../api/chat_api';
+import { ChatApi, GIVE_LACK_OF_CLOUD_DROPS, GIVE_OK } from '../../api/chat_api';
+import { GiftApi } from '../../api/gift_api';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/chat';
 import { NetImage } from '../../components/net_image';
+import { AccountBean, GiveGiftReq } from '../../model/gift/gift_res';
 import type { GiftRes } from '../../model/gift/gift_res';
 import { showDialog } from '../../navigation/dialogs';
 import { pushNamed } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
 import { useNotifierValue } from '../../provider/use_notifier';
+import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
+import { Preferences, PrefKeys } from '../../utils/sp_util';
+import { showToast } from '../../utils/toast';
 import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
-import { giveGift } from './give_gift';
 
 export const GIFT_DIALOG_ROUTE = 'GiftDialog';
 export const GIFT_COUNTS = [100, 88, 55, 10, 5, 3, 1] as const;
+
+/**
+ * Gives the chosen gift. Code 0 refreshes the balance and closes; 53 opens
+ * the top-up page above the dialog. A failed balance read keeps the shown
+ * balance: its failure value 0 is not a balance.
+ */
+export async function giveGift(gift: GiftRes | null, receiverId: number, count: number, shown: () => boolean, close: () => void): Promise<number | null> {
+  if (!gift) {
+    showToast('选择您要送出的礼物', { placement: 'bottom' });
+    return null;
+  }
+  loadingDialog.showLoadingDialog('赠送中,请稍后...');
+  const code = await ChatApi.giveGift(new GiveGiftReq(gift.id, gift.version, [new AccountBean(receiverId, count)]));
+  if (shown()) {
+    loadingDialog.closeLoadingDialog();
+  }
+  if (code === GIVE_OK) {
+    const raw = await GiftApi.getYdBalance();
+    if (raw > 0 || (await balanceReadSucceeded())) {
+      Providers.liveInfoProvider.setYdCnt(raw);
+    }
+    if (shown()) {
+      close();
+    }
+  } else if (code === GIVE_LACK_OF_CLOUD_DROPS && shown()) {
+    pushNamed('/yd_charge');
+  }
+  return code;
+}
+
+/** `getYdBalance` answers 0 both for an empty balance and a failed read; the stored value tells them apart. */
+async function balanceReadSucceeded(): Promise<boolean> {
+  return (await Preferences.getInt(PrefKeys.userYd)) === 0;
+}
 
 function GridGap(): React.JSX.Element {
   return <View style={{ height: w(24) }} />;
