@@ -4,6 +4,7 @@ import { registerSteamRoutes } from './pages/add_steam/steam_routes';
 import { registerBuyRoutes } from './pages/buy/buy_routes';
 import { registerCastRoutes } from './pages/cast_screen/cast_routes';
 import { registerChatRoutes } from './pages/chat/chat_routes';
+import { registerFriendRoutes } from './pages/friend/friend_routes';
 import { registerCreateRoomRoutes } from './pages/create_room/create_room_routes';
 import { registerRoomRoutes } from './pages/room/room_routes';
 import { registerRoomManagerRoutes } from './pages/room_manager/room_manager_routes';
@@ -50,6 +51,7 @@ export function registerAppRoutes(): void {
   registerRecordRoutes();
   registerWalletRoutes();
   registerChatRoutes();
+  registerFriendRoutes();
   registerWellnessRoutes();
   registerRoomRoutes();
   registerRoomManagerRoutes();

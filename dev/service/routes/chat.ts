@@ -12,6 +12,10 @@ export const CHAT_SEED_COUNT = 45;
 /** The pending invitation of the partner in the seeded conversation. */
 export const SEED_PREPARE_ID = 501;
 export const LACK_OF_CLOUD_DROPS = 53;
+/** Conversations of the seeded user: the three partners, then users without a message yet, more than one page of 20. */
+export const CONVERSATION_COUNT = 25;
+/** The friendship kind the service offers no gift for. */
+export const KIND_WITHOUT_GIFTS = 2;
 
 export interface ChatRowFields {
   from_id: number;
@@ -91,10 +95,36 @@ function seedGifts(): Array<Record<string, unknown>> {
   ];
 }
 
+/** The friendship kinds in the service's order; the master kind has no gift yet. */
+export const FRIENDSHIP_KINDS: ReadonlyArray<{ friend_ship_num: number; friend_ship_name: string }> = [
+  { friend_ship_num: 3, friend_ship_name: '兄弟' },
+  { friend_ship_num: 6, friend_ship_name: '闺蜜' },
+  { friend_ship_num: 7, friend_ship_name: '恋人' },
+  { friend_ship_num: KIND_WITHOUT_GIFTS, friend_ship_name: '师父' },
+];
+
+/** The friendship gifts, each with the kind it makes; priced in the block of its "kind". */
+function seedFriendshipGifts(): Array<Record<string, unknown>> {
+  const gift = (id: number, friendshipId: number, name: string, kind: number, price: number): Record<string, unknown> => ({
+    id,
+    friendship_id: friendshipId,
+    name,
+    desc: '',
+    kind,
+    [`kind${kind}`]: kind === 4 ? { duration: 30, price, expire: 30 } : kind === 3 ? { price, coin: 0 } : { price },
+    version: 2,
+    img_s: '',
+    img_d: '',
+    enable_img_d: false,
+  });
+  return [gift(31, 3, '友谊之花', 3, 52), gift(32, 3, '兄弟徽章', 2, 99), gift(61, 6, '闺蜜手链', 4, 199), gift(71, 7, '玫瑰花束', 2, 520), gift(72, 7, '钻戒', 3, 1314)];
+}
+
 /** Conversations, relations, gifts and invitations of the stand-in's chat. */
 export class ChatStandIn {
   messages: ChatRow[] = [];
   gifts = seedGifts();
+  friendshipGifts = seedFriendshipGifts();
   readonly relations = new Map<number, Relation>();
   /** Conversations marked read, by partner id. */
   readonly reads: number[] = [];
@@ -105,6 +135,13 @@ export class ChatStandIn {
   /** Set by the chat sockets: hands a message to the sockets of both sides. */
   deliver: ((row: ChatRow) => void) | null = null;
   private nextId = 1000;
+  private nextPrepareId = SEED_PREPARE_ID + 100;
+
+  /** A fresh id of a pending friendship gift. */
+  prepareId(): number {
+    this.nextPrepareId += 1;
+    return this.nextPrepareId;
+  }
 
   constructor() {
     this.reset();
@@ -113,6 +150,8 @@ export class ChatStandIn {
   reset(): void {
     this.messages = seedConversation();
     this.gifts = seedGifts();
+    this.friendshipGifts = seedFriendshipGifts();
+    this.nextPrepareId = SEED_PREPARE_ID + 100;
     this.relations.clear();
     this.relations.set(CHAT_PARTNER, { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: true });
     this.relations.set(20002, { friendship_id: 3, is_follow: true, is_blacked: false, is_fans: false });
@@ -180,10 +219,20 @@ function intBody(call: Call, key: string): number {
   return v;
 }
 
-function sessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
-  return Object.keys(PARTNERS).map(Number).map(id => {
+/** Unread counts of the conversations without messages: one of each badge form, and none. */
+const QUIET_UNREAD = [5, 99, 150, 0];
+
+export function sessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
+  return Array.from({ length: CONVERSATION_COUNT }, (_, i) => CHAT_PARTNER + i).map(id => {
     const last = chat.between(me, id)[0];
-    return { ...chat.userRow(id), last_message: last?.message ?? '', msg_type: last?.msg_type ?? 1, unread_num: id === CHAT_PARTNER && !chat.reads.includes(id) ? 2 : 0 };
+    const quiet = PARTNERS[id] === undefined;
+    const unread = quiet ? (QUIET_UNREAD[id % QUIET_UNREAD.length] ?? 0) : id === CHAT_PARTNER ? 2 : 0;
+    return {
+      ...chat.userRow(id),
+      last_message: last?.message ?? (quiet && id % 5 === 0 ? '' : `你好，我是用户${id}`),
+      msg_type: last?.msg_type ?? 1,
+      unread_num: chat.reads.includes(id) ? 0 : unread,
+    };
   });
 }
 
@@ -225,7 +274,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
     const me = call.requireUser().id;
     const req = body(call);
     chat.gives.push(req);
-    const gift = chat.gifts.find(g => g.id === req.gift_id);
+    const gift = [...chat.gifts, ...chat.friendshipGifts].find(g => g.id === req.gift_id);
     const account = Array.isArray(req.accounts) ? (req.accounts[0] as Record<string, unknown> | undefined) : undefined;
     const to = typeof account?.act_id === 'number' ? account.act_id : 0;
     const cnt = typeof account?.cnt === 'number' && account.cnt > 0 ? account.cnt : 0;
@@ -239,6 +288,29 @@ export function registerChatRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(LACK_OF_CLOUD_DROPS, '云朵不足，请先充值');
     }
     live.yd.set(me, live.ydOf(me) - price);
+    if (typeof gift.friendship_id === 'number') {
+      // A friendship gift waits as an invitation until the other side answers it.
+      const relation = FRIENDSHIP_KINDS.find(k => k.friend_ship_num === gift.friendship_id);
+      chat.post({
+        from_id: me,
+        to_id: to,
+        msg_type: 4,
+        channel_type: 1,
+        msg_client_id: Date.now(),
+        message: JSON.stringify({
+          friendship_id: gift.friendship_id,
+          from_id: me,
+          from_nickname: `云玩家${me}`,
+          order_price: price,
+          prepare_id: chat.prepareId(),
+          product_name: gift.name,
+          status: 1,
+          friendship_name: relation?.friend_ship_name ?? '',
+          gift_img_s: gift.img_s,
+        }),
+      });
+      return null;
+    }
     chat.post({
       from_id: me,
       to_id: to,
@@ -248,6 +320,15 @@ export function registerChatRoutes(ctx: ServiceContext): void {
       message: JSON.stringify({ from_id: me, product_name: gift.name, gift_img_s: gift.img_s, gift_count: cnt, order_price: price }),
     });
     return null;
+  });
+  ctx.route('GET', '/user/v1/chat/gift/friendship_detail', call => {
+    call.requireUser();
+    return { rows: FRIENDSHIP_KINDS };
+  });
+  ctx.route('GET', '/user/v1/chat/gift/list_by_friendship', call => {
+    call.requireUser();
+    const kind = intQuery(call, 'friendship_id', 0);
+    return { rows: chat.friendshipGifts.filter(g => g.friendship_id === kind) };
   });
   ctx.route('POST', '/user/v1/chat/gift/refuse_or_accept', call => {
     const me = call.requireUser().id;

@@ -71,8 +71,21 @@ function seedActivities(): Row[] {
   }));
 }
 
+const GAMES = ['双人成行', '艾尔登法环', '赛博朋克2077'];
+
+/** A user row; every third user plays in a room, every fifth is an official account, close friends hold unread messages. */
 function userRow(id: number): Row {
-  return { user_id: id, nickname: `用户${id}`, head_url: '', head_box_url: '' };
+  const row: Row = { user_id: id, nickname: `用户${id}`, head_url: '', head_box_url: '' };
+  if (id % 3 === 1) {
+    Object.assign(row, { room_id: 700 + (id % 100), play_mode: (Math.floor(id / 3) % 3) + 1, game_name: GAMES[Math.floor(id / 3) % GAMES.length] });
+  }
+  if (id % 5 === 2) {
+    Object.assign(row, { identity_id: 1, identity_explain: '官方认证' });
+  }
+  if (id >= 30000) {
+    Object.assign(row, { friendship_id: (id % 7) + 1, unread_num: [0, 3, 0, 120][id % 4] });
+  }
+  return row;
 }
 
 /** The consumption, top-up and activity records and the close friends of the stand-in's users. */

@@ -226,3 +226,22 @@ describe('the invitation', () => {
     expect(invitation({ from_id: 0, status: 3 }).getHintStr(0)).toBe('拒绝了你的好友添加请求。');
   });
 });
+
+describe('the user row handed on as a route argument', () => {
+  const handed = new FriendUserBean(20001, '小鹿快跑', 'https://img.example/a.png', 'https://img.example/f.png');
+  handed.friendship_id = 3;
+
+  test.each([
+    ['the row itself', handed, 20001],
+    ['the navigator\'s plain copy with its own keys', { ...handed, __route_id: 'k1' }, 20001],
+    ['no argument', undefined, null],
+    ['a copy without a user', { ...new FriendUserBean() }, null],
+    ['a copy with a mistyped field', { ...handed, nickname: 5 }, null],
+  ])('%s', (_name, params, userId) => {
+    const back = FriendUserBean.fromRouteParams(params);
+    expect(back?.user_id ?? null).toBe(userId);
+    if (userId !== null) {
+      expect([back?.nickname, back?.head_url, back?.friendship_id, back instanceof FriendUserBean]).toEqual(['小鹿快跑', 'https://img.example/a.png', 3, true]);
+    }
+  });
+});

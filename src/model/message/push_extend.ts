@@ -1,6 +1,6 @@
-import { asObject, int, num, str } from '../../utils/json';
+import type { TypedReader } from '../typed_reader';
 
-/** The extra record of a push: goods to sell, product to preselect, the sender of a friend message. */
+/** The extra record of a push: goods to sell, product to preselect, the sender of a friendship invitation. */
 export class PushExtend {
   grade_type: number | null = null;
   grade_id: number | null = null;
@@ -13,19 +13,19 @@ export class PushExtend {
   from_nickname: string | null = null;
   head_url: string | null = null;
 
-  static fromJson(json: unknown): PushExtend {
-    const o = asObject(json);
+  /** Reads the fields through the caller's reader, whose failure marks a mistyped field. */
+  static read(r: TypedReader): PushExtend {
     const e = new PushExtend();
-    e.grade_type = num(o, 'grade_type');
-    e.grade_id = num(o, 'grade_id');
-    e.sp_good_id = int(o, 'sp_good_id');
-    e.sp_good_name = str(o, 'sp_good_name');
-    e.prepare_id = int(o, 'prepare_id');
-    e.order_price = int(o, 'order_price');
-    e.product_name = str(o, 'product_name');
-    e.from_id = int(o, 'from_id');
-    e.from_nickname = str(o, 'from_nickname');
-    e.head_url = str(o, 'head_url');
+    e.grade_type = r.num('grade_type');
+    e.grade_id = r.num('grade_id');
+    e.sp_good_id = r.int('sp_good_id');
+    e.sp_good_name = r.str('sp_good_name');
+    e.prepare_id = r.int('prepare_id');
+    e.order_price = r.int('order_price');
+    e.product_name = r.str('product_name');
+    e.from_id = r.int('from_id');
+    e.from_nickname = r.str('from_nickname');
+    e.head_url = r.str('head_url');
     return e;
   }
 

@@ -1,7 +1,33 @@
-import { asObject, bool, num, obj, str } from '../../utils/json';
+import { TypedReader, readRecordOrThrow } from '../typed_reader';
+import { isObject } from '../../utils/json';
 import { PushExtend } from './push_extend';
 
-/** A push or system message; "type" 1 is a text message, 3 a friend message, others a picture. */
+/** Push kinds: a text message, a friendship invitation; any other value is a picture message. */
+export const PUSH_TEXT = 1;
+export const PUSH_FRIENDSHIP = 3;
+
+/** The extension of a push; absent, null or an empty object carries none, anything but an object fails. */
+function readExtend(r: TypedReader): PushExtend | null {
+  return r.record('extend', json => {
+    if (!isObject(json)) {
+      return null;
+    }
+    if (Object.keys(json).length === 0) {
+      return NO_EXTEND;
+    }
+    const er = TypedReader.of(json);
+    const e = PushExtend.read(er);
+    return er.failed ? null : e;
+  });
+}
+
+// Marks an empty "extend" apart from a failed one; never kept on a record.
+const NO_EXTEND = new PushExtend();
+
+/**
+ * A push or system message. Read strictly: a field of the wrong JSON type
+ * throws, so the request or frame that carried it gives nothing.
+ */
 export class PushInfo {
   id: number | null = null;
   type: number | null = null;
@@ -17,23 +43,23 @@ export class PushInfo {
   is_read: boolean | null = null;
 
   static fromJson(json: unknown): PushInfo {
-    const o = asObject(json);
-    const p = new PushInfo();
-    p.id = num(o, 'id');
-    p.type = num(o, 'type');
-    p.seq = str(o, 'seq');
-    p.title = str(o, 'title');
-    p.pic_url = str(o, 'pic_url');
-    p.content = str(o, 'content');
-    p.button_type = num(o, 'button_type');
-    p.button_text = str(o, 'button_text');
-    p.href_type = num(o, 'href_type');
-    p.href = str(o, 'href');
-    // An empty object carries no extension.
-    const ext = obj(o, 'extend');
-    p.extend = ext && Object.keys(ext).length > 0 ? PushExtend.fromJson(ext) : null;
-    p.is_read = bool(o, 'is_read');
-    return p;
+    return readRecordOrThrow(json, 'PushInfo', r => {
+      const p = new PushInfo();
+      p.id = r.num('id');
+      p.type = r.num('type');
+      p.seq = r.str('seq');
+      p.title = r.str('title');
+      p.pic_url = r.str('pic_url');
+      p.content = r.str('content');
+      p.button_type = r.num('button_type');
+      p.button_text = r.str('button_text');
+      p.href_type = r.num('href_type');
+      p.href = r.str('href');
+      const ext = readExtend(r);
+      p.extend = ext === NO_EXTEND ? null : ext;
+      p.is_read = r.bool('is_read');
+      return p;
+    });
   }
 
   /** The written map; the extension record stands under "extend" as it is. */

@@ -41,6 +41,19 @@ export class FriendUserBean {
     this.head_box_url = headBoxUrl;
   }
 
+  /**
+   * The row a page was opened with. The navigator hands route arguments on
+   * as a plain copy of the row's fields, so a copy is read back as a row;
+   * none when the argument names no user.
+   */
+  static fromRouteParams(params: unknown): FriendUserBean | null {
+    if (params instanceof FriendUserBean) {
+      return params;
+    }
+    const row = FriendUserBean.fromJson(params);
+    return row && row.user_id !== null ? row : null;
+  }
+
   static fromJson(json: unknown): FriendUserBean | null {
     const r = TypedReader.of(json);
     const b = new FriendUserBean(r.int('user_id'), r.str('nickname'), r.str('head_url'), r.str('head_box_url'));

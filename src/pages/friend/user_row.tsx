@@ -1,46 +1,64 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AssetImage } from '../../components/assets';
+import '../../components/assets/drawings/friends';
 import { Colors } from '../../components/colors';
-import { NetImage } from '../../components/net_image';
+import { HeaderBoxWidget } from '../../components/header_box_widget';
+import { UserTag } from '../../components/user_tag';
 import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import { sp, w } from '../../utils/size_util';
+import { HomePageList } from '../chat/friend_openers';
 
-/** The look the follow, fan and close-friend rows share: avatar, name and an optional action on the right. */
-export function UserRow({
-  user,
-  action,
-  onAction,
-  testID,
-}: {
-  user: FriendUserBean;
-  action?: string;
-  onAction?: () => void;
-  testID: string;
-}): React.JSX.Element {
-  const avatar = w(120);
+/** The avatar with its frame; a tap opens the user's homepage. `below` sits on its lower edge. */
+export function RowAvatar({ user, below }: { user: FriendUserBean; below?: React.ReactNode }): React.JSX.Element {
   return (
-    <View style={[styles.row, { height: w(180), paddingHorizontal: w(50) }]} testID={testID}>
-      <NetImage uri={user.head_url ?? ''} width={avatar} height={avatar} borderRadius={avatar / 2} placeholder="avatar" />
-      <Text style={[styles.name, { fontSize: sp(42), marginLeft: w(30) }]} numberOfLines={1}>
+    <Pressable onPress={() => HomePageList.toThis(user.user_id ?? 0)} testID="user-row:avatar" style={{ alignItems: 'center' }}>
+      <HeaderBoxWidget avatarUrl={user.head_url ?? ''} frameUrl={user.head_box_url ?? ''} radius={58} frameSize={144} />
+      {below ? <View style={{ position: 'absolute', bottom: 0 }}>{below}</View> : null}
+    </Pressable>
+  );
+}
+
+/** The nickname cut to one line, then the identity label; `after` follows them. */
+export function RowName({ user, after }: { user: FriendUserBean; after?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.nameLine}>
+      <Text style={[styles.name, { fontSize: sp(44), minWidth: w(200) }]} numberOfLines={1} ellipsizeMode="tail">
         {user.nickname ?? ''}
       </Text>
-      {action && onAction ? (
-        <Pressable
-          onPress={onAction}
-          accessibilityRole="button"
-          testID={`${testID}:action`}
-          style={[styles.action, { height: w(80), paddingHorizontal: w(36), borderRadius: w(40) }]}
-        >
-          <Text style={[styles.actionText, { fontSize: sp(34) }]}>{action}</Text>
-        </Pressable>
-      ) : null}
+      <View style={{ flexShrink: 1 }}>
+        <UserTag kind={user.identity_id ?? 0} text={user.identity_explain ?? ''} />
+      </View>
+      {after}
+    </View>
+  );
+}
+
+/** The removal icon at a row's right end. */
+export function RemoveIcon({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="取消关注" testID={testID} hitSlop={8} style={{ marginLeft: w(24) }}>
+      <AssetImage path="resf/img/2.0x/m3.webp" width={w(60)} height={w(60)} />
+    </Pressable>
+  );
+}
+
+/** A row's frame: left to right, with the row's own padding. */
+export function RowFrame({ children, testID, onPress }: { children: React.ReactNode; testID: string; onPress?: () => void }): React.JSX.Element {
+  const style = [styles.row, { minHeight: w(200), paddingHorizontal: w(50), paddingVertical: w(20) }];
+  return onPress ? (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Pressable>
+  ) : (
+    <View style={style} testID={testID}>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
-  name: { flex: 1, color: Colors.darkGrey },
-  action: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
-  actionText: { color: Colors.lightGrey },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  name: { color: Colors.darkGrey, flexShrink: 1 },
 });

@@ -61,7 +61,7 @@ function afterLastId<T extends { id: number | null }>(load: (cursor: number | nu
 }
 
 /** Lists that hand on the "search_after" text of the previous answer. */
-function afterSearchCursor(load: (cursor: string) => Promise<LiveFollowList | null>): () => RecordPager<FriendUserBean> {
+export function afterSearchCursor(load: (cursor: string) => Promise<LiveFollowList | null>): () => RecordPager<FriendUserBean> {
   return () => {
     let cursor: string | null = '';
     const read = async (sent: string): Promise<PageAnswer<FriendUserBean>> => {
@@ -83,7 +83,7 @@ function afterSearchCursor(load: (cursor: string) => Promise<LiveFollowList | nu
 }
 
 /** Lists of numbered pages of 20; the page number moves only with a page that was shown. */
-function numberedPages<T>(load: (req: ListReq) => Promise<T[] | null>, ends: (rows: T[]) => boolean): () => RecordPager<T> {
+export function numberedPages<T>(load: (req: ListReq) => Promise<T[] | null>, ends: (rows: T[]) => boolean): () => RecordPager<T> {
   return () => {
     let page = 1;
     const read = async (asked: number): Promise<PageAnswer<T>> => {

@@ -29,6 +29,10 @@ export interface RecordKind<T> {
   emptyType: eEmptyImageResultType;
   /** The footer once the list has no further page. */
   noMoreText: string;
+  /** How long the header stays refreshing after the answer came; 0 when absent. */
+  refreshEndMs?: number;
+  /** A refresh that failed ends with "刷新失败"; without it every refresh ends as done. */
+  failedRefreshShows?: boolean;
 }
 
 /** "loading" until the first page answered; "failed" when it failed with nothing to show. */
@@ -103,7 +107,7 @@ export class RecordListModel<T> extends ListIndicatorState {
     return this.refreshing || this.loadingMore;
   }
 
-  /** The first load and every pull-to-refresh; always ends as done. */
+  /** The first load and every pull-to-refresh; ends as done unless the kind shows failed refreshes. */
   async _onRefresh(): Promise<void> {
     if (this.busy || !this.shown) {
       return;
@@ -120,7 +124,13 @@ export class RecordListModel<T> extends ListIndicatorState {
     }
     this.state = answer.rows === null && this.rows.length === 0 ? 'failed' : 'ready';
     this.footer = 'idle';
-    this.setRefresh('done');
+    const hold = this.kind.refreshEndMs ?? 0;
+    if (hold > 0) {
+      this.notify();
+      // The wait is one of this list's timers: it ends with the list.
+      await new Promise<void>(resolve => this.later(hold, resolve));
+    }
+    this.setRefresh(answer.rows === null && this.kind.failedRefreshShows === true ? 'failed' : 'done');
   }
 
   /** The footer's load; does nothing while no row is held, after the end, or after a failure. */

@@ -1,5 +1,7 @@
 import type { Fault } from '../../../../dev/service/faults';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { runListSteps } from '../../../../dev/testing/list_steps';
+import type { ListStep } from '../../../../dev/testing/list_steps';
 import { LogUtil } from '../../../utils/log_util';
 import { recordKind } from '../record_kinds';
 import type { RecordListType } from '../record_kinds';
@@ -24,9 +26,7 @@ const PATHS: Record<RecordListType, string> = {
   9: '/user/v1/live/gift/expends',
 };
 
-/** A step of the list: the header's refresh, the footer's load, or the user's retry after a failed load; optionally against a fault. */
-type Action = 'refresh' | 'more' | 'retry';
-type Step = Action | [Action, Fault];
+type Step = ListStep;
 
 const FAILED: Fault = { code: 5, msg: '', times: 1 };
 const latest = (...ids: string[]) => ids.map(latest_id => ({ latest_id, page_size: '20' }));
@@ -67,13 +67,7 @@ describe('the record list engine against the stand-in service', () => {
   test.each(CASES)('%s', async (_name, type, uid, steps, requests, rows, footer) => {
     const model = new RecordListModel(recordKind(type, uid));
     try {
-      for (const step of steps) {
-        const [action, fault] = typeof step === 'string' ? [step, null] : step;
-        if (fault) {
-          service().faults.set(PATHS[type], fault);
-        }
-        await (action === 'refresh' ? model._onRefresh() : action === 'more' ? model._onLoad() : model.retryLoad());
-      }
+      await runListSteps(model, steps, service().faults, PATHS[type]);
       expect(service().state.requestsTo(PATHS[type]).map(r => r.query)).toEqual(requests);
       expect(model._getItemCount()).toBe(rows);
       expect(model.footer).toBe(footer);

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { liveStandIn } from '../dev/service/routes/live';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { previewSession } from './preview';
+
+const USER = 10001;
+const shots = path.join(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+const service = () => session.service;
+
+test('the follow page unfollows a user through its sheet', async () => {
+  service().state.seed();
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${service().url}/?route=/follow&demo=1&flavor=brlLOnline`);
+  const follows = page.getByTestId('follow-pager:0');
+  await follows.getByTestId('focus-user:20001').waitFor({ timeout: 15000 });
+  await follows.getByTestId('focus-user:20001:action').click();
+  await page.getByText('取消关注').click({ timeout: 5000 });
+  await follows.getByTestId('focus-user:20001').waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual(service().state.requestsTo('/user/v1/follow/off').map(r => r.body), [{ follower_id: 20001 }]);
+  assert.equal(liveStandIn(service().state).follows.get(USER)?.includes(20001), false);
+  await page.context().close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the follow page in ${flavor}`, async () => {
+    service().state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${service().url}/?route=/follow&demo=1&flavor=${flavor}`);
+    await page.getByTestId('follow-pager:0').getByTestId('focus-user:20001').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: path.join(shots, `follow_${flavor}.png`) });
+    await page.getByRole('tab', { name: '亲密好友' }).click();
+    await page.getByTestId('follow-pager:2').getByTestId('close-friend:30001').waitFor({ timeout: 10000 });
+    await page.getByTestId('follow-page:add-friend').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, `follow_friends_${flavor}.png`) });
+    await page.context().close();
+  });
+}

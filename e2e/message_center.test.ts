@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+import { INVITATION_MSG_ID } from '../dev/service/routes/message';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { previewSession } from './preview';
+
+const shots = path.join(__dirname, 'screenshots');
+const session = previewSession(async () => {
+  mkdirSync(shots, { recursive: true });
+});
+const service = () => session.service;
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`the message centre in ${flavor}; its system row leads to the system messages, which open an invitation in its dialog`, async () => {
+    service().state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${service().url}/?route=/message_center&demo=1&flavor=${flavor}`);
+    await page.getByTestId('user-item:20001').waitFor({ timeout: 15000 });
+    await page.getByTestId('message-row:official').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: path.join(shots, `message_center_${flavor}.png`) });
+    if (flavor === 'brlLOnline') {
+      await page.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
+      const system = page.getByTestId('system-msg-page');
+      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).waitFor({ timeout: 10000 });
+      assert.deepEqual(
+        service().state.requestsTo('/user/v1/msg_box/read').map(r => r.body),
+        [{ user_id: 10001, msgs: [{ msg_id: INVITATION_MSG_ID, msg_type: 1 }] }],
+      );
+      await page.screenshot({ path: path.join(shots, 'system_msg_page.png') });
+      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
+      await page.getByTestId('friend-msg-dialog').waitFor({ timeout: 10000 });
+      assert.deepEqual(service().state.requestsTo('/user/v1/msg_box').map(r => r.query), [{ id: String(INVITATION_MSG_ID) }]);
+    }
+    await page.context().close();
+  });
+}
