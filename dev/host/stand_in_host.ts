@@ -129,6 +129,8 @@ function defaultAnswers(): Record<string, HostAnswer> {
     // The picker answers the chosen picture's path; by default the user cancels.
     pick_image: null,
     crop_image: null,
+    // The file chooser answers {path, name, size}; by default the user cancels.
+    pick_file: null,
     // The mine-page banner loads and shows; the panel's "横幅显示"/"横幅隐藏" play the host telling the module.
     banner_load: true,
     banner_show: true,

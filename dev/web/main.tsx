@@ -15,8 +15,11 @@ import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
 import { registerMineCardsGallery } from './gallery/register_mine_cards';
+import { navigationRef } from '../../src/navigation/navigator';
+import { installFilePicker } from '../../src/platform/file_picker';
 import { installImagePicker } from '../../src/platform/image_picker';
 import { previewImagePicker } from './image_picker_preview';
+import { installPreviewFileReader, previewFilePicker } from './file_picker_preview';
 import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
 import { registerDetailsPreview } from './gallery/register_details_preview';
@@ -57,6 +60,8 @@ registerPayPreview();
 registerTlnHomePreview();
 registerMineCardsGallery();
 installImagePicker(previewImagePicker);
+installFilePicker(previewFilePicker);
+installPreviewFileReader();
 registerStartPreview();
 registerLivePreview();
 registerDetailsPreview();
@@ -108,22 +113,32 @@ whenIdle(() => mountHostPanel(host, document, login, payments));
 // "?route=/game_detail&gameId=501" opens a game's details page over the main tab page, as the
 // host's "openFlutterPage" does on the phone.
 const detailGameId = params.get('route') === '/game_detail' ? Number(params.get('gameId')) : NaN;
-if (Number.isInteger(detailGameId) && detailGameId > 0) {
-  openGameWhenReady(host, detailGameId);
+const overMainTab = Number.isInteger(detailGameId) && detailGameId > 0;
+if (overMainTab) {
+  openWhenReady(host, { type: 1, gameId: detailGameId });
+}
+// The release forms open over the main tab page too, as from the community's publish menu, so a
+// release returns there.
+const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release'].find(r => r === params.get('route'));
+if (releaseForm) {
+  openWhenReady(host, releaseForm);
 }
 
 // The preview knows its route from the address, so the start runs while React
 // mounts the root instead of after the root's first frame.
-const initialRoute = Number.isInteger(detailGameId) && detailGameId > 0 ? '/index' : params.get('route') ?? '/index';
+const initialRoute = overMainTab || releaseForm ? '/index' : params.get('route') ?? '/index';
 configureSettings({ initialRoute });
 main().catch(() => undefined);
 
-/** Sends "openFlutterPage" for a game once the module has installed its host-call handler. */
-function openGameWhenReady(standIn: StandInHost, gameId: number): void {
+/**
+ * Sends "openFlutterPage" (a page kind or a route name) once the module has
+ * installed its host-call handler and its navigator can take the page.
+ */
+function openWhenReady(standIn: StandInHost, page: object | string): void {
   const started = Date.now();
   const attempt = (): void => {
-    if (standIn.hasHandler) {
-      standIn.send('openFlutterPage', { type: 1, gameId }).catch(() => undefined);
+    if (standIn.hasHandler && navigationRef.isReady()) {
+      standIn.send('openFlutterPage', page).catch(() => undefined);
     } else if (Date.now() - started < 15000) {
       window.setTimeout(attempt, 100);
     }

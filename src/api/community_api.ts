@@ -10,11 +10,20 @@ import { GameModDetailRes } from '../model/community/game_mod_detail';
 import { MyArchiveBean } from '../model/community/archive_info';
 import { RankingInfos } from '../model/community/ranking_infos';
 import { RecentArchiveGameList } from '../model/community/recent_archive_game_list';
-import { GameModPageRes } from '../model/community/search_share_items';
+import { AliOssToken } from '../model/community/ali_oss_token';
+import { GameModBean } from '../model/community/game_mod_bean';
+import type { ReleaseModPara } from '../model/community/release_mod_para';
+import { ZelvofileUploadRes } from '../model/http/zelvofile_upload_res';
 import type { ListRes } from '../model/http/list_res';
 import { RecordReadError } from '../model/typed_reader';
+import { parseJson } from '../utils/json';
+import { LogUtil } from '../utils/log_util';
 import { showToast } from '../utils/toast';
-import { COMMUNITY_PAGE_SIZE, getData, idPath, orEmpty, postData, rawEnvelope, readList, readPage, toastMsg } from './community_request';
+import { settings } from '../config/settings';
+import { AxiosFile } from './base_dio_file';
+import { appendFile } from './file_part';
+import { StorageFormClient, fileNameOf, modObjectKey, splitFileName, storageFormFields } from './storage_form_upload';
+import { COMMUNITY_PAGE_SIZE, getData, idPath, orEmpty, postData, putData, rawEnvelope, readList, readPage, toastMsg } from './community_request';
 
 export interface CommunityListOptions {
   pageSize?: number;
@@ -248,9 +257,9 @@ export class CommunityApi {
   }
 
   /** Mods, as a page whose rows hold them: "page_id" 0 first, then the one the first page answered. */
-  static getGameModList(keyword: string | null, pageId: number, options: CommunityListOptions = {}): Promise<GameModPageRes | null> {
+  static getGameModList(keyword: string | null, pageId: number, options: CommunityListOptions = {}): Promise<GameModBean | null> {
     return orEmpty('getGameModList', null, async () =>
-      GameModPageRes.fromJson(
+      GameModBean.fromJson(
         await getData('/user/v1/game_mod', {
           page_size: options.pageSize ?? COMMUNITY_PAGE_SIZE,
           page_id: pageId,
@@ -259,6 +268,78 @@ export class CommunityApi {
         }),
       ),
     );
+  }
+
+  /** The logged-in user's own mods, in every sharing state. */
+  static getGameModMgrList(keyword: string | null, pageId: number): Promise<GameModBean | null> {
+    return orEmpty('getGameModMgrList', null, async () =>
+      GameModBean.fromJson(await getData('/user/v1/game_mod/own', { page_size: COMMUNITY_PAGE_SIZE, page_id: pageId, keyword: keyword ?? '' })),
+    );
+  }
+
+  /** Likes a mod from its card; true exactly when the service answered code 0. */
+  static postLike(id: number): Promise<boolean> {
+    return orEmpty('postLike', false, async () => (await rawEnvelope('POST', idPath('/user/v1/game_mod/{id}/like', { id }))).code === 0);
+  }
+
+  /** Tells the service that the user is about to play with the mod; true once it agreed. */
+  static useGameMod(detail: GameModDetailRes): Promise<boolean> {
+    return orEmpty('useGameMod', false, async () => {
+      await postData('/user/v1/game_mod/used', { game_mod_id: detail.id, game_id: detail.game_id, gid: detail.gid });
+      return true;
+    });
+  }
+
+  static cancelModShare(id: number): Promise<boolean> {
+    return orEmpty('cancelModShare', false, async () => {
+      await postData(idPath('/user/v1/game_mod/{id}/cancel', { id }), { mod_id: id });
+      showToast('已取消分享', { placement: 'bottom' });
+      return true;
+    });
+  }
+
+  /** Sends a mod for review; the service's message is shown whatever it decided, true only on code 0. */
+  static releaseMod(para: ReleaseModPara): Promise<boolean> {
+    return orEmpty('releaseMod', false, async () => {
+      const result = await rawEnvelope('POST', '/user/v1/game_mod/do_release', para.toJson());
+      toastMsg(result);
+      return result.code === 0;
+    });
+  }
+
+  /** The grant for one mod-file upload to object storage. */
+  static getAliOssToken(): Promise<AliOssToken | null> {
+    return orEmpty('getAliOssToken', null, async () => AliOssToken.fromJson(await getData('/user/v1/game_mod/get_upload_info')));
+  }
+
+  /**
+   * Writes a local mod file to object storage under the grant; the object key
+   * the release stores, or the empty text unless the storage answered 200.
+   */
+  static uploadModFile(grant: AliOssToken, path: string): Promise<string> {
+    return orEmpty('uploadModFile', '', async () => {
+      if (!grant.host) {
+        throw new RecordReadError('uploadModFile: the grant names no host');
+      }
+      const key = modObjectKey(grant.dir, path);
+      const { base, ext } = splitFileName(fileNameOf(path));
+      const status = await StorageFormClient.instance().postFile(grant.host, storageFormFields(grant, key), path, `${base}${ext}`);
+      return status === 200 ? key : '';
+    });
+  }
+
+  /** Uploads a picture to the image server; its address, none on any failure. */
+  static async uploadFile(path: string): Promise<string | null> {
+    try {
+      const form = new FormData();
+      await appendFile(form, 'file', path, fileNameOf(path));
+      const answer = await AxiosFile.getInstance(settings().imageServerUrl).post(form, { contentType: 'multipart/form-data' });
+      LogUtil.print(`uploadFileData-->${answer.data}`);
+      return ZelvofileUploadRes.fromJson(parseJson(answer.data)).status?.preview_url ?? null;
+    } catch (e) {
+      LogUtil.print('res  err ', e);
+      return null;
+    }
   }
 
   static getDiskShareList(page: number, keywords: string | null, options: CommunityListOptions = {}): Promise<DiskShareRes[] | null> {
@@ -278,6 +359,23 @@ export class CommunityApi {
     return orEmpty('ownDiskShareList', null, async () =>
       readList(await getData('/user/v1/person_disk/share/own', { page, page_size: COMMUNITY_PAGE_SIZE }), DiskShareRes.fromJson, 'ownDiskShareList'),
     );
+  }
+
+  /** Likes a disk share. */
+  static likeDiskShare(id: number, isLiked: boolean): Promise<boolean> {
+    return orEmpty('likeDiskShare', false, async () => {
+      await putData('/user/v1/person_disk/share/like', { id, is_liked: isLiked });
+      return true;
+    });
+  }
+
+  /** Cancels one's own disk share. */
+  static cancelDiskShare(id: number): Promise<boolean> {
+    return orEmpty('cancelDiskShare', false, async () => {
+      await putData('/user/v1/person_disk/share/cancel', { id });
+      showToast('已取消分享', { placement: 'bottom' });
+      return true;
+    });
   }
 }
 

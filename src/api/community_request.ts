@@ -37,6 +37,12 @@ export async function postData(path: string, body?: Record<string, unknown>): Pr
   return parseJson(res.data);
 }
 
+/** The decoded data of a PUT through the main client. */
+export async function putData(path: string, body?: Record<string, unknown>): Promise<unknown> {
+  const res = await Axios().put(path, body ? { data: body } : {});
+  return parseJson(res.data);
+}
+
 /** The whole envelope of a raw-client request, read by the caller; a body that is not one fails. */
 export async function rawEnvelope(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<Result> {
   const client = AxiosV1.instance();

@@ -43,6 +43,11 @@ export class DiscussApi {
     );
   }
 
+  /** Likes a mod from its detail page; true exactly when the service answered code 0. */
+  static postGameModLike(id: number, isLiked: boolean): Promise<boolean> {
+    return orEmpty('postGameModLike', false, async () => (await rawEnvelope('POST', idPath('/user/v1/game_mod/{id}/like', { id }), { is_liked: isLiked })).code === 0);
+  }
+
   /** One post as the service holds it now. */
   static lookDiscussDes(gameId: number, id: number): Promise<DiscussBean | null> {
     return orEmpty('lookDiscussDes', null, async () => DiscussBean.fromJson(await getData(idPath(FORUM, { game_id: gameId, id }))));

@@ -71,10 +71,11 @@ export interface Settings {
   /** The service's app key at that vendor (32 hexadecimal digits), sent as "k". */
   searchServiceAppKey: string;
   /**
-   * Lets the app update fetch its package over plain HTTP from a loopback
-   * address (127.x.x.x, localhost, [::1]). Only the tests and the preview,
-   * whose stand-in service listens on loopback without TLS, turn it on; every
-   * other package address must be HTTPS.
+   * Lets the app update fetch its package, and a mod file upload reach the
+   * object storage, over plain HTTP on a loopback address (127.x.x.x,
+   * localhost, [::1]). Only the tests and the preview, whose stand-in service
+   * listens on loopback without TLS, turn it on; every other address must be
+   * HTTPS.
    */
   allowLoopbackHttpDownload: boolean;
   /** An ad's web link that contains this text needs a logged-in user before it opens. */

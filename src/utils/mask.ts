@@ -1,11 +1,18 @@
 /**
+ * The object-storage upload grant: whoever holds its policy, signature,
+ * credential or session token may write to the bucket until it expires,
+ * under the grant's JSON names and the form fields they travel in.
+ */
+const STORAGE_GRANT_KEYS =
+  'policy|signature|security_token|x_oss_signature|x_oss_credential|x-oss-signature|x-oss-credential|x-oss-security-token';
+/**
  * Masks secrets in any text that may reach a log: login tokens, PC tokens and
  * passwords, SMS codes and captcha answers, a person's real name and ID
  * number, redeem codes, cash-out accounts and payees' names, whether they sit in JSON ("token":"…"), in headers (x-token: …),
  * in query strings (token=…) or in web-socket paths (/brellan/<token>).
  */
 const SECRET_KEYS =
-  '(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd)';
+  `(?:x-token|token|pc_token|pcToken|password|passwd|pwd|access_token|accessToken|sms_code|captcha_answer|teen_mode_passwd|${STORAGE_GRANT_KEYS})`;
 /**
  * A person's name and national ID number as the real-name authentication
  * sends them and the user record repeats the name; the Alipay account and

@@ -161,6 +161,17 @@ function intQuery(v: string | undefined): number | null {
 }
 
 /** The list of one tier names that tier first: the app reads an area's first tier as the tier it is listed for. */
+/**
+ * The areas a shared disk's region offers, one region per road of "use": one
+ * area with one tier (a direct connection), one area with two tiers, two
+ * areas (both on the area page); any other region has none (maintenance).
+ */
+const DISK_REGION_AREAS: Record<number, ReadonlyArray<Record<string, unknown>>> = {
+  101: [{ ...SEED_AREAS[0], config_id: [1] }],
+  102: [{ ...SEED_AREAS[1], config_id: [1, 2] }],
+  103: [SEED_AREAS[2], SEED_AREAS[3]],
+};
+
 function tierFirst(tiers: number[], tier: number): number[] {
   return [tier, ...tiers.filter(t => t !== tier)];
 }
@@ -173,8 +184,12 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
   const cp = cloudPcStandIn(ctx.state);
 
   ctx.route('GET', '/pc/v2/area', call => {
+    const diskRegion = intQuery(call.query.search_region_id);
+    if (diskRegion !== null) {
+      return { list: DISK_REGION_AREAS[diskRegion] ?? [] };
+    }
     const tier = intQuery(call.query.config_id);
-    const region = intQuery(call.query.region_code) ?? intQuery(call.query.search_region_id);
+    const region = intQuery(call.query.region_code);
     const list = SEED_AREAS.filter(
       a => (!tier || (a.config_id as number[]).includes(tier)) && (region === null || a.code === region),
     ).map(a => (tier ? { ...a, config_id: tierFirst(a.config_id as number[], tier) } : a));

@@ -8,7 +8,6 @@ import {
   ACCOUNT_GAMES,
   COMMUNITY_ARCHIVES,
   COMMUNITY_TAGS,
-  DISK_SHARES,
   FILLER_ACCOUNTS,
   GAME_MODS,
   HOT_ARCHIVE_IDS,
@@ -29,32 +28,28 @@ import { communityPostsOf, setCommunityPostCount } from './own_archives_forum';
 
 type Row = Record<string, unknown>;
 
-/** What the community's stand-in keeps per run: likes, account releases and the mod list's page ids. */
+/** What the community's stand-in keeps per run: likes and account releases. */
 interface CommunityRun {
   likedAccounts: Set<string>;
   /** Every account release, password included, as the service received it. */
   accountReleases: Array<{ uid: number; account: string; pwd: string; desc: string; game_id: number }>;
-  /** page id -> where the next page of that mod listing starts. */
-  modCursors: Map<number, { keyword: string; uid: string | undefined; next: number }>;
-  modPageSeq: number;
   /** The tabs the service answers this run; the seeded ones unless a test set its own. */
   tags: Row[];
 }
 
 export const communityRunOf = stateSlot<CommunityRun>(
-  () => ({ likedAccounts: new Set(), accountReleases: [], modCursors: new Map(), modPageSeq: 0, tags: COMMUNITY_TAGS }),
+  () => ({ likedAccounts: new Set(), accountReleases: [], tags: COMMUNITY_TAGS }),
   r => {
     r.tags = COMMUNITY_TAGS;
     r.likedAccounts.clear();
     r.accountReleases.length = 0;
-    r.modCursors.clear();
-    r.modPageSeq = 0;
   },
 );
 
 /** The code with which the service takes a shared account in for review. */
 export const ACCOUNT_REVIEW_CODE = 63;
 export const ACCOUNT_REVIEW_TEXT = '提交成功，审核通过后将在社区展示';
+export const ACCOUNT_REPEATED_TEXT = '该账号已提交过，请勿重复分享';
 
 /** Fault switches of the community, for `service.faults.set(path, …)` or "/__control/fault". */
 export const CommunityFaults: Record<'noList' | 'mistypedPost' | 'mistypedComment' | 'refused' | 'busy' | 'failure', Fault> = {
@@ -103,7 +98,8 @@ function archivesFor(state: ServiceState, userId: number | null): Row[] {
   );
 }
 
-const byUid = (uid: string | undefined) => (r: Row): boolean => uid === undefined || uid === '' || String(r.uid ?? (r.user as Row | undefined)?.id) === uid;
+/** Rows of one author when the query names one. */
+export const byUid = (uid: string | undefined) => (r: Row): boolean => uid === undefined || uid === '' || String(r.uid ?? (r.user as Row | undefined)?.id) === uid;
 
 /** How many replies one reply page holds. */
 const REPLY_PAGE = 10;
@@ -209,7 +205,12 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     if (!b.account || !b.pwd) {
       throw new EnvelopeCode(1, '请填写账号和密码');
     }
-    communityRunOf(state).accountReleases.push({ uid: user.id, account: String(b.account), pwd: String(b.pwd), desc: String(b.desc ?? ''), game_id: Number(b.game_id) });
+    const releases = communityRunOf(state).accountReleases;
+    // The service answers a repeated share with code 0 and a message, not with the review code.
+    if (releases.some(r => r.uid === user.id && r.account === String(b.account) && r.game_id === Number(b.game_id))) {
+      throw new EnvelopeCode(0, ACCOUNT_REPEATED_TEXT);
+    }
+    releases.push({ uid: user.id, account: String(b.account), pwd: String(b.pwd), desc: String(b.desc ?? ''), game_id: Number(b.game_id) });
     throw new EnvelopeCode(ACCOUNT_REVIEW_CODE, ACCOUNT_REVIEW_TEXT);
   });
 
@@ -247,48 +248,7 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     return { list: pageOf([...seen.values()], call.query.page, call.query.size, 50) };
   });
 
-  ctx.route('GET', '/user/v1/person_disk/share', call => {
-    const rows = DISK_SHARES.filter(d => d.status === 1 && d.audit_status !== 2)
-      .filter(d => !isBlocked(state, userOf(call), d.uid, 4, d.id))
-      .filter(d => holds(d, call.query.keywords, ['title', 'region_name']))
-      .filter(byUid(call.query.uid));
-    return { list: pageOf(rows, call.query.page, call.query.page_size) };
-  });
-
-  ctx.route('GET', '/user/v1/person_disk/share/own', call => {
-    const user = call.requireUser();
-    return { list: pageOf(DISK_SHARES.filter(d => d.uid === user.id), call.query.page, call.query.page_size) };
-  });
-
-  ctx.route('GET', '/user/v1/game_mod', call => {
-    const run = communityRunOf(state);
-    const size = Math.max(1, Number(call.query.page_size) || 20);
-    const keyword = call.query.keyword ?? '';
-    let pageId = Number(call.query.page_id) || 0;
-    let cursor = run.modCursors.get(pageId);
-    if (pageId === 0 || !cursor) {
-      run.modPageSeq += 1;
-      pageId = run.modPageSeq;
-      cursor = { keyword, uid: call.query.uid, next: 0 };
-      run.modCursors.set(pageId, cursor);
-    }
-    const rows = GAME_MODS.filter(m => m.status === 1 && !isBlocked(state, userOf(call), (m.user as Row).id, 8, m.id))
-      .filter(m => holds(m, cursor.keyword, ['name', 'game_name']))
-      .filter(byUid(cursor.uid));
-    const page = rows.slice(cursor.next, cursor.next + size);
-    cursor.next += page.length;
-    return { rows: page, page_id: pageId };
-  });
-
   ctx.route('GET', '/user/v1/game_mod/get_game_mod_type', () => MOD_TYPES);
-
-  ctx.route('GET', '/user/v1/game_mod/:mod_id', call => {
-    const mod = GAME_MODS.find(m => m.id === numberParam(call, 'mod_id'));
-    if (!mod) {
-      throw new EnvelopeCode(1, 'mod不存在');
-    }
-    return mod;
-  });
 
   ctx.route('GET', '/user/v1/game_mod/:mod_id/comments', call => {
     const found = threadOf('mod', numberParam(call, 'mod_id'), call);

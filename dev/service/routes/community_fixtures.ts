@@ -281,8 +281,9 @@ export const DISK_SHARES: Row[] = Array.from({ length: 24 }, (_, i) => {
     id: 6000 + i + 1,
     ...sharer(a),
     created_at: NOW - i * 7200,
-    region_id: 101 + (i % 3),
-    region_name: ['华东一区', '华南二区', '华北一区'][i % 3],
+    // Share 6006's region has no area open (the maintenance road of "use").
+    region_id: i === 5 ? 109 : 101 + (i % 3),
+    region_name: i === 5 ? '西北一区' : ['华东一区', '华南二区', '华北一区'][i % 3],
     title: ['常用工具合集', '单机游戏合集', '模拟器与存档', '设计素材'][i % 4] + ` ${i + 1}`,
     description: '仅供学习交流，如违规使用，则禁止使用云硬盘或封号处理!',
     used_time: i * 4,
@@ -294,6 +295,9 @@ export const DISK_SHARES: Row[] = Array.from({ length: 24 }, (_, i) => {
 });
 
 export const MOD_TYPES = ['画质增强', '角色外观', '游戏工具', '其他'];
+
+/** Marks of the mod list: pinned 1, featured 2, hot 4, in one bit set. */
+const MOD_TAGS = [1, 6, 0, 4, 2, 0, 7, 0];
 
 /** Mods, newest first. */
 export const GAME_MODS: Row[] = Array.from({ length: 26 }, (_, i) => {
@@ -321,10 +325,22 @@ export const GAME_MODS: Row[] = Array.from({ length: 26 }, (_, i) => {
     act_free: false,
     is_free: i % 4 === 0,
     on_steam: g.id === 501,
+    tags: MOD_TAGS[i % MOD_TAGS.length],
     status: i % 10 === 9 ? 2 : 1,
     state: 0,
   };
 });
+
+/**
+ * The seeded user's own mods that the public list never shows: a cancelled
+ * share, one the service disabled, and one whose status the client does not
+ * know. The own list shows them beside the user's shared ones.
+ */
+export const OWN_ONLY_MODS: Row[] = [
+  { status: 2, state: 0, name: '已取消的画质mod' },
+  { status: 1, state: 1, name: '被禁用的工具mod' },
+  { status: 0, state: 0, name: '审核中的角色mod' },
+].map((m, i) => ({ ...GAME_MODS[4], ...m, id: 5901 + i, created_at: NOW - 200000 - i * 3600, tags: 0, likes: 0, comment_count: 0 }));
 
 /** Whether a row's text fields hold the keyword; an empty keyword finds every row. */
 export function holds(row: Row, keyword: string | undefined, keys: string[]): boolean {

@@ -7,6 +7,8 @@ import { registerCatalogueRoutes } from './catalogue';
 import { registerChatControl, registerChatRoutes } from './chat';
 import { registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityControl, registerCommunityRoutes } from './community';
+import { registerDiskShareRoutes } from './community_disks';
+import { registerModRoutes, registerModStorage } from './community_mods';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
@@ -70,6 +72,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerHomeTabRoutes,
   registerGameDetailRoutes,
   registerCommunityRoutes,
+  registerModRoutes,
+  registerDiskShareRoutes,
   registerLiveRoutes,
   registerLotteryRoutes,
   registerFollowRoutes,
@@ -95,6 +99,7 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerBuyControl,
   registerQueueControl,
   registerCommunityControl,
+  registerModStorage,
   registerRecordControl,
   registerWellnessControl,
   registerDiskControl,

@@ -1,17 +1,8 @@
-import { currentEditionKey } from '../../platform/edition_key';
-import type { EditionKey } from '../../platform/edition_key';
 import { readRecordOrThrow } from '../typed_reader';
+import { localDayTime } from './community_time';
 import { readFields, writeFields } from './record_fields';
 import type { FieldTable } from './record_fields';
-
-const WHITE = 0xffffffff;
-const BLUE = 0xff06a6ff;
-const GREY = 0xffc1c1c1;
-
-/** The "取消分享" badge of a share that is shared, per edition. */
-const SHARED_BG: Record<EditionKey, number> = { brl: 0xff06a6ff, cvn: 0xff6686ff, svl: 0xffe1fff3, tln: 0xffff5e56 };
-/** The "已取消分享" badge of a cancelled share, per edition. */
-const CANCELLED_BG: Record<EditionKey, number> = { brl: 0xffdaf2ff, cvn: 0xffe8edff, svl: 0xffe1fff3, tln: 0xffffe7e6 };
+import { ShareStatusBadge } from './share_status';
 
 /** A shared directory of a personal disk. */
 export class DiskShareRes {
@@ -45,32 +36,43 @@ export class DiskShareRes {
     return writeFields(this, DISK_SHARE_FIELDS);
   }
 
+  /** The publish time, "yyyy-MM-dd HH:mm:ss" in local time; empty without a time. */
+  getPublishTime(): string {
+    return localDayTime(this.created_at);
+  }
+
   private get disabled(): boolean {
     return this.audit_status === 2;
   }
 
   /** The text of the share's status badge in the own-shares list. */
   getStatusStr(): string {
-    if (this.disabled) {
-      return '已禁用';
-    }
-    return this.status === 1 ? '取消分享' : this.status === 2 ? '已取消分享' : '';
+    return ShareStatusBadge.text(this.disabled, this.status);
   }
 
   /** The badge's text colour, ARGB. */
   getStatusTextColor(): number {
-    return !this.disabled && this.status === 2 ? BLUE : WHITE;
+    return ShareStatusBadge.textColor(this.disabled, this.status);
   }
 
   /** The badge's background, ARGB, in the current edition's colours. */
   getStatusBgColor(): number {
-    if (this.disabled) {
-      return GREY;
-    }
-    if (this.status === 1) {
-      return SHARED_BG[currentEditionKey()];
-    }
-    return this.status === 2 ? CANCELLED_BG[currentEditionKey()] : BLUE;
+    return ShareStatusBadge.bgColor(this.disabled, this.status);
+  }
+
+  /** The debug text of log lines; the like count, identity and frame are left out. */
+  toString(): string {
+    return (
+      `DiskShareRes{_id: ${this.id}, _uid: ${this.uid}, _nickname: ${this.nickname}, _headimgurl: ${this.headimgurl}, ` +
+      `_createdAt: ${this.created_at}, _regionId: ${this.region_id}, _regionName: ${this.region_name}, _title: ${this.title}, ` +
+      `_description: ${this.description}, _usedTime: ${this.used_time}, _isLiked: ${this.is_liked}, _status: ${this.status}, ` +
+      `_auditStatus: ${this.audit_status}}`
+    );
+  }
+
+  /** Whether the badge may ask to cancel the share. */
+  canCancel(): boolean {
+    return ShareStatusBadge.canCancel(this.disabled, this.status);
   }
 }
 

@@ -4,4 +4,8 @@ import { registerLazyPage } from '../../navigation/route_table';
 export function registerCommunityRoutes(): void {
   registerLazyPage('GameDiscussDescPage', () => import('./detail/game_disscuss_desc'), m => m.GameDiscussDescPage);
   registerLazyPage('GameAccountDetailsPage', () => import('./game_account/game_account_details_page'), m => m.GameAccountDetailsPage);
+  registerLazyPage('GameModDescPage', () => import('./mod/game_mod_desc_page'), m => m.GameModDescPage);
+  registerLazyPage('GameAccountRelease', () => import('./release/game_account_release'), m => m.GameAccountRelease);
+  registerLazyPage('GameModRelease', () => import('./release/game_mod_release'), m => m.GameModRelease);
+  registerLazyPage('GameArchiveRelease', () => import('./game_archive_release'), m => m.GameArchiveRelease);
 }

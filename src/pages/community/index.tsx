@@ -9,7 +9,6 @@ import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
-import { ValueNotifier } from '../../provider/value_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
@@ -19,8 +18,9 @@ import { CommunityTabState } from './community_tab_state';
 import type { CommunityTab } from './community_tab_state';
 import { GameGuidePage } from './game_guide_page';
 import { ArchiveSharePage } from './archice_share';
+import { DiskShareListPage } from './disk/disk_share_list_page';
 import { GameAccountPage } from './game_account/game_account_page';
-import { DiskShareListPage, GameModPage } from './search_lists/search_share_pages';
+import { GameModPage } from './mod/game_mod_page';
 import '../../components/assets/drawings/community';
 
 export const SEARCH_ARGUMENTS = { type: 1, requestFocus: true, index: 1 } as const;
@@ -49,9 +49,6 @@ const TOP_COLOUR: Record<EditionKey, string> = {
 };
 const PAGE_COLOUR = '#F5F6F8';
 
-/** The shared lists of the other tabs list everything until their own pages come: no keyword. */
-const NO_KEYWORD = new ValueNotifier('');
-
 function TabPage({ tab }: { tab: CommunityTab }): React.JSX.Element {
   switch (tab.kind) {
     case 'post':
@@ -59,11 +56,11 @@ function TabPage({ tab }: { tab: CommunityTab }): React.JSX.Element {
     case 'account':
       return <GameAccountPage />;
     case 'disk':
-      return <DiskShareListPage searchKey={NO_KEYWORD} />;
+      return <DiskShareListPage />;
     case 'archive':
       return <ArchiveSharePage />;
     case 'mod':
-      return <GameModPage searchKey={NO_KEYWORD} />;
+      return <GameModPage />;
     default:
       return <View style={styles.fill} testID="community-empty-page" />;
   }

@@ -16,8 +16,9 @@ import { int } from '../../utils/json';
 import { sp, w } from '../../utils/size_util';
 import { GameGuidePage } from '../community/game_guide_page';
 import { ArchiveSharePage } from '../community/archice_share';
+import { DiskShareListPage } from '../community/disk/disk_share_list_page';
 import { GameAccountDetailsPage } from '../community/game_account/game_account_details_page';
-import { DiskShareListPage, GameModPage } from '../community/search_lists/search_share_pages';
+import { GameModPage } from '../community/mod/game_mod_page';
 import { SearchContentWidget } from './search_content_widget';
 import { SearchKindList } from './search_kind_list';
 import { defaultSearchPageDeps, SearchPageState } from './search_page_state';
@@ -35,7 +36,6 @@ interface Props {
 
 /** The kind page under a tab; a page is made anew each time its tab is shown. */
 function KindPage({ kind, state }: { kind: SearchTabEnum; state: SearchPageState }): React.JSX.Element {
-  const common = { searchKey: state.searchKey, pages: state.pages, kind: kind.index };
   switch (kind) {
     case SearchTabEnum.GAME:
       return (
@@ -52,11 +52,11 @@ function KindPage({ kind, state }: { kind: SearchTabEnum; state: SearchPageState
     case SearchTabEnum.GAME_GUIDE:
       return <GameGuidePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.DISK_SHARE:
-      return <DiskShareListPage {...common} />;
+      return <DiskShareListPage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     case SearchTabEnum.ARCHIVE_SHARE:
       return <ArchiveSharePage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
     default:
-      return <GameModPage {...common} />;
+      return <GameModPage keyword={state.searchKey} pages={state.pages} kind={kind.index} />;
   }
 }
 
