@@ -98,6 +98,7 @@ const payments = standInPayments(host, {
 if (params.get('perm') === 'denied') {
   host.permissions.camera = false;
   host.permissions.storage = false;
+  host.strategyStoragePermission = false;
 }
 // "?onekey=success" (or "switch_other_login", "no_answer") lets the host offer its one-click login.
 const oneKey = params.get('onekey');

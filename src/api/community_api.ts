@@ -3,6 +3,7 @@ import { CommentRes } from '../model/community/comment';
 import { CommunityGameBeans } from '../model/community/community_game_beans';
 import { CommunityTagInfos } from '../model/community/community_tag_infos';
 import { DiscussBean } from '../model/community/discuss_bean';
+import { DiskRegionRes } from '../model/community/disk_region_res';
 import { DiskShareRes } from '../model/community/disk_share_res';
 import { GameAccountInfos } from '../model/community/game_account_infos';
 import { GameAcountRes } from '../model/community/game_acount';
@@ -376,6 +377,11 @@ export class CommunityApi {
       showToast('已取消分享', { placement: 'bottom' });
       return true;
     });
+  }
+
+  /** The user's personal disks that a disk share can name; none on any failure. */
+  static getDiskRegionList(): Promise<DiskRegionRes[] | null> {
+    return orEmpty('getDiskRegionList', null, async () => readList(await getData('/user/v1/person_disk/disks'), DiskRegionRes.fromJson, 'getDiskRegionList'));
   }
 }
 

@@ -1,9 +1,19 @@
 import { DiscussBean } from '../model/community/discuss_bean';
 import type { ListRes } from '../model/http/list_res';
 import { RecordReadError, TypedReader } from '../model/typed_reader';
-import { getData, idPath, orEmpty, rawEnvelope, readPage } from './community_request';
+import { getData, idPath, orEmpty, rawEnvelope, readPage, toastMsg } from './community_request';
 
 const FORUM = '/user/v1/game/{game_id}/forum/{id}';
+/** The service took the post in and holds it for review. */
+const POST_IN_REVIEW = 63;
+
+export interface NewDiscussOptions {
+  /** 1 plain text with pictures after it, 2 the rich-text document. */
+  content_format?: number;
+  gameId?: number;
+  score?: number;
+  subject?: string;
+}
 
 /** A game's discussions (posts and reviews). */
 export class DiscussApi {
@@ -51,5 +61,26 @@ export class DiscussApi {
   /** One post as the service holds it now. */
   static lookDiscussDes(gameId: number, id: number): Promise<DiscussBean | null> {
     return orEmpty('lookDiscussDes', null, async () => DiscussBean.fromJson(await getData(idPath(FORUM, { game_id: gameId, id }))));
+  }
+
+  /**
+   * Publishes a post or a review. The service's notice when it took it in for
+   * review; any other answer shows its message and gives none.
+   */
+  static addNewDiscuss(content: string, images: readonly string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<string | null> {
+    return orEmpty('addNewDiscuss', null, async () => {
+      const result = await rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), {
+        score,
+        content,
+        subject,
+        images: [...images],
+        content_format,
+      });
+      if (result.code === POST_IN_REVIEW) {
+        return result.msg;
+      }
+      toastMsg(result);
+      return null;
+    });
   }
 }

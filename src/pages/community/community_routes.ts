@@ -7,5 +7,7 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('GameModDescPage', () => import('./mod/game_mod_desc_page'), m => m.GameModDescPage);
   registerLazyPage('GameAccountRelease', () => import('./release/game_account_release'), m => m.GameAccountRelease);
   registerLazyPage('GameModRelease', () => import('./release/game_mod_release'), m => m.GameModRelease);
+  registerLazyPage('ReleaseCategory', () => import('./release_category'), m => m.ReleaseCategory);
+  registerLazyPage('GameStrategyRelease', () => import('./game_strategy_release'), m => m.GameStrategyRelease);
   registerLazyPage('GameArchiveRelease', () => import('./game_archive_release'), m => m.GameArchiveRelease);
 }
