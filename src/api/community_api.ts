@@ -182,6 +182,15 @@ export class CommunityApi {
     );
   }
 
+  /** Cancels one's own account share; the client has shown the service's message when it fails. */
+  static cancelShare(accountId: number): Promise<boolean> {
+    return orEmpty('cancelShare', false, async () => {
+      await putData('/user/v1/game/account/cancel', { account_id: accountId });
+      showToast('已取消分享', { placement: 'bottom' });
+      return true;
+    });
+  }
+
   static likeGameAccount(id: number, isLiked: boolean): Promise<boolean> {
     return orEmpty('likeGameAccount', false, async () => {
       await postData('/user/v1/game/account/like', { id, is_liked: isLiked });

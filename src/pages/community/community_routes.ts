@@ -9,5 +9,6 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('GameModRelease', () => import('./release/game_mod_release'), m => m.GameModRelease);
   registerLazyPage('ReleaseCategory', () => import('./release_category'), m => m.ReleaseCategory);
   registerLazyPage('GameStrategyRelease', () => import('./game_strategy_release'), m => m.GameStrategyRelease);
+  registerLazyPage('ReleaseManagementPage', () => import('../release_management/release_management_page'), m => m.ReleaseManagementPage);
   registerLazyPage('GameArchiveRelease', () => import('./game_archive_release'), m => m.GameArchiveRelease);
 }
