@@ -294,7 +294,7 @@ export const DISK_SHARES: Row[] = Array.from({ length: 24 }, (_, i) => {
   };
 });
 
-export const MOD_TYPES = ['画质增强', '角色外观', '游戏工具', '其他'];
+export const MOD_TYPES = ['武器', '工具', '人物', '画质'];
 
 /** Marks of the mod list: pinned 1, featured 2, hot 4, in one bit set. */
 const MOD_TAGS = [1, 6, 0, 4, 2, 0, 7, 0];

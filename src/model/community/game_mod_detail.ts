@@ -1,3 +1,4 @@
+import { recordText } from '../debug_text';
 import { readRecordOrThrow } from '../typed_reader';
 import { SimpleUser } from './discuss_bean';
 import { readFields, writeFields } from './record_fields';
@@ -47,6 +48,11 @@ export class GameModDetailRes {
       out.user = this.user.toJson();
     }
     return Object.assign(out, writeFields(this, TAIL_FIELDS));
+  }
+
+  /** The log form: the class and every field, the author as its record. */
+  toString(): string {
+    return recordText('GameModDetailRes', this.toJson());
   }
 }
 

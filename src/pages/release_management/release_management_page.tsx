@@ -14,7 +14,7 @@ import { LogUtil } from '../../utils/log_util';
 import { COMMENT_LOAD_TEXTS } from '../community/community_paging_texts';
 import { DiskShareListPage } from '../community/disk/disk_share_list_page';
 import { GameModPage } from '../community/mod/game_mod_page';
-import { SharePagedList } from '../community/share/share_paged_list';
+import { CommunityPagedList } from '../community/share_lists/community_paged_list';
 import { AccountSharePageState, NO_SHARE_TEXT } from './account_share_state';
 import { AccountShareCard, ArchiveShareCard } from './own_share_cards';
 import { PersonalArchiveShareState } from './personal_archive_share_state';
@@ -34,11 +34,11 @@ export function AccountSharePage({ state: given, edition }: { state?: AccountSha
   );
   return (
     <View style={styles.tab}>
-      <SharePagedList<GameAcountRes>
+      <CommunityPagedList<GameAcountRes>
         state={state}
         emptyText={NO_SHARE_TEXT}
-        renderItem={renderItem}
-        keyOf={(r, i) => `${r.id ?? 'a'}:${i}`}
+        renderItem={({ item }) => renderItem(item)}
+        keyOf={r => String(r.id ?? 'a')}
         loadTexts={COMMENT_LOAD_TEXTS}
         testID="own-accounts"
       />
@@ -63,11 +63,11 @@ export function PersonalArchiveSharePage({ state: given }: { state?: PersonalArc
   );
   return (
     <View style={styles.tab}>
-      <SharePagedList<ArchiceBean>
+      <CommunityPagedList<ArchiceBean>
         state={state}
         emptyText={NO_SHARE_TEXT}
-        renderItem={renderItem}
-        keyOf={(a, i) => `${a.id ?? 'r'}:${i}`}
+        renderItem={({ item }) => renderItem(item)}
+        keyOf={a => String(a.id ?? 'r')}
         loadTexts={COMMENT_LOAD_TEXTS}
         testID="own-archives"
       />

@@ -3,6 +3,7 @@ import { PlatformFactory } from '../../../platform/platform_factory';
 import { RecordReadError } from '../../typed_reader';
 import { AliOssToken } from '../ali_oss_token';
 import { GameModBean, ModInfo } from '../game_mod_bean';
+import { GameModDetailRes } from '../game_mod_detail';
 import { ReleaseModPara } from '../release_mod_para';
 
 const WHITE = 0xffffffff;
@@ -63,6 +64,11 @@ describe('ModInfo', () => {
     expect(ModInfo.fromJson({ created_at: new Date(2024, 2, 7, 23, 59).getTime() / 1000 }).getCreateTime()).toBe('2024-03-07');
     expect(ModInfo.fromJson({}).getCreateTime()).toBe('');
   });
+});
+
+test('the log forms name their class and every field', () => {
+  expect(String(ModInfo.fromJson({ id: 3, state: 1 }))).toMatch(/^ModInfo\{id: 3, game_id: null, .*status: null, state: 1\}$/);
+  expect(String(GameModDetailRes.fromJson({ id: 4, gid: 'g5' }))).toMatch(/^GameModDetailRes\{id: 4, .*gid: g5, .*state: null\}$/);
 });
 
 describe('GameModBean', () => {

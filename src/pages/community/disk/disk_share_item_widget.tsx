@@ -2,8 +2,6 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../../components/colors';
 import { AssetImage } from '../../../components/assets';
-import { HeaderBoxWidget } from '../../../components/header_box_widget';
-import { UserTag } from '../../../components/user_tag';
 import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import type { DiskShareRes } from '../../../model/community/disk_share_res';
 import { currentEditionKey } from '../../../platform/edition_key';
@@ -15,7 +13,7 @@ import { HomePageList } from '../../chat/friend_openers';
 import { ConfigExpandableText } from '../../custom_view/config_expandable_text';
 import { CommunityUtils, MoreDialogParam } from '../community_utils';
 import { accountUseColors } from '../game_account/use_button_colors';
-import { LIKE_PICTURE, LIKED_PICTURE, MORE_PICTURE } from '../game_discuss_item_widget';
+import { ShareAuthorLine, ShareLikeControl, TrialCount } from '../share_lists/share_card_parts';
 import { loggedInOrLogin } from '../mod/mod_card_actions';
 import { cancelOwnDiskShare, likeDiskShare } from './disk_share_card_actions';
 import { diskShareUse } from './disk_share_use';
@@ -76,42 +74,30 @@ export function DiskShareItemWidget({ share, onReload, onChanged, isOwn, isByUse
 
   return (
     <View style={styles.card} testID={`disk-card:${id}`}>
-      <View style={styles.row}>
-        <Pressable
-          style={[styles.row, styles.grow]}
-          onPress={() => {
-            if (!isByUser) {
-              HomePageList.toThis(uid);
-            }
-          }}
-          testID={`disk-card:author:${id}`}
-        >
-          <HeaderBoxWidget avatarUrl={share.headimgurl} frameUrl={share.head_box_url} radius={46} frameSize={116} />
-          <View style={[styles.grow, { marginLeft: w(16) }]}>
-            <View style={styles.row}>
-              <Text style={styles.name} numberOfLines={1}>
-                {share.nickname ?? ''}
-              </Text>
-              <UserTag kind={share.identity_id ?? 0} text={share.identity_explain ?? ''} />
-            </View>
-            <Text style={styles.day}>{share.getPublishTime()}</Text>
-          </View>
-        </Pressable>
-        {isOwn ? (
-          <Pressable
-            onPress={cancel}
-            style={[styles.status, { backgroundColor: argb(share.getStatusBgColor()) }]}
-            accessibilityRole="button"
-            testID={`disk-card:status:${id}`}
-          >
-            <Text style={[styles.statusText, { color: argb(share.getStatusTextColor()) }]}>{share.getStatusStr()}</Text>
-          </Pressable>
-        ) : isSelf ? null : (
-          <Pressable onPress={more} hitSlop={w(30)} accessibilityRole="button" accessibilityLabel="更多" testID={`disk-card:more:${id}`}>
-            <AssetImage path={MORE_PICTURE} width={w(60)} height={w(60)} />
-          </Pressable>
-        )}
-      </View>
+      <ShareAuthorLine
+        avatarUrl={share.headimgurl}
+        frameUrl={share.head_box_url}
+        nickname={share.nickname}
+        identityId={share.identity_id}
+        identityExplain={share.identity_explain}
+        subline={share.getPublishTime()}
+        onAuthor={isByUser ? undefined : () => HomePageList.toThis(uid)}
+        onMore={isOwn || isSelf ? undefined : more}
+        moreTestID={`disk-card:more:${id}`}
+        trailing={
+          isOwn ? (
+            <Pressable
+              onPress={cancel}
+              style={[styles.status, { backgroundColor: argb(share.getStatusBgColor()) }]}
+              accessibilityRole="button"
+              testID={`disk-card:status:${id}`}
+            >
+              <Text style={[styles.statusText, { color: argb(share.getStatusTextColor()) }]}>{share.getStatusStr()}</Text>
+            </Pressable>
+          ) : null
+        }
+        testID={`disk-card:${id}`}
+      />
       <View style={[styles.row, styles.body]}>
         <View style={styles.grow}>
           <ConfigExpandableText text={share.description ?? ''} maxLines={2} expandText="展开" collapseText="收起" fontSize={38} color="#666666" testID={`disk-card:description:${id}`} />
@@ -142,21 +128,9 @@ export function DiskShareItemWidget({ share, onReload, onChanged, isOwn, isByUse
         </View>
       </View>
       <View style={[styles.row, { marginTop: w(24) }]}>
-        <Text style={styles.used}>
-          试玩：<Text style={styles.usedCount}>{share.used_time ?? 0}</Text>次
-        </Text>
+        <TrialCount count={share.used_time} />
         <View style={styles.grow} />
-        <Pressable
-          style={styles.row}
-          onPress={like}
-          hitSlop={w(20)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: share.is_liked === true }}
-          testID={`disk-card:like:${id}`}
-        >
-          <AssetImage path={share.is_liked === true ? LIKED_PICTURE : LIKE_PICTURE} width={w(46)} height={w(46)} />
-          <Text style={[styles.count, share.is_liked === true ? styles.likedCount : null]}>{share.like_count ?? 0}</Text>
-        </Pressable>
+        <ShareLikeControl liked={share.is_liked === true} count={share.like_count} onPress={like} testID={`disk-card:like:${id}`} />
       </View>
     </View>
   );
@@ -166,8 +140,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: w(24), marginHorizontal: w(36), marginTop: w(30), padding: w(36) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: sp(40), color: '#333333', fontWeight: '500', flexShrink: 1 },
-  day: { fontSize: sp(30), color: '#999999', marginTop: w(4) },
   status: { borderRadius: w(30), paddingHorizontal: w(26), paddingVertical: w(10), minWidth: w(60), minHeight: w(56) },
   statusText: { fontSize: sp(30) },
   body: { marginTop: w(20), alignItems: 'flex-start' },
@@ -175,8 +147,4 @@ const styles = StyleSheet.create({
   useText: { fontSize: sp(36), fontWeight: '500' },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), paddingVertical: w(8), borderRadius: w(30), backgroundColor: '#F2F6FA' },
   chipText: { fontSize: sp(30), color: '#555555', marginLeft: w(8), flexShrink: 1 },
-  used: { fontSize: sp(32), color: '#999999' },
-  usedCount: { fontWeight: 'bold', color: '#333333' },
-  count: { fontSize: sp(34), color: '#999999', marginLeft: w(10) },
-  likedCount: { color: '#1AB5FF' },
 });

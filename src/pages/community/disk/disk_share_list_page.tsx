@@ -3,7 +3,7 @@ import type { DiskShareRes } from '../../../model/community/disk_share_res';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import type { LoadPhase } from '../community_paging_texts';
 import { POST_LOAD_TEXTS } from '../community_paging_texts';
-import { SharePagedList } from '../share/share_paged_list';
+import { CommunityPagedList } from '../share_lists/community_paged_list';
 import { shareListEmptyText } from '../share/share_list_mode';
 import type { ShareListMode } from '../share/share_list_mode';
 import { DiskShareItemWidget } from './disk_share_item_widget';
@@ -29,13 +29,14 @@ export function DiskShareListPage({ pages, kind, ...mode }: DiskShareListPagePro
     [reload, changed, mode.isOwn, mode.isByUser],
   );
   return (
-    <SharePagedList<DiskShareRes>
+    <CommunityPagedList<DiskShareRes>
       state={state}
       emptyText={shareListEmptyText(mode)}
-      renderItem={renderItem}
-      keyOf={(d, i) => `${d.id ?? 'd'}:${i}`}
+      renderItem={({ item }) => renderItem(item)}
+      keyOf={d => String(d.id ?? 'd')}
       loadTexts={DISK_LOAD_TEXTS}
       testID="disk-list"
+      endSpace={200}
       pages={pages}
       kind={kind}
     />

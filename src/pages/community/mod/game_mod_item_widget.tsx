@@ -2,9 +2,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../../components/colors';
 import { AssetImage } from '../../../components/assets';
-import { HeaderBoxWidget } from '../../../components/header_box_widget';
 import { NetImage } from '../../../components/net_image';
-import { UserTag } from '../../../components/user_tag';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
 import { pushNamed } from '../../../navigation/navigator';
 import { RouteCallbacks } from '../../../navigation/route_callbacks';
@@ -15,7 +13,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
 import { HomePageList } from '../../chat/friend_openers';
 import { CommunityUtils } from '../community_utils';
-import { LIKE_PICTURE, LIKED_PICTURE, MORE_PICTURE } from '../game_discuss_item_widget';
+import { ShareAuthorLine, ShareLikeControl } from '../share_lists/share_card_parts';
 import { cancelOwnMod, likeModRow, loggedInOrLogin, markModLiked, modTagBadges } from './mod_card_actions';
 import '../../../components/assets/drawings/community';
 
@@ -94,42 +92,31 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
 
   return (
     <Pressable style={styles.card} onPress={() => toDetail(false)} testID={`mod-card:${id}`}>
-      <View style={styles.row}>
-        <Pressable
-          style={[styles.row, styles.grow]}
-          onPress={() => {
-            if (!isByUser) {
-              HomePageList.toThis(author?.id ?? 0);
-            }
-          }}
-          testID={`mod-card:author:${id}`}
-        >
-          <HeaderBoxWidget avatarUrl={author?.headimgurl} frameUrl={author?.head_box_url} radius={46} frameSize={116} />
-          <View style={[styles.grow, { marginLeft: w(16) }]}>
-            <View style={styles.row}>
-              <Text style={styles.name} numberOfLines={1}>
-                {author?.nickname ?? ''}
-              </Text>
-              <UserTag kind={author?.identity_id ?? 0} text={author?.identity_explain ?? ''} />
-            </View>
-            <Text style={styles.day}>{mod.getCreateTime()}</Text>
-          </View>
-        </Pressable>
-        {isOwn ? (
-          <Pressable
-            onPress={cancel}
-            style={[styles.status, { backgroundColor: argb(mod.getStatusBgColor()) }]}
-            accessibilityRole="button"
-            testID={`mod-card:status:${id}`}
-          >
-            <Text style={[styles.statusText, { color: argb(mod.getStatusTextColor()) }]}>{mod.getStatusStr()}</Text>
-          </Pressable>
-        ) : isSelf ? null : (
-          <Pressable onPress={more} hitSlop={w(30)} accessibilityRole="button" accessibilityLabel="更多" testID={`mod-card:more:${id}`}>
-            <AssetImage path={MORE_PICTURE} width={w(60)} height={w(60)} />
-          </Pressable>
-        )}
-      </View>
+      <ShareAuthorLine
+        avatarUrl={author?.headimgurl ?? null}
+        frameUrl={author?.head_box_url ?? null}
+        nickname={author?.nickname ?? null}
+        identityId={author?.identity_id ?? null}
+        identityExplain={author?.identity_explain ?? null}
+        subline={mod.getCreateTime()}
+        // On a homepage the row stays quiet, and does not open the mod either.
+        onAuthor={isByUser ? () => undefined : () => HomePageList.toThis(author?.id ?? 0)}
+        onMore={isOwn || isSelf ? undefined : more}
+        moreTestID={`mod-card:more:${id}`}
+        trailing={
+          isOwn ? (
+            <Pressable
+              onPress={cancel}
+              style={[styles.status, { backgroundColor: argb(mod.getStatusBgColor()) }]}
+              accessibilityRole="button"
+              testID={`mod-card:status:${id}`}
+            >
+              <Text style={[styles.statusText, { color: argb(mod.getStatusTextColor()) }]}>{mod.getStatusStr()}</Text>
+            </Pressable>
+          ) : null
+        }
+        testID={`mod-card:${id}`}
+      />
       <View style={[styles.row, styles.body]}>
         <View style={styles.grow}>
           {mod.name ? (
@@ -166,17 +153,9 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
           <AssetImage path={MOD_COMMENT_PICTURE} width={w(46)} height={w(46)} />
           <Text style={styles.count}>{mod.comment_count ?? 0}</Text>
         </Pressable>
-        <Pressable
-          style={[styles.row, { marginLeft: w(50) }]}
-          onPress={like}
-          hitSlop={w(20)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: mod.liked }}
-          testID={`mod-card:like:${id}`}
-        >
-          <AssetImage path={mod.liked ? LIKED_PICTURE : LIKE_PICTURE} width={w(46)} height={w(46)} />
-          <Text style={[styles.count, mod.liked ? styles.likedCount : null]}>{mod.likes ?? 0}</Text>
-        </Pressable>
+        <View style={{ marginLeft: w(50) }}>
+          <ShareLikeControl liked={mod.liked} count={mod.likes} onPress={like} testID={`mod-card:like:${id}`} />
+        </View>
       </View>
     </Pressable>
   );
@@ -186,8 +165,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: w(24), marginHorizontal: w(36), marginTop: w(30), padding: w(36) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  name: { fontSize: sp(40), color: '#333333', fontWeight: '500', flexShrink: 1 },
-  day: { fontSize: sp(30), color: '#999999', marginTop: w(4) },
   status: { borderRadius: w(30), paddingHorizontal: w(26), paddingVertical: w(10), minWidth: w(60), minHeight: w(56) },
   statusText: { fontSize: sp(30) },
   body: { marginTop: w(20), alignItems: 'flex-start' },
@@ -198,5 +175,4 @@ const styles = StyleSheet.create({
   badge: { borderRadius: w(8), borderWidth: 1, paddingHorizontal: w(14), paddingVertical: w(2), marginRight: w(14) },
   badgeText: { fontSize: sp(28) },
   count: { fontSize: sp(34), color: '#999999', marginLeft: w(10) },
-  likedCount: { color: '#1AB5FF' },
 });

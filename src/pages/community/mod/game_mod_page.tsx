@@ -1,8 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
-import { POST_LOAD_TEXTS } from '../community_paging_texts';
-import { SharePagedList } from '../share/share_paged_list';
+import { CommunityPagedList } from '../share_lists/community_paged_list';
 import { shareListEmptyText } from '../share/share_list_mode';
 import type { ShareListMode } from '../share/share_list_mode';
 import { GameModItemWidget } from './game_mod_item_widget';
@@ -34,13 +33,13 @@ export function GameModPage({ pages, kind, ...mode }: GameModPageProps): React.J
     [state, reload, changed, mode.isOwn, mode.isByUser],
   );
   return (
-    <SharePagedList<ModInfo>
+    <CommunityPagedList<ModInfo>
       state={state}
       emptyText={shareListEmptyText(mode)}
-      renderItem={renderItem}
-      keyOf={(m, i) => `${m.id ?? 'm'}:${i}`}
-      loadTexts={POST_LOAD_TEXTS}
+      renderItem={({ item }) => renderItem(item)}
+      keyOf={m => String(m.id ?? 'm')}
       testID="mod-list"
+      endSpace={200}
       pages={pages}
       kind={kind}
     />

@@ -9,13 +9,15 @@ import { PULL_TRIGGER_PX, pullPhase } from '../../main/home_paging/paging_texts'
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import type { CommunityPagedState } from '../community_paged_state';
 import { POST_LOAD_TEXTS, REFRESH_TEXTS } from '../community_paging_texts';
-import type { RefreshPhase } from '../community_paging_texts';
+import type { LoadPhase, RefreshPhase } from '../community_paging_texts';
 
 export interface CommunityPagedListProps<T> {
   state: CommunityPagedState<T>;
   renderItem: ListRenderItem<T>;
   keyOf: (item: T) => string;
   emptyText: string;
+  /** The footer's texts; the post list's unless a list has its own. */
+  loadTexts?: Readonly<Record<LoadPhase, string>>;
   /** Drawn above the rows, only while there are rows. */
   header?: React.ReactElement | null;
   numColumns?: number;
@@ -126,7 +128,7 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
         refreshControl={refreshControl}
         ListFooterComponent={
           <Text style={styles.status} testID={`${testID}:load`}>
-            {POST_LOAD_TEXTS[state.load]}
+            {(p.loadTexts ?? POST_LOAD_TEXTS)[state.load]}
           </Text>
         }
       />

@@ -28,6 +28,8 @@ export interface ShareAuthorLineProps {
   testID: string;
   /** The more button's own test id, where a page names it apart from the card. */
   moreTestID?: string;
+  /** Drawn at the right end in place of the more button (an own share's status badge). */
+  trailing?: React.ReactNode;
 }
 
 /** A shared item's author: avatar in its frame, nickname with identity tag, a grey line, the more button. */
@@ -46,11 +48,12 @@ export function ShareAuthorLine(p: ShareAuthorLineProps): React.JSX.Element {
           <Text style={styles.grey}>{p.subline}</Text>
         </View>
       </Pressable>
-      {p.onMore ? (
+      {p.trailing ??
+        (p.onMore ? (
         <Pressable onPress={p.onMore} hitSlop={w(30)} accessibilityRole="button" accessibilityLabel="更多" testID={p.moreTestID ?? `${p.testID}:more`}>
           <AssetImage path={MORE_PICTURE} width={w(60)} height={w(60)} />
         </Pressable>
-      ) : null}
+      ) : null)}
     </View>
   );
 }

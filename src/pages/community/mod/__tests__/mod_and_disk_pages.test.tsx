@@ -19,7 +19,7 @@ import { toastQueue } from '../../../../utils/toast';
 import { DiskShareListPage } from '../../disk/disk_share_list_page';
 import { DISK_MAINTENANCE_TEXT } from '../../disk/disk_share_use';
 import { GameModPage } from '../game_mod_page';
-import { USE_MOD_HINT, modSections } from '../game_mod_desc_state';
+import { USE_MOD_HINT, getTypeImg, modSections } from '../game_mod_desc_state';
 
 const session = serviceSession();
 
@@ -48,6 +48,7 @@ describe('the mod detail', () => {
   test('"使用Mod" tells the service, asks, and on "继续连接" opens the area page in run mode 1', async () => {
     await open('/game_mod_detail', { modId: 5002 }, 'mod-detail:use');
     expect(screen.getByTestId('mod-detail:use-file')).toBeTruthy();
+    expect(screen.getByTestId('mod-detail:type-icon')).toBeTruthy();
     await tapId('mod-detail:use');
     await until(() => top()?.name === 'HintDialog', 'the hint');
     expect(screen.getByText(USE_MOD_HINT)).toBeTruthy();
@@ -103,6 +104,16 @@ describe('the mod detail', () => {
   });
 });
 
+test.each([
+  ['武器', 'resf/img/2.0x/ed.png'],
+  ['工具', 'resf/img/2.0x/eq.png'],
+  ['人物', 'resf/img/2.0x/kh.png'],
+  ['画质', null],
+  [null, null],
+])('the type "%s" shows %p', (name, icon) => {
+  expect(getTypeImg(name)).toBe(icon);
+});
+
 describe('the mod list', () => {
   test('the own list shows each status; only a shared one asks, and cancels on "确定"', async () => {
     await open('/__own_mods', undefined, 'mod-card:status:5005');
@@ -126,6 +137,14 @@ describe('the mod list', () => {
     }
     expect(screen.queryByTestId('mod-card:more:5005')).toBeNull();
     expect(screen.getByTestId('mod-card:more:5002')).toBeTruthy();
+    // A quick second tap while the like is on its way sends nothing more.
+    await act(async () => {
+      const like = screen.getByTestId('mod-card:like:5003');
+      fireEvent.press(like);
+      fireEvent.press(like);
+    });
+    await until(() => screen.getByTestId('mod-card:like:5003').props.accessibilityState?.selected === true, 'the card like');
+    expect(requests('/user/v1/game_mod/5003/like')).toHaveLength(1);
     await tapId('mod-card:5002');
     await until(() => screen.queryByTestId('mod-detail:like') !== null && top()?.name === '/game_mod_detail', 'the detail');
     await until(() => screen.getByTestId('mod-detail:use') !== null, 'the detail loaded');
