@@ -388,6 +388,31 @@ export class CommunityApi {
     });
   }
 
+  /**
+   * Shares a directory of a personal disk. The service's notice on success;
+   * a refusal shows its message and gives none, as does any other failure
+   * (without a message of its own).
+   */
+  static shareDisk(regionId: number, diskId: number, title: string, description: string, uri: string): Promise<string | null> {
+    return orEmpty('shareDisk', null, async () => {
+      const result = await rawEnvelope('POST', '/user/v1/person_disk/share', { region_id: regionId, disk_id: diskId, title, description, uri });
+      if (result.code !== 0) {
+        toastMsg(result);
+        return null;
+      }
+      const data = result.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new RecordReadError('shareDisk: data is not a map');
+      }
+      LogUtil.print(`shareDisk-->${JSON.stringify(data)}`);
+      const tips = (data as Record<string, unknown>).tips;
+      if (typeof tips !== 'string') {
+        throw new RecordReadError('shareDisk: no "tips"');
+      }
+      return tips;
+    });
+  }
+
   /** The user's personal disks that a disk share can name; none on any failure. */
   static getDiskRegionList(): Promise<DiskRegionRes[] | null> {
     return orEmpty('getDiskRegionList', null, async () => readList(await getData('/user/v1/person_disk/disks'), DiskRegionRes.fromJson, 'getDiskRegionList'));

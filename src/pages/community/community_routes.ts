@@ -10,5 +10,6 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('ReleaseCategory', () => import('./release_category'), m => m.ReleaseCategory);
   registerLazyPage('GameStrategyRelease', () => import('./game_strategy_release'), m => m.GameStrategyRelease);
   registerLazyPage('ReleaseManagementPage', () => import('../release_management/release_management_page'), m => m.ReleaseManagementPage);
+  registerLazyPage('GameDiskRelease', () => import('./game_disk_release'), m => m.GameDiskRelease);
   registerLazyPage('GameArchiveRelease', () => import('./game_archive_release'), m => m.GameArchiveRelease);
 }
