@@ -120,7 +120,9 @@ if (overMainTab) {
 }
 // The release forms open over the main tab page too, as from the community's publish menu, so a
 // release returns there.
-const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release'].find(r => r === params.get('route'));
+const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release', '/release_category', '/game_strategy_release', '/release_management'].find(
+  r => r === params.get('route'),
+);
 if (releaseForm) {
   openWhenReady(host, releaseForm);
 }

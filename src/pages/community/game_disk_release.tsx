@@ -108,7 +108,7 @@ export function GameDiskRelease({ route }: Props): React.JSX.Element {
           <TextInput ref={fieldRef(1)} testID="disk-release:title" value={state.title} onChangeText={t => state.setTitle(t)} placeholder={TITLE_HINT} {...input} />
         </Line>
         <Line label="账号说明:" required={false}>
-          <TextInput ref={fieldRef(2)} testID="disk-release:desc" value={state.desc} onChangeText={t => state.setDesc(t)} placeholder={DESC_HINT} multiline {...input} />
+          <TextInput ref={fieldRef(2)} testID="disk-release:desc" value={state.desc} onChangeText={t => state.setDesc(t)} placeholder={DESC_HINT} multiline {...input} style={[...input.style, { minHeight: w(130), paddingVertical: w(16) }]} />
         </Line>
       </ScrollView>
       <AgreementRow agreed={state.agreed} onToggle={() => state.toggleAgreed()} testID="disk-release:agreement" />
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   label: { color: Colors.darkGrey, fontWeight: 'bold' },
   star: { color: Colors.red },
-  input: { flex: 1, color: Colors.darkGrey, padding: 0, outlineWidth: 0 },
+  input: { flex: 1, color: Colors.darkGrey, padding: 0, outlineWidth: 0, outlineStyle: 'solid' },
   fill: { flex: 1, justifyContent: 'center' },
   options: { borderRadius: 8, backgroundColor: Colors.white, borderWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
   option: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   publish: { backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' },
   publishText: { color: Colors.white },
-  title: { color: Colors.darkGrey, fontWeight: 'bold', outlineWidth: 0 },
+  title: { color: Colors.darkGrey, fontWeight: 'bold', outlineWidth: 0, outlineStyle: 'solid' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tool: { alignItems: 'center', justifyContent: 'center' },
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   choiceOnText: { color: Colors.white },
   colorOn: { borderWidth: 3, borderColor: '#D0D0D0' },
   body: { flex: 1 },
-  text: { color: Colors.darkGrey, padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  text: { color: Colors.darkGrey, padding: 0, textAlignVertical: 'top', outlineWidth: 0, outlineStyle: 'solid' },
   remove: { position: 'absolute' },
   bottom: { flexDirection: 'row', alignItems: 'center' },
 });

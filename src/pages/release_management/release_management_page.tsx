@@ -97,15 +97,17 @@ export function ReleaseManagementPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="release-management">
       <TitleBar title="发布管理" />
-      <CustomTabBar
-        tabs={tabs.map(t => t.title)}
-        selectedIndex={controller.index}
-        onChange={i => controller.animateTo(i)}
-        indicator={TAB_INDICATOR}
-        selectedColor="#333333"
-        scrollable
-        alignment="start"
-      />
+      <View style={styles.tabBar}>
+        <CustomTabBar
+          tabs={tabs.map(t => t.title)}
+          selectedIndex={controller.index}
+          onChange={i => controller.animateTo(i)}
+          indicator={TAB_INDICATOR}
+          selectedColor="#333333"
+          scrollable
+          alignment="start"
+        />
+      </View>
       <KeptTabView controller={controller} count={tabs.length} renderPage={i => <TabPage tab={tabs[i]!.key} edition={edition} />} testID="release-management-pager" />
     </View>
   );
@@ -114,4 +116,5 @@ export function ReleaseManagementPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tab: { flex: 1, backgroundColor: '#F5F5F5' },
+  tabBar: { backgroundColor: '#FFFFFF' },
 });

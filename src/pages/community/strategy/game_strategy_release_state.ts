@@ -146,11 +146,11 @@ export class GameStrategyReleaseState extends ChangeNotifier {
       return;
     }
     const at = b.start + change.index;
-    const attrs = this.typing && this.typing.at === at ? this.typing.attrs : this.doc.attrsAt(at);
-    const next = this.doc.replace(at, change.removed, change.inserted === '' ? [] : [{ text: change.inserted, attrs }]);
+    const pending = this.typing && this.typing.at === at ? this.typing.attrs : null;
+    const next = this.doc.replace(at, change.removed, change.inserted === '' ? [] : [{ text: change.inserted, attrs: pending ?? this.doc.attrsAt(at) }]);
     const caret = at + change.inserted.length;
-    if (this.commit(next, { start: caret, end: caret }) && this.typing) {
-      this.typing = { at: caret, attrs: this.typing.attrs };
+    if (this.commit(next, { start: caret, end: caret })) {
+      this.typing = pending ? { at: caret, attrs: pending } : null;
     }
   }
 

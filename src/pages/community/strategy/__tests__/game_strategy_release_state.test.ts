@@ -196,3 +196,17 @@ describe('publishing', () => {
     expect(deps.publish).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('marks chosen for typing', () => {
+  test('they lapse once the typing position moves elsewhere, and text typed there takes the marks around it', async () => {
+    const { state } = make();
+    typeAll(state, 'ab');
+    state.toggle('bold');
+    await state.addPic();
+    expect(state.activeAttrs).toEqual({});
+    state.select(2, 0, 0);
+    state.editBlock(2, 'cd');
+    expect(state.doc.toDelta()).toEqual([{ insert: 'ab' }, { insert: { image: 'https://files.example/a.png' } }, { insert: 'cd\n' }]);
+    expect(state.activeAttrs).toEqual({});
+  });
+});
