@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Archive from 'lucide-react-native/icons/archive';
+import Ban from 'lucide-react-native/icons/ban';
 import Bold from 'lucide-react-native/icons/bold';
 import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
@@ -11,10 +12,12 @@ import Palette from 'lucide-react-native/icons/palette';
 import Puzzle from 'lucide-react-native/icons/puzzle';
 import RemoveFormatting from 'lucide-react-native/icons/remove-formatting';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import ShieldX from 'lucide-react-native/icons/shield-x';
 import Type from 'lucide-react-native/icons/type';
 import Underline from 'lucide-react-native/icons/underline';
 import Undo2 from 'lucide-react-native/icons/undo-2';
 import X from 'lucide-react-native/icons/x';
+import type { LucideIcon } from 'lucide-react-native';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { Neutral } from '../palette';
 import { discGlyph, glyph } from '../primitives';
@@ -22,8 +25,8 @@ import { registerDrawings } from '../registry';
 
 const TOOL = { color: '#555555', scale: 0.7, strokeWidth: 2.2 } as const;
 
-/** A round stamp with its word, tilted as a rubber stamp lies on a card. */
-function stamp(word: string, color: string): (p: DrawingProps) => React.JSX.Element {
+/** A round double-ringed stamp with its mark, tilted as a rubber stamp lies on a card. */
+function stamp(Icon: LucideIcon, color: string): (p: DrawingProps) => React.JSX.Element {
   return function StampDrawing(p: DrawingProps): React.JSX.Element {
     const size = Math.min(p.width, p.height);
     return (
@@ -35,7 +38,7 @@ function stamp(word: string, color: string): (p: DrawingProps) => React.JSX.Elem
           ]}
         >
           <View style={[styles.inner, { width: size * 0.72, height: size * 0.72, borderRadius: size, borderColor: color }]}>
-            <Text style={{ color, fontSize: size * 0.2, fontWeight: 'bold' }}>{word}</Text>
+            <Icon size={size * 0.4} color={color} strokeWidth={2.4} />
           </View>
         </View>
       </View>
@@ -64,8 +67,8 @@ export const publishingDrawings: DrawingTable = {
   // the disk release form's warning
   'resf/img/2.0x/disk_release_warning.webp': { kind: 'icon', draw: glyph(TriangleAlert, { color: '#FF9F1A', scale: 0.8 }) },
   // own archive shares: cancelled, and every other state that is not running
-  'resf/img/2.0x/rq.webp': { kind: 'badge', draw: stamp('已取消', Neutral.icon) },
-  'resf/img/2.0x/va.webp': { kind: 'badge', draw: stamp('未通过', '#FF6B5E') },
+  'resf/img/2.0x/rq.webp': { kind: 'badge', draw: stamp(Ban, Neutral.icon) },
+  'resf/img/2.0x/va.webp': { kind: 'badge', draw: stamp(ShieldX, '#FF6B5E') },
 };
 
 const styles = StyleSheet.create({
