@@ -24,6 +24,8 @@ export class StandInHost implements HostChannel {
   private readonly listeners = new Set<(call: RecordedHostCall) => void>();
   /** Whether the host grants the feedback page's picture permission ("native_permission_storage_feed"). */
   storageFeedPermission = true;
+  /** Whether the host grants the post editor's picture permission ("native_permission_storage_strategy"). */
+  strategyStoragePermission = true;
   /** Whether the system lets the app notify ("notify_enable"); "switch_notify" flips it, as the user would there. */
   notificationsEnabled = true;
   /** The native sides of both ad SDKs, which the host carries on channels of their own. */
@@ -40,6 +42,7 @@ export class StandInHost implements HostChannel {
       native_permission_camera: () => this.permissions.camera,
       native_permission_storage: () => this.permissions.storage,
       native_permission_storage_feed: () => this.storageFeedPermission,
+      native_permission_storage_strategy: () => this.strategyStoragePermission,
       notify_enable: () => this.notificationsEnabled,
       switch_notify: () => {
         this.notificationsEnabled = !this.notificationsEnabled;

@@ -153,6 +153,18 @@ export function mountHostPanel(
   body.appendChild(
     stepButton(
       doc,
+      'host-panel-strategy-permission',
+      [
+        { value: true, label: '帖子图片权限：允许' },
+        { value: false, label: '帖子图片权限：拒绝' },
+      ],
+      () => host.strategyStoragePermission,
+      v => (host.strategyStoragePermission = v),
+    ),
+  );
+  body.appendChild(
+    stepButton(
+      doc,
       'host-panel-close-room',
       [
         { value: true, label: '关闭房间：同意' },

@@ -104,6 +104,7 @@ const payments = standInPayments(host, {
 if (params.get('perm') === 'denied') {
   host.permissions.camera = false;
   host.permissions.storage = false;
+  host.strategyStoragePermission = false;
 }
 // "?onekey=success" (or "switch_other_login", "no_answer") lets the host offer its one-click login.
 const oneKey = params.get('onekey');
@@ -125,7 +126,9 @@ if (overMainTab) {
 }
 // The release forms open over the main tab page too, as from the community's publish menu, so a
 // release returns there.
-const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release'].find(r => r === params.get('route'));
+const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release', '/release_category', '/game_strategy_release', '/release_management'].find(
+  r => r === params.get('route'),
+);
 if (releaseForm) {
   openWhenReady(host, releaseForm);
 }

@@ -46,4 +46,12 @@ export class ArchiceApi {
       return true;
     });
   }
+
+  /** Cancels one's own archive share; false on any failure (the client has shown the service's message). */
+  static cancelArchiceShare(id: number): Promise<boolean> {
+    return orEmpty('cancelArchiceShare', false, async () => {
+      await postData('/user/v1/game_storage_sharing/do_cancel_sharing', { game_storage_sharing_id: id });
+      return true;
+    });
+  }
 }

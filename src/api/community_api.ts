@@ -3,6 +3,7 @@ import { CommentRes } from '../model/community/comment';
 import { CommunityGameBeans } from '../model/community/community_game_beans';
 import { CommunityTagInfos } from '../model/community/community_tag_infos';
 import { DiscussBean } from '../model/community/discuss_bean';
+import { DiskRegionRes } from '../model/community/disk_region_res';
 import { DiskShareRes } from '../model/community/disk_share_res';
 import { GameAccountInfos } from '../model/community/game_account_infos';
 import { GameAcountRes } from '../model/community/game_acount';
@@ -179,6 +180,15 @@ export class CommunityApi {
     return orEmpty('userShareList', null, async () =>
       readList(await getData('/user/v1/game/account/own/list', { page, page_size: COMMUNITY_PAGE_SIZE }), GameAcountRes.fromJson, 'userShareList'),
     );
+  }
+
+  /** Cancels one's own account share; the client has shown the service's message when it fails. */
+  static cancelShare(accountId: number): Promise<boolean> {
+    return orEmpty('cancelShare', false, async () => {
+      await putData('/user/v1/game/account/cancel', { account_id: accountId });
+      showToast('已取消分享', { placement: 'bottom' });
+      return true;
+    });
   }
 
   static likeGameAccount(id: number, isLiked: boolean): Promise<boolean> {
@@ -376,6 +386,36 @@ export class CommunityApi {
       showToast('已取消分享', { placement: 'bottom' });
       return true;
     });
+  }
+
+  /**
+   * Shares a directory of a personal disk. The service's notice on success;
+   * a refusal shows its message and gives none, as does any other failure
+   * (without a message of its own).
+   */
+  static shareDisk(regionId: number, diskId: number, title: string, description: string, uri: string): Promise<string | null> {
+    return orEmpty('shareDisk', null, async () => {
+      const result = await rawEnvelope('POST', '/user/v1/person_disk/share', { region_id: regionId, disk_id: diskId, title, description, uri });
+      if (result.code !== 0) {
+        toastMsg(result);
+        return null;
+      }
+      const data = result.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+        throw new RecordReadError('shareDisk: data is not a map');
+      }
+      LogUtil.print(`shareDisk-->${JSON.stringify(data)}`);
+      const tips = (data as Record<string, unknown>).tips;
+      if (typeof tips !== 'string') {
+        throw new RecordReadError('shareDisk: no "tips"');
+      }
+      return tips;
+    });
+  }
+
+  /** The user's personal disks that a disk share can name; none on any failure. */
+  static getDiskRegionList(): Promise<DiskRegionRes[] | null> {
+    return orEmpty('getDiskRegionList', null, async () => readList(await getData('/user/v1/person_disk/disks'), DiskRegionRes.fromJson, 'getDiskRegionList'));
   }
 }
 

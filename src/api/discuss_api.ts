@@ -64,9 +64,9 @@ export class DiscussApi {
    * in for review (code 63); any other answer shows its message and gives
    * none, code 0 included.
    */
-  static addNewDiscuss(content: string, images: string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<string | null> {
+  static addNewDiscuss(content: string, images: readonly string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<string | null> {
     return orEmpty('addNewDiscuss', null, async () => {
-      const result = await rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), { score, content, subject, images, content_format });
+      const result = await rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), { score, content, subject, images: [...images], content_format });
       if (result.code === DISCUSS_IN_REVIEW) {
         return result.msg ?? '';
       }

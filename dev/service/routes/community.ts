@@ -25,6 +25,7 @@ import type { CommentThread } from './community_comments';
 import { isWritten, registerCommentWriteRoutes, repliesSeen, topsSeen } from './community_comments';
 import { gameArchivePage, isBlocked, marksOf } from './game_details';
 import { communityPostsOf, setCommunityPostCount } from './own_archives_forum';
+import { ownAccountNow, ownArchiveNow, publishingRunOf } from './publishing';
 
 type Row = Record<string, unknown>;
 
@@ -194,7 +195,8 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/game/account/own/list', call => {
     const user = call.requireUser();
-    return { list: pageOf(accountsFor(state, user.id).filter(a => a.uid === user.id), call.query.page, call.query.page_size) };
+    const run = publishingRunOf(state);
+    return { list: pageOf(accountsFor(state, user.id).filter(a => a.uid === user.id).map(a => ownAccountNow(run, a)), call.query.page, call.query.page_size) };
   });
 
   ctx.route('POST', '/user/v1/game/account/like', call => {
@@ -247,7 +249,8 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/game_storage_sharing/self_sharing_record', call => {
     const user = call.requireUser();
-    const rows = archivesFor(state, user.id).filter(a => a.uid === user.id);
+    const run = publishingRunOf(state);
+    const rows = archivesFor(state, user.id).filter(a => a.uid === user.id).map(a => ownArchiveNow(run, a));
     return { total: rows.length, rows: pageOf(rows, call.query.page, call.query.size) };
   });
 

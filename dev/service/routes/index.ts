@@ -26,6 +26,7 @@ import { registerMineRoutes } from './mine';
 import { registerDiskControl, registerDiskRoutes } from './disk';
 import { registerOwnArchivesForumRoutes } from './own_archives_forum';
 import { registerPictureRoutes } from './pictures';
+import { registerPublishingRoutes } from './publishing';
 import { registerProfileRoutes } from './profile';
 import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
@@ -78,6 +79,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerCommunityRoutes,
   registerModRoutes,
   registerDiskShareRoutes,
+  registerPublishingRoutes,
   registerLiveRoutes,
   registerLotteryRoutes,
   registerFollowRoutes,

@@ -20,10 +20,6 @@ interface DetailsState {
   submitted: Array<{ uid: number; game_id: number; body: Record<string, unknown> }>;
 }
 
-/** The service's notice for a post or review taken in for manual review. */
-export const DISCUSS_REVIEW_CODE = 63;
-export const DISCUSS_REVIEW_NOTICE = '提交成功，等待审核';
-
 const kept = new WeakMap<ServiceState, DetailsState>();
 
 function fresh(state: ServiceState): DetailsState {
@@ -177,13 +173,7 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
     return { total: all.length, page: pageNo, page_size: size, list: all.slice((pageNo - 1) * size, pageNo * size) };
   });
 
-  // A new post or review waits for manual review (code 63); a fault on this path answers another code.
-  ctx.route('POST', '/user/v1/game/:id/forum', call => {
-    const user = call.requireUser();
-    const body = (call.body ?? {}) as Record<string, unknown>;
-    detailsStateOf(ctx.state).submitted.push({ uid: user.id, game_id: gameIdOf(call.req.params), body });
-    throw new EnvelopeCode(DISCUSS_REVIEW_CODE, DISCUSS_REVIEW_NOTICE);
-  });
+  // A new post or review (POST "/user/v1/game/:id/forum") is the publishing routes'.
 
   ctx.route('GET', '/user/v1/game/:id/forum/actions', call => {
     call.requireUser();

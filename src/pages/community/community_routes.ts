@@ -11,5 +11,9 @@ export function registerCommunityRoutes(): void {
   registerLazyPage('GameAccountDetailsPage', () => import('./game_account/game_account_details_page'), m => m.GameAccountDetailsPage);
   registerLazyPage('GameAccountRelease', () => import('./release/game_account_release'), m => m.GameAccountRelease);
   registerLazyPage('GameModRelease', () => import('./release/game_mod_release'), m => m.GameModRelease);
+  registerLazyPage('ReleaseCategory', () => import('./release_category'), m => m.ReleaseCategory);
+  registerLazyPage('GameStrategyRelease', () => import('./game_strategy_release'), m => m.GameStrategyRelease);
+  registerLazyPage('ReleaseManagementPage', () => import('../release_management/release_management_page'), m => m.ReleaseManagementPage);
+  registerLazyPage('GameDiskRelease', () => import('./game_disk_release'), m => m.GameDiskRelease);
   registerLazyPage('GameArchiveRelease', () => import('./game_archive_release'), m => m.GameArchiveRelease);
 }

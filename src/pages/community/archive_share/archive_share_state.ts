@@ -4,7 +4,7 @@ import type { ArchiveBeans } from '../../../model/community/archive_beans';
 import type { ValueNotifier } from '../../../provider/value_notifier';
 import { CommunityPagedState } from '../community_paged_state';
 import type { ApplyPage } from '../community_paged_state';
-import { ShareLikes } from '../share_lists/share_like';
+import { likeArchiveRow, ShareLikes } from '../share_lists/share_like';
 
 /** The archive list's page size: a page holding exactly this many may have a next. */
 export const ARCHIVE_LIST_PAGE_SIZE = 20;
@@ -97,16 +97,6 @@ export class ArchiveShareState extends CommunityPagedState<ArchiceBean> {
       this.d.toLogin();
       return Promise.resolve();
     }
-    return this.likes.like(
-      a,
-      a.is_like === true,
-      () => this.d.like(a.id ?? 0),
-      () => {
-        a.is_like = true;
-        a.like_num = (a.like_num ?? 0) + 1;
-        this.changed();
-      },
-      () => this.shown,
-    );
+    return likeArchiveRow(this.likes, a, id => this.d.like(id), () => this.changed(), () => this.shown);
   }
 }

@@ -3,7 +3,7 @@ import type { GameAcountRes } from '../../../model/community/game_acount';
 import type { ValueNotifier } from '../../../provider/value_notifier';
 import { CommunityPagedState } from '../community_paged_state';
 import type { ApplyPage } from '../community_paged_state';
-import { ShareLikes } from '../share_lists/share_like';
+import { likeAccountRow, ShareLikes } from '../share_lists/share_like';
 
 export interface GameAccountListQuery {
   page: number;
@@ -111,16 +111,6 @@ export class GameAccountDetailsState extends CommunityPagedState<GameAcountRes> 
       this.d.toLogin();
       return Promise.resolve();
     }
-    return this.likes.like(
-      row,
-      row.is_liked === true,
-      () => this.d.like(row.id ?? 0),
-      () => {
-        row.is_liked = true;
-        row.like_count = (row.like_count ?? 0) + 1;
-        this.changed();
-      },
-      () => this.shown,
-    );
+    return likeAccountRow(this.likes, row, id => this.d.like(id), () => this.changed(), () => this.shown);
   }
 }

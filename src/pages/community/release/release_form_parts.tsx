@@ -9,7 +9,7 @@ import { navigationUtils } from '../../../utils/navigation_utils';
 import { sp, w } from '../../../utils/size_util';
 import { showToast } from '../../../utils/toast';
 import { limitText } from '../../game_details/share_archive_form';
-import { charCount, MAX_LENGTH_TEXT, publishProtocolUrl, reachedLimit, releaseButtonColor } from './release_rules';
+import { charCount, countedChange, MAX_LENGTH_TEXT, publishProtocolUrl, releaseButtonColor } from './release_rules';
 
 export const AGREED_PICTURE = 'resf/img/2.0x/ii.webp';
 export const NOT_AGREED_PICTURE = 'resf/img/2.0x/i0.webp';
@@ -71,7 +71,7 @@ export function AgreementRow({ agreed, onToggle, testID }: AgreementProps): Reac
 }
 
 /** The form's full-width main button in the edition's colour. */
-export function ReleaseButton({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }): React.JSX.Element {
+export function ReleaseButton({ label, onTap, testID, color }: { label: string; onTap: () => void; testID: string; color?: string }): React.JSX.Element {
   return (
     <View style={{ paddingHorizontal: w(48), paddingBottom: w(48) }}>
       <ActionBtn
@@ -80,7 +80,7 @@ export function ReleaseButton({ label, onTap, testID }: { label: string; onTap: 
         onTap={onTap}
         btnHeight={130}
         btnWidth={984}
-        backgroundDecor={{ color: releaseButtonColor(currentEditionKey()), borderRadius: w(65) }}
+        backgroundDecor={{ color: color ?? releaseButtonColor(currentEditionKey()), borderRadius: w(65) }}
       />
     </View>
   );
@@ -96,11 +96,7 @@ export function SectionTitle({ text, required }: { text: string; required: boole
   );
 }
 
-/** The text a counted field keeps of a change, and whether the change left it full (then "已达到最大字数限制" shows). */
-export function countedChange(text: string, max: number): { text: string; full: boolean } {
-  const kept = limitText(text, max);
-  return { text: kept, full: reachedLimit(kept, max) };
-}
+export { countedChange } from './release_rules';
 
 interface CountedProps {
   value: string;

@@ -1,5 +1,6 @@
 import type { EditionKey } from '../../../platform/edition_key';
 import { webHostRoot } from '../../../utils/web_host_url';
+import { limitText } from '../../game_details/share_archive_form';
 
 export const PICK_GAME_TEXT = '请选择游戏～';
 export const AGREEMENT_TEXT = '请勾选同意社区发布协议～';
@@ -32,4 +33,10 @@ export function charCount(text: string): number {
 /** Whether a counted field's change should warn that it is full: it holds `max` characters or more. */
 export function reachedLimit(text: string, max: number): boolean {
   return charCount(text) >= max;
+}
+
+/** The text a counted field keeps of a change, and whether the change left it full (then the field's warning shows). */
+export function countedChange(text: string, max: number): { text: string; full: boolean } {
+  const kept = limitText(text, max);
+  return { text: kept, full: reachedLimit(kept, max) };
 }

@@ -70,11 +70,11 @@ export function TrialCount({ count, style }: { count: number | null; style?: Sty
 }
 
 /** The like icon with its count, blue once liked. */
-export function ShareLikeControl({ liked, count, onPress, testID }: { liked: boolean; count: number | null; onPress: () => void; testID: string }): React.JSX.Element {
+export function ShareLikeControl({ liked, count, onPress, testID, countColor }: { liked: boolean; count: number | null; onPress: () => void; testID: string; countColor?: string }): React.JSX.Element {
   return (
     <Pressable style={styles.row} onPress={onPress} hitSlop={w(20)} accessibilityRole="button" accessibilityLabel="点赞" accessibilityState={{ selected: liked }} testID={testID}>
       <AssetImage path={liked ? LIKED_PICTURE : LIKE_PICTURE} width={w(54)} height={w(54)} />
-      <Text style={[styles.likeCount, { color: liked ? SHARE_BLUE : '#333333' }]} testID={`${testID}:count`}>
+      <Text style={[styles.likeCount, { color: countColor ?? (liked ? SHARE_BLUE : '#333333') }]} testID={`${testID}:count`}>
         {String(count ?? 0)}
       </Text>
     </Pressable>

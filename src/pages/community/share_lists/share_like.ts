@@ -1,3 +1,6 @@
+import type { ArchiceBean } from '../../../model/community/archice_bean';
+import type { GameAcountRes } from '../../../model/community/game_acount';
+
 /**
  * The like of a shared account, archive or disk card: only adds, one request
  * per card at a time, and the card shows liked once the request has ended,
@@ -31,4 +34,43 @@ export class ShareLikes<K> {
       mark();
     }
   }
+}
+
+type Changed = () => void;
+type Shown = () => boolean;
+
+/** A shared account's like: liked and one more once the request has ended. */
+export function likeAccountRow(
+  likes: ShareLikes<GameAcountRes>,
+  row: GameAcountRes,
+  send: (id: number) => Promise<unknown>,
+  changed: Changed,
+  shown: Shown,
+): Promise<void> {
+  return likes.like(
+    row,
+    row.is_liked === true,
+    () => send(row.id ?? 0),
+    () => {
+      row.is_liked = true;
+      row.like_count = (row.like_count ?? 0) + 1;
+      changed();
+    },
+    shown,
+  );
+}
+
+/** A shared archive's like: liked and one more once the request has ended. */
+export function likeArchiveRow(likes: ShareLikes<ArchiceBean>, a: ArchiceBean, send: (id: number) => Promise<unknown>, changed: Changed, shown: Shown): Promise<void> {
+  return likes.like(
+    a,
+    a.is_like === true,
+    () => send(a.id ?? 0),
+    () => {
+      a.is_like = true;
+      a.like_num = (a.like_num ?? 0) + 1;
+      changed();
+    },
+    shown,
+  );
 }

@@ -97,7 +97,7 @@ describe('the review form', () => {
 
   test('a review the service refuses shows its message and leaves the form open', async () => {
     await openForm(true);
-    session.service.faults.set('/user/v1/game/:id/forum', { code: 0, msg: '今日发布次数已用完', method: 'POST' });
+    session.service.faults.set('/user/v1/game/:game_id/forum', { code: 0, msg: '今日发布次数已用完', method: 'POST' });
     fireEvent.changeText(screen.getByTestId('review-form:text'), '画面很棒');
     await tapId('review-form:send');
     await until(() => toastQueue.history.includes('今日发布次数已用完'), 'the refusal');
