@@ -38,6 +38,7 @@ import { registerSearchIconRoutes, registerSearchRoutes } from './search';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerUserRewardControl, registerUserRewardRoutes } from './user_rewards';
 import { registerWellnessControl, registerWellnessRoutes } from './wellness';
 
 /** Every route module of the stand-in; each subsystem adds its own. */
@@ -77,6 +78,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerRecordRoutes,
   registerChatRoutes,
   registerWellnessRoutes,
+  registerUserRewardRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -98,4 +100,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRecordControl,
   registerWellnessControl,
   registerDiskControl,
+  registerUserRewardControl,
 ];

@@ -12,7 +12,7 @@ export const NewUserRewardDialog = {
       <NoticeCard
         testID="new-user-reward-dialog"
         title="新人七天礼"
-        text={`共 ${reward.every_day_rewards.length} 天奖励`}
+        text={`共 ${(reward.every_day_rewards ?? []).length} 天奖励`}
         onConfirm={() => h.close(true)}
       />
     ));

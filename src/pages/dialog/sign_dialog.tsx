@@ -8,7 +8,7 @@ export const SIGN_DIALOG = 'sign_dialog';
 export const SignDialog = {
   /** Shows the daily watch-ads sign-in; completes with the dialog's result. */
   show(answer: SignAdListRes): Promise<boolean | undefined> {
-    const open = answer.task_lists.filter(t => !t.isDone).length;
+    const open = (answer.task_lists ?? []).filter(t => !t.isDone).length;
     return showDialog<boolean>(SIGN_DIALOG, h => (
       <NoticeCard
         testID="sign-dialog"

@@ -8,7 +8,7 @@ export const UNLIMITED_TIME_CARD_DIALOG = 'unlimited_time_card_dialog';
 export const UnlimitedTimeCardDialog = {
   /** Shows the watch-ads-for-an-unlimited-time-card tasks; completes with the dialog's result. */
   show(answer: UnlimitedTimeAdRes): Promise<boolean | undefined> {
-    const tasks = answer.task_list ?? [];
+    const tasks = answer.task_list ? [answer.task_list] : [];
     const open = tasks.filter(t => !t.isDone).length;
     return showDialog<boolean>(UNLIMITED_TIME_CARD_DIALOG, h => (
       <NoticeCard
