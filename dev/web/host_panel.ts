@@ -24,6 +24,7 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '横幅显示', method: 'banner_show', args: true },
   { label: '横幅隐藏', method: 'banner_show', args: false },
   { label: '广告奖励已发放', method: 'get_reward' },
+  { label: '主界面重建', method: 'to_flutter_on_create_main_activity', args: false },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

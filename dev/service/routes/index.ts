@@ -11,7 +11,7 @@ import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
 import { registerGameRoutes } from './games';
-import { registerGuideRoutes } from './guide';
+import { registerGuideControl, registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerHomeTabRoutes } from './home_tabs';
@@ -101,4 +101,5 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerWellnessControl,
   registerDiskControl,
   registerUserRewardControl,
+  registerGuideControl,
 ];

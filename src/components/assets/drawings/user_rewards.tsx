@@ -86,7 +86,7 @@ export const userRewardDrawings: DrawingTable = {
   // The newcomer gifts: the panel, the offer card and the action button.
   'resf/img/2.0x/cg_panel.webp': {
     kind: 'background',
-    draw: panel({ colors: () => ['#FF8A5B', '#FF3D3D'], direction: 'down', radius: p => p.width * 0.06, mark: Gift, markColor: () => '#FFE082', markOpacity: 0.25 }),
+    draw: panel({ colors: () => ['#FF5A3C', '#FF9A6B', '#FFF1DE'], direction: 'down', radius: p => p.width * 0.06, mark: Gift, markColor: () => '#FF7A45', markOpacity: 0.18 }),
   },
   'resf/img/2.0x/cg_card.webp': {
     kind: 'card',
