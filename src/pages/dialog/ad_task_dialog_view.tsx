@@ -18,6 +18,8 @@ export interface AdTaskDialogViewProps<A> {
   title: string;
   /** Under the title; none for the unlimited card. */
   subtitle?: string;
+  /** Design units. */
+  height: number;
   onClose: () => void;
   testID: string;
 }
@@ -32,12 +34,12 @@ function once(run: () => void): () => void {
 }
 
 /** The frame both watch-ads dialogs share: title, progress line, price pill, main button and footnote. */
-export function AdTaskDialogView<A>({ state, title, subtitle, onClose, testID }: AdTaskDialogViewProps<A>): React.JSX.Element {
+export function AdTaskDialogView<A>({ state, title, subtitle, height, onClose, testID }: AdTaskDialogViewProps<A>): React.JSX.Element {
   useNotifier(state);
   const v = state.view;
   const width = Dimensions.get('window').width - 2 * w(AD_TASK_INSET);
   return (
-    <AssetImage path="resf/img/2.0x/ad_task_bg.webp" width={width} height={w(820)} style={styles.frame} testID={testID}>
+    <AssetImage path="resf/img/2.0x/ad_task_bg.webp" width={width} height={w(height)} style={styles.frame} testID={testID}>
       <Pressable onPress={onClose} style={styles.close} testID={`${testID}:close`} accessibilityLabel="关闭" accessibilityRole="button">
         <AssetImage path="resf/img/2.0x/og.webp" width={w(48)} height={w(48)} />
       </Pressable>

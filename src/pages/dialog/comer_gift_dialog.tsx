@@ -128,7 +128,7 @@ export function showComerGiftDialog(kind: GIFTDialogType, offer: ComerGiftInfo, 
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center' },
-  head: { position: 'absolute', top: w(150), left: 0, right: 0, alignItems: 'center' },
+  head: { position: 'absolute', top: w(360), left: 0, right: 0, alignItems: 'center' },
   headText: { fontSize: sp(64), fontWeight: 'bold', color: '#FFF3C4' },
   close: { position: 'absolute', top: w(300), right: w(96) },
   column: { position: 'absolute', bottom: w(36), left: 0, right: 0, alignItems: 'center' },

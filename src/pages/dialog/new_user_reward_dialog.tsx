@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   receive: { marginTop: w(30) },
   centred: { alignItems: 'center', justifyContent: 'center' },
   receiveText: { fontSize: sp(60), fontWeight: 'bold', color: '#FF5E56' },
-  vip: { justifyContent: 'center', paddingLeft: w(60) },
+  vip: { justifyContent: 'center', paddingLeft: w(60), marginTop: w(20) },
   vipTitle: { fontSize: sp(48), fontWeight: 'bold', color: '#FFD36E' },
   vipText: { fontSize: sp(32), color: '#FFF1CC', marginTop: w(8) },
   title: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

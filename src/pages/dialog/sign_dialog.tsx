@@ -10,7 +10,7 @@ export const SIGN_DIALOG = 'sign_dialog';
 
 export function SignDialogContent({ answer, handle, deps }: { answer: SignAdListRes; handle: DialogHandle<void>; deps?: AdTaskDeps }): React.JSX.Element {
   const [state] = useState(() => new AdTaskDialogState(answer, SIGN_KIND, () => handle.close(), deps));
-  return <AdTaskDialogView state={state} title="签到得游戏时长" subtitle="每天都可以领取哦～" onClose={() => handle.close()} testID="sign-dialog" />;
+  return <AdTaskDialogView state={state} title="签到得游戏时长" subtitle="每天都可以领取哦～" height={740} onClose={() => handle.close()} testID="sign-dialog" />;
 }
 
 export const SignDialog = {

@@ -18,7 +18,7 @@ export function UnlimitedTimeCardContent({
   deps?: AdTaskDeps;
 }): React.JSX.Element {
   const [state] = useState(() => new AdTaskDialogState(answer, UNLIMITED_CARD_KIND, () => handle.close(), deps));
-  return <AdTaskDialogView state={state} title="不限时长卡" onClose={() => handle.close()} testID="unlimited-time-card-dialog" />;
+  return <AdTaskDialogView state={state} title="不限时长卡" height={660} onClose={() => handle.close()} testID="unlimited-time-card-dialog" />;
 }
 
 export const UnlimitedTimeCardDialog = {
