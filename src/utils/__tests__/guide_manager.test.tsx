@@ -20,6 +20,7 @@ import { registerPage } from '../../navigation/route_table';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { openRoutesAsLoggedIn } from '../../test_support/route_context';
+import { goback } from '../../host/handlers/back_key';
 import { GuideManager } from '../guide_manager';
 import { CommonGuideDialogType, GIFTDialogType } from '../guide_records';
 import type { CommonGuideInfo } from '../guide_records';
@@ -210,6 +211,24 @@ describe('dialogs over the pages', () => {
     expect(seen).toEqual(shown);
     expect(names()).toEqual(['/']);
     expect(await giftKeys()).toEqual(keys);
+  });
+
+  test('the back key closes the gift without a next kind: the chain ends', async () => {
+    let ended = false;
+    await act(async () => {
+      GuideManager.instance()
+        .tryShowGiftGuide()
+        .then(() => (ended = true));
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
+    await act(async () => {
+      goback();
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(ended).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([true, null, null]);
   });
 
   test('a key already set ends the chain there: CASH is not tried after a shown DURATION', async () => {

@@ -8,6 +8,7 @@ import { RefreshWellnessCenter } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import type { VideoActivityConfigRes } from '../../../model/activity/video_activity_config_res';
 import type { RewardInfo } from '../../../model/reward/reward_info';
+import * as navigator from '../../../navigation/navigator';
 import { PlatformEnum } from '../../../platform/platform_enum';
 import { PlatformFactory } from '../../../platform/platform_factory';
 import { ClickUtils } from '../../../utils/click_utils';
@@ -90,7 +91,7 @@ describe('loading', () => {
     state.dispose();
   });
 
-  test('a failed first load shows its retry; after dispose an event loads nothing', async () => {
+  test('a failed first load shows its retry, the records action opens the records; after dispose an event loads nothing', async () => {
     session.service.faults.set(INFO, { code: 500, msg: 'down' });
     const { state } = page();
     render(<WelfareTaskView state={state} onBack={() => undefined} />);
@@ -102,6 +103,10 @@ describe('loading', () => {
     await flush();
     expect(screen.getByText('邀请好友注册')).toBeTruthy();
     expect(screen.getByText('去邀请')).toBeTruthy();
+    const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
+    fireEvent.press(screen.getByTestId('welfare-task:records'));
+    expect(push).toHaveBeenCalledWith('/wellness_records_page');
+    push.mockRestore();
     state.dispose();
     const asked = session.service.state.requestsTo(INFO).length;
     EventBusUtils.getInstance().fire(new RefreshWellnessCenter());
