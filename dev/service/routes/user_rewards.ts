@@ -3,7 +3,6 @@ import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
-import { guideStandIn } from './guide';
 import { homeTabsStandIn } from './home_tabs';
 import { seedSignTasks } from './reward_tasks';
 import type { Task } from './reward_tasks';
@@ -42,8 +41,8 @@ function prizeOf(day: Day): unknown {
 
 /**
  * The ad sign-in, the unlimited card's progress and the seven new-user days.
- * A newcomer (registered here) sees the seven days until today's is claimed;
- * the preview and tests offer them to anyone through the control.
+ * The seven days are offered only to users a test or the preview names
+ * through the control, until today's is claimed.
  */
 export class UserRewardsStandIn {
   signTasks: Task[] = seedSignTasks();
@@ -123,8 +122,7 @@ export function registerUserRewardRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
     const user = call.requireUser();
-    const shown = s().sevenDayUsers.has(user.id) || guideStandIn(ctx.state).newcomers.has(user.id);
-    return s().sevenDays(shown);
+    return s().sevenDays(s().sevenDayUsers.has(user.id));
   });
 
   ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s().claim(call.requireUser()));
