@@ -157,7 +157,7 @@ for (const edition of EDITIONS) {
     await shot('04_gift_card');
     await page.getByTestId('comer-gift:close').click();
     await page.getByTestId('comer-gift:DURATION').waitFor({ timeout: 10000 });
-    await page.getByText('免费领取30分钟体验服时长').waitFor();
+    await page.getByText('恭喜，获得新人体验礼').waitFor();
     await shot('05_gift_trial');
     await page.getByTestId('comer-gift:act').click();
     await page.getByText('体验时长').first().waitFor({ timeout: 15000 });

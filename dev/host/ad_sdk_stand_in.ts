@@ -36,6 +36,8 @@ export interface StandInAdObject {
   placementId: string;
   /** Where its results or events go. */
   channel: string;
+  /** The reward's extension id the module named (a task's id), '' for none. */
+  extendId: string;
   loaded: boolean;
   destroyed: boolean;
   closed: boolean;
@@ -82,6 +84,8 @@ export class StandInAdSdks {
   private receivers: Record<AdSdkName, PluginCallReceiver | null> = { own: null, windmill: null };
   private readonly changeListeners = new Set<() => void>();
   private viewComponent: React.ComponentType<PlatformViewProps & { ads: StandInAdSdks }> | null = null;
+  /** Told of every reward granted, as the ad network's server tells the service; none by default. */
+  onRewarded: ((ad: StandInAdObject) => Promise<void> | void) | null = null;
   /** Time between a call and the native side's report, in ms. */
   stepMs = 0;
   /** Plays a shown reward or interstitial ad; by default it is over after one step. */
@@ -213,6 +217,7 @@ export class StandInAdSdks {
         id,
         placementId: text(args.ad_id),
         channel: text(args.ad_channel_name),
+        extendId: text(args.reward_ad_extend_id),
         loaded: false,
         destroyed: false,
         closed: false,
@@ -254,6 +259,7 @@ export class StandInAdSdks {
       return;
     }
     if (outcome !== 'close' && ad.kind === 'reward') {
+      await this.onRewarded?.(ad);
       await this.send('own', ad.channel, 'on_reward');
     }
     ad.closed = true;
@@ -275,6 +281,7 @@ export class StandInAdSdks {
         id,
         placementId: text(asMap(args.request).placementId),
         channel: `${channel}.${id}`,
+        extendId: text(asMap(asMap(args.request).options).id),
         loaded: false,
         destroyed: false,
         closed: false,
@@ -326,6 +333,7 @@ export class StandInAdSdks {
       return;
     }
     if (outcome !== 'close' && ad.kind === 'reward') {
+      await this.onRewarded?.(ad);
       await this.send('windmill', ad.channel, 'onAdReward', { user_id: 'standin', trans_id: `trans-${ad.id}` });
     }
     await this.send('windmill', ad.channel, 'onAdVideoPlayFinished');

@@ -28,6 +28,7 @@ export const PANEL_BUTTONS: PanelButton[] = [
   { label: '直播分享', method: 'live_share', args: JSON.stringify({ gameName: '星海远征', type: 'wechat', gameId: 501 }) },
   { label: '投到电视', method: 'to_flutter_to_screen' },
   { label: '停止投屏', method: 'to_flutter_stop_screen' },
+  { label: '主界面重建', method: 'to_flutter_on_create_main_activity', args: false },
 ];
 
 /** The queue controls of the stand-in service ("/__control/queue/…") the panel offers for the logged-in user. */

@@ -86,6 +86,16 @@ installHostChannel(host);
 // Both ad networks answer after a moment, and a shown video plays in the preview's own player.
 host.ads.stepMs = 800;
 host.ads.player = previewAdPlayer();
+// A watched rewarded ad counts at the stand-in service, as the ad network's server reports it.
+host.ads.onRewarded = async ad => {
+  if (ad.extendId !== '') {
+    await fetch('/__control/rewards/ad_watched', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ task_id: Number(ad.extendId) }),
+    });
+  }
+};
 installStandInAdSdks(host.ads);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves. A paid order is
 // reported to the stand-in service first, as the pay vendor's callback reaches the service.

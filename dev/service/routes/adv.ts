@@ -154,14 +154,4 @@ export function registerAdvRoutes(ctx: ServiceContext): void {
     }
     return { adverts_lists: type === 1 || type === 2 ? HomeTabsStandIn.slots(type, 1) : [] };
   });
-
-  ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
-    call.requireUser();
-    return { every_day_rewards: [], is_show: false };
-  });
-
-  ctx.route('GET', '/user/v1/rewards/daily_adv_check_in_info', call => {
-    call.requireUser();
-    return { task_lists: [{ finish_status: 2 }, { finish_status: 1 }], task_type: 1, is_show: true };
-  });
 }

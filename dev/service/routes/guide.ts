@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
@@ -15,7 +16,7 @@ export function seedNewcomerGift(): Record<string, unknown> {
       origin_price: 990,
       duration: 600,
       valid_days: 7,
-      count_down: 86400,
+      count_down: 600,
     },
     experience_time: 30,
     bought: 0,
@@ -94,5 +95,30 @@ export function registerGuideRoutes(ctx: ServiceContext): void {
     const list =
       g.coupons.get(user.id) ?? g.couponsForGoods(Number(call.query.goods_id ?? 0), Number(call.query.special_good_id ?? 0));
     return { list, valid_count: list.filter(c => c.state === 1).length };
+  });
+}
+
+/**
+ * The preview and browser tests switch the parts of a user's newcomer offer:
+ * the card (and how long it stays on offer), the trial minutes and the coupon.
+ */
+export function registerGuideControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/newcomer', async req => {
+    const body = (req.body ?? {}) as Partial<{ userId: number; goods: boolean; countDown: number; experience: number; coupon: boolean; bought: boolean }>;
+    if (typeof body.userId !== 'number') {
+      return { ok: false };
+    }
+    const seed = seedNewcomerGift();
+    const goods = seed.goods as Record<string, unknown>;
+    const g = guideStandIn(ctx.state);
+    g.newcomers.add(body.userId);
+    g.gifts.set(body.userId, {
+      ...seed,
+      goods: body.goods === false ? null : { ...goods, count_down: typeof body.countDown === 'number' ? body.countDown : goods.count_down },
+      experience_time: typeof body.experience === 'number' ? body.experience : seed.experience_time,
+      cash_coupon: body.coupon === false ? null : seed.cash_coupon,
+      bought: body.bought === true ? 1 : 0,
+    });
+    return { ok: true };
   });
 }

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { pictureUrl } from './pictures';
+import { seedUnlimitedCard } from './reward_tasks';
 
 /**
  * What the Corvana, Sarvel and Tolbin home tabs ask beyond the catalogue: the
@@ -22,11 +23,7 @@ export class HomeTabsStandIn {
   }
 
   static defaultUnlimitedCard(): Record<string, unknown> {
-    return {
-      task_list: [{ finish_status: 2 }, { finish_status: 1 }, { finish_status: 1 }],
-      task_type: 2,
-      is_show: true,
-    };
+    return seedUnlimitedCard();
   }
 }
 
@@ -96,10 +93,5 @@ export function registerHomeTabRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/flow_realized/has_prize_today', call => {
     call.requireUser();
     return { has_prize: homeTabsStandIn(ctx.state).hasPrize };
-  });
-
-  ctx.route('GET', '/user/v1/rewards/adv_unlimited_time_card_list', call => {
-    call.requireUser();
-    return homeTabsStandIn(ctx.state).unlimitedCard;
   });
 }

@@ -14,7 +14,7 @@ import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
 import { registerGameRoutes } from './games';
-import { registerGuideRoutes } from './guide';
+import { registerGuideControl, registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
 import { registerHomeTabRoutes } from './home_tabs';
@@ -44,6 +44,7 @@ import { registerShareRoutes } from './share';
 import { registerSteamRoutes } from './steam';
 import { registerUploadRoutes } from './upload';
 import { registerUserRoutes } from './user';
+import { registerUserRewardControl, registerUserRewardRoutes } from './user_rewards';
 import { registerWellnessControl, registerWellnessRoutes } from './wellness';
 
 /** Every route module of the stand-in; each subsystem adds its own. */
@@ -88,6 +89,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerChatRoutes,
   registerWellnessRoutes,
   registerScreeningRoutes,
+  registerUserRewardRoutes,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
@@ -112,4 +114,6 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerDiskControl,
   registerScreeningControl,
   registerDlnaRenderers,
+  registerUserRewardControl,
+  registerGuideControl,
 ];

@@ -1,10 +1,11 @@
-import { asObject, bool, int, list } from '../../utils/json';
+import { asObject, bool, int, raw } from '../../utils/json';
 import { TaskRes } from './sign_ad_list_res';
 
-/** The watch-ads-for-an-unlimited-time-card tasks; "task_list" is absent when the answer has none. */
+/** The unlimited-time card's one watch-ads task; "task_list" is a single task, absent when the answer has none. */
 export class UnlimitedTimeAdRes {
-  task_list: TaskRes[] | null = null;
+  task_list: TaskRes | null = null;
   task_type: number | null = null;
+  /** False hides the home tile. */
   is_show: boolean | null = null;
 
   static fromJson(json: unknown): UnlimitedTimeAdRes | null {
@@ -13,7 +14,7 @@ export class UnlimitedTimeAdRes {
       return null;
     }
     const r = new UnlimitedTimeAdRes();
-    r.task_list = list(o, 'task_list', TaskRes.fromJson);
+    r.task_list = TaskRes.fromJson(raw(o, 'task_list'));
     r.task_type = int(o, 'task_type');
     r.is_show = bool(o, 'is_show');
     return r;

@@ -303,7 +303,7 @@ export class HomeState extends ChangeNotifier {
       NewUserRewardDialog.show(reward).catch(logged('new-user reward dialog'));
     }
     const sign = await UserRewardApi.getSignAdList();
-    if (sign && this.mounted && sign.task_lists.some(t => !t.isDone)) {
+    if (sign && this.mounted && (sign.task_lists ?? []).some(t => !t.isDone)) {
       SignDialog.show(sign).catch(logged('sign dialog'));
     }
   }

@@ -1,9 +1,6 @@
 import { RewardAd } from '../../advertisement/reward_ad';
 import { ActivityApi } from '../../api/activity_api';
 import { WellnessCentersApi } from '../../api/wellness_centers_api';
-import { RefreshWellnessCenter } from '../../event/events';
-import { EventBusUtils } from '../../event/event_bus_utils';
-import type { Subscription } from '../../event/event_bus_utils';
 import { invokeHost } from '../../host';
 import type { VideoActivityConfigRes } from '../../model/activity/video_activity_config_res';
 import type { AdRes } from '../../model/adv/advs';
@@ -13,13 +10,13 @@ import type { ExpectReward, RewardsStaffs, WellnessCenters, WidgetAboutInfo } fr
 import { DAY_NOT_DUE, DAY_SIGNABLE, DAY_SIGNED, RewardsMession, TASK_OPEN } from '../../model/reward/wellness_centers';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
-import { ChangeNotifier } from '../../provider/change_notifier';
 import { Providers } from '../../provider/registry';
 import { GuideManager } from '../../utils/guide_manager';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { showToast } from '../../utils/toast';
 import { userRefresh } from '../../utils/user_refresh';
+import { WelfareRefreshing } from './welfare_refreshing';
 import { TASK_DISCUSS, TASK_INVITE } from './wellness_task_rules';
 
 export const SIGNED_TODAY_TOAST = '今日已经签到，请明日再来吧~';
@@ -101,12 +98,44 @@ export function fixedRows(edition: PlatformEnum): RewardsMession[] {
   ];
 }
 
+/** What a welfare task load needs of the outside. */
+export type WelfareLoadDeps = Pick<WellnessCentersDeps, 'wellnessInfo' | 'videoConfigs' | 'invokeHost' | 'userId'>;
+
+export interface WelfareLoad {
+  info: WellnessCenters;
+  /** The server's tasks followed by the page's fixed rows. */
+  tasks: RewardsMession[];
+  /** The video activities when a non-empty list came; none keeps the last one. */
+  configs: VideoActivityConfigRes[] | null;
+}
+
+/**
+ * One load of the welfare tasks, shared by the centre and the Tolbin page:
+ * the answer with the fixed rows appended, the open host-shown ad preloaded,
+ * then the video activities. None when the answer failed, has no task list
+ * (the page keeps what it shows) or the page went away meanwhile.
+ */
+export async function loadWelfareTasks(deps: WelfareLoadDeps, fixed: readonly RewardsMession[], mounted: () => boolean): Promise<WelfareLoad | null> {
+  const info = await deps.wellnessInfo();
+  if (!info || !mounted() || !info.rewardsMessions) {
+    return null;
+  }
+  const tasks = [...info.rewardsMessions, ...fixed];
+  // Only the first host-shown ad task is preloaded, and only while it is open.
+  const hostAd = tasks.find(t => t.task_type === 3);
+  if (hostAd && hostAd.task_consumables !== null && hostAd.state === TASK_OPEN) {
+    deps.invokeHost('ad_preload', { task_id: hostAd.id, ad_place: hostAd.task_consumables, user_id: deps.userId() });
+  }
+  const configs = await deps.videoConfigs();
+  return { info, tasks, configs: configs && configs.length > 0 && mounted() ? configs : null };
+}
+
 /**
  * The welfare centre's state: the last good answer, the kept video
  * activities and the tab choice. Answers that come after `dispose` change
  * nothing.
  */
-export class WellnessCentersState extends ChangeNotifier {
+export class WellnessCentersState extends WelfareRefreshing {
   isSelectWelfareTask = true;
   expectReward: ExpectReward | null = null;
   tasks: RewardsMession[] | null = null;
@@ -115,11 +144,9 @@ export class WellnessCentersState extends ChangeNotifier {
   widgetAboutInfo: WidgetAboutInfo | null = null;
   videoConfigs: VideoActivityConfigRes[] = [];
   private readonly fixed: RewardsMession[];
-  private subscription: Subscription | null = null;
-  private mounted = false;
 
   constructor(private readonly deps: WellnessCentersDeps = defaultWellnessCentersDeps()) {
-    super();
+    super('ad_loader-->getReward refresh wellness info');
     this.fixed = fixedRows(PlatformFactory.getPlatform().type);
   }
 
@@ -132,21 +159,6 @@ export class WellnessCentersState extends ChangeNotifier {
     return this.widgetAboutInfo?.activityMainPic?.android ?? null;
   }
 
-  start(): void {
-    this.mounted = true;
-    this.subscription = EventBusUtils.getInstance().on(RefreshWellnessCenter, () => {
-      LogUtil.print('ad_loader-->getReward refresh wellness info');
-      this.getInfo().catch(() => undefined);
-    });
-    this.getInfo().catch(() => undefined);
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.subscription?.cancel();
-    this.subscription = null;
-  }
-
   selectTab(welfareTask: boolean): void {
     LogUtil.print(`_isSelectWelfareTask ${welfareTask}`);
     this.isSelectWelfareTask = welfareTask;
@@ -154,18 +166,12 @@ export class WellnessCentersState extends ChangeNotifier {
   }
 
   async getInfo(): Promise<void> {
-    const info = await this.deps.wellnessInfo();
-    if (!info || !this.mounted || !info.rewardsMessions) {
+    const loaded = await loadWelfareTasks(this.deps, this.fixed, () => this.mounted);
+    if (!loaded) {
       return;
     }
-    const tasks = [...info.rewardsMessions, ...this.fixed];
-    // Only the first host-shown ad task is preloaded, and only while it is open.
-    const hostAd = tasks.find(t => t.task_type === 3);
-    if (hostAd && hostAd.task_consumables !== null && hostAd.state === TASK_OPEN) {
-      this.deps.invokeHost('ad_preload', { task_id: hostAd.id, ad_place: hostAd.task_consumables, user_id: this.deps.userId() });
-    }
-    const configs = await this.deps.videoConfigs();
-    if (configs && configs.length > 0 && this.mounted) {
+    const { info, tasks, configs } = loaded;
+    if (configs) {
       this.videoConfigs = configs;
     }
     this.expectReward = info.expectReward;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { SingleButtonWidget } from '../../components/single_button_widget';
@@ -6,6 +6,7 @@ import type { BoxDecoration } from '../../components/decorated_box';
 import type { RewardsMession } from '../../model/reward/wellness_centers';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { sp, w } from '../../utils/size_util';
+import { useTaskTaps } from './use_task_taps';
 import { WellnessTaskActions } from './wellness_task_actions';
 import { taskAccent, taskButton, taskSubTitle } from './wellness_task_rules';
 import type { TaskAccent, TaskButton } from './wellness_task_rules';
@@ -60,25 +61,8 @@ function SubTitle({ task }: { task: RewardsMession }): React.JSX.Element {
 
 /** The welfare tasks, one row each; the page scrolls, the list takes its full height. */
 export function WellnessTask({ rows, reload, picture, actions }: WellnessTaskProps): React.JSX.Element {
-  const [, redraw] = useState(0);
-  const shown = useRef(true);
-  const [own] = useState(() => actions ?? new WellnessTaskActions());
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { actions: own, ctx } = useTaskTaps(actions, () => new WellnessTaskActions(), reload, picture);
   const accent = taskAccent(PlatformFactory.getPlatform().type);
-  const ctx = {
-    reload,
-    picture,
-    changed: () => {
-      if (shown.current) {
-        redraw(n => n + 1);
-      }
-    },
-  };
   return (
     <View style={styles.panel} testID="wellness-task">
       {rows.map((task, i) => {

@@ -68,15 +68,19 @@ export interface TaskTapContext {
 /**
  * The welfare task buttons. One claim at a time per task: a second tap on
  * "领取奖励" while its claim is on the way sends nothing, so a quick double
- * tap cannot claim a reward twice.
+ * tap cannot claim a reward twice. A list made `serial` sends one claim at a
+ * time for all its tasks.
  */
 export class WellnessTaskActions {
   private readonly claiming = new Set<number | null>();
 
-  constructor(private readonly deps: WellnessTaskDeps = defaultWellnessTaskDeps()) {}
+  constructor(
+    private readonly deps: WellnessTaskDeps = defaultWellnessTaskDeps(),
+    private readonly serial = false,
+  ) {}
 
   isClaiming(task: RewardsMession): boolean {
-    return this.claiming.has(task.id);
+    return this.serial ? this.claiming.size > 0 : this.claiming.has(task.id);
   }
 
   async tap(task: RewardsMession, ctx: TaskTapContext): Promise<void> {
@@ -126,7 +130,7 @@ export class WellnessTaskActions {
   }
 
   private async claim(task: RewardsMession, ctx: TaskTapContext): Promise<void> {
-    if (this.claiming.has(task.id)) {
+    if (this.isClaiming(task)) {
       return;
     }
     this.claiming.add(task.id);

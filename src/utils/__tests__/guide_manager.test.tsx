@@ -20,11 +20,15 @@ import { registerPage } from '../../navigation/route_table';
 import { PlatformFactory } from '../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
 import { openRoutesAsLoggedIn } from '../../test_support/route_context';
+import { goback } from '../../host/handlers/back_key';
 import { GuideManager } from '../guide_manager';
 import { CommonGuideDialogType, GIFTDialogType } from '../guide_records';
 import type { CommonGuideInfo } from '../guide_records';
 import { Preferences } from '../sp_util';
 import { toastQueue } from '../toast';
+import { bindComponents, resetBindingsForTests } from '../../components/bindings';
+import { TimerManager } from '../timer_manager';
+import { advance, settle as realSettle, useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
 
 openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
@@ -51,6 +55,7 @@ beforeEach(async () => {
   resetProvidersForTests();
   PlatformFactory.resetForTests();
   GuideManager.resetForTests();
+  TimerManager.resetForTests();
   EventBusUtils.resetForTests();
   toastQueue.clear();
   installHostChannel(new StandInHost());
@@ -185,6 +190,83 @@ describe('dialogs over the pages', () => {
     expect(names()).toEqual(['/']);
   });
 
+  test.each<[string, Record<string, unknown>, string[], Array<boolean | null>]>([
+    ['every key unset', {}, ['CARD', 'DURATION', 'CASH'], [true, true, true]],
+    ['no trial minutes', { experience_time: 0 }, ['CARD'], [true, null, null]],
+    ['no coupon', { cash_coupon: null }, ['CARD', 'DURATION'], [true, true, null]],
+    ['the card already bought', { bought: 1 }, [], [null, null, null]],
+  ])('the chain with %s', async (_label, patch, shown, keys) => {
+    guideStandIn(service.state).gifts.set(USER, { ...seedNewcomerGift(), ...patch });
+    await act(async () => {
+      GuideManager.instance().tryShowGiftGuide();
+      await new Promise(r => setTimeout(r, 50));
+    });
+    const seen: string[] = [];
+    for (const kind of ['CARD', 'DURATION', 'CASH']) {
+      if (screen.queryByTestId(`comer-gift:${kind}`)) {
+        seen.push(kind);
+        await closeGift(kind);
+      }
+    }
+    expect(seen).toEqual(shown);
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual(keys);
+  });
+
+  test('the back key closes the gift without a next kind: the chain ends', async () => {
+    let ended = false;
+    await act(async () => {
+      GuideManager.instance()
+        .tryShowGiftGuide()
+        .then(() => (ended = true));
+      await new Promise(r => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
+    await act(async () => {
+      goback();
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(ended).toBe(true);
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([true, null, null]);
+  });
+
+  test('a key already set ends the chain there: CASH is not tried after a shown DURATION', async () => {
+    await Preferences.setBool('NEW_USER_DURATION', true);
+    await act(async () => {
+      GuideManager.instance().tryShowGiftGuide();
+      await new Promise(r => setTimeout(r, 50));
+    });
+    await closeGift('CARD');
+    expect(names()).toEqual(['/']);
+    expect(await giftKeys()).toEqual([true, true, null]);
+  });
+
+  test('the card\'s countdown under the shared "dialog" key: its end moves on like the close mark', async () => {
+    guideStandIn(service.state).gifts.set(USER, { ...seedNewcomerGift(), goods: { ...(seedNewcomerGift().goods as object), count_down: 3 } });
+    // The shared countdown, as the app binds it.
+    bindComponents({ countdown: () => TimerManager.instance });
+    useClockOnlyFakeTimers();
+    try {
+      await act(async () => {
+        GuideManager.instance().tryShowGiftGuide();
+        await realSettle(100);
+      });
+      expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
+      await act(() => advance(1000));
+      expect(screen.getByTestId('timer-mill-second:time')).toHaveTextContent('00分02秒');
+      await act(async () => {
+        await advance(3000);
+        await realSettle(50);
+      });
+      expect(screen.queryByTestId('comer-gift:CARD')).toBeNull();
+      expect(screen.getByTestId('comer-gift:DURATION')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      resetBindingsForTests();
+    }
+  });
+
   test('a tap beside the first gift ends the chain, and a later trigger offers nothing', async () => {
     await act(async () => {
       GuideManager.instance().tryShowGiftGuide();
@@ -250,7 +332,8 @@ describe('dialogs over the pages', () => {
       GuideManager.instance().showGiftGuide(GIFTDialogType.DURATION, offer);
       await new Promise(r => setTimeout(r, 50));
     });
-    expect(screen.getByText('免费领取30分钟体验服时长')).toBeTruthy();
+    expect(screen.getByText('30分钟')).toBeTruthy();
+    expect(screen.getByText('马上体验')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('comer-gift:act'));
       await new Promise(r => setTimeout(r, 10));

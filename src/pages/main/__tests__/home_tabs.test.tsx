@@ -251,10 +251,26 @@ describe('the Tolbin home tab', () => {
     await until(() => toastQueue.current?.text === '网络异常', 'the toast');
   });
 
+  test.each<[string, object | null, boolean]>([
+    ['every task done', { data: { task_lists: [{ finish_status: 2, consumables: 10 }], task_type: 5 } }, true],
+    ['no task list', { data: { task_type: 5 } }, false],
+  ])('the sign-in entry with %s', async (_label, fault, opens) => {
+    service.faults.set('/user/v1/rewards/daily_adv_check_in_info', fault ?? {});
+    await openHome('tlnOnline', 'tab-page:TlnMain');
+    fireEvent.press(screen.getByTestId('tln-shortcut:签到'));
+    await until(() => asks('/user/v1/rewards/daily_adv_check_in_info').length === 1, 'the sign-in tasks');
+    await settle(50);
+    expect(routeNames().includes('sign_dialog')).toBe(opens);
+    if (opens) {
+      expect(screen.getByText('已签到')).toBeTruthy();
+    }
+  });
+
   test('the unlimited-card entry opens its dialog with the tasks', async () => {
     await openHome('tlnOnline', 'tab-page:TlnMain');
     fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
     await until(() => screen.queryByTestId('unlimited-time-card-dialog') !== null, 'the dialog');
-    expect(screen.getByText('再看 2 个视频即可领取不限时卡')).toBeTruthy();
+    expect(screen.getByText('看广告（2/5）')).toBeTruthy();
+    expect(screen.getByText('看5次广告，领取不限时长卡（1天）')).toBeTruthy();
   });
 });

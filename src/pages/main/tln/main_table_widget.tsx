@@ -18,7 +18,7 @@ export const NETWORK_ERROR_TEXT = '网络异常';
 
 async function openSign(): Promise<void> {
   const answer = await UserRewardApi.getSignAdList();
-  if (answer && answer.task_lists.length > 0) {
+  if (answer && answer.task_lists !== null) {
     await SignDialog.show(answer);
   }
 }

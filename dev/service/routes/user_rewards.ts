@@ -1,0 +1,156 @@
+import type { FastifyInstance } from 'fastify';
+import { EnvelopeCode } from '../context';
+import type { ServiceContext } from '../context';
+import type { StandInUser } from '../state';
+import { stateSlot } from '../state_slot';
+import { homeTabsStandIn } from './home_tabs';
+import { seedSignTasks } from './reward_tasks';
+import type { Task } from './reward_tasks';
+
+interface Day {
+  a_day: number;
+  reward_type: number;
+  reward_name: string;
+  consumables: number;
+}
+
+/** The seven days: one of each reward kind, day 7 an unlimited card. */
+const SEVEN_DAYS: Day[] = [
+  { a_day: 1, reward_type: 1, reward_name: '游戏时长', consumables: 30 },
+  { a_day: 2, reward_type: 2, reward_name: '体验时长', consumables: 60 },
+  { a_day: 3, reward_type: 1, reward_name: '游戏时长', consumables: 90 },
+  { a_day: 4, reward_type: 3, reward_name: '周卡', consumables: 600 },
+  { a_day: 5, reward_type: 4, reward_name: '5元现金券', consumables: 0 },
+  { a_day: 6, reward_type: 2, reward_name: '体验时长', consumables: 120 },
+  { a_day: 7, reward_type: 3, reward_name: '不限时长卡', consumables: -1 },
+];
+
+/** What a claim of each kind grants. */
+function prizeOf(day: Day): unknown {
+  switch (day.reward_type) {
+    case 1:
+      return { cloud_coin: day.consumables };
+    case 2:
+      return { duration: day.consumables };
+    case 3:
+      return { title: day.reward_name, amount: day.consumables, valid_days: 7, expire_at: '2030-01-01 00:00:00', card_type: 2 };
+    default:
+      return { id: 7001, amount: 500, state: 1, title: day.reward_name, valid_start: '2026.01.01', valid_end: '2027.12.31', money_limit: 0, business_type: 1 };
+  }
+}
+
+/**
+ * The ad sign-in, the unlimited card's progress and the seven new-user days.
+ * The seven days are offered only to users a test or the preview names
+ * through the control, until today's is claimed.
+ */
+export class UserRewardsStandIn {
+  signTasks: Task[] = seedSignTasks();
+  signTaskType = 5;
+  /** Day 1 to 7 that is today; earlier days are claimed (day 2 expired). */
+  today = 3;
+  claimedToday = false;
+  /** Users offered the seven days whether they are newcomers or not. */
+  readonly sevenDayUsers = new Set<number>();
+
+  reset(): void {
+    this.signTasks = seedSignTasks();
+    this.signTaskType = 5;
+    this.today = 3;
+    this.claimedToday = false;
+    this.sevenDayUsers.clear();
+  }
+
+  statusOf(day: number): number {
+    if (day < this.today) {
+      return day === 2 ? 2 : 1;
+    }
+    if (day === this.today) {
+      return this.claimedToday ? 1 : 3;
+    }
+    return 4;
+  }
+
+  sevenDays(shown: boolean): Record<string, unknown> {
+    return {
+      every_day_rewards: SEVEN_DAYS.map(d => ({ ...d, collection_status: this.statusOf(d.a_day) })),
+      is_show: shown && !this.claimedToday,
+    };
+  }
+
+  claim(user: StandInUser): Record<string, unknown> {
+    const day = SEVEN_DAYS[this.today - 1];
+    if (!day || this.claimedToday) {
+      throw new EnvelopeCode(1, '今日已领取');
+    }
+    this.claimedToday = true;
+    if (day.reward_type === 1) {
+      user.coin += day.consumables;
+    } else if (day.reward_type === 2) {
+      user.duration += day.consumables;
+    }
+    return { reward_type: day.reward_type, reward_name: day.reward_name, prize_extend: prizeOf(day) };
+  }
+}
+
+export const userRewardsStandIn = stateSlot(() => new UserRewardsStandIn(), s => s.reset());
+
+/** One watched ad of a task, as the ad network reports it to the service. */
+function credit(t: Record<string, unknown> | undefined): boolean {
+  if (!t || typeof t.adv_count !== 'number' || typeof t.adv_viewed_count !== 'number') {
+    return false;
+  }
+  if (t.adv_viewed_count < t.adv_count) {
+    t.adv_viewed_count += 1;
+  }
+  t.finish_status = t.adv_viewed_count >= t.adv_count ? 2 : 1;
+  return true;
+}
+
+export function registerUserRewardRoutes(ctx: ServiceContext): void {
+  const s = () => userRewardsStandIn(ctx.state);
+
+  ctx.route('GET', '/user/v1/rewards/daily_adv_check_in_info', call => {
+    call.requireUser();
+    return { task_lists: s().signTasks, task_type: s().signTaskType, is_show: true };
+  });
+
+  ctx.route('GET', '/user/v1/rewards/adv_unlimited_time_card_list', call => {
+    call.requireUser();
+    return homeTabsStandIn(ctx.state).unlimitedCard;
+  });
+
+  ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
+    const user = call.requireUser();
+    return s().sevenDays(s().sevenDayUsers.has(user.id));
+  });
+
+  ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s().claim(call.requireUser()));
+}
+
+/**
+ * The ad network's report that a rewarded ad of a task was watched (the
+ * preview's ad stand-in posts it), and the seven days offered to a user.
+ */
+export function registerUserRewardControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/rewards/ad_watched', async req => {
+    const id = Number((req.body as { task_id?: unknown } | null)?.task_id);
+    const s = userRewardsStandIn(ctx.state);
+    const card = homeTabsStandIn(ctx.state).unlimitedCard.task_list as Record<string, unknown> | undefined;
+    const credited = credit(s.signTasks.find(t => t.task_id === id)) || (card?.task_id === id && credit(card));
+    return { ok: credited };
+  });
+
+  app.post('/__control/rewards/seven_day', async req => {
+    const body = (req.body ?? {}) as Partial<{ userId: number; today: number }>;
+    const s = userRewardsStandIn(ctx.state);
+    if (typeof body.userId === 'number') {
+      s.sevenDayUsers.add(body.userId);
+    }
+    if (typeof body.today === 'number' && body.today >= 1 && body.today <= 7) {
+      s.today = body.today;
+      s.claimedToday = false;
+    }
+    return { ok: true };
+  });
+}
