@@ -33,6 +33,14 @@ export interface RecordKind<T> {
   refreshEndMs?: number;
   /** A refresh that failed ends with "刷新失败"; without it every refresh ends as done. */
   failedRefreshShows?: boolean;
+  /** The footer's own texts while it can load, loads and failed; the shared ones when absent. */
+  footerTexts?: RecordFooterTexts;
+}
+
+export interface RecordFooterTexts {
+  idle: string;
+  loading: string;
+  failed: string;
 }
 
 /** "loading" until the first page answered; "failed" when it failed with nothing to show. */
