@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AssetImage } from '../../components/assets';
+import { paletteOf } from '../../components/assets/palette';
 import '../../components/assets/drawings/home_page';
 import { CustomTabBar } from '../../components/custom_tab_bar';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
@@ -57,7 +58,7 @@ function Count({ label, value, onPress, testID }: { label: string; value: number
   );
 }
 
-function Header({ state }: { state: HomePageState }): React.JSX.Element {
+function Header({ state, accent }: { state: HomePageState; accent: string }): React.JSX.Element {
   const info = state.info;
   const uid = state.uid;
   const follow = (tab: number) => () => MyFollowPage.toThis(tab, { uid });
@@ -72,7 +73,7 @@ function Header({ state }: { state: HomePageState }): React.JSX.Element {
               onPress={() => {
                 ChatPage.pushThis(state.chatPartner()).catch(e => LogUtil.print('chat', e));
               }}
-              style={[styles.message, { height: w(90), paddingHorizontal: w(50), borderRadius: w(45) }]}
+              style={[styles.message, { backgroundColor: accent, height: w(90), paddingHorizontal: w(50), borderRadius: w(45) }]}
               testID="home-page:message"
             >
               <Text style={{ color: '#FFFFFF', fontSize: sp(36) }}>发消息</Text>
@@ -108,10 +109,11 @@ function Header({ state }: { state: HomePageState }): React.JSX.Element {
 
 /** "/home_page": one user's header with counts, and that user's shared content in the community's tabs. */
 export function HomePageList({ route }: Props): React.JSX.Element {
+  const [edition] = useState(currentEditionKey);
   const [state] = useState(
     () =>
       new HomePageState(homePageUid(route.params), {
-        edition: currentEditionKey(),
+        edition,
         ownId: () => Providers.userInfoProvider.user?.id ?? 0,
       }),
   );
@@ -124,7 +126,7 @@ export function HomePageList({ route }: Props): React.JSX.Element {
   }, [state]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="home-page">
-      <Header state={state} />
+      <Header state={state} accent={paletteOf(edition).primary} />
       {state.loaded ? (
         <>
           <View style={{ height: 48 }} testID="home-page:tabs">
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { flex: 1, backgroundColor: '#FFFFFF' },
   avatarLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  message: { backgroundColor: '#1AB5FF', alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#333333', fontWeight: '600', flexShrink: 1 },
   id: { color: '#999999' },

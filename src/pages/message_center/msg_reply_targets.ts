@@ -86,6 +86,7 @@ export function msgReplyKind(isOfficial: boolean): RecordKind<MessageItem> {
     emptyText: '暂无消息',
     emptyType: eEmptyImageResultType.EMPTY_SEARCH,
     noMoreText: '没有更多了',
+    emptyRefreshClears: true,
     footerTexts: { idle: '上拉加载更多', loading: '正在加载中...', failed: '加载失败' },
   };
 }

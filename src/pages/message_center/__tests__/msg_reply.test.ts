@@ -75,6 +75,15 @@ describe('the reply list against the stand-in service', () => {
     m.dispose();
   });
 
+  test('a pull-down that finds nothing any more shows the empty list', async () => {
+    const m = list({});
+    await m._onRefresh();
+    messageStandIn(service().state).community.set(false, []);
+    await m._onRefresh();
+    expect([m.rows.length, m.state]).toEqual([0, 'ready']);
+    m.dispose();
+  });
+
   test('an answer without "last_id" ends paging instead of reloading the first page', async () => {
     messageStandIn(service().state).dropLastId = true;
     const m = list({});
