@@ -37,3 +37,34 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.context().close();
   });
 }
+
+test('the replies page: a reply to a reply opens its post at the end, with the comment and the reply to find', async () => {
+  service().state.seed();
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${service().url}/?route=/message_center&demo=1`);
+  await page.getByTestId('message-row:other').click({ timeout: 15000 });
+  const replies = page.getByTestId('msg-reply-page');
+  // Seeded: reply 59998 answers reply 5002 under comment 4002 of post 802.
+  const row = replies.getByTestId('msg-reply-row:59998');
+  await row.waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    service().state.requestsTo('/user/v1/msg_box/community').map(r => r.query),
+    [{ last_id: '0', page_size: '20', is_official: '0' }],
+  );
+  await page.screenshot({ path: path.join(shots, 'msg_reply_page.png') });
+  await row.getByTestId('msg-reply-row:title').click();
+  const asked = (p: string) => service().state.requestsTo(p).map(r => r.query);
+  await waitUntil(() => asked('/user/v1/forum/802/comments').length > 0);
+  assert.equal(asked('/user/v1/game/0/forum/802').length, 1);
+  assert.deepEqual(asked('/user/v1/forum/802/comments')[0], { comment_id: '4002', page_size: '20', is_locate: '1' });
+  await page.context().close();
+});
+
+async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    assert.ok(Date.now() < end, 'timed out');
+    await new Promise(r => setTimeout(r, 100));
+  }
+}

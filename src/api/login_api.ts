@@ -2,6 +2,7 @@ import React from 'react';
 import { ComerGiftInfo } from '../model/buy/comer_gift_info';
 import { UserCoin } from '../model/coin/user_coin';
 import type { CaptchaVerifyInfo } from '../model/user/captcha_verify_info';
+import { HomePageInfo } from '../model/user/home_page_info';
 import { User } from '../model/user/user';
 import { showDialog } from '../navigation/dialogs';
 import { IMG_VERIFY_DIALOG } from '../pages/dialog/img_verify_route';
@@ -58,6 +59,17 @@ export class LoginApi {
     } catch (e) {
       LogUtil.print(e);
       return refreshFailure(e);
+    }
+  }
+
+  /** The header of a user's homepage, or none on any failure. */
+  static async getHomePageInfo(uid: number): Promise<HomePageInfo | null> {
+    try {
+      const res = await Axios().get('/user/v1/homepage/info', { queryParameters: { uid } });
+      return HomePageInfo.fromJson(parseJson(res.data));
+    } catch (e) {
+      LogUtil.print(`get home page info error: ${errorText(e)}`);
+      return null;
     }
   }
 

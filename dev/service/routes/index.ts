@@ -17,6 +17,7 @@ import { registerGameRoutes } from './games';
 import { registerGuideControl, registerGuideRoutes } from './guide';
 import { registerBrlHomeControl, registerBrlHomeRoutes } from './home_brl';
 import { registerHeadFrameRoutes } from './head_frames';
+import { registerHomepageRoutes } from './homepage';
 import { registerHomeTabRoutes } from './home_tabs';
 import { registerFollowRoutes, registerLiveRoutes } from './live';
 import { registerLoginRoutes } from './login';
@@ -86,6 +87,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerFollowRoutes,
   registerGameRoutes,
   registerRecordRoutes,
+  registerHomepageRoutes,
   registerChatRoutes,
   registerWellnessRoutes,
   registerScreeningRoutes,

@@ -110,7 +110,7 @@ export class LiveStandIn {
     this.follows.set(SEED_USER, Array.from({ length: 25 }, (_, i) => 20001 + i));
     this.follows.set(20001, [20002, 20003, 20004]);
     this.fans.clear();
-    this.fans.set(SEED_USER, Array.from({ length: 23 }, (_, i) => 20101 + i));
+    this.fans.set(SEED_USER, Array.from({ length: 25 }, (_, i) => 20101 + i));
     this.fans.set(20001, [20005, 20006]);
     this.usedCards.clear();
     this.credited.clear();

@@ -5,7 +5,7 @@ import type { EditionKey } from '../../platform/edition_key';
 /** Which list a tab shows; `empty` for a type this build does not know. */
 export type CommunityTabKind = 'account' | 'post' | 'disk' | 'archive' | 'mod' | 'empty';
 
-/** Tags that the screen-casting and Tolbin editions leave out, by their exact names. */
+/** Tags that the screen-casting and Tolbin editions leave out of the community tab (and Tolbin of a homepage), by their exact names. */
 const HIDDEN_IN_SVL_TLN = new Set(['硬盘分享', '游戏讨论']);
 
 const BY_TYPE: Readonly<Record<number, { kind: CommunityTabKind; routeKey: string }>> = {
@@ -34,6 +34,11 @@ export function editionTags(tags: readonly TagInfo[], edition: EditionKey): TagI
     return [...tags];
   }
   return tags.filter(t => !HIDDEN_IN_SVL_TLN.has(t.name ?? ''));
+}
+
+/** The tags a personal homepage shows: only Tolbin leaves the two out there. */
+export function homepageTags(tags: readonly TagInfo[], edition: EditionKey): TagInfo[] {
+  return edition === 'tln' ? tags.filter(t => !HIDDEN_IN_SVL_TLN.has(t.name ?? '')) : [...tags];
 }
 
 /** The first tab whose route key is `key`; -1 when none is (an empty key never selects a tab). */

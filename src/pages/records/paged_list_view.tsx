@@ -92,7 +92,7 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
       </View>
     );
   }
-  const footerText = model.footer === 'noMore' ? kind.noMoreText : RECORD_FOOTER_TEXT[model.footer];
+  const footerText = model.footer === 'noMore' ? kind.noMoreText : (kind.footerTexts ?? RECORD_FOOTER_TEXT)[model.footer];
   return (
     <View style={styles.frame} {...pull.frame}>
       {header}

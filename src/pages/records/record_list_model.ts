@@ -33,6 +33,16 @@ export interface RecordKind<T> {
   refreshEndMs?: number;
   /** A refresh that failed ends with "刷新失败"; without it every refresh ends as done. */
   failedRefreshShows?: boolean;
+  /** An empty first page empties the list too (the list mirrors the newest answer); without it the rows stay. */
+  emptyRefreshClears?: boolean;
+  /** The footer's own texts while it can load, loads and failed; the shared ones when absent. */
+  footerTexts?: RecordFooterTexts;
+}
+
+export interface RecordFooterTexts {
+  idle: string;
+  loading: string;
+  failed: string;
 }
 
 /** "loading" until the first page answered; "failed" when it failed with nothing to show. */
@@ -118,7 +128,7 @@ export class RecordListModel<T> extends ListIndicatorState {
     if (!this.shown) {
       return;
     }
-    if (answer.rows && answer.rows.length > 0) {
+    if (answer.rows && (answer.rows.length > 0 || this.kind.emptyRefreshClears === true)) {
       this.rows = answer.rows;
       answer.commit?.();
     }

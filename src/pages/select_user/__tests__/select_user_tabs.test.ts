@@ -34,7 +34,7 @@ const CASES: Array<[string, SelectUserType, Step[], Array<Record<string, string>
   ['recent chats end on a page that is not 20 rows', SelectUserType.CHAT, ['refresh', 'more', 'more'], chats(1, 2), 25, 'noMore', 'done'],
   ['close friends page by number to a short page', SelectUserType.FRIENDS, ['refresh', 'more', 'more', 'more'], friends(1, 2, 3), 45, 'noMore', 'done'],
   ['follows page by cursor of 10 to an empty page', SelectUserType.FOLLOW, ['refresh', 'more', 'more', 'more', 'more'], after('', '20010', '20020', '20025'), 25, 'noMore', 'done'],
-  ['fans page by cursor of 10 to an empty page', SelectUserType.FANS, ['refresh', 'more', 'more', 'more'], after('', '20110', '20120', '20123'), 23, 'noMore', 'done'],
+  ['fans page by cursor of 10 to an empty page', SelectUserType.FANS, ['refresh', 'more', 'more', 'more'], after('', '20110', '20120', '20125'), 25, 'noMore', 'done'],
   ['a failed refresh keeps the rows and says "刷新失败"', SelectUserType.CHAT, ['refresh', ['refresh', FAILED]], chats(1, 1), 20, 'idle', 'failed'],
   ['a failed first load leaves the tab empty and says "刷新失败"', SelectUserType.FANS, [['refresh', FAILED]], after(''), 0, 'idle', 'failed'],
   [
