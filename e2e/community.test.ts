@@ -77,11 +77,11 @@ test('the rules button opens the rules page through the host; the publish button
   assert.equal(calls.length, 1);
   assert.match(String(calls[0]), /\/wechat#\/communityRule\?type=rule$/);
   await page.getByTestId('community-publish').click();
-  await page.getByTestId('placeholder:ReleaseCategory').waitFor({ timeout: 10000 });
+  await page.getByTestId('release-category').waitFor({ timeout: 10000 });
   await page.evaluate(() => {
     (window as unknown as { standInHost: { send(m: string): Promise<unknown> } }).standInHost.send('goback').catch(() => undefined);
   });
-  await page.getByTestId('placeholder:ReleaseCategory').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('release-category').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 10000 });
   await page.getByTestId('community-search').click();
   await page.getByTestId('search-page').waitFor({ timeout: 10000 });
