@@ -4,6 +4,8 @@ import { PlatformFactory } from './platform/platform_factory';
 import { Providers } from './provider/registry';
 import { Connect } from './utils/connect';
 import { bindReconnect, bindRoomEntry } from './utils/live/reconnect_port';
+import { restoreAfterLostQueueAnswer } from './utils/lost_queue_answer_restore';
+import { bindLostAnswerRestore } from './utils/queue_request/lost_answer_restore_port';
 import { SelectAreaManager } from './utils/select_area_manager';
 import { bindQueueSheetOpener } from './utils/service_messages/default_effects';
 import { wireServiceSocket } from './utils/service_socket_wiring';
@@ -26,6 +28,8 @@ export function wireLateCollaborators(): void {
   // The floating window's reconnect reaches the hand-over through this binding.
   bindReconnect(() => Connect.showSteamLoginWaitingDialog(true));
   bindRoomEntry(() => Connect.showSteamLoginWaitingDialog(true, { isFromRoom: true }));
+  // A queue request whose answer was lost puts back what the service holds through the restore and the hand-over.
+  bindLostAnswerRestore(restoreAfterLostQueueAnswer);
   registerUpdateDialogs();
   wireServiceSocket();
 }

@@ -1,5 +1,3 @@
-import type { StandInHost } from './stand_in_host';
-
 /** The two renderers the stand-in host finds on the preview's "network"; the stand-in service plays them. */
 export const STAND_IN_RENDERERS = [
   { id: 'living-room', name: '客厅电视' },
@@ -11,10 +9,14 @@ export function rendererLocation(serviceUrl: string, id: string): string {
   return `${serviceUrl.replace(/\/$/, '')}/__dlna/${id}/description.xml`;
 }
 
+/** A host-to-module call, as the stand-in host sends it. */
+export type SendToModule = (method: string, args?: unknown) => Promise<unknown>;
+
 /**
  * The host's side of the DLNA search: shortly after "dlna_start_discovery"
  * it reports both stand-in renderers with "dlna_device_found", as the SSDP
  * answers of two televisions would arrive; "dlna_stop_discovery" ends it.
+ * The host hands in how it calls the module.
  */
 export class StandInDlna {
   /** The stand-in service that serves the renderers; none finds no renderer. */
@@ -25,7 +27,7 @@ export class StandInDlna {
   searches = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly host: StandInHost) {}
+  constructor(private readonly send: SendToModule) {}
 
   start(): boolean {
     this.searching = true;
@@ -40,7 +42,7 @@ export class StandInDlna {
         return;
       }
       for (const r of STAND_IN_RENDERERS) {
-        this.host.send('dlna_device_found', { location: rendererLocation(base, r.id) }).catch(() => undefined);
+        this.send('dlna_device_found', { location: rendererLocation(base, r.id) }).catch(() => undefined);
       }
     }, this.answerMs);
     return true;

@@ -31,7 +31,7 @@ export class StandInHost implements HostChannel {
   /** The native sides of both ad SDKs, which the host carries on channels of their own. */
   readonly ads = new StandInAdSdks();
   /** The DLNA search the host runs for the module (its renderers live at the stand-in service). */
-  readonly dlna = new StandInDlna(this);
+  readonly dlna = new StandInDlna((method, args) => this.send(method, args));
   /** What the host answers "close_room" with: true once it has closed the room. */
   closeRoomAnswer = true;
   /** How the host ends a room at the service when it answers "close_room" with true. */

@@ -13,6 +13,20 @@ const SOURCE = /\.(ts|tsx)$/;
 // A module may have a platform variant beside it (socket_factory.ts and socket_factory.web.ts): both are edges.
 const CANDIDATE_SUFFIXES = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
+/** How a graph is read; each is off or the root by default. */
+export interface GraphOptions {
+  /**
+   * Also count the loads on first use (`import('./x')`) and the types taken
+   * from them (`typeof import('./x')`): a circle through a lazy load still
+   * ties the modules together for a reader, and binds them once it has run.
+   */
+  loads?: boolean;
+  /** The folder `@/` stands for. */
+  aliasRoot?: string;
+  /** The folders under the root to read (the root holds others, as node_modules). */
+  folders?: string[];
+}
+
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -26,12 +40,12 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-function resolveSpecifier(root: string, from: string, spec: string): string[] {
+function resolveSpecifier(aliasRoot: string, from: string, spec: string): string[] {
   let base: string;
   if (spec.startsWith('.')) {
     base = path.resolve(path.dirname(from), spec);
   } else if (spec.startsWith('@/')) {
-    base = path.join(root, spec.slice(2));
+    base = path.join(aliasRoot, spec.slice(2));
   } else {
     return [];
   }
@@ -55,38 +69,58 @@ function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boo
   );
 }
 
+/** The module texts a statement or expression names, and whether only its types are taken. */
+function specifiersOf(node: ts.Node, loads: boolean): Array<{ spec: string; typeOnly: boolean }> {
+  if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+    const spec = node.moduleSpecifier;
+    return spec && ts.isStringLiteral(spec) ? [{ spec: spec.text, typeOnly: isTypeOnly(node) }] : [];
+  }
+  if (!loads) {
+    return [];
+  }
+  if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+    const arg = node.arguments[0];
+    return arg && ts.isStringLiteral(arg) ? [{ spec: arg.text, typeOnly: false }] : [];
+  }
+  if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    return [{ spec: node.argument.literal.text, typeOnly: true }];
+  }
+  return [];
+}
+
 /**
  * The static imports and re-exports between the TypeScript files under a
  * folder, type-only ones included (they tie the modules together as much for
- * a reader). Dynamic imports are left out: a page loaded on first use does
- * not bind its loader's module at start.
+ * a reader). Dynamic imports are left out unless `loads` asks for them: a
+ * page loaded on first use does not bind its loader's module at start.
  */
-export function importEdges(root: string): ImportEdge[] {
+export function importEdges(root: string, options: GraphOptions = {}): ImportEdge[] {
+  const aliasRoot = options.aliasRoot ?? root;
+  const loads = options.loads ?? false;
+  const files = (options.folders ?? ['.']).flatMap(f => sourceFiles(path.join(root, f)));
   const edges: ImportEdge[] = [];
-  for (const file of sourceFiles(root)) {
+  for (const file of files) {
     const text = fs.readFileSync(file, 'utf8');
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-    for (const st of source.statements) {
-      if (!(ts.isImportDeclaration(st) || ts.isExportDeclaration(st))) {
-        continue;
+    const visit = (node: ts.Node): void => {
+      for (const { spec, typeOnly } of specifiersOf(node, loads)) {
+        for (const to of resolveSpecifier(aliasRoot, file, spec)) {
+          edges.push({ from: file, to, typeOnly });
+        }
       }
-      const spec = st.moduleSpecifier;
-      if (!spec || !ts.isStringLiteral(spec)) {
-        continue;
+      if (loads) {
+        ts.forEachChild(node, visit);
       }
-      const typeOnly = isTypeOnly(st);
-      for (const to of resolveSpecifier(root, file, spec.text)) {
-        edges.push({ from: file, to, typeOnly });
-      }
-    }
+    };
+    source.statements.forEach(visit);
   }
   return edges;
 }
 
 /** The groups of files (paths relative to the root, sorted) that import each other in a circle. */
-export function importCycles(root: string): string[][] {
+export function importCycles(root: string, options: GraphOptions = {}): string[][] {
   const next = new Map<string, string[]>();
-  for (const e of importEdges(root)) {
+  for (const e of importEdges(root, options)) {
     const list = next.get(e.from) ?? [];
     list.push(e.to);
     next.set(e.from, list);

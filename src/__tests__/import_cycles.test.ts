@@ -1,16 +1,6 @@
-import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 import { importCycles } from '../../dev/testing/import_graph';
-
-function fixture(files: Record<string, string>): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-graph-'));
-  for (const [name, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), text);
-  }
-  return dir;
-}
+import { sourceTree } from '../../dev/testing/source_tree';
 
 describe('imports run one way', () => {
   test('no module under src/ imports itself back through others', () => {
@@ -29,6 +19,6 @@ describe('imports run one way', () => {
     ['a chain one way', { 'a.ts': "import { b } from './b';", 'b.ts': "import { c } from './c';", 'c.ts': 'export const c = 1;' }, []],
     ['a dynamic import back', { 'a.ts': "import { b } from './b';", 'b.ts': "export const load = () => import('./a');" }, []],
   ])('%s', (_name, files, cycles) => {
-    expect(importCycles(fixture(files))).toEqual(cycles);
+    expect(importCycles(sourceTree(files))).toEqual(cycles);
   });
 });

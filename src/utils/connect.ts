@@ -29,16 +29,9 @@ import { LogUtil } from './log_util';
 import type { OpenedDialog } from './named_dialog';
 import { closeTopRoute, topRouteName } from './named_dialog';
 import { RoomUtil } from './room_util';
+import type { QueueSheetFlags } from './queue_sheet_flags';
 import { SelectAreaManager } from './select_area_manager';
 import { showToast } from './toast';
-
-/** The queue-sheet flags of the service socket's manager. */
-export interface QueueSheetFlags {
-  /** The queue sheet was opened for the current queue (it opens once per queue). */
-  isQueueBottomSheetAlsoShow: boolean;
-  /** The queue sheet is on screen now. */
-  isQueueBottomSheetShowing: boolean;
-}
 
 /** What the hand-over needs from parts that live elsewhere; start-up binds them. */
 export interface ConnectDeps {

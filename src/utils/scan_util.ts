@@ -1,18 +1,15 @@
-import { ScreeningApi } from '../api/screening_api';
 import { invokeHost } from '../host';
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { pushForResult } from '../navigation/route_result';
 import { Providers } from '../provider/registry';
 import { Connect } from './connect';
-import { loadingDialog } from './loading_dialog';
+import { joinWithCode } from './join_by_code';
 import { LogUtil } from './log_util';
 import { showToast } from './toast';
 
 /** The host's permission number of the camera. */
 export const CAMERA_PERMISSION = 5;
 export const QR_CODE_ROUTE = '/qr_code';
-/** Play-together mode: joined another user's cloud PC by code. */
-const MODE_JOINED = 3;
 
 /** Asks the host for the camera; a refusal or a failed call shows the toast and gives false. */
 export async function askCamera(): Promise<boolean> {
@@ -51,29 +48,7 @@ export const ScanUtil = {
     }
     const code = await scanQrCode();
     if (code !== null) {
-      await joinWithCode(code);
+      await joinWithCode(code, () => Connect.showSteamLoginWaitingDialog(true));
     }
   },
 };
-
-/**
- * Asks for the joined cloud PC under the loading dialog and, when it comes,
- * hands it to the host at once in mode 3 with the code held. False when
- * there was nothing to join; the query has shown its toast where it has one.
- */
-export async function joinWithCode(code: string): Promise<boolean> {
-  loadingDialog.showLoadingDialog();
-  const info = await ScreeningApi.queryJoinConnectInfo(code);
-  loadingDialog.closeLoadingDialog();
-  if (!info) {
-    return false;
-  }
-  const msg = Providers.webSocketMsg;
-  msg.setCloudPcInfo(info);
-  msg.setStatus(eCloudPcType.JOIN_GAME);
-  const together = Providers.togetherPlayModeProvider;
-  together.mode = MODE_JOINED;
-  together.connectCode = code;
-  Connect.showSteamLoginWaitingDialog(true);
-  return true;
-}

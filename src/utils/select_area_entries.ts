@@ -7,7 +7,7 @@ import type { DiskShareConnectParam } from '../model/community/disk_share_connec
 import { eCloudPcType } from '../model/cloud_pc/e_cloud_pc_type';
 import { debugText } from '../model/debug_text';
 import type { DiskSelfInfo } from '../model/disk/disk_self_info';
-import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
+import type { QueueSheetFlags } from './queue_sheet_flags';
 import { LogUtil } from './log_util';
 import { buildCandidates, buildIdcMap, keepDiskCandidates, TRIAL_TIER } from './select_area_rules';
 import {

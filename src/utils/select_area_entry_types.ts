@@ -3,7 +3,7 @@ import type { FilterArea } from '../model/area/filter_area';
 import type { CloudPcInfo } from '../model/cloud_pc/cloud_pc_info';
 import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import type { QueueArgs } from './queue_request/server_select_handler';
-import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
+import type { QueueSheetFlags } from './queue_sheet_flags';
 
 export const CONNECTING_TEXT = '正在连接云电脑';
 export const KEEP_CONNECT_TEXT = '您已经被分配了云电脑，无需再排队。';

@@ -8,7 +8,7 @@ import type { GameContainInfo } from '../model/cloud_pc/game_contain_info';
 import { debugText } from '../model/debug_text';
 import type { DiskShareConnectParam } from '../model/community/disk_share_connect_param';
 import type { DiskSelfInfo } from '../model/disk/disk_self_info';
-import type { QueueSheetFlags } from '../pages/server_select/queue_bottom_sheet';
+import type { QueueSheetFlags } from './queue_sheet_flags';
 import { connectGuard, releaseConnectGuard } from './connect_guard';
 import { LogUtil } from './log_util';
 import { currentDispatch, resetDispatchRecord } from './queue_request/dispatch_record';

@@ -1,5 +1,6 @@
 import { Providers } from '../../provider/registry';
-import { joinWithCode } from '../../utils/scan_util';
+import { joinWithCode } from '../../utils/join_by_code';
+import { reconnectCloudPc } from '../../utils/live/reconnect_port';
 import { HintDialog } from '../../widget/hint_dialog';
 import { OverlayWindow } from './base_overlay_window';
 
@@ -23,7 +24,7 @@ export async function backToPhoneControl(): Promise<void> {
     return;
   }
   OverlayWindow.instance.remove();
-  if (!(await joinWithCode(code))) {
+  if (!(await joinWithCode(code, reconnectCloudPc))) {
     Providers.togetherPlayModeProvider.mode = MODE_PHONE_ONLY;
   }
 }

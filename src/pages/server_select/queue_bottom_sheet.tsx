@@ -15,6 +15,7 @@ import { cancelQueueOnce } from '../../utils/live/queue_cancel';
 import { QueueVideoCount } from '../../utils/live/queue_video_count';
 import { useQueueVideo } from '../../utils/live/use_queue_video';
 import { LogUtil } from '../../utils/log_util';
+import type { QueueSheetFlags } from '../../utils/queue_sheet_flags';
 import { sp, w } from '../../utils/size_util';
 import { showQueueWindow } from '../floatWindow/float_windows';
 import { AreaCurrentWidget } from './area_recommend_widget';
@@ -29,12 +30,6 @@ export const AD_WATCH = 'resf/img/2.0x/ks.webp';
 export const SHEET_CLOSE = 'resf/img/2.0x/oc.webp';
 const CORVANA_BLUE = '#5276FF';
 const CYAN = '#1AB5FF';
-
-/** The two flags of the service socket manager that the sheet's controls clear. */
-export interface QueueSheetFlags {
-  isQueueBottomSheetAlsoShow: boolean;
-  isQueueBottomSheetShowing: boolean;
-}
 
 /** The sheet's look: only Corvana's is plain. */
 export interface QueueBottomConfigBean {

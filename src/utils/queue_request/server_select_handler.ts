@@ -4,13 +4,13 @@ import { AccountSelectEnum } from '../../model/account_select_enum';
 import type { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import type { Result } from '../../model/http/result';
 import { Providers } from '../../provider/registry';
-import { restoreAfterLostQueueAnswer } from '../connection_restore';
 import { checkGameConnectHint } from '../game_connect_hint_check';
 import { LogUtil } from '../log_util';
 import { Preferences } from '../sp_util';
 import { showToast } from '../toast';
 import { filterAreasByYId } from '../format_util';
 import { currentDispatch } from './dispatch_record';
+import { restoreAfterLostQueueAnswer } from './lost_answer_restore_port';
 import { queueUi } from './queue_ui';
 import type { QueueUi } from './queue_ui';
 

@@ -2,7 +2,7 @@ import { navigationRef } from '../../navigation/navigator';
 import { ProjectionScreenControl } from '../../pages/cast_screen/projection_screen_control';
 import { FriendMsgDialog } from '../../pages/chat/friend_msg_dialog';
 import { OverlayWindow } from '../../pages/floatWindow/base_overlay_window';
-import type { QueueSheetFlags } from '../../pages/server_select/queue_bottom_sheet';
+import type { QueueSheetFlags } from '../queue_sheet_flags';
 import {
   AdRewardsCardDialog,
   AdRewardsCashCouponDialog,

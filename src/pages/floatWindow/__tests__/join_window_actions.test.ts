@@ -1,7 +1,10 @@
 import { StandInHost } from '../../../../dev/host/stand_in_host';
 import { installHostChannel } from '../../../host';
 import { Providers, resetProvidersForTests } from '../../../provider/registry';
-import * as scanUtil from '../../../utils/scan_util';
+import { ScreeningApi } from '../../../api/screening_api';
+import { CloudPcInfo } from '../../../model/cloud_pc/cloud_pc_info';
+import * as joinByCode from '../../../utils/join_by_code';
+import { bindReconnect } from '../../../utils/live/reconnect_port';
 import { HintDialog } from '../../../widget/hint_dialog';
 import { OverlayWindow } from '../base_overlay_window';
 import { backToPhoneControl, cancelPlayTogether } from '../join_window_actions';
@@ -41,7 +44,7 @@ describe('取消一起玩', () => {
 
 describe('回到手机控制', () => {
   test('a joinable cloud PC: the window goes and the held code joins again', async () => {
-    jest.spyOn(scanUtil, 'joinWithCode').mockImplementation(async code => {
+    jest.spyOn(joinByCode, 'joinWithCode').mockImplementation(async code => {
       joined.push(code);
       return true;
     });
@@ -49,8 +52,20 @@ describe('回到手机控制', () => {
     expect([removed, joined]).toEqual([1, ['SVLJOIN-20001']]);
   });
 
+  test('the joined cloud PC goes on to the hand-over the start bound for the window', async () => {
+    jest.spyOn(ScreeningApi, 'queryJoinConnectInfo').mockResolvedValue(CloudPcInfo.fromJson({ ip: '10.20.30.40', token: 'joined-pc-token' }));
+    const handOvers: string[] = [];
+    bindReconnect(() => handOvers.push(`status ${Providers.webSocketMsg.status} mode ${Providers.togetherPlayModeProvider.mode}`));
+    try {
+      await backToPhoneControl();
+    } finally {
+      bindReconnect(() => undefined);
+    }
+    expect([handOvers, removed]).toEqual([['status 9 mode 3'], 1]);
+  });
+
   test('nothing to join: play-together ends (mode 4, the code forgotten), the window stays away', async () => {
-    jest.spyOn(scanUtil, 'joinWithCode').mockResolvedValue(false);
+    jest.spyOn(joinByCode, 'joinWithCode').mockResolvedValue(false);
     await backToPhoneControl();
     const t = Providers.togetherPlayModeProvider;
     expect([t.mode, t.connectCode, removed]).toEqual([4, null, 1]);
@@ -58,7 +73,7 @@ describe('回到手机控制', () => {
 
   test('without a held code nothing happens', async () => {
     Providers.togetherPlayModeProvider.mode = 4;
-    const join = jest.spyOn(scanUtil, 'joinWithCode');
+    const join = jest.spyOn(joinByCode, 'joinWithCode');
     await backToPhoneControl();
     expect([join.mock.calls.length, removed]).toEqual([0, 0]);
   });
