@@ -2,10 +2,10 @@ import { readRecordOrThrow } from '../typed_reader';
 import { localDayTime } from './community_time';
 import { readFields, writeFields } from './record_fields';
 import type { FieldTable } from './record_fields';
-import { ShareStatusBadge } from './share_status';
+import { OwnShare } from './share_status';
 
 /** A shared directory of a personal disk. */
-export class DiskShareRes {
+export class DiskShareRes extends OwnShare {
   id: number | null = null;
   uid: number | null = null;
   nickname: string | null = null;
@@ -41,38 +41,18 @@ export class DiskShareRes {
     return localDayTime(this.created_at);
   }
 
-  private get disabled(): boolean {
+  protected get disabled(): boolean {
     return this.audit_status === 2;
   }
 
-  /** The text of the share's status badge in the own-shares list. */
-  getStatusStr(): string {
-    return ShareStatusBadge.text(this.disabled, this.status);
-  }
-
-  /** The badge's text colour, ARGB. */
-  getStatusTextColor(): number {
-    return ShareStatusBadge.textColor(this.disabled, this.status);
-  }
-
-  /** The badge's background, ARGB, in the current edition's colours. */
-  getStatusBgColor(): number {
-    return ShareStatusBadge.bgColor(this.disabled, this.status);
-  }
-
   /** The debug text of log lines; the like count, identity and frame are left out. */
-  toString(): string {
+  override toString(): string {
     return (
       `DiskShareRes{_id: ${this.id}, _uid: ${this.uid}, _nickname: ${this.nickname}, _headimgurl: ${this.headimgurl}, ` +
       `_createdAt: ${this.created_at}, _regionId: ${this.region_id}, _regionName: ${this.region_name}, _title: ${this.title}, ` +
       `_description: ${this.description}, _usedTime: ${this.used_time}, _isLiked: ${this.is_liked}, _status: ${this.status}, ` +
       `_auditStatus: ${this.audit_status}}`
     );
-  }
-
-  /** Whether the badge may ask to cancel the share. */
-  canCancel(): boolean {
-    return ShareStatusBadge.canCancel(this.disabled, this.status);
   }
 }
 

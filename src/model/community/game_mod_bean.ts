@@ -5,7 +5,7 @@ import { localDay } from './community_time';
 import { SimpleUser } from './discuss_bean';
 import { readFields, writeFields } from './record_fields';
 import type { FieldTable } from './record_fields';
-import { ShareStatusBadge } from './share_status';
+import { OwnShare } from './share_status';
 
 /**
  * The author of a mod as the mod list names it (not the logged-in account's
@@ -18,7 +18,7 @@ export type User = SimpleUser;
  * One shared mod of a list. The service marks a liked mod with 1; our own
  * writer writes true, and both read back as liked (as for posts).
  */
-export class ModInfo {
+export class ModInfo extends OwnShare {
   id: number | null = null;
   game_id: number | null = null;
   /** Seconds since 1970. */
@@ -61,27 +61,8 @@ export class ModInfo {
     return out;
   }
 
-  private get disabled(): boolean {
+  protected get disabled(): boolean {
     return this.state === 1;
-  }
-
-  getStatusStr(): string {
-    return ShareStatusBadge.text(this.disabled, this.status);
-  }
-
-  /** ARGB. */
-  getStatusTextColor(): number {
-    return ShareStatusBadge.textColor(this.disabled, this.status);
-  }
-
-  /** ARGB, in the current edition's colours. */
-  getStatusBgColor(): number {
-    return ShareStatusBadge.bgColor(this.disabled, this.status);
-  }
-
-  /** Whether the badge may ask to cancel the share. */
-  canCancel(): boolean {
-    return ShareStatusBadge.canCancel(this.disabled, this.status);
   }
 
   /** The creation day, "yyyy-MM-dd" in local time; empty without a time. */
@@ -89,7 +70,7 @@ export class ModInfo {
     return localDay(this.created_at);
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('ModInfo', {
       id: this.id,
       game_id: this.game_id,

@@ -48,3 +48,34 @@ export const ShareStatusBadge = {
     return !disabled && status !== SHARE_STATUS_CANCELLED;
   },
 };
+
+/**
+ * A share of one's own as its status badge reads it: each kind says when
+ * the service has disabled it, the badge does the rest.
+ */
+export abstract class OwnShare {
+  /** 1 shared, 2 sharing cancelled. */
+  abstract status: number | null;
+
+  protected abstract get disabled(): boolean;
+
+  /** The text of the share's status badge in the own-shares list. */
+  getStatusStr(): string {
+    return ShareStatusBadge.text(this.disabled, this.status);
+  }
+
+  /** The badge's text colour, ARGB. */
+  getStatusTextColor(): number {
+    return ShareStatusBadge.textColor(this.disabled, this.status);
+  }
+
+  /** The badge's background, ARGB, in the current edition's colours. */
+  getStatusBgColor(): number {
+    return ShareStatusBadge.bgColor(this.disabled, this.status);
+  }
+
+  /** Whether the badge may ask to cancel the share. */
+  canCancel(): boolean {
+    return ShareStatusBadge.canCancel(this.disabled, this.status);
+  }
+}

@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../components/colors';
 import { AssetImage } from '../../../components/assets';
 import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import type { DiskShareRes } from '../../../model/community/disk_share_res';
@@ -13,7 +12,7 @@ import { HomePageList } from '../../chat/friend_openers';
 import { ConfigExpandableText } from '../../custom_view/config_expandable_text';
 import { CommunityUtils, MoreDialogParam } from '../community_utils';
 import { accountUseColors } from '../game_account/use_button_colors';
-import { ShareAuthorLine, ShareLikeControl, TrialCount } from '../share_lists/share_card_parts';
+import { OwnShareStatus, ShareAuthorLine, ShareLikeControl, TrialCount } from '../share_lists/share_card_parts';
 import { loggedInOrLogin } from '../mod/mod_card_actions';
 import { cancelOwnDiskShare, likeDiskShare } from './disk_share_card_actions';
 import { diskShareUse } from './disk_share_use';
@@ -85,16 +84,7 @@ export function DiskShareItemWidget({ share, onReload, onChanged, isOwn, isByUse
         onMore={isOwn || isSelf ? undefined : more}
         moreTestID={`disk-card:more:${id}`}
         trailing={
-          isOwn ? (
-            <Pressable
-              onPress={cancel}
-              style={[styles.status, { backgroundColor: argb(share.getStatusBgColor()) }]}
-              accessibilityRole="button"
-              testID={`disk-card:status:${id}`}
-            >
-              <Text style={[styles.statusText, { color: argb(share.getStatusTextColor()) }]}>{share.getStatusStr()}</Text>
-            </Pressable>
-          ) : null
+          isOwn ? <OwnShareStatus share={share} onPress={cancel} testID={`disk-card:status:${id}`} /> : null
         }
         testID={`disk-card:${id}`}
       />
@@ -140,8 +130,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: w(24), marginHorizontal: w(36), marginTop: w(30), padding: w(36) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  status: { borderRadius: w(30), paddingHorizontal: w(26), paddingVertical: w(10), minWidth: w(60), minHeight: w(56) },
-  statusText: { fontSize: sp(30) },
   body: { marginTop: w(20), alignItems: 'flex-start' },
   use: { marginLeft: w(24), borderRadius: w(40), paddingHorizontal: w(44), paddingVertical: w(14) },
   useText: { fontSize: sp(36), fontWeight: '500' },

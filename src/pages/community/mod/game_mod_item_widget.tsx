@@ -1,6 +1,5 @@
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { argb } from '../../../components/colors';
 import { AssetImage } from '../../../components/assets';
 import { NetImage } from '../../../components/net_image';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
@@ -13,7 +12,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
 import { HomePageList } from '../../chat/friend_openers';
 import { CommunityUtils } from '../community_utils';
-import { ShareAuthorLine, ShareLikeControl } from '../share_lists/share_card_parts';
+import { OwnShareStatus, ShareAuthorLine, ShareLikeControl } from '../share_lists/share_card_parts';
 import { cancelOwnMod, likeModRow, loggedInOrLogin, markModLiked, modTagBadges } from './mod_card_actions';
 import '../../../components/assets/drawings/community';
 
@@ -104,16 +103,7 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
         onMore={isOwn || isSelf ? undefined : more}
         moreTestID={`mod-card:more:${id}`}
         trailing={
-          isOwn ? (
-            <Pressable
-              onPress={cancel}
-              style={[styles.status, { backgroundColor: argb(mod.getStatusBgColor()) }]}
-              accessibilityRole="button"
-              testID={`mod-card:status:${id}`}
-            >
-              <Text style={[styles.statusText, { color: argb(mod.getStatusTextColor()) }]}>{mod.getStatusStr()}</Text>
-            </Pressable>
-          ) : null
+          isOwn ? <OwnShareStatus share={mod} onPress={cancel} testID={`mod-card:status:${id}`} /> : null
         }
         testID={`mod-card:${id}`}
       />
@@ -165,8 +155,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: w(24), marginHorizontal: w(36), marginTop: w(30), padding: w(36) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  status: { borderRadius: w(30), paddingHorizontal: w(26), paddingVertical: w(10), minWidth: w(60), minHeight: w(56) },
-  statusText: { fontSize: sp(30) },
   body: { marginTop: w(20), alignItems: 'flex-start' },
   title: { fontSize: sp(44), color: '#333333', fontWeight: 'bold', marginBottom: w(10) },
   intro: { fontSize: sp(38), color: '#666666', lineHeight: sp(56) },

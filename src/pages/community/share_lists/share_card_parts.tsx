@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AssetImage } from '../../../components/assets';
+import { argb } from '../../../components/colors';
 import { HeaderBoxWidget } from '../../../components/header_box_widget';
 import { UserTag } from '../../../components/user_tag';
 import { sp, w } from '../../../utils/size_util';
@@ -90,6 +91,24 @@ export function SelectAreaButton({ onPress, testID }: { onPress: () => void; tes
   );
 }
 
+/** What the status badge of one's own share reads from it (a mod or a disk directory). */
+export interface OwnShareStatusSource {
+  getStatusStr(): string;
+  /** ARGB. */
+  getStatusTextColor(): number;
+  /** ARGB. */
+  getStatusBgColor(): number;
+}
+
+/** The status badge at the end of one's own share's author line; a tap asks to cancel the share. */
+export function OwnShareStatus({ share, onPress, testID }: { share: OwnShareStatusSource; onPress: () => void; testID: string }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} style={[styles.status, { backgroundColor: argb(share.getStatusBgColor()) }]} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.statusText, { color: argb(share.getStatusTextColor()) }]}>{share.getStatusStr()}</Text>
+    </Pressable>
+  );
+}
+
 export const shareCardStyles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: w(24), marginHorizontal: w(36), marginTop: w(30), padding: w(36) },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -108,4 +127,6 @@ const styles = StyleSheet.create({
   likeCount: { fontSize: sp(36), marginLeft: w(10) },
   selectArea: { borderWidth: 1, borderColor: SHARE_BLUE, borderRadius: w(30), paddingHorizontal: w(30), paddingVertical: w(8) },
   selectAreaText: { color: SHARE_BLUE, fontSize: sp(34) },
+  status: { borderRadius: w(30), paddingHorizontal: w(26), paddingVertical: w(10), minWidth: w(60), minHeight: w(56) },
+  statusText: { fontSize: sp(30) },
 });
