@@ -232,6 +232,22 @@ describe('the comment dialog', () => {
   });
 });
 
+describe('the post page opened on a comment', () => {
+  const listedOf = (id: number) => within(screen.getByTestId(`comment:${id}:replies`)).queryAllByTestId(/^reply:/).length;
+  test.each([
+    ['on a reply: every thread lists all its loaded replies', { first_comment_id: 900111, second_comment_id: 90011104 }, 3],
+    ['on a comment only: threads list their first two', { first_comment_id: 900111 }, 2],
+  ])('%s', async (_label, ids, listedFirst) => {
+    await startModule(session.service, { loggedIn: true });
+    await act(async () => {
+      pushNamed('/game_disscuss_desc', { beanId: 9001, gameId: 0, isScrollToComment: false, isScrollToBottom: true, ...ids });
+    });
+    await until(() => screen.queryByTestId('comment:900101:replies') !== null, 'the first thread');
+    // The first comment carries three of its five replies.
+    expect(listedOf(900101)).toBe(listedFirst);
+  });
+});
+
 describe('sending from the post page', () => {
   const REPLIES = '/user/v1/forum/9002/comments/';
   const sent = () => session.service.state.requests.filter(r => r.method === 'POST' && r.path.startsWith(REPLIES));
