@@ -276,14 +276,15 @@ describe('sending from the post page', () => {
   test('the bottom bar comments on the post once for two taps; the comment ends the list and the count grows', async () => {
     await openPost();
     await until(() => screen.getByTestId('post-detail:comments').props.children !== undefined, 'the post');
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('1');
+    // One comment and its five replies.
+    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('6');
     await tapId('post-detail:write');
     expect(screen.getByText('讨论回复')).toBeTruthy();
     await write('第一次来', true);
     await until(() => screen.queryByText('第一次来') !== null, 'the new comment');
     expect(sent().map(r => [r.path, r.body])).toEqual([[`${REPLIES}0/replies`, { content: '第一次来' }]]);
     expect(screen.getAllByTestId(/^comment:\d+$/).map(e => e.props.testID)).toEqual(['comment:900201', expect.stringMatching(/^comment:9\d{6}$/)]);
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('2');
+    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('7');
   });
 
   test('a reply to a reply names its author, is sent with its id and is listed under the thread', async () => {

@@ -1,4 +1,5 @@
 import { apiSession } from '../../../../dev/testing/api_session';
+import { CommunityApi } from '../../../api/community_api';
 import { RouteCallbacks } from '../../../navigation/route_callbacks';
 import { initProviders } from '../../../provider/registry';
 import { GameDiscussDescState, discussDescArgs } from '../detail/game_disscuss_desc_state';
@@ -126,6 +127,28 @@ describe('the first comments and locating', () => {
     await empty.loadMore();
     expect(empty.load).toBe('noMore');
     expect(queries('/user/v1/forum/9004/comments')).toHaveLength(1);
+  });
+});
+
+describe('the comment count', () => {
+  const listedTotal = (s: GameDiscussDescState) => s.comments.reduce((n, c) => n + 1 + (c.comment_count ?? 0), 0);
+
+  test.each([
+    ['one comment with five replies', 9002, 0, 6],
+    ['two comments with five and one', 9003, 0, 8],
+    ['no comments', 9004, 0, 0],
+  ])('%s: the post counts every comment and reply its thread lists', async (_label, beanId, gameId, total) => {
+    const s = open({ beanId, gameId });
+    await Promise.all([s._getDetail(), s.getCommentList()]);
+    expect([s.post?.comment_count, listedTotal(s)]).toEqual([total, total]);
+  });
+
+  test('a written comment and reply count in, also when the post is opened again', async () => {
+    await CommunityApi.postComment(9002, 0, '新评论');
+    await CommunityApi.postComment(9002, 900201, '新回复');
+    const s = open({ beanId: 9002, gameId: 502 });
+    await Promise.all([s._getDetail(), s.getCommentList()]);
+    expect([s.post?.comment_count, listedTotal(s)]).toEqual([8, 8]);
   });
 });
 
