@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
@@ -41,6 +42,51 @@ for (const { flavor, tabs, counts } of EDITIONS) {
       await fans.getByTestId('focus-user:20005').waitFor({ timeout: 10000 });
       assert.ok(service().state.requestsTo('/user/v1/fans/list').every(r => r.query.uid === '20001'));
     }
+    await page.context().close();
+  });
+}
+
+for (const flavor of ['brlLOnline', 'cvnOnline']) {
+  test(`in ${flavor} the homepage's header collapses as its list scrolls, toolbar and tab bar pinned`, async () => {
+    service().state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page, DEMO_TOKEN);
+    await page.goto(`${service().url}/?flavor=${flavor}`);
+    await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByTestId('post-card:author:9001').click({ timeout: 10000 });
+    const home = page.getByTestId('home-page');
+    const list = home.getByTestId('post-list');
+    await list.waitFor({ timeout: 10000 });
+    const top = async (id: string) => (await home.getByTestId(id).boundingBox())?.y ?? NaN;
+    const open = { header: await top('home-page:header'), tabs: await top('home-page:tabs'), toolbar: await top('home-page:toolbar') };
+    assert.equal(open.header, open.toolbar);
+    assert.ok(open.tabs > 250, `the open header stands above the tab bar (${open.tabs})`);
+    await page.screenshot({ path: path.join(shots, `home_page_open_${flavor}.png`) });
+
+    await page.mouse.move(180, 560);
+    await page.mouse.wheel(0, 2000);
+    // Collapsed, the tab bar sits right under the toolbar, which has not moved.
+    await page.waitForFunction(
+      ([toolbar]) => {
+        const tabs = document.querySelector('[data-testid="home-page:tabs"]')?.getBoundingClientRect().top ?? NaN;
+        return Math.abs(tabs - (toolbar + 56)) < 1.5;
+      },
+      [open.toolbar],
+      { timeout: 10000 },
+    );
+    assert.equal(await top('home-page:toolbar'), open.toolbar);
+    assert.ok((await top('home-page:header')) < open.header - 200);
+    await home.getByTestId('home-page:back').waitFor();
+    await page.screenshot({ path: path.join(shots, `home_page_collapsed_${flavor}.png`) });
+
+    await page.mouse.wheel(0, -4000);
+    await page.waitForFunction(
+      ([header]) => Math.abs((document.querySelector('[data-testid="home-page:header"]')?.getBoundingClientRect().top ?? NaN) - header) < 1.5,
+      [open.header],
+      { timeout: 10000 },
+    );
+    assert.equal(await top('home-page:tabs'), open.tabs);
     await page.context().close();
   });
 }

@@ -7,8 +7,9 @@ let owner: object | null = null;
 
 /**
  * The one native ad load in flight across every native ad view of the
- * process (`isLoadingNativeAd`). The view that takes it is the only one that
- * gives it back, so a view that never took it cannot free another's load.
+ * process (`isLoadingNativeAd`). A view gives back only what it took, except
+ * an own-channel banner: it loads without taking the flag and clears it when
+ * its load ends, whoever holds it.
  */
 export const nativeAdLoads = {
   get isLoadingNativeAd(): boolean {
@@ -23,6 +24,10 @@ export const nativeAdLoads = {
     if (owner === view) {
       owner = null;
     }
+  },
+
+  clear(): void {
+    owner = null;
   },
 };
 

@@ -153,7 +153,7 @@ export abstract class NativeAdViewState extends ChangeNotifier implements AdList
           if (ready && this.shown && this.holds(plugin)) {
             this.show();
           }
-          nativeAdLoads.release(this);
+          this.endLoad();
         })
         .catch((e: unknown) => LogUtil.print('onAd show', e));
       return;
@@ -161,7 +161,16 @@ export abstract class NativeAdViewState extends ChangeNotifier implements AdList
     if (this.shown && this.hrlAd) {
       this.show();
     }
-    nativeAdLoads.release(this);
+    this.endLoad();
+  }
+
+  /** The load ended: the view gives the flag back; an own-channel load that did not take it clears it. */
+  private endLoad(): void {
+    if (this.hrlAd !== null && !this.ownLoadTakesFlag) {
+      nativeAdLoads.clear();
+    } else {
+      nativeAdLoads.release(this);
+    }
   }
 
   private show(): void {
@@ -176,7 +185,7 @@ export abstract class NativeAdViewState extends ChangeNotifier implements AdList
   onError(message: string): void {
     LogUtil.print(`onad ${message}`);
     this.stopLimit();
-    nativeAdLoads.release(this);
+    this.endLoad();
     this.dropAds();
     this.closed(true);
   }

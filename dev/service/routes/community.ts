@@ -22,7 +22,7 @@ import {
   topComment,
 } from './community_fixtures';
 import type { CommentThread } from './community_comments';
-import { isWritten, registerCommentWriteRoutes, repliesSeen, topsSeen } from './community_comments';
+import { isWritten, registerCommentWriteRoutes, repliesSeen, topsSeen, withCommentTotal } from './community_comments';
 import { gameArchivePage, isBlocked, marksOf } from './game_details';
 import { communityPostsOf, setCommunityPostCount } from './own_archives_forum';
 import { ownAccountNow, ownArchiveNow, publishingRunOf } from './publishing';
@@ -133,7 +133,7 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     const rows = communityPostsOf(state, userOf(call)).filter(p => holds(p, call.query.keyword, ['subject', 'content', 'game_name'])).filter(byUid(call.query.uid));
     const page = Math.max(1, Number(call.query.page) || 1);
     const size = Math.max(1, Number(call.query.page_size) || 20);
-    return { total: rows.length, page, page_size: size, list: pageOf(rows, page, size) };
+    return { total: rows.length, page, page_size: size, list: pageOf(rows, page, size).map(p => withCommentTotal(state, 'forum', p)) };
   });
 
   ctx.route('GET', '/user/v1/forum/:forum_id/comments', call => {

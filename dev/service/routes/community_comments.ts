@@ -2,6 +2,7 @@ import type { Call, ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
+import { seededCommentTotal } from './community_fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -13,6 +14,8 @@ interface CommentRun {
   replies: Map<number, Row[]>;
   /** "uid:commentId" of every comment like. */
   liked: Set<string>;
+  /** thread -> how many comments and replies were written on it. */
+  written: Map<string, number>;
   seq: number;
 }
 
@@ -23,14 +26,26 @@ const FIRST_WRITTEN_ID = 9_000_000;
 export const isWritten = (id: number): boolean => id > FIRST_WRITTEN_ID;
 
 export const commentRunOf = stateSlot<CommentRun>(
-  () => ({ tops: new Map(), replies: new Map(), liked: new Set(), seq: FIRST_WRITTEN_ID }),
+  () => ({ tops: new Map(), replies: new Map(), liked: new Set(), written: new Map(), seq: FIRST_WRITTEN_ID }),
   r => {
     r.tops.clear();
     r.replies.clear();
     r.liked.clear();
+    r.written.clear();
     r.seq = FIRST_WRITTEN_ID;
   },
 );
+
+/**
+ * A post or mod as the service answers it: its "comment_count" counts every
+ * comment and reply of its thread, as the detail lists them and as a new
+ * reply adds to it. The seeded row's own count is its number of top comments.
+ */
+export function withCommentTotal(state: ServiceState, kind: 'forum' | 'mod', owner: Row): Row {
+  const id = Number(owner.id);
+  const written = commentRunOf(state).written.get(`${kind}:${id}`) ?? 0;
+  return { ...owner, comment_count: seededCommentTotal(id, Number(owner.comment_count ?? 0)) + written };
+}
 
 function withLike(run: CommentRun, userId: number | null, row: Row): Row {
   return run.liked.has(`${userId}:${Number(row.id)}`) ? { ...row, is_liked: true, like_count: Number(row.like_count ?? 0) + 1 } : row;
@@ -71,6 +86,10 @@ function writeComment(state: ServiceState, call: Call, found: CommentThread | nu
   }
   const run = commentRunOf(state);
   const answered = numberParam(call, 'comment_id');
+  const counted = (row: Row): Row => {
+    run.written.set(found.thread, (run.written.get(found.thread) ?? 0) + 1);
+    return row;
+  };
   const written = (extra: Row): Row => ({
     id: ++run.seq,
     content,
@@ -89,7 +108,7 @@ function writeComment(state: ServiceState, call: Call, found: CommentThread | nu
   if (answered === 0) {
     const row = written({ parent_id: 0, top_comment_id: 0, commented_nickname: '', commented_uid: 0 });
     run.tops.set(found.thread, [...(run.tops.get(found.thread) ?? []), row]);
-    return row;
+    return counted(row);
   }
   const tops = topsSeen(state, user.id, found.thread, found.tops, found.repliesOf);
   let top = tops.find(t => t.id === answered);
@@ -110,7 +129,7 @@ function writeComment(state: ServiceState, call: Call, found: CommentThread | nu
   const topId = Number(top.id);
   const row = written({ parent_id: answered, top_comment_id: topId, commented_nickname: target.nickname, commented_uid: target.uid });
   run.replies.set(topId, [...(run.replies.get(topId) ?? []), row]);
-  return row;
+  return counted(row);
 }
 
 /** Writing comments and replies, and liking comments, on posts and mods. */

@@ -130,11 +130,22 @@ export function topComment(topId: number): Row {
   return commentRow(topId, (topId % 100) - 1, {});
 }
 
-/** The replies under a top comment: the first comment of a thread has 5, the second 1, the rest none. */
+/** How many replies a seeded top comment has: the first comment of a thread 5, the second 1, the rest none. */
+const seededReplyCount = (topId: number): number => (topId % 10 === 1 ? 5 : topId % 10 === 2 ? 1 : 0);
+
+/** Every seeded comment of an owner with `tops` top comments: the tops and all their replies. */
+export function seededCommentTotal(ownerId: number, tops: number): number {
+  let total = 0;
+  for (let i = 1; i <= tops; i += 1) {
+    total += 1 + seededReplyCount(ownerId * 100 + i);
+  }
+  return total;
+}
+
+/** The replies under a top comment (see `seededReplyCount`). */
 export function repliesOf(top: Row): Row[] {
   const topId = top.id as number;
-  const n = topId % 10 === 1 ? 5 : topId % 10 === 2 ? 1 : 0;
-  return Array.from({ length: n }, (_, i) =>
+  return Array.from({ length: seededReplyCount(topId) }, (_, i) =>
     commentRow(topId * 100 + i + 1, i, {
       content: `回复${i + 1}：同意。`,
       parent_id: i === 0 ? topId : topId * 100 + i,

@@ -3,6 +3,8 @@ import '@fastify/multipart';
 import type { Call, ServiceContext } from '../context';
 import { EnvelopeCode, HttpStatus } from '../context';
 import { stateSlot } from '../state_slot';
+import type { ServiceState } from '../state';
+import { withCommentTotal } from './community_comments';
 import { GAME_MODS, OWN_ONLY_MODS, holds } from './community_fixtures';
 import { isBlocked } from './game_details';
 
@@ -71,10 +73,11 @@ const userOf = (call: Call): number | null => call.user?.id ?? null;
 const authorOf = (m: Row): number => Number((m.user as Row | undefined)?.id ?? 0);
 const ALL_MODS = (): Row[] => [...GAME_MODS, ...OWN_ONLY_MODS];
 
-/** A mod as this user sees it now: their like and a cancelled share. */
-function seen(run: ModRun, userId: number | null, m: Row): Row {
+/** A mod as this user sees it now: their like, a cancelled share and the comments of its thread. */
+function seen(state: ServiceState, userId: number | null, m: Row): Row {
+  const run = modRunOf(state);
   const id = Number(m.id);
-  const out = { ...m };
+  const out = withCommentTotal(state, 'mod', m);
   if (run.liked.has(`${userId}:${id}`)) {
     out.liked = 1;
     out.likes = Number(m.likes ?? 0) + 1;
@@ -129,7 +132,7 @@ export function registerModRoutes(ctx: ServiceContext): void {
         .filter(m => !isBlocked(state, userOf(call), authorOf(m), 8, m.id))
         .filter(m => holds(m, c.keyword, ['name', 'game_name']))
         .filter(m => c.uid === undefined || c.uid === '' || String(authorOf(m)) === c.uid)
-        .map(m => seen(r, userOf(call), m)),
+        .map(m => seen(state, userOf(call), m)),
     );
   });
 
@@ -140,7 +143,7 @@ export function registerModRoutes(ctx: ServiceContext): void {
       ALL_MODS()
         .filter(m => authorOf(m) === user.id)
         .filter(m => holds(m, c.keyword, ['name', 'game_name']))
-        .map(m => seen(r, user.id, m)),
+        .map(m => seen(state, user.id, m)),
     );
   });
 
@@ -158,7 +161,7 @@ export function registerModRoutes(ctx: ServiceContext): void {
     };
   });
 
-  ctx.route('GET', '/user/v1/game_mod/:mod_id', call => seen(run(), userOf(call), modById(Number((call.req.params as Row).mod_id))));
+  ctx.route('GET', '/user/v1/game_mod/:mod_id', call => seen(state, userOf(call), modById(Number((call.req.params as Row).mod_id))));
 
   ctx.route('POST', '/user/v1/game_mod/:mod_id/like', call => {
     const user = call.requireUser();

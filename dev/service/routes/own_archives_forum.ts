@@ -2,6 +2,7 @@ import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { Fault } from '../faults';
 import type { ServiceState } from '../state';
+import { withCommentTotal } from './community_comments';
 import { COMMUNITY_POSTS, communityPost } from './community_fixtures';
 import { stateSlot } from '../state_slot';
 import { isBlocked, marksOf } from './game_details';
@@ -184,14 +185,17 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
     const gameId = gameIdOf(call.req.params);
     const fid = Number((call.req.params as { fid?: string }).fid);
     const userId = call.user?.id ?? null;
-    const post =
-      postsOf(ctx.state, userId, gameId).find(p => p.id === fid) ??
-      // The message centre opens a post without its game (0).
-      communityPostsOf(ctx.state, userId).find(p => p.id === fid && (gameId === 0 || p.game_id === gameId));
+    const review = postsOf(ctx.state, userId, gameId).find(p => p.id === fid);
+    if (review) {
+      return review;
+    }
+    // The message centre opens a post without its game (0).
+    const post = communityPostsOf(ctx.state, userId).find(p => p.id === fid && (gameId === 0 || p.game_id === gameId));
     if (!post) {
       throw new EnvelopeCode(1, '内容不存在');
     }
-    return post;
+    // A community post counts the comments its thread lists.
+    return withCommentTotal(ctx.state, 'forum', post);
   });
 
   ctx.route('POST', '/user/v1/game/:id/forum/:fid/like', call => {

@@ -12,7 +12,7 @@ import { AdRequest } from '../../windmill_ad_plugin/windmill_types';
 import { BannerNativeAdWidget } from '../banner_native_ad_widget';
 import { MainNativeAdWidget } from '../main_native_ad_widget';
 import { bannerNativeAdLayout, mainNativeAdLayout } from '../native_ad_layouts';
-import { NATIVE_AD_LOAD_LIMIT_MS, nativeAdLoads, resetNativeAdLoadsForTests } from '../native_ad_load';
+import { NATIVE_AD_LOAD_LIMIT_MS, NATIVE_AD_RECHECK_MS, nativeAdLoads, resetNativeAdLoadsForTests } from '../native_ad_load';
 
 let ads: StandInAdSdks;
 let closed: string[];
@@ -144,20 +144,22 @@ describe('on the own channel', () => {
     expect(nativeAdLoads.isLoadingNativeAd).toBe(false);
   });
 
-  test('a banner\'s load ending does not free the flag a feed ad holds', async () => {
+  test.each<[string, AdOutcome]>([
+    ['ending', 'reward'],
+    ['failing', 'fail'],
+  ])('a banner\'s load %s clears the flag, also one a feed ad holds: the waiting feed ad loads at its next check', async (_label, outcome) => {
     ads.stepMs = 500;
-    script({ m: 'silent' });
+    script({ m: 'silent', b: outcome });
     render(
       <>
         <BannerNativeAdWidget adId="b" viewKey="item-1" width={300} height={150} />
         <Feed ids={['m', 'c']} />
       </>,
     );
+    expect([ads.loads('native'), nativeAdLoads.isLoadingNativeAd]).toEqual([['m'], true]);
     await advance(500);
-    expect([badges(), nativeAdLoads.isLoadingNativeAd]).toEqual([['banner-native-ad:item-1'], true]);
-    await advance(4000);
-    expect(ads.loads('native')).toEqual(['m']);
-    await advance(NATIVE_AD_LOAD_LIMIT_MS);
+    expect(nativeAdLoads.isLoadingNativeAd).toBe(false);
+    await advance(NATIVE_AD_RECHECK_MS);
     expect(ads.loads('native')).toEqual(['m', 'c']);
   });
 

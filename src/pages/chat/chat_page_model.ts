@@ -39,6 +39,11 @@ export const defaultChatPageDeps = (send: (m: ChatMessageBean) => boolean): Chat
   now: () => Date.now(),
 });
 
+/** What the model asks of its list: to show its newest end. */
+export interface ChatListView {
+  toNewest(): void;
+}
+
 export function invitationOf(message: ChatMessageBean): GiftFriendBean | null {
   return GiftFriendBean.fromJson(parseJson(message.message));
 }
@@ -54,6 +59,7 @@ export class ChatPageModel extends ChangeNotifier {
   loading = false;
   moreHistory = true;
   chatTipShown = false;
+  view: ChatListView | null = null;
   private disposed = false;
   private subscription: Subscription | null = null;
   private liveFrame: ReturnType<typeof requestAnimationFrame> | null = null;
@@ -220,11 +226,13 @@ export class ChatPageModel extends ChangeNotifier {
     return true;
   }
 
+  /** Lists a sent message at once and jumps the list to its newest end, where the message is. */
   sendMsg(text: string, msgType: number): void {
     const message = new ChatMessageBean(this.viewerId, text, this.deps.now(), msgType, this.partnerId);
     const sent = this.deps.send(message);
     this.entries = [{ message, failed: !sent }, ...this.entries];
     this.changed();
+    this.view?.toNewest();
   }
 
   /** Follows the partner; the top bar follows the answer. */

@@ -33,6 +33,7 @@ import { ReportDialog } from '../dialog/report_dialog';
 import { ChatItem } from './chat_items';
 import type { ChatItemContext } from './chat_items';
 import { ChatPageModel, defaultChatPageDeps } from './chat_page_model';
+import type { ChatEntry } from './chat_page_model';
 import { GiftDialog } from './gift_dialog';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -85,12 +86,16 @@ export function ChatPage({ route }: Props): React.JSX.Element {
     setPanel(null);
     return true;
   };
+  const list = useRef<FlatList<ChatEntry>>(null);
   useEffect(() => {
     alive.current = true;
+    // The list is drawn newest at the bottom: its offset 0 is the newest end.
+    model.view = { toNewest: () => list.current?.scrollToOffset({ offset: 0, animated: false }) };
     model.start();
     const release = setBackGuard(routeIdOf(route), closePanel);
     return () => {
       alive.current = false;
+      model.view = null;
       release();
       model.dispose();
     };
@@ -187,6 +192,7 @@ export function ChatPage({ route }: Props): React.JSX.Element {
       ) : null}
       {model.chatTipShown && tips !== '' ? <Text style={{ color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>{tips}</Text> : null}
       <FlatList
+        ref={list}
         testID="chat-page:list"
         style={{ flex: 1 }}
         inverted
@@ -282,11 +288,9 @@ function confirmBlock(model: ChatPageModel, label: string): void {
   }).catch(e => LogUtil.print('block dialog', e));
 }
 
-async function pickFrom(model: ChatPageModel, source: 'camera' | 'gallery'): Promise<void> {
-  const granted = (await invokeHost(source === 'camera' ? 'native_permission_camera' : 'native_permission_storage')) === true;
-  if (!granted) {
-    return;
-  }
+const PERMISSION_OF = { camera: 'native_permission_camera', gallery: 'native_permission_storage' } as const;
+
+async function pickAndSend(model: ChatPageModel, source: 'camera' | 'gallery'): Promise<void> {
   // Full size: neither scaled nor compressed.
   const path = await imagePicker().pick({ source, preferRearCamera: true, maxWidth: FULL_SIZE, maxHeight: FULL_SIZE, quality: 100 });
   if (!path) {
@@ -306,7 +310,19 @@ async function pickFrom(model: ChatPageModel, source: 'camera' | 'gallery'): Pro
   model.sendMsg(address, MSG_PICTURE);
 }
 
+/**
+ * The picture sheet: a row asks the host's permission and the sheet closes
+ * on its answer; only then, and only when granted, does the picker open, so
+ * the sheet does not stay up through the picking and the upload.
+ */
 function pickPicture(model: ChatPageModel): void {
-  const run = (source: 'camera' | 'gallery') => () => pickFrom(model, source).catch(e => LogUtil.print('chat picture', e));
-  BottomSelectDialog.show([new BtnBean('拍照', run('camera'), false), new BtnBean('从相册选择', run('gallery'), false)]).catch(e => LogUtil.print('picture sheet', e));
+  let granted: 'camera' | 'gallery' | null = null;
+  const ask = (source: 'camera' | 'gallery') => async (): Promise<void> => {
+    if ((await invokeHost(PERMISSION_OF[source])) === true) {
+      granted = source;
+    }
+  };
+  BottomSelectDialog.show([new BtnBean('拍照', ask('camera'), false), new BtnBean('从相册选择', ask('gallery'), false)])
+    .then(() => (granted !== null && model.shown ? pickAndSend(model, granted) : undefined))
+    .catch(e => LogUtil.print('chat picture', e));
 }

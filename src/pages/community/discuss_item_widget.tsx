@@ -60,7 +60,7 @@ export function DiscussItemWidget({ bean: post, onBlockUser, onBlockPost, displa
     }
   };
   const like = (): void => {
-    likePost(post).then(
+    likePost(post, 'any').then(
       took => took && shown.current && repaint(),
       e => LogUtil.print('post like', e),
     );

@@ -23,26 +23,38 @@ export function markLiked(post: DiscussBean): void {
 }
 
 /**
- * Likes a post: the login first; a liked post, one without game, id or score,
- * or one whose like is already on its way sends nothing. True when the
- * service took the like, and only then is the post changed.
+ * Which posts a like may be sent for. The post card and the guide detail
+ * send nothing for a post without game, id or score; the post detail and
+ * the game-details review card send every post, 0 standing in for a
+ * missing game or id.
  */
-export async function likePost(post: DiscussBean): Promise<boolean> {
+export type LikeRule = 'complete' | 'any';
+
+/**
+ * Likes a post: the login first; a liked post, one the rule leaves out, or
+ * one whose like is already on its way sends nothing. True when the service
+ * took the like, and only then is the post changed.
+ */
+export async function likePost(post: DiscussBean, rule: LikeRule = 'complete'): Promise<boolean> {
   if (!loggedIn()) {
     return false;
   }
   const { game_id: gameId, id, score } = post;
-  if (post.liked || gameId === null || id === null || score === null || pending.has(id)) {
+  if (rule === 'complete' && (gameId === null || id === null || score === null)) {
     return false;
   }
-  pending.add(id);
+  const key = id ?? 0;
+  if (post.liked || pending.has(key)) {
+    return false;
+  }
+  pending.add(key);
   try {
-    if (!(await DiscussApi.postLike(gameId, id)) || post.liked) {
+    if (!(await DiscussApi.postLike(gameId ?? 0, key)) || post.liked) {
       return false;
     }
     markLiked(post);
     return true;
   } finally {
-    pending.delete(id);
+    pending.delete(key);
   }
 }

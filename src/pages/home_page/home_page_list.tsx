@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
@@ -6,6 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AssetImage } from '../../components/assets';
 import { paletteOf } from '../../components/assets/palette';
 import '../../components/assets/drawings/home_page';
+import { HeaderCollapse } from '../../components/collapsing_header/header_collapse';
+import { ScrollReportContext } from '../../components/collapsing_header/scroll_report';
+import type { ScrollReport } from '../../components/collapsing_header/scroll_report';
 import { CustomTabBar } from '../../components/custom_tab_bar';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
 import { KeptTabView } from '../../components/kept_tab_view';
@@ -28,6 +31,12 @@ import { GameModPage } from '../community/mod/game_mod_page';
 import { HomePageState, homePageUid } from './home_page_state';
 
 type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The toolbar and the tab bar, in logical pixels: they stay when the header has collapsed. */
+const TOOLBAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 48;
+/** The open header, toolbar included (design units). */
+const HEADER_UNITS = 900;
 
 /** Each tab lists this user's items only. */
 function TabPage({ kind, uid }: { kind: CommunityTabKind; uid: number }): React.JSX.Element {
@@ -63,7 +72,7 @@ function Header({ state, accent }: { state: HomePageState; accent: string }): Re
   const uid = state.uid;
   const follow = (tab: number) => () => MyFollowPage.toThis(tab, { uid });
   return (
-    <View style={{ height: w(900) }} testID="home-page:header">
+    <View style={{ height: w(HEADER_UNITS) }} testID="home-page:header">
       <AssetImage path="resf/img/2.0x/vt.png" width={w(1080)} height={w(495)} kind="background" />
       <View style={[styles.card, { marginTop: -16, borderTopLeftRadius: w(40), borderTopRightRadius: w(40), paddingHorizontal: w(50) }]}>
         <View style={[styles.avatarLine, { marginTop: -16 }]}>
@@ -97,12 +106,32 @@ function Header({ state, accent }: { state: HomePageState; accent: string }): Re
           </View>
         ) : null}
       </View>
-      <View style={[styles.toolbar, { height: 56 }]}>
-        <Pressable onPress={() => popTop()} hitSlop={12} style={{ paddingHorizontal: w(40) }} accessibilityRole="button" testID="home-page:back">
-          <AssetImage path="resf/img/2.0x/sp.png" width={w(66)} height={w(66)} />
-        </Pressable>
-        <Text style={[styles.title, { fontSize: 18 }]}>个人主页</Text>
+    </View>
+  );
+}
+
+/** The pinned toolbar: over the open header's picture, and on the picture's top once the header has gone under it. */
+function Toolbar({ collapse }: { collapse: HeaderCollapse }): React.JSX.Element {
+  useNotifier(collapse);
+  return (
+    <View style={[styles.toolbar, { height: TOOLBAR_HEIGHT }]} testID="home-page:toolbar">
+      <View style={[StyleSheet.absoluteFill, styles.clip, { opacity: collapse.fraction }]} pointerEvents="none">
+        <AssetImage path="resf/img/2.0x/vt.png" width={w(1080)} height={w(495)} kind="background" />
       </View>
+      <Pressable onPress={() => popTop()} hitSlop={12} style={{ paddingHorizontal: w(40) }} accessibilityRole="button" testID="home-page:back">
+        <AssetImage path="resf/img/2.0x/sp.png" width={w(66)} height={w(66)} />
+      </Pressable>
+      <Text style={[styles.title, { fontSize: 18 }]}>个人主页</Text>
+    </View>
+  );
+}
+
+/** Header and tab bar, drawn over the lists and moved up as far as the shown list has scrolled. */
+function CollapsingTop({ collapse, children }: { collapse: HeaderCollapse; children: React.ReactNode }): React.JSX.Element {
+  useNotifier(collapse);
+  return (
+    <View style={[styles.top, { transform: [{ translateY: -collapse.collapsed }] }]} pointerEvents="box-none" testID="home-page:top">
+      {children}
     </View>
   );
 }
@@ -118,37 +147,58 @@ export function HomePageList({ route }: Props): React.JSX.Element {
       }),
   );
   const [controller] = useState(() => new TabController(0));
+  // The header goes up until only its toolbar is left.
+  const [collapse] = useState(() => new HeaderCollapse(Math.max(0, w(HEADER_UNITS) - TOOLBAR_HEIGHT)));
   useNotifier(state);
   useNotifier(controller);
   useEffect(() => {
     state.start().catch(e => LogUtil.print('home page', e));
     return () => state.dispose();
   }, [state]);
+  const loaded = state.loaded;
+  const reports = useMemo(() => new Map<number, ScrollReport>(), []);
+  const reportOf = (tab: number): ScrollReport => {
+    let r = reports.get(tab);
+    if (!r) {
+      r = { insetTop: w(HEADER_UNITS) + TAB_BAR_HEIGHT, onOffset: y => collapse.report(tab, y) };
+      reports.set(tab, r);
+    }
+    return r;
+  };
+  useEffect(() => collapse.show(controller.index), [collapse, controller.index]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="home-page">
-      <Header state={state} accent={paletteOf(edition).primary} />
-      {state.loaded ? (
-        <>
-          <View style={{ height: 48 }} testID="home-page:tabs">
-            <CustomTabBar
-              tabs={state.tabs.map(t => t.title)}
-              selectedIndex={controller.index}
-              onChange={i => controller.animateTo(i)}
-              indicator="resf/img/2.0x/v1.webp"
-              selectedColor="#333333"
-              scrollable
-              alignment="start"
-            />
-          </View>
-          <View style={styles.fill}>
-            {state.tabs.length > 0 ? (
-              <KeptTabView controller={controller} count={state.tabs.length} renderPage={i => <TabPage kind={state.tabs[i]!.kind} uid={state.uid} />} testID="home-page:pager" />
-            ) : null}
-          </View>
-        </>
-      ) : (
-        <View style={styles.fill} />
-      )}
+      <View style={styles.fill}>
+        {loaded && state.tabs.length > 0 ? (
+          <KeptTabView
+            controller={controller}
+            count={state.tabs.length}
+            renderPage={i => (
+              <ScrollReportContext.Provider value={reportOf(i)}>
+                <TabPage kind={state.tabs[i]!.kind} uid={state.uid} />
+              </ScrollReportContext.Provider>
+            )}
+            testID="home-page:pager"
+          />
+        ) : null}
+        <CollapsingTop collapse={collapse}>
+          <Header state={state} accent={paletteOf(edition).primary} />
+          {loaded ? (
+            <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT }]} testID="home-page:tabs">
+              <CustomTabBar
+                tabs={state.tabs.map(t => t.title)}
+                selectedIndex={controller.index}
+                onChange={i => controller.animateTo(i)}
+                indicator="resf/img/2.0x/v1.webp"
+                selectedColor="#333333"
+                scrollable
+                alignment="start"
+              />
+            </View>
+          ) : null}
+        </CollapsingTop>
+        <Toolbar collapse={collapse} />
+      </View>
     </SafeAreaView>
   );
 }
@@ -166,5 +216,8 @@ const styles = StyleSheet.create({
   count: { color: '#999999' },
   countValue: { color: '#333333', fontWeight: '600' },
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  clip: { overflow: 'hidden' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  tabBar: { backgroundColor: '#FFFFFF' },
   title: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -88,5 +88,6 @@ export function msgReplyKind(isOfficial: boolean): RecordKind<MessageItem> {
     noMoreText: '没有更多了',
     emptyRefreshClears: true,
     footerTexts: { idle: '上拉加载更多', loading: '正在加载中...', failed: '加载失败' },
+    doneText: '加载完成',
   };
 }

@@ -9,7 +9,7 @@ import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/size_util';
 import { PagedListView } from '../records/paged_list_view';
 import { numberedPages } from '../records/record_kinds';
-import { RecordListModel } from '../records/record_list_model';
+import { RECORD_FOOTER_TEXT, RecordListModel } from '../records/record_list_model';
 import type { RecordKind } from '../records/record_list_model';
 import { SystemMsgWidget } from './message_rows';
 import { openSystemMessage } from './open_system_message';
@@ -23,6 +23,7 @@ export function systemMessageKind(): RecordKind<MessageListBean> {
     emptyText: '',
     emptyType: eEmptyImageResultType.EMPTY_SEARCH,
     noMoreText: '没有更多数据了',
+    doneText: RECORD_FOOTER_TEXT.done,
   };
 }
 

@@ -8,7 +8,7 @@ import { LOAD_AHEAD_PX } from '../../components/refresh_texts';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { RECORD_FOOTER_TEXT, recordHeaderText } from './record_list_model';
+import { footerTextOf, recordHeaderText } from './record_list_model';
 import type { RecordListModel } from './record_list_model';
 
 export const RECORD_LOAD_FAILED_TEXT = '加载失败，下拉刷新重试';
@@ -92,7 +92,7 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
       </View>
     );
   }
-  const footerText = model.footer === 'noMore' ? kind.noMoreText : (kind.footerTexts ?? RECORD_FOOTER_TEXT)[model.footer];
+  const footerText = footerTextOf(kind, model.footer);
   return (
     <View style={styles.frame} {...pull.frame}>
       {header}

@@ -37,6 +37,8 @@ export interface RecordKind<T> {
   emptyRefreshClears?: boolean;
   /** The footer's own texts while it can load, loads and failed; the shared ones when absent. */
   footerTexts?: RecordFooterTexts;
+  /** The footer's text after a page arrived and more may follow; without it the footer goes back to its idle text. */
+  doneText?: string;
 }
 
 export interface RecordFooterTexts {
@@ -48,8 +50,12 @@ export interface RecordFooterTexts {
 /** "loading" until the first page answered; "failed" when it failed with nothing to show. */
 export type RecordListState = 'loading' | 'ready' | 'failed';
 
-/** Where load-more stands. A failed load is not started again by scrolling, only by a tap or a refresh. */
-export type RecordFooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+/**
+ * Where load-more stands; "done" (a page arrived, more may follow) loads on
+ * like "idle". A failed load is not started again by scrolling, only by a tap
+ * or a refresh.
+ */
+export type RecordFooterState = 'idle' | 'loading' | 'done' | 'failed' | 'noMore';
 
 /** The header's texts; only a drag that the list can follow shows the first two. */
 export const RECORD_HEADER_TEXT = {
@@ -79,6 +85,18 @@ export const RECORD_FOOTER_TEXT = {
   done: '获取更多完成',
   failed: '加载更多失败',
 } as const;
+
+/** What the footer reads: the kind's own texts where it has them, else the shared ones. */
+export function footerTextOf(kind: Pick<RecordKind<unknown>, 'noMoreText' | 'doneText' | 'footerTexts'>, footer: RecordFooterState): string {
+  switch (footer) {
+    case 'noMore':
+      return kind.noMoreText;
+    case 'done':
+      return kind.doneText ?? RECORD_FOOTER_TEXT.done;
+    default:
+      return (kind.footerTexts ?? RECORD_FOOTER_TEXT)[footer];
+  }
+}
 
 /**
  * The paging of one record list. A refresh asks the first page and replaces
@@ -145,7 +163,7 @@ export class RecordListModel<T> extends ListIndicatorState {
 
   /** The footer's load; does nothing while no row is held, after the end, or after a failure. */
   async _onLoad(): Promise<void> {
-    if (this.busy || !this.shown || this.footer !== 'idle' || this.rows.length === 0) {
+    if (this.busy || !this.shown || (this.footer !== 'idle' && this.footer !== 'done') || this.rows.length === 0) {
       return;
     }
     const request = this.pager.next(this.rows);
@@ -167,7 +185,7 @@ export class RecordListModel<T> extends ListIndicatorState {
         this.rows = [...this.rows, ...answer.rows];
         answer.commit?.();
       }
-      this.footer = answer.rows.length === 0 || answer.end ? 'noMore' : 'idle';
+      this.footer = answer.rows.length === 0 || answer.end ? 'noMore' : this.kind.doneText !== undefined ? 'done' : 'idle';
     }
     this.notify();
   }

@@ -6,6 +6,8 @@ import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
+import { installImagePicker } from '../../../platform/image_picker';
+import { BOTTOM_SELECT_ROUTE } from '../../../widget/bottom_select_dialog';
 import { ChatPage } from '../chat_page';
 import { PANEL_AFTER_KEYBOARD_MS } from '../chat_page_view';
 
@@ -110,5 +112,31 @@ describe('the chat page', () => {
     });
     expect(screen.queryByTestId('chat-page:emoji-picker:tones')).toBeNull();
     expect(screen.getByTestId('chat-page:input').props.value).toBe('你👍🏽好');
+  });
+
+  test.each([
+    ['拍照', 0, 'native_permission_camera', 'camera'],
+    ['从相册选择', 1, 'native_permission_storage', 'gallery'],
+  ] as const)('"%s": the sheet closes on the permission answer, before the picker opens', async (_label, row, permission, source) => {
+    const seen: Array<{ source: string; sheetUp: boolean }> = [];
+    installImagePicker({
+      pick: async options => {
+        seen.push({ source: options.source, sheetUp: routeNames().includes(BOTTOM_SELECT_ROUTE) });
+        return null;
+      },
+      crop: async () => null,
+    });
+    try {
+      await openChat();
+      await tapId('chat-page:more');
+      await tapId('chat-page:more:图片');
+      await until(() => routeNames().includes(BOTTOM_SELECT_ROUTE), 'the sheet');
+      await tapId(`bottom-select:row:${row}`);
+      await until(() => seen.length === 1, 'the picker');
+      expect(seen).toEqual([{ source, sheetUp: false }]);
+      expect(host.callsOf(permission)).toHaveLength(1);
+    } finally {
+      installImagePicker(null);
+    }
   });
 });

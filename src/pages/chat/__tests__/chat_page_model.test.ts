@@ -70,8 +70,12 @@ describe('live messages and sending', () => {
     const { model, deps } = setup([[]], false);
     model.start();
     await settle();
+    const newestAtJump: Array<string | null> = [];
+    model.view = { toNewest: () => newestAtJump.push(model.entries[0]?.message.message ?? null) };
     expect(model.sendContent('')).toBe(false);
     model.sendContent('  ');
+    // The list jumps to its newest end once the sent message is listed there.
+    expect(newestAtJump).toEqual(['  ']);
     expect(deps.send).toHaveBeenCalledTimes(1);
     expect(model.entries[0]).toMatchObject({ failed: true, message: { message: '  ', msg_client_id: 4242 } });
     const back = new ChatMessageBean(ME, '  ', 4242, 1, HIM);

@@ -232,6 +232,22 @@ describe('the comment dialog', () => {
   });
 });
 
+describe('the post page opened on a comment', () => {
+  const listedOf = (id: number) => within(screen.getByTestId(`comment:${id}:replies`)).queryAllByTestId(/^reply:/).length;
+  test.each([
+    ['on a reply: every thread lists all its loaded replies', { first_comment_id: 900111, second_comment_id: 90011104 }, 3],
+    ['on a comment only: threads list their first two', { first_comment_id: 900111 }, 2],
+  ])('%s', async (_label, ids, listedFirst) => {
+    await startModule(session.service, { loggedIn: true });
+    await act(async () => {
+      pushNamed('/game_disscuss_desc', { beanId: 9001, gameId: 0, isScrollToComment: false, isScrollToBottom: true, ...ids });
+    });
+    await until(() => screen.queryByTestId('comment:900101:replies') !== null, 'the first thread');
+    // The first comment carries three of its five replies.
+    expect(listedOf(900101)).toBe(listedFirst);
+  });
+});
+
 describe('sending from the post page', () => {
   const REPLIES = '/user/v1/forum/9002/comments/';
   const sent = () => session.service.state.requests.filter(r => r.method === 'POST' && r.path.startsWith(REPLIES));
@@ -260,14 +276,15 @@ describe('sending from the post page', () => {
   test('the bottom bar comments on the post once for two taps; the comment ends the list and the count grows', async () => {
     await openPost();
     await until(() => screen.getByTestId('post-detail:comments').props.children !== undefined, 'the post');
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('1');
+    // One comment and its five replies.
+    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('6');
     await tapId('post-detail:write');
     expect(screen.getByText('讨论回复')).toBeTruthy();
     await write('第一次来', true);
     await until(() => screen.queryByText('第一次来') !== null, 'the new comment');
     expect(sent().map(r => [r.path, r.body])).toEqual([[`${REPLIES}0/replies`, { content: '第一次来' }]]);
     expect(screen.getAllByTestId(/^comment:\d+$/).map(e => e.props.testID)).toEqual(['comment:900201', expect.stringMatching(/^comment:9\d{6}$/)]);
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('2');
+    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('7');
   });
 
   test('a reply to a reply names its author, is sent with its id and is listed under the thread', async () => {

@@ -1,8 +1,12 @@
 import { apiSession } from '../../../../dev/testing/api_session';
+import { CommunityApi } from '../../../api/community_api';
 import { RouteCallbacks } from '../../../navigation/route_callbacks';
 import { initProviders } from '../../../provider/registry';
 import { GameDiscussDescState, discussDescArgs } from '../detail/game_disscuss_desc_state';
 import { PostFormatError, plainDocument, richDocument } from '../detail/post_document';
+import { DiscussBean } from '../../../model/community/discuss_bean';
+import { likePost } from '../post_like_action';
+import type { LikeRule } from '../post_like_action';
 
 const session = apiSession();
 const COMMENTS = '/user/v1/forum/9001/comments';
@@ -25,7 +29,7 @@ function open(params: Record<string, unknown>): GameDiscussDescState {
 describe('the post body', () => {
   test('a plain post: its text, then its pictures in order', () => {
     expect(plainDocument('文字', ['a', 'b', 'c'])).toEqual([
-      { kind: 'text', text: '文字', bold: false, italic: false, size: null, color: null },
+      { kind: 'text', text: '文字', bold: false, italic: false, underline: false, size: null, color: null },
       { kind: 'image', url: 'a' },
       { kind: 'image', url: 'b' },
       { kind: 'image', url: 'c' },
@@ -47,9 +51,17 @@ describe('the post body', () => {
   test('marks and picture embeds are kept, other embeds left out', () => {
     const doc = richDocument(JSON.stringify({ ops: [{ insert: '粗', attributes: { bold: true } }, { insert: { image: 'u' } }, { insert: { video: 'v' } }] }));
     expect(doc).toEqual([
-      { kind: 'text', text: '粗', bold: true, italic: false, size: null, color: null },
+      { kind: 'text', text: '粗', bold: true, italic: false, underline: false, size: null, color: null },
       { kind: 'image', url: 'u' },
     ]);
+  });
+
+  test.each([
+    ['bold', { bold: true }],
+    ['italic', { italic: true }],
+    ['underline', { underline: true }],
+  ])('the %s mark survives into the body', (mark, attributes) => {
+    expect(richDocument(JSON.stringify({ ops: [{ insert: '字', attributes }] }))[0]).toMatchObject({ kind: 'text', [mark]: true });
   });
 });
 
@@ -118,6 +130,28 @@ describe('the first comments and locating', () => {
   });
 });
 
+describe('the comment count', () => {
+  const listedTotal = (s: GameDiscussDescState) => s.comments.reduce((n, c) => n + 1 + (c.comment_count ?? 0), 0);
+
+  test.each([
+    ['one comment with five replies', 9002, 0, 6],
+    ['two comments with five and one', 9003, 0, 8],
+    ['no comments', 9004, 0, 0],
+  ])('%s: the post counts every comment and reply its thread lists', async (_label, beanId, gameId, total) => {
+    const s = open({ beanId, gameId });
+    await Promise.all([s._getDetail(), s.getCommentList()]);
+    expect([s.post?.comment_count, listedTotal(s)]).toEqual([total, total]);
+  });
+
+  test('a written comment and reply count in, also when the post is opened again', async () => {
+    await CommunityApi.postComment(9002, 0, '新评论');
+    await CommunityApi.postComment(9002, 900201, '新回复');
+    const s = open({ beanId: 9002, gameId: 502 });
+    await Promise.all([s._getDetail(), s.getCommentList()]);
+    expect([s.post?.comment_count, listedTotal(s)]).toEqual([8, 8]);
+  });
+});
+
 describe('like and follow', () => {
   test('a like runs the opener\'s callback once and counts once; the follow turns the button to followed', async () => {
     const liked: string[] = [];
@@ -133,5 +167,29 @@ describe('like and follow', () => {
     expect(s.post?.is_followed).toBe(true);
     expect(session.service.state.requestsTo('/user/v1/follow').map(r => r.body)).toEqual([{ follower_id: 30102 }]);
     RouteCallbacks.release(key);
+  });
+
+  const likes = (gameId: number) => session.service.state.requestsTo(`/user/v1/game/${gameId}/forum/9002/like`);
+
+  test.each<[string, Partial<DiscussBean>, number]>([
+    ['without a score', { score: null }, 502],
+    ['without a game', { game_id: null }, 0],
+  ])('the detail likes a post %s, sending 0 for a missing game', async (_label, change, gameId) => {
+    const s = open({ beanId: 9002, gameId: 502 });
+    await s._getDetail();
+    Object.assign(s.post as DiscussBean, change);
+    await s.like();
+    expect([s.post?.liked, s.post?.likes, likes(gameId)]).toEqual([true, 12, [expect.anything()]]);
+  });
+
+  test.each<[LikeRule, Partial<DiscussBean>, number]>([
+    ['complete', { score: null }, 0],
+    ['complete', { game_id: null }, 0],
+    ['complete', {}, 1],
+    ['any', { score: null }, 1],
+  ])('the %s rule sends a post %j %d likes', async (rule, change, sent) => {
+    const post = Object.assign(DiscussBean.fromJson({ id: 9002, game_id: 502, score: 8, likes: 3 }), change);
+    expect(await likePost(post, rule)).toBe(sent === 1);
+    expect([likes(502).length + likes(0).length, post.likes]).toEqual([sent, 3 + sent]);
   });
 });

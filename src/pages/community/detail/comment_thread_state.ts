@@ -121,6 +121,11 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
     return this.args.first_comment_id !== null || this.args.second_comment_id !== null;
   }
 
+  /** Whether every comment row starts listing all of its loaded replies, not only the first ones. */
+  get showAllReplies(): boolean {
+    return false;
+  }
+
   /** The follow button shows once the detail is in and its author is someone else. */
   get showsFollow(): boolean {
     return this.detail !== null && (this.detail.user?.id ?? 0) !== (this.currentUserId ?? 0);

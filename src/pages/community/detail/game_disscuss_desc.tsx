@@ -178,6 +178,7 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
         renderItem={({ item }) => (
           <GameDiscussDescItem
             comment={item}
+            showAllReplies={state.showAllReplies}
             onReply={reply}
             onUserBlocked={() => state.reloadComments()}
             onContentBlocked={() => state.removeComment(item)}

@@ -35,6 +35,11 @@ export class GameDiscussDescState extends CommentThreadState<DiscussBean, Discus
     return this.detail;
   }
 
+  /** Opened on a notified reply, every thread opens far enough to show its loaded replies. */
+  override get showAllReplies(): boolean {
+    return this.args.second_comment_id !== null;
+  }
+
   protected loadDetail(): Promise<DiscussBean | null> {
     return CommunityApi.getDiscussDetail(this.args.beanId ?? 0, this.args.gameId ?? 0);
   }
@@ -72,7 +77,7 @@ export class GameDiscussDescState extends CommentThreadState<DiscussBean, Discus
     if (!post) {
       return;
     }
-    if (await likePost(post)) {
+    if (await likePost(post, 'any')) {
       RouteCallbacks.run(this.args.onLike);
       if (this.shown) {
         this.notifyListeners();

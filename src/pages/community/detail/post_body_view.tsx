@@ -38,6 +38,7 @@ export function PostBodyView({ doc, width }: { doc: readonly DocOp[]; width: num
                 style={[
                   r.bold ? styles.bold : null,
                   r.italic ? styles.italic : null,
+                  r.underline ? styles.underline : null,
                   r.size !== null ? { fontSize: sp(r.size * 2.6) } : null,
                   r.color !== null ? { color: r.color } : null,
                 ]}
@@ -56,5 +57,6 @@ const styles = StyleSheet.create({
   text: { fontSize: sp(42), color: '#333333', lineHeight: sp(64) },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
+  underline: { textDecorationLine: 'underline' },
   picture: { marginTop: w(20) },
 });

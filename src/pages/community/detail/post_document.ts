@@ -1,6 +1,6 @@
 /** One run of a read-only post body: text with its marks, or a picture. */
 export type DocOp =
-  | { kind: 'text'; text: string; bold: boolean; italic: boolean; size: number | null; color: string | null }
+  | { kind: 'text'; text: string; bold: boolean; italic: boolean; underline: boolean; size: number | null; color: string | null }
   | { kind: 'image'; url: string };
 
 /** A body whose rich-text document could not be read (a size that is not a number). */
@@ -22,7 +22,7 @@ export function sizeOf(raw: unknown): number {
 
 /**
  * The editor's document ({"ops": [...]}) as runs: text inserts with their
- * bold, italic, size and colour, image embeds as pictures. Only what the
+ * bold, italic, underline, size and colour, image embeds as pictures. Only what the
  * post editor writes is read; other embeds are left out.
  */
 export function richDocument(content: string): DocOp[] {
@@ -44,7 +44,15 @@ export function richDocument(content: string): DocOp[] {
     const attrs = isObject(op.attributes) ? op.attributes : {};
     const size = 'size' in attrs ? sizeOf(attrs.size) : null;
     if (typeof op.insert === 'string') {
-      out.push({ kind: 'text', text: op.insert, bold: attrs.bold === true, italic: attrs.italic === true, size, color: typeof attrs.color === 'string' ? attrs.color : null });
+      out.push({
+        kind: 'text',
+        text: op.insert,
+        bold: attrs.bold === true,
+        italic: attrs.italic === true,
+        underline: attrs.underline === true,
+        size,
+        color: typeof attrs.color === 'string' ? attrs.color : null,
+      });
     } else if (isObject(op.insert) && typeof op.insert.image === 'string') {
       out.push({ kind: 'image', url: op.insert.image });
     }
@@ -55,7 +63,7 @@ export function richDocument(content: string): DocOp[] {
 /** A plain post: its text, then each of its pictures in order. */
 export function plainDocument(content: string | null, images: readonly string[]): DocOp[] {
   return [
-    { kind: 'text', text: content ?? '', bold: false, italic: false, size: null, color: null },
+    { kind: 'text', text: content ?? '', bold: false, italic: false, underline: false, size: null, color: null },
     ...images.map((url): DocOp => ({ kind: 'image', url })),
   ];
 }

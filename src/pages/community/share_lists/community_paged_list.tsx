@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { ScrollReportContext } from '../../../components/collapsing_header/scroll_report';
 import { eEmptyImageResultType, NoGame } from '../../../components/no_game';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
@@ -42,6 +43,9 @@ const logged = (testID: string, what: string) => (e: unknown) => LogUtil.print(`
 export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.Element {
   const { state, pages, kind, testID } = p;
   useNotifier(state);
+  // Inside a page whose header collapses over it: room for the header, and every offset told.
+  const report = useContext(ScrollReportContext);
+  const insetTop = report?.insetTop ?? 0;
   const [pull, setPull] = useState<RefreshPhase | null>(null);
   const [height, setHeight] = useState(0);
   // The header line shows for refreshes the user pulled for, not for the first load or a search's reload.
@@ -67,8 +71,9 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
     setPulled(true);
     state.onRefresh().catch(logged(testID, 'refresh'));
   };
-  const refreshControl = <RefreshControl refreshing={state.refresh === 'refreshing' && pulled} onRefresh={pullRefresh} />;
+  const refreshControl = <RefreshControl refreshing={state.refresh === 'refreshing' && pulled} onRefresh={pullRefresh} progressViewOffset={insetTop} />;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    report?.onOffset(e.nativeEvent.contentOffset.y);
     const phase = pullPhase(e.nativeEvent.contentOffset.y);
     if (phase !== pull) {
       setPull(phase);
@@ -83,7 +88,7 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
 
   if (!state.firstDone) {
     return (
-      <View style={styles.loading} testID={`${testID}:loading`}>
+      <View style={[styles.loading, { paddingTop: insetTop + w(200) }]} testID={`${testID}:loading`}>
         <ActivityIndicator color="#1AB5FF" />
       </View>
     );
@@ -91,7 +96,14 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
   if (state.items.length === 0) {
     // The empty view can be pulled too, so a refresh asks for the first page again.
     return (
-      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl} testID={`${testID}:empty`}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.grow, { paddingTop: insetTop }]}
+        refreshControl={refreshControl}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID={`${testID}:empty`}
+      >
         {refreshLine}
         <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={p.emptyText} />
       </ScrollView>
@@ -99,19 +111,28 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
   }
   return (
     <View style={styles.fill}>
-      {refreshLine}
+      {insetTop === 0 ? refreshLine : null}
       <FlatList<T>
         key={`columns:${p.numColumns ?? 1}`}
         style={styles.fill}
         testID={testID}
-        contentContainerStyle={{ paddingBottom: w(p.endSpace ?? 40) }}
+        contentContainerStyle={{ paddingTop: insetTop, paddingBottom: w(p.endSpace ?? 40) }}
         data={state.items}
         extraData={[state.version, p.extraData]}
         numColumns={p.numColumns}
         columnWrapperStyle={p.numColumns && p.numColumns > 1 ? p.columnStyle : undefined}
         keyExtractor={p.keyOf}
         renderItem={p.renderItem}
-        ListHeaderComponent={p.header ?? null}
+        ListHeaderComponent={
+          insetTop > 0 && refreshLine ? (
+            <>
+              {refreshLine}
+              {p.header ?? null}
+            </>
+          ) : (
+            p.header ?? null
+          )
+        }
         initialNumToRender={6}
         windowSize={7}
         maxToRenderPerBatch={6}

@@ -2,7 +2,9 @@ import { apiSession } from '../../../../dev/testing/api_session';
 import { messageStandIn } from '../../../../dev/service/routes/message';
 import { MessageItem } from '../../../model/message/community_message_list';
 import { LogUtil } from '../../../utils/log_util';
-import { RecordListModel } from '../../records/record_list_model';
+import { RecordListModel, footerTextOf } from '../../records/record_list_model';
+import type { RecordFooterState } from '../../records/record_list_model';
+import { systemMessageKind } from '../system_msg_page';
 import { actingUserId, msgReplyKind, replyPageArgs, replyTarget } from '../msg_reply_targets';
 
 const session = apiSession();
@@ -116,6 +118,27 @@ describe('the reply list against the stand-in service', () => {
     const [, failed, again] = asked();
     expect(again).toBe(failed);
     expect(m.rows).toHaveLength(40);
+    m.dispose();
+  });
+});
+
+describe('the footers of the reply and system-message lists', () => {
+  const states: RecordFooterState[] = ['idle', 'loading', 'done', 'failed', 'noMore'];
+  test.each([
+    ['the reply list', msgReplyKind(false), ['上拉加载更多', '正在加载中...', '加载完成', '加载失败', '没有更多了']],
+    ['the system messages', systemMessageKind(), ['上拉加载更多', '正在加载更多', '获取更多完成', '加载更多失败', '没有更多数据了']],
+  ])('%s reads its own text in every state', (_label, kind, texts) => {
+    expect(states.map(f => footerTextOf(kind, f))).toEqual(texts);
+  });
+
+  test('a page that arrived with more to come shows the done state, which loads on; a short page ends it', async () => {
+    const m = new RecordListModel<MessageItem>(msgReplyKind(false));
+    await m._onRefresh();
+    expect(m.footer).toBe('idle');
+    await m._onLoad();
+    expect([m.rows.length, m.footer]).toEqual([40, 'done']);
+    await m._onLoad();
+    expect([m.rows.length, m.footer]).toEqual([45, 'noMore']);
     m.dispose();
   });
 });

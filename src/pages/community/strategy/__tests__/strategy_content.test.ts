@@ -59,10 +59,10 @@ describe('the published content', () => {
       ],
     });
     expect(richDocument(content)).toEqual([
-      { kind: 'text', text: '红色', bold: true, italic: false, size: 16, color: '#FF0000' },
-      { kind: 'text', text: ' 正文', bold: false, italic: true, size: null, color: null },
+      { kind: 'text', text: '红色', bold: true, italic: false, underline: false, size: 16, color: '#FF0000' },
+      { kind: 'text', text: ' 正文', bold: false, italic: true, underline: true, size: null, color: null },
       { kind: 'image', url: 'https://img.example/a.png' },
-      { kind: 'text', text: '\n', bold: false, italic: false, size: null, color: null },
+      { kind: 'text', text: '\n', bold: false, italic: false, underline: false, size: null, color: null },
     ]);
   });
 
