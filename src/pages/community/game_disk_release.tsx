@@ -8,6 +8,7 @@ import '../../components/assets/drawings/publishing';
 import { Colors } from '../../components/colors';
 import { TitleBar } from '../../components/title_bar';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
+import { closeAfterPublish } from './publish/close_after_publish';
 import { currentEditionKey } from '../../platform/edition_key';
 import { useNotifier } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -56,7 +57,7 @@ export function GameDiskRelease({ route }: Props): React.JSX.Element {
       new GameDiskReleaseState(
         disksOfArgs(route.params),
         appDeps(
-          () => popRoute(key),
+          () => closeAfterPublish(key),
           () => fields.current.forEach(f => f?.blur()),
         ),
       ),
