@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { startStandInService } from '../../../../dev/service/server';
-import type { StandInService } from '../../../../dev/service/server';
+import { serviceSession } from '../../../../dev/testing/service_session';
 import type { Fault } from '../../../../dev/service/faults';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_config_res';
@@ -11,22 +10,13 @@ import { LINK_HINT } from '../video_activity_state';
 jest.setTimeout(30000);
 
 const MAKE = '/user/v1/activity/video/audit/make';
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
 afterEach(() => resetModule());
 
-const sent = () => service.state.requestsTo(MAKE).filter(r => r.method === 'POST');
+const sent = () => session.service.state.requestsTo(MAKE).filter(r => r.method === 'POST');
 
 async function openPage(): Promise<SubmitVideoActivityReq> {
-  await startModule(service, { loggedIn: true });
+  await startModule(session.service, { loggedIn: true });
   const req = new SubmitVideoActivityReq('va-1', 0, '任何一款游戏', '', '抖音');
   act(() => {
     pushNamed('/video_activity', req);
@@ -73,7 +63,7 @@ describe('the video submission page', () => {
     ['failed on the way', { status: 500 }, null],
   ])('a submission %s: the loading dialog closes, the page stays with the link, and it can be sent again', async (_name, fault, toast) => {
     await openPage();
-    service.faults.set(MAKE, { ...fault, times: 1 });
+    session.service.faults.set(MAKE, { ...fault, times: 1 });
     await submit('https://v.example/9');
     await until(() => sent().length === 1 && !routeNames().includes('/loadingDilaog'), 'the answer');
     await settle(50);
