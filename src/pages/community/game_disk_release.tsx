@@ -8,7 +8,6 @@ import '../../components/assets/drawings/publishing';
 import { Colors } from '../../components/colors';
 import { TitleBar } from '../../components/title_bar';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
-import { closeAfterPublish } from './publish/close_after_publish';
 import { currentEditionKey } from '../../platform/edition_key';
 import { useNotifier } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -57,7 +56,7 @@ export function GameDiskRelease({ route }: Props): React.JSX.Element {
       new GameDiskReleaseState(
         disksOfArgs(route.params),
         appDeps(
-          () => closeAfterPublish(key),
+          () => popRoute(key),
           () => fields.current.forEach(f => f?.blur()),
         ),
       ),

@@ -4,9 +4,9 @@ import { popRoute } from '../../../navigation/route_result';
 export const RELEASE_CATEGORY_ROUTE = '/release_category';
 
 /**
- * Closes a form whose content was published. The publish menu it was opened
- * from goes with it, so the user is back on the list the menu was opened
- * over; a form opened from elsewhere closes on its own.
+ * Closes the post editor once its post was published. The publish menu it was
+ * opened from goes with it, so the user is back on the list the menu was
+ * opened over; an editor opened from elsewhere closes on its own.
  */
 export function closeAfterPublish(formKey: string): void {
   const routes = routeHistory().routes;

@@ -9,7 +9,6 @@ import '../../../components/assets/drawings/release_forms';
 import { Colors } from '../../../components/colors';
 import { TitleBar } from '../../../components/title_bar';
 import { popRoute, routeKeyOf } from '../../../navigation/route_result';
-import { closeAfterPublish } from '../publish/close_after_publish';
 import { currentEditionKey } from '../../../platform/edition_key';
 import type { EditionKey } from '../../../platform/edition_key';
 import { useNotifier } from '../../../provider/use_notifier';
@@ -93,7 +92,7 @@ export function GameAccountRelease({ route }: Props): React.JSX.Element {
     () =>
       new GameAccountReleaseState(
         appDeps(
-          () => closeAfterPublish(key),
+          () => popRoute(key),
           () => fields.current.forEach(f => f?.blur()),
         ),
       ),
