@@ -3,7 +3,7 @@ import { AdvsApi } from './api/advs_api';
 import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { bindComponents } from './components/bindings';
-import { routeHistory, setRouteContextSource } from './navigation/navigator';
+import { routeHistory, setLastPageBack, setRouteContextSource } from './navigation/navigator';
 import { pushForResult } from './navigation/route_result';
 import { currentEditionKey } from './platform/edition_key';
 import { AdvsItem } from './model/adv/advs';
@@ -72,6 +72,12 @@ export function wireApp(): void {
     edition: currentEditionKey(),
     loginOpen: routeHistory().isActive(),
   }));
+  // A page's own back button on the last page does what the back key does there.
+  setLastPageBack(() => {
+    import('./host/handlers/back_key')
+      .then(m => m.backOnLastPage())
+      .catch((e: unknown) => LogUtil.e(e, 'back on the last page'));
+  });
 
   // Each start binds the late collaborators afresh (tests start the module more than once).
   late = null;

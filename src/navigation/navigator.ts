@@ -131,13 +131,51 @@ export function pushDialogRoute(dialogName: string, params: object): string | nu
   return key;
 }
 
-/** Pops the top route (the back key's default). False when only the bottom page is left. */
+let lastPageBack: () => void = () => {};
+
+/** What leaving the last page does (the back key's own rule there); bound once at start. */
+export function setLastPageBack(handler: () => void): void {
+  lastPageBack = handler;
+}
+
+/**
+ * Whether the top route can be popped: not the bottom page, nor the one page
+ * above the empty bottom page that a start on an address puts under it, which
+ * would leave a blank screen.
+ */
+export function canPopTop(): boolean {
+  if (!navigationRef.isReady()) {
+    return false;
+  }
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.length > 1 && !isFirstPage(routes.length - 1);
+}
+
+/** The route at this place of the navigator is the page right above the empty bottom page. */
+export function isFirstPage(at: number): boolean {
+  const routes = navigationRef.isReady() ? navigationRef.getRootState()?.routes ?? [] : [];
+  return at === 1 && routes[0]?.name === EMPTY_SCREEN;
+}
+
+/** Leaving the first page above the empty bottom page: the back key's rule for the last page. */
+export function leaveLastPage(): void {
+  lastPageBack();
+}
+
+/**
+ * Pops the top route (the back key's default). False when only the last page
+ * is left: leaving it then runs the back key's rule for the last page.
+ */
 export function popTop(): boolean {
   if (!navigationRef.isReady()) {
     return false;
   }
   const state = navigationRef.getRootState();
   if (!state || state.routes.length <= 1) {
+    return false;
+  }
+  if (!canPopTop()) {
+    leaveLastPage();
     return false;
   }
   const top = history.top;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef, pushNamed, pushScreen, routeHistory, routeIdOf } from './navigator';
+import { isFirstPage, leaveLastPage, navigationRef, pushNamed, pushScreen, routeHistory, routeIdOf } from './navigator';
 
 interface Pending {
   settle(result: unknown): void;
@@ -93,6 +93,14 @@ export function popRoute(key: string, result?: unknown): boolean {
   const routes = navigationRef.getRootState()?.routes ?? [];
   const at = routes.findIndex(r => routeIdOf(r) === key);
   if (at < 1) {
+    return false;
+  }
+  if (isFirstPage(at)) {
+    // Nothing but an empty page lies below: the page stays and the dialogs above it close.
+    if (routes.length > 2) {
+      popRoute(routeIdOf(routes[2]));
+    }
+    leaveLastPage();
     return false;
   }
   const closing = new Set(routes.slice(at).map(r => routeIdOf(r)));

@@ -1,6 +1,6 @@
 import { backHandledByPage } from '../../navigation/back_guard';
 import { backClosesRoute } from '../../navigation/dialogs';
-import { popTop, routeHistory, stackDepth } from '../../navigation/navigator';
+import { canPopTop, popTop, routeHistory, stackDepth } from '../../navigation/navigator';
 import { ExitHintDialog } from '../../pages/dialog/exit_hint_dialog';
 import { Providers } from '../../provider/registry';
 import { rootState } from '../../root/root_state';
@@ -31,9 +31,16 @@ export function goback(): void {
     if (top && (!backClosesRoute(top) || backHandledByPage(top.key))) {
       return;
     }
-    popTop();
-    return;
+    if (canPopTop()) {
+      popTop();
+      return;
+    }
   }
+  backOnLastPage();
+}
+
+/** The back key on the last page, also a page's own back button there: the exit hint, or two presses leave. */
+export function backOnLastPage(): void {
   if (offersExitHint()) {
     ExitHintDialog.show().catch(e => LogUtil.print('exit hint failed', e));
     return;

@@ -11,6 +11,7 @@ import { NetImage } from '../../components/net_image';
 import { TitleBar } from '../../components/title_bar';
 import { askStrategyStoragePermission } from '../../host/strategy_permission';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
+import { closeAfterPublish } from './publish/close_after_publish';
 import { ImagePicker } from '../../platform/image_picker';
 import { useNotifier } from '../../provider/use_notifier';
 import { loadingDialog } from '../../utils/loading_dialog';
@@ -128,7 +129,7 @@ export function GameStrategyRelease({ route }: Props): React.JSX.Element {
     () =>
       new GameStrategyReleaseState(
         appDeps(
-          () => popRoute(key),
+          () => closeAfterPublish(key),
           () => {
             titleRef.current?.blur();
             inputs.current.forEach(i => i?.blur());

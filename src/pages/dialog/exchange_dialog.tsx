@@ -4,6 +4,8 @@ import { CoinChangeApi } from '../../api/coin_change';
 import { Colors } from '../../components/colors';
 import { decorationStyle } from '../../components/decorated_box';
 import { showDialog } from '../../navigation/dialogs';
+import { currentEditionKey } from '../../platform/edition_key';
+import type { EditionKey } from '../../platform/edition_key';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
@@ -56,6 +58,11 @@ export async function redeem(code: string, closeCodeDialog: () => void): Promise
   userRefresh.getUserInfoAndAssets().catch(e => LogUtil.print('assets refresh failed', e));
 }
 
+/** What a code can bring; Sarvel has no cloud drops. */
+export function redeemableKinds(edition: EditionKey): string {
+  return edition === 'svl' ? '云币/周期卡/现金券' : '云币/周期卡/现金券/云朵';
+}
+
 function ExchangeCodeView({ code: prefilled, close }: { code: string; close: (redeemed: boolean) => void }): React.JSX.Element {
   const [code, setCode] = useState(prefilled);
   const running = useRef(false);
@@ -84,7 +91,7 @@ function ExchangeCodeView({ code: prefilled, close }: { code: string; close: (re
     <View testID="exchange-dialog" style={[styles.card, { width: dialogWidth(), paddingVertical: w(56), paddingHorizontal: w(60) }]}>
       <Text style={[styles.title, { fontSize: sp(48), marginBottom: w(30) }]}>兑换码</Text>
       <Text style={{ fontSize: sp(36), color: Colors.lightGrey, textAlign: 'center' }}>
-        输入兑换码兑换<Text style={{ color: Colors.blue }}>云币/周期卡/现金券/云朵</Text>
+        输入兑换码兑换<Text style={{ color: Colors.blue }}>{redeemableKinds(currentEditionKey())}</Text>
       </Text>
       <TextInput
         testID="exchange-dialog:input"
@@ -109,7 +116,8 @@ export const ExchangeDialog = {
     showDialog<boolean>(EXCHANGE_DIALOG, handle => <ExchangeCodeView code={exchangeText} close={r => handle.close(r)} />, {
       barrierDismissible: true,
       backDismissible: true,
-      barrierColor: 'transparent',
+      // Dimmed behind, like every other dialog of the module.
+      barrierColor: DEFAULT_BARRIER,
     }).catch(() => undefined);
   },
 };

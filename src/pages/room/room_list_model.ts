@@ -184,14 +184,17 @@ export class RoomListModel extends ChangeNotifier {
     this.page = 1;
     this.generation += 1;
     this.loadingMore = false;
+    // The bar moves to the first tab together with the game asked for: a tab
+    // pressed while the rooms are on their way then moves both, and the
+    // refresh's answer, now stale, leaves them alone.
+    this.tabs = new TabSelection(tags.length, 0);
+    this.notifyListeners();
     const generation = this.generation;
     await this.requestFollowList();
     const outcome = await this.getGameList(1, generation);
     if (!this.shown) {
       return false;
     }
-    this.tabs = new TabSelection(tags.length, 0);
-    this.notifyListeners();
     return outcome !== 'failed';
   }
 

@@ -3,7 +3,7 @@ import { Animated, Easing, RefreshControl, ScrollView, StyleSheet, Text, View, u
 import { FadingCube } from '../../components/fading_cube';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
-import { PageAppBar } from '../webview/page_app_bar';
+import { TitleBar } from '../../components/title_bar';
 import { AreaConnectPanel, TierTabBar } from './area_page_parts';
 import { readDiskAreaArgs } from './disk_area_rules';
 import { DiskSelectAreaModel } from './disk_select_area_model';
@@ -59,7 +59,7 @@ export function DiskSelectAreaWidget({ route }: { route: { params?: unknown } })
   const standard = selectAreaConfig().isStandardStyle;
   return (
     <View style={[styles.page, { backgroundColor: standard ? '#F7F7F7' : '#FFFFFF' }]} testID="disk-select-area-page">
-      <PageAppBar title="选区服务" />
+      <TitleBar title="选区服务" />
       {!model.loaded ? (
         <View style={styles.loading}>
           <FadingCube size={24} color={PRIMARY} cycleMs={2400} />

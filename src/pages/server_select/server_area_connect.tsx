@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
-import { PageAppBar } from '../webview/page_app_bar';
+import { TitleBar } from '../../components/title_bar';
 import { SelectAreaRecommendWidget } from './area_recommend_widget';
 import { AreaConnectPanel, TierTabBar } from './area_page_parts';
 import { SelectAreaPage } from './select_area_page';
@@ -35,7 +35,7 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
   };
   return (
     <View style={[styles.page, { backgroundColor: standard ? '#F7F7F7' : '#FFFFFF' }]} testID="select-area-page">
-      <PageAppBar title="选区服务" />
+      <TitleBar title="选区服务" />
       {!model.loaded ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={PRIMARY} />

@@ -1,5 +1,5 @@
 import '../../components/assets/drawings/wellness';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/assets';
@@ -36,6 +36,19 @@ export interface VideoActivityViewProps {
 /** The submission page: how to record and publish the video, and the link to hand in. */
 export function VideoActivityView({ req, deps, onBack }: VideoActivityViewProps): React.JSX.Element {
   const [link, setLink] = useState('');
+  // A second tap before the loading dialog covers the page sends nothing more.
+  const sending = useRef(false);
+  const submit = (): void => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    submitVideoLink(req, link, deps)
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
+  };
   const platform = req.platformName;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -80,9 +93,7 @@ export function VideoActivityView({ req, deps, onBack }: VideoActivityViewProps)
             testID="video-activity:link"
           />
           <SingleButtonWidget
-            onTap={() => {
-              submitVideoLink(req, link, deps).catch(() => undefined);
-            }}
+            onTap={submit}
             width={900}
             height={110}
             label="提交审核"

@@ -160,6 +160,30 @@ describe('the post editor against the stand-ins', () => {
     await until(() => !routeNames().includes('/game_strategy_release'), 'the editor closed');
   });
 
+  test.each<[string, boolean, string[]]>([
+    ['opened over another page', false, ['/', '/setting']],
+    ['opened from the publish menu', true, ['/']],
+  ])('a post %s: confirming its review notice leaves the editor and the menu it came from', async (_how, fromMenu, left) => {
+    await start();
+    if (fromMenu) {
+      await open('/release_category', 'release-category');
+      await tap('release-category:post');
+      await until(() => screen.queryByTestId('game-strategy-release') !== null, 'the post editor');
+    } else {
+      act(() => {
+        pushNamed('/setting');
+      });
+      await open('/game_strategy_release', 'game-strategy-release');
+    }
+    act(() => fireEvent.changeText(screen.getByTestId('strategy:title'), '新手攻略'));
+    await write('第一关这样过');
+    await tap('strategy:publish');
+    await until(() => screen.queryByTestId('hint-dialog') !== null, 'the review notice');
+    await tap('hint-dialog:confirm');
+    await until(() => !routeNames().includes('/game_strategy_release'), 'the editor closed');
+    expect(routeNames()).toEqual(left);
+  });
+
   test('a repeated post is answered with code 0: its message as a toast, the editor kept with its content', async () => {
     await start();
     await open('/game_strategy_release', 'game-strategy-release');

@@ -5,6 +5,7 @@ import { resetModule, routeNames, settle, startModule, until } from '../../../..
 import { bindings } from '../../../components/bindings';
 import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
+import { DEFAULT_BARRIER } from '../../../widget/dialog_defaults';
 import { exchangeResult } from '../exchange_result';
 import type { ExchangeResult } from '../exchange_result';
 
@@ -22,8 +23,8 @@ afterEach(() => resetModule());
 
 const CARD = '/user/v1/card';
 
-async function openWith(code: string): Promise<void> {
-  await startModule(service, { loggedIn: true });
+async function openWith(code: string, flavor?: string): Promise<void> {
+  await startModule(service, { loggedIn: true, flavor });
   await act(async () => {
     bindings().showExchangeCoin(code);
   });
@@ -60,6 +61,17 @@ describe('the redeem result', () => {
 });
 
 describe('the redeem-code dialog', () => {
+  test.each([
+    ['brlLOnline', '云币/周期卡/现金券/云朵'],
+    ['cvnOnline', '云币/周期卡/现金券/云朵'],
+    ['svlOnline', '云币/周期卡/现金券'],
+    ['tlnOnline', '云币/周期卡/现金券/云朵'],
+  ])('%s: dimmed behind like every dialog, and lists only what the edition has: %s', async (flavor, kinds) => {
+    await openWith('', flavor);
+    expect(screen.getByText(kinds)).toBeTruthy();
+    expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: DEFAULT_BARRIER });
+  });
+
   test.each([
     ['a cash coupon of 1000 fen from a push', 'COUPON000003', undefined, '成功兑换现金券'],
     ['a referral code', 'REF000000001', undefined, '恭喜获得推荐福利'],

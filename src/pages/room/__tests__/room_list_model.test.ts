@@ -10,6 +10,8 @@ class FakeRooms {
   readonly asked: Array<[number, number]> = [];
   /** Page requests (game:page) that fail. */
   readonly failing = new Set<string>();
+  /** Answers (tags, or game:page) held back until the test lets them go. */
+  readonly held = new Map<string, Promise<void>>();
   totalOverride: number | null = null;
   tags: RoomTag[] | null = [tag('星海远征', 501), tag('三国战记', 502), tag('赛车狂飙', 503)];
   followsAsked = 0;
@@ -20,9 +22,13 @@ class FakeRooms {
   ]);
 
   api = {
-    getRoomTags: async () => this.tags,
+    getRoomTags: async () => {
+      await this.held.get('tags');
+      return this.tags;
+    },
     getRoomList: async (page: number, gameId: number) => {
       this.asked.push([gameId, page]);
+      await this.held.get(`${gameId}:${page}`);
       if (this.failing.has(`${gameId}:${page}`)) {
         return null;
       }
@@ -75,6 +81,12 @@ async function run(model: RoomListModel, steps: Step[]): Promise<void> {
 }
 
 afterEach(() => jest.useRealTimers());
+
+async function waitFor(done: () => boolean): Promise<void> {
+  while (!done()) {
+    await new Promise(r => setImmediate(r));
+  }
+}
 
 describe('refresh, load-more and change of tab', () => {
   test.each<[string, RoomListVariant, Step[], string[], Array<[number, number]>, number, string, string]>([
@@ -220,6 +232,29 @@ describe('what a refresh shows', () => {
     expect(model.selectedGameId).toBe(501);
     model.dispose();
   });
+
+  test.each<[string, string, number, number, number[]]>([
+    ['the rooms of the first tab', '501:1', 2, 2, [50300]],
+    ['the tags', 'tags', 1, 0, [50100, 50101]],
+  ])(
+    'a tab pressed while the refresh waits for %s: the bar and the rooms agree',
+    async (_name, key, pressed, index, firstRooms) => {
+      const { model, fake } = make('page');
+      fake.counts.set(503, 1);
+      await model.onRefresh();
+      let release = () => {};
+      fake.held.set(key, new Promise<void>(r => (release = r)));
+      const refresh = model.onRefresh();
+      await waitFor(() => fake.asked.length > 1 || key === 'tags');
+      const tab = model.changeTab(pressed);
+      release();
+      await Promise.all([refresh, tab]);
+      expect(model.tabs.index).toBe(index);
+      expect(model.selectedGameId).toBe(model.tags?.[index].game_id);
+      expect(model.rooms.map(r => r.id).slice(0, firstRooms.length)).toEqual(firstRooms);
+      model.dispose();
+    },
+  );
 
   test('the main edition opens its indicator for 2 s before it refreshes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

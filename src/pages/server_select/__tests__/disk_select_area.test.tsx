@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { Area } from '../../../model/area';
 import { pushNamed } from '../../../navigation/navigator';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
@@ -161,6 +161,12 @@ describe('the disk area page', () => {
     expect((posts()[0].body as Record<string, unknown>).share_disk_id ?? null).toBeNull();
     // The tab's slide ends inside the test.
     await settle(400);
+  });
+
+  test('its back arrow leaves the page', async () => {
+    await openPage({ areas: [TWO_TARGETS], config_id: [1] });
+    await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+    await until(() => !routeNames().includes('/disk_select_area'), 'the page left');
   });
 
   test('a late answer of an earlier pick does not replace the later pick', async () => {

@@ -87,6 +87,12 @@ test('a game with a last-used area opens on the premium tab with the last connec
   expect(posts('/user/v1/room')).toHaveLength(0);
 });
 
+test('its back arrow leaves the page', async () => {
+  await openPage({ gameId: 501 });
+  await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+  await until(() => !routeNames().includes('/select_area'), 'the page left');
+});
+
 test('a free start without a game opens the trial tab, which preselects its fastest area', async () => {
   await openPage({ isFromFree: true });
   expect(selectedTab()).toBe('体验服');
