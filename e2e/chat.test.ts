@@ -90,3 +90,32 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.close();
   });
 }
+
+test('a text sent from older messages brings the list back to its newest end, the text in view', async () => {
+  session.service.state.seed();
+  const page = await chatFromPush('cvnOnline');
+  await page.getByTestId('chat-page:footer').waitFor({ timeout: 10000 });
+  const list = page.getByTestId('chat-page:list');
+  // The list is drawn newest at the bottom: its scroll offset 0 is the newest end.
+  const offset = (): Promise<number> => list.evaluate(e => e.scrollTop);
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 10000;
+  while ((await offset()) < box.height && Date.now() < deadline) {
+    await page.mouse.wheel(0, -box.height);
+  }
+  assert.ok((await offset()) >= box.height, 'the list scrolled back to older messages');
+
+  const text = '回到最新的一条';
+  await page.getByTestId('chat-page:input').fill(text);
+  await page.getByTestId('chat-page:send').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="chat-page:list"]')?.scrollTop === 0, null, { timeout: 10000 });
+  const sent = page.getByText(text, { exact: true });
+  await sent.waitFor({ timeout: 10000 });
+  const shown = await sent.boundingBox();
+  assert.ok(shown, 'the sent text is drawn');
+  assert.ok(shown.y >= box.y && shown.y + shown.height <= box.y + box.height, `the sent text lies inside the list (${String(shown.y)} in ${String(box.y)}..${String(box.y + box.height)})`);
+  await page.screenshot({ path: path.join(shots, 'chat_sent_from_older.png') });
+  await page.close();
+});

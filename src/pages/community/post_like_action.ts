@@ -1,20 +1,12 @@
 import { DiscussApi } from '../../api/discuss_api';
 import type { DiscussBean } from '../../model/community/discuss_bean';
-import { Providers } from '../../provider/registry';
-import { LogUtil } from '../../utils/log_util';
-import { Utils } from '../../utils/utils';
+import { loggedInOrLogin } from './login_gate';
 
 /** Posts whose like request is on its way: a quick second tap must not count twice. */
 const pending = new Set<number>();
 
 /** True with a login token; otherwise the login starts and the action stops. */
-export function loggedIn(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
-}
+export const loggedIn = loggedInOrLogin;
 
 /** Counts a like into the post: liked, one more. */
 export function markLiked(post: DiscussBean): void {

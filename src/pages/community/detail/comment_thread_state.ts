@@ -5,8 +5,8 @@ import { Providers } from '../../../provider/registry';
 import { int } from '../../../utils/json';
 import { LogUtil } from '../../../utils/log_util';
 import { loadingDialog } from '../../../utils/loading_dialog';
-import { Utils } from '../../../utils/utils';
 import type { LoadPhase } from '../community_paging_texts';
+import { loggedInOrLogin } from '../login_gate';
 import { PostCommentDialog } from './post_comment_dialog';
 
 export const COMMENT_PAGE_SIZE = 20;
@@ -281,10 +281,6 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
 
   /** Opens the login when nobody is logged in; true when somebody is. */
   static loggedIn(): boolean {
-    if (Providers.token.token !== '') {
-      return true;
-    }
-    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-    return false;
+    return loggedInOrLogin();
   }
 }

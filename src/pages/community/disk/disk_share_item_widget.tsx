@@ -13,7 +13,7 @@ import { ConfigExpandableText } from '../../custom_view/config_expandable_text';
 import { CommunityUtils, MoreDialogParam } from '../community_utils';
 import { accountUseColors } from '../game_account/use_button_colors';
 import { OwnShareStatus, ShareAuthorLine, ShareLikeControl, TrialCount } from '../share_lists/share_card_parts';
-import { loggedInOrLogin } from '../mod/mod_card_actions';
+import { loggedInOrLogin } from '../login_gate';
 import { cancelOwnDiskShare, likeDiskShare } from './disk_share_card_actions';
 import { diskShareUse } from './disk_share_use';
 import '../../../components/assets/drawings/community_shares';

@@ -16,6 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { HomePageList } from '../../chat/friend_openers';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import { CommunityUtils } from '../community_utils';
+import { loggedInOrLogin } from '../login_gate';
 import { CommunityPagedList } from '../share_lists/community_paged_list';
 import { ShareUseFlow } from '../share_use/share_use_flow';
 import { GameAccountCard } from './game_account_card';
@@ -47,14 +48,6 @@ export interface GameAccountDetailsPageProps {
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-function loggedIn(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
-}
-
 function defaultDeps(): GameAccountDetailsDeps {
   return {
     load: defaultGameAccountLoader,
@@ -79,7 +72,7 @@ export function GameAccountDetailsPage(p: GameAccountDetailsPageProps): React.JS
   useNotifier(Providers.userInfoProvider);
 
   const more = (row: GameAcountRes): void => {
-    if (loggedIn()) {
+    if (loggedInOrLogin()) {
       CommunityUtils.showAcountMoreDialog(
         row,
         () => {

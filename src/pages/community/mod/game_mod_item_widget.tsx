@@ -13,7 +13,8 @@ import { sp, w } from '../../../utils/size_util';
 import { HomePageList } from '../../chat/friend_openers';
 import { CommunityUtils } from '../community_utils';
 import { OwnShareStatus, ShareAuthorLine, ShareLikeControl } from '../share_lists/share_card_parts';
-import { cancelOwnMod, likeModRow, loggedInOrLogin, markModLiked, modTagBadges } from './mod_card_actions';
+import { loggedInOrLogin } from '../login_gate';
+import { cancelOwnMod, likeModRow, markModLiked, modTagBadges } from './mod_card_actions';
 import '../../../components/assets/drawings/community';
 
 export const MOD_GAME_PICTURE = 'resf/img/2.0x/wa.webp';

@@ -1,8 +1,6 @@
 import { CommunityApi } from '../../../api/community_api';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
-import { Providers } from '../../../provider/registry';
-import { LogUtil } from '../../../utils/log_util';
-import { Utils } from '../../../utils/utils';
+import { loggedInOrLogin } from '../login_gate';
 import { postTagLabels } from '../post_tags';
 import { showDiskCancelShareDialog } from '../share/disk_share_dialogs';
 
@@ -18,15 +16,6 @@ const BADGE_COLORS: Readonly<Record<string, string>> = { 置顶: '#06A6FF', 精�
 /** The badges of a mod's marks, pinned first, then featured, then hot. */
 export function modTagBadges(tags: number | null): ModTagBadge[] {
   return postTagLabels(tags ?? 0).map(label => ({ label, color: BADGE_COLORS[label] ?? '#06A6FF' }));
-}
-
-/** Opens the login when nobody is logged in; true when somebody is. */
-export function loggedInOrLogin(): boolean {
-  if (Providers.token.token !== '') {
-    return true;
-  }
-  Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-  return false;
 }
 
 /** Counts a like into the row: liked, one more. */
