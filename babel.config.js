@@ -2,8 +2,10 @@ const path = require('node:path');
 
 // Babel's helpers come from @babel/runtime rather than a copy inlined in every
 // module that needs one (the module-namespace helper alone is some 400 bytes,
-// and nearly every component imports React that way). Only for the project's
-// own files: packages keep the toolchain's usual output.
+// and nearly every component imports React that way), and classes stay
+// classes, which Hermes compiles itself, rather than helper calls with a
+// descriptor per method. Only for the project's own files: packages keep the
+// toolchain's usual output.
 const runtimeVersion = require('@babel/runtime/package.json').version;
 const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname, p));
 
@@ -12,7 +14,7 @@ module.exports = {
   overrides: [
     {
       include: ownFiles,
-      presets: [['module:@react-native/babel-preset', { enableBabelRuntime: runtimeVersion }]],
+      presets: [['module:@react-native/babel-preset', { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable' }]],
     },
   ],
   env: {
