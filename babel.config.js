@@ -14,7 +14,18 @@ module.exports = {
   overrides: [
     {
       include: ownFiles,
-      presets: [['module:@react-native/babel-preset', { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable' }]],
+      presets: [
+        [
+          'module:@react-native/babel-preset',
+          { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable', disableImportExportTransform: true },
+        ],
+      ],
+      // The preset's own module transform, but marking a module as converted by
+      // an assignment rather than a property definition: 31 bytes less a module.
+      plugins: [
+        '@babel/plugin-proposal-export-default-from',
+        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: true }],
+      ],
     },
   ],
   env: {
