@@ -271,8 +271,14 @@ export class HomeState extends ChangeNotifier {
   }
 
   private restoreSteamAccount(): void {
+    // The accounts belong to a user: with nobody logged in there is none to
+    // select, and the store (with its database engine) stays unopened.
+    const userId = Providers.userInfoProvider.id;
+    if (!userId) {
+      return;
+    }
     steamAccounts()
-      .then(m => m.SteamAccountDb.getSelectAccount(Providers.userInfoProvider.id))
+      .then(m => m.SteamAccountDb.getSelectAccount(userId))
       .then(
       bean => {
         Providers.steamAccountProvider.steamAccountBean = bean;
