@@ -1,5 +1,33 @@
+const path = require('node:path');
+
+// Babel's helpers come from @babel/runtime rather than a copy inlined in every
+// module that needs one (the module-namespace helper alone is some 400 bytes,
+// and nearly every component imports React that way), and classes stay
+// classes, which Hermes compiles itself, rather than helper calls with a
+// descriptor per method. Only for the project's own files: packages keep the
+// toolchain's usual output.
+const runtimeVersion = require('@babel/runtime/package.json').version;
+const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname, p));
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
+  overrides: [
+    {
+      include: ownFiles,
+      presets: [
+        [
+          'module:@react-native/babel-preset',
+          { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable', disableImportExportTransform: true },
+        ],
+      ],
+      // The preset's own module transform, but marking a module as converted by
+      // an assignment rather than a property definition: 31 bytes less a module.
+      plugins: [
+        '@babel/plugin-proposal-export-default-from',
+        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: true }],
+      ],
+    },
+  ],
   env: {
     // Jest runs CommonJS without VM modules: lazy pages' dynamic imports become
     // promised requires there (Metro and vite handle them themselves).

@@ -10,6 +10,9 @@ const shared = realModules !== linked ? { watchFolders: [realModules], resolver:
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), shared, {
   transformer: {
+    // The texts are Chinese: written out in UTF-8 each character takes 3 bytes
+    // rather than the 6 of its escape. Hermes reads UTF-8 sources.
+    minifierConfig: { output: { ascii_only: false } },
     // Modules run when first required rather than all at start, so pages the
     // start does not open cost nothing until they are.
     getTransformOptions: async () => ({

@@ -73,7 +73,9 @@ export default defineConfig({
         moduleSideEffects: id => !/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js/.test(id),
       },
       // Lazy pages share many small modules; merged into larger chunks they cost fewer requests.
-      output: { experimentalMinChunkSize: 40_000 },
+      // Rollup may merge a small chunk into one the start loads, which the start then pays
+      // for: a smaller bound keeps more of them out of the start for a few more requests.
+      output: { experimentalMinChunkSize: 20_000 },
       onwarn(warning, warn) {
         // react-native-web ships "use client" directives that a bundle ignores anyway.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

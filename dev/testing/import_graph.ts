@@ -179,3 +179,43 @@ export function importCycles(root: string, options: GraphOptions = {}): string[]
   }
   return groups;
 }
+
+/** The files the given entry files load at once: their static, non-type imports, followed to the end. */
+export function staticClosure(root: string, entries: string[]): Set<string> {
+  const next = new Map<string, string[]>();
+  for (const e of importEdges(root)) {
+    if (!e.typeOnly) {
+      next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
+    }
+  }
+  const seen = new Set(entries.map(e => path.resolve(root, e)));
+  const queue = [...seen];
+  while (queue.length > 0) {
+    for (const to of next.get(queue.pop()!) ?? []) {
+      if (!seen.has(to)) {
+        seen.add(to);
+        queue.push(to);
+      }
+    }
+  }
+  return new Set([...seen].map(f => path.relative(root, f)));
+}
+
+/** The files under the root that some file loads on demand (`import('…')`), relative to the root. */
+export function dynamicImportTargets(root: string): Set<string> {
+  const out = new Set<string>();
+  for (const file of sourceFiles(root)) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [spec] = node.arguments;
+        if (spec && ts.isStringLiteral(spec)) {
+          resolveSpecifier(root, file, spec.text).forEach(to => out.add(path.relative(root, to)));
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return out;
+}

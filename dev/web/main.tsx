@@ -25,7 +25,6 @@ import { registerLivePreview } from './gallery/register_live_preview';
 import { registerDetailsPreview } from './gallery/register_details_preview';
 import { registerGameTabPreview } from './gallery/register_game_tab_preview';
 import { registerRepliesPreview } from './gallery/register_replies_preview';
-import { mountHostPanel } from './host_panel';
 
 // The preview is served by the stand-in service, so the API lives on this origin.
 const origin = window.location.origin;
@@ -123,9 +122,14 @@ const login = standInLogins(host, {
 });
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 // The panel is the preview's own tool, not part of the module: it is built at
-// the page's first quiet moment rather than ahead of the module's start.
+// the page's first quiet moment rather than ahead of the module's start, and
+// its code is fetched only then.
 const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
-whenIdle(() => mountHostPanel(host, document, login, payments));
+whenIdle(() => {
+  import('./host_panel')
+    .then(m => m.mountHostPanel(host, document, login, payments))
+    .catch((e: unknown) => console.error('host panel', e));
+});
 
 // "?route=/game_detail&gameId=501" opens a game's details page over the main tab page, as the
 // host's "openFlutterPage" does on the phone.

@@ -6,7 +6,6 @@ import { defaultExchangeDialogConfig } from './edition';
 import type { Edition, ExchangeDialogConfig } from './edition';
 import type { CountdownSource } from './countdown_source';
 import { FallbackCountdown } from './fallback_countdown';
-import { ChatPage } from '../pages/chat/chat_page';
 
 export type { CountdownSource } from './countdown_source';
 
@@ -81,7 +80,10 @@ const defaults: ComponentBindings = {
   },
   showExchangeCoin: () => unbound('redeem-code dialog'),
   openChat: user => {
-    ChatPage.pushThis(user).catch(e => LogUtil.print('chat', e));
+    // The chat's API and models load with its first opening, not with the start.
+    import('../pages/chat/chat_page')
+      .then(m => m.ChatPage.pushThis(user))
+      .catch(e => LogUtil.print('chat', e));
   },
   advsImgList: async () => {
     unbound('ad slots');

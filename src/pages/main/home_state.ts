@@ -22,8 +22,6 @@ import { ReportUtil } from '../../utils/report_util';
 import { serviceSocket } from '../../utils/service_socket_port';
 import { Preferences } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
-import { NewUserRewardDialog } from '../dialog/new_user_reward_dialog';
-import { SignDialog } from '../dialog/sign_dialog';
 import { OverlayWindow } from '../floatWindow/base_overlay_window';
 import { floatWindows } from '../floatWindow/float_windows';
 import { showCancelNoticeDialog } from './cancel_notice_dialog';
@@ -273,8 +271,14 @@ export class HomeState extends ChangeNotifier {
   }
 
   private restoreSteamAccount(): void {
+    // The accounts belong to a user: with nobody logged in there is none to
+    // select, and the store (with its database engine) stays unopened.
+    const userId = Providers.userInfoProvider.id;
+    if (!userId) {
+      return;
+    }
     steamAccounts()
-      .then(m => m.SteamAccountDb.getSelectAccount(Providers.userInfoProvider.id))
+      .then(m => m.SteamAccountDb.getSelectAccount(userId))
       .then(
       bean => {
         Providers.steamAccountProvider.steamAccountBean = bean;
@@ -300,11 +304,16 @@ export class HomeState extends ChangeNotifier {
     }
     const reward = await UserRewardApi.getNewUserReward();
     if (reward?.is_show === true && this.mounted) {
-      NewUserRewardDialog.show(reward).catch(logged('new-user reward dialog'));
+      // The dialogs load on their first showing: most starts show neither.
+      import('../dialog/new_user_reward_dialog')
+        .then(m => m.NewUserRewardDialog.show(reward))
+        .catch(logged('new-user reward dialog'));
     }
     const sign = await UserRewardApi.getSignAdList();
     if (sign && this.mounted && (sign.task_lists ?? []).some(t => !t.isDone)) {
-      SignDialog.show(sign).catch(logged('sign dialog'));
+      import('../dialog/sign_dialog')
+        .then(m => m.SignDialog.show(sign))
+        .catch(logged('sign dialog'));
     }
   }
 

@@ -442,6 +442,18 @@ describe('the logout warning', () => {
 });
 
 describe('restores and checks at start', () => {
+  test.each<[string, boolean]>([
+    ['logged in, the selected Steam account is read', true],
+    ['logged out, no Steam store is opened', false],
+  ])('%s', async (_label, loggedIn) => {
+    const read = jest.spyOn(SteamAccountDb, 'getSelectAccount');
+    await open(loggedIn ? { loggedIn: true, prefs: { userInfo: USER_INFO } } : {});
+    await until(() => screen.queryByTestId('home-tab-bar') !== null, 'tab bar');
+    await settle(50);
+    expect(read.mock.calls).toEqual(loggedIn ? [[USER]] : []);
+    read.mockRestore();
+  });
+
   test('the user id goes to the host once; a connect-time notice re-checks, one check at a time', async () => {
     await open({ loggedIn: true, prefs: { userInfo: USER_INFO } });
     await settle();
