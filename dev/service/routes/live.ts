@@ -3,7 +3,7 @@ import type { Call, ServiceContext } from '../context';
 import { SEED_YD } from '../state';
 import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
-import { listOwner, standInUserRow } from './records';
+import { listOwner, standInUserRow } from './user_rows';
 import type { RecordedOrder } from './buy';
 
 /** The goods kind of a cloud-drop order. */
