@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
+import { buyStandIn } from './buy';
+import type { PaidOrder } from './buy';
 import { chatStandIn } from './chat';
 import { intOf, listOwner, standInUserRow as userRow } from './user_rows';
 
@@ -95,6 +97,27 @@ export class RecordsStandIn {
     this.closeFriends.set(SEED_USER, Array.from({ length: SEEDED_ROWS }, (_, i) => 30001 + i));
     this.closeFriends.set(20001, [30001, 30002, 30003]);
   }
+
+  /** The top-up record of a paid order, newest first; an offer's coins are named in its remark. */
+  addCharge(p: PaidOrder, nowMs: number = Date.now()): Row {
+    const rows = this.charges.get(p.userId) ?? [];
+    const top = rows.reduce((m, r) => Math.max(m, Number(r.id)), 6000);
+    const row: Row = {
+      created_at: Math.floor(nowMs / 1000),
+      id: top + 1,
+      money: p.order.money,
+      order_no: p.order.tid,
+      pay_status: 1,
+      pay_type: p.order.pay_type,
+      real_money: p.paid,
+      remark: p.bonus > 0 ? `已到账，含赠送${p.bonus}云币` : '已到账',
+      subject: p.subject,
+      prize_id: 0,
+      pay_type_str: p.order.pay_type === 1 ? '微信' : '支付宝',
+    };
+    this.charges.set(p.userId, [row, ...rows]);
+    return row;
+  }
 }
 
 export const recordsStandIn = stateSlot(() => new RecordsStandIn(), s => s.reset());
@@ -107,6 +130,7 @@ function after(rows: Row[], cursor: string | undefined, size: number): Row[] {
 
 export function registerRecordRoutes(ctx: ServiceContext): void {
   const records = recordsStandIn(ctx.state);
+  buyStandIn(ctx.state).onPaid.push(p => records.addCharge(p));
   ctx.route('GET', '/user/v1/coin/history/out', call => {
     const rows = records.consumption.get(call.requireUser().id) ?? [];
     return { list: after(rows, call.query.latest_id, intOf(call.query.page_size, 20)) };
@@ -138,7 +162,7 @@ export function registerRecordRoutes(ctx: ServiceContext): void {
     }
     records.closeFriends.set(user.id, ids.filter(f => f !== id));
     // The chat with that user no longer shows the friendship either.
-    chatStandIn(ctx.state).relationOf(id).friendship_id = 0;
+    chatStandIn(ctx.state).relationOf(id, user.id).friendship_id = 0;
     return null;
   });
 }
