@@ -76,6 +76,40 @@ describe('accounts kept apart', () => {
     expect(await view(DEMO_TOKEN)).toEqual(seeded);
   });
 
+  test('ad sign-in tasks, the unlimited card and the seven days are every account\'s own', async () => {
+    const [first, second] = [await register('13955550006'), await register('13955550007')];
+    const tasks = async (token: string) => ((await data('/user/v1/rewards/daily_adv_check_in_info', token)).task_lists as Json[]).map(t => [t.task_id, t.adv_viewed_count]);
+    const card = async (token: string) => ((await data('/user/v1/rewards/adv_unlimited_time_card_list', token)).task_list as Json).adv_viewed_count;
+    const days = async (token: string) => ((await data('/user/v1/rewards/check_in_new_user_seven_day_list', token)).every_day_rewards as Json[]).map(d => d.collection_status);
+    const seeded = [await tasks(DEMO_TOKEN), await card(DEMO_TOKEN), await days(DEMO_TOKEN)];
+    const [firstTask] = await tasks(first);
+    expect((await tasks(first)).map(t => t[1])).toEqual([0, 0, 0]);
+    expect(await card(first)).toBe(0);
+    expect(await days(first)).toEqual([3, 4, 4, 4, 4, 4, 4]);
+
+    // The ad network reports a watched ad of the first newcomer's task; the first claims its day.
+    const watched = await fetch(`${service.url}/__control/rewards/ad_watched`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ task_id: firstTask?.[0] }) });
+    expect(await watched.json()).toEqual({ ok: true });
+    expect((await call('POST', '/user/v1/rewards/check_in_new_user_seven_day', first)).code).toBe(0);
+    expect((await tasks(first))[0]?.[1]).toBe(1);
+    expect((await days(first))[0]).toBe(1);
+
+    expect((await tasks(second)).map(t => t[1])).toEqual([0, 0, 0]);
+    expect((await tasks(second)).map(t => t[0])).not.toEqual((await tasks(first)).map(t => t[0]));
+    expect(await days(second)).toEqual([3, 4, 4, 4, 4, 4, 4]);
+    expect([await tasks(DEMO_TOKEN), await card(DEMO_TOKEN), await days(DEMO_TOKEN)]).toEqual(seeded);
+  });
+
+  test('a newcomer has no cloud saves and shares only a disk of its own', async () => {
+    const token = await register('13955550008');
+    expect((await data('/user/v1/game_storage_sharing/self_list?qpt_game_id=g1', token)).list).toEqual([]);
+    expect((await data('/user/v1/game_storage_sharing/self_list?qpt_game_id=g1', DEMO_TOKEN)).list).not.toEqual([]);
+    expect((await data('/user/v1/person_disk/disks', token)).list).toEqual([]);
+    await call('POST', '/user/v1/person_disk/setting', token, { disk_id: 1 });
+    expect(((await data('/user/v1/person_disk/disks', token)).list as Json[]).map(d => d.region_name)).toEqual(['华东一区']);
+    expect((await data('/user/v1/person_disk/disks', DEMO_TOKEN)).list).toEqual([]);
+  });
+
   test('a paid top-up writes its record with the offer\'s coins and ends the first-purchase offer and task', async () => {
     const token = await register('13955550003');
     const firstPay = async () => ((await call('GET', '/user/v1/pointcard', token)).data as Json[]).filter(p => p.is_first_pay === true).length;
