@@ -83,10 +83,12 @@ export const diskOf = stateSlot<DiskStandIn>(
   seeded,
 );
 
-/** The personal disk of one account: a newcomer's starts as the seeded one does, on its own. */
+/** The personal disk of one account: a newcomer's starts with no disk, so no clean-up to warn of and nothing to upgrade. */
 export const diskFor = userSlot(diskOf, () => {
   const d = {} as DiskStandIn;
   seeded(d);
+  d.showExclamation = false;
+  d.upgrades = [];
   return d;
 });
 
