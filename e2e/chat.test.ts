@@ -6,28 +6,13 @@ import type { Page } from 'playwright-core';
 import { CHAT_PARTNER, chatStandIn } from '../dev/service/routes/chat';
 import { DEMO_USER } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
+import { CHAT_PUSH } from './chat_push';
 import { previewSession } from './preview';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
 });
-
-/** A push whose button opens the conversation with its sender. */
-const CHAT_PUSH = {
-  type: 11,
-  data: {
-    id: 81,
-    type: 1,
-    title: '新消息',
-    content: '星河给你发来一条消息',
-    button_text: '去看看',
-    button_type: 1,
-    href_type: 1,
-    href: '8',
-    extend: { from_id: CHAT_PARTNER, from_nickname: '星河', head_url: '' },
-  },
-};
 
 async function chatFromPush(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);

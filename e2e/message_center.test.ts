@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { INVITATION_MSG_ID } from '../dev/service/routes/message';
+import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 
@@ -45,7 +46,7 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
   await page.goto(`${service().url}/?route=/message_center&demo=1`);
   await page.getByTestId('message-row:other').click({ timeout: 15000 });
   const replies = page.getByTestId('msg-reply-page');
-  // Seeded: reply 59998 answers reply 5002 under comment 4002 of post 802.
+  // Seeded: reply 59998 answers a reply under a comment of a post the service serves.
   const row = replies.getByTestId('msg-reply-row:59998');
   await row.waitFor({ timeout: 10000 });
   assert.deepEqual(
@@ -53,11 +54,17 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
     [{ last_id: '0', page_size: '20', is_official: '0' }],
   );
   await page.screenshot({ path: path.join(shots, 'msg_reply_page.png') });
+  const notices = (await (await fetch(`${service().url}/user/v1/msg_box/community?is_official=0`, { headers: { 'x-token': DEMO_TOKEN } })).json()) as {
+    data: { list: Array<Record<string, unknown>> };
+  };
+  const notice = notices.data.list.find(n => n.id === '59998');
+  assert.equal(notice?.business_child_type, 3);
+  const post = String(notice.business_id);
   await row.getByTestId('msg-reply-row:title').click();
   const asked = (p: string) => service().state.requestsTo(p).map(r => r.query);
-  await waitUntil(() => asked('/user/v1/forum/802/comments').length > 0);
-  assert.equal(asked('/user/v1/game/0/forum/802').length, 1);
-  assert.deepEqual(asked('/user/v1/forum/802/comments')[0], { comment_id: '4002', page_size: '20', is_locate: '1' });
+  await waitUntil(() => asked(`/user/v1/forum/${post}/comments`).length > 0);
+  assert.equal(asked(`/user/v1/game/0/forum/${post}`).length, 1);
+  assert.deepEqual(asked(`/user/v1/forum/${post}/comments`)[0], { comment_id: String(notice.business_child_top_id), page_size: '20', is_locate: '1' });
   await page.context().close();
 });
 

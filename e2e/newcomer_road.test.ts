@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { buyStandIn } from '../dev/service/routes/buy';
+import { buyStandIn, COIN_BONUSES } from '../dev/service/routes/buy';
 import type { StandInEdition } from '../dev/service/routes/buy';
 import { cloudPcStandIn } from '../dev/service/routes/cloud_pc';
 import { REGISTRATION_TRIAL_MINUTES, seedNewcomerGift } from '../dev/service/routes/guide';
@@ -265,7 +265,8 @@ for (const edition of EDITIONS) {
       assert.deepEqual(cards.map(c => c.title), [buyStandIn(service.state).cardsOf(edition.key).find(p => p.id === order.goods_id)?.title]);
     } else {
       const product = buyStandIn(service.state).coinsOf(edition.key).find(p => p.id === order.goods_id);
-      assert.equal(user.coin, coinsBefore + Number(product?.amount));
+      // The product's limited-time bonus comes with its coins.
+      assert.equal(user.coin, coinsBefore + Number(product?.amount) + (COIN_BONUSES.get(order.goods_id) ?? 0));
     }
     if (edition.key !== 'tln') {
       const tile = edition.buys === 'card' ? 'PERIOD_TIME' : 'COINS';

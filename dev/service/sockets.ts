@@ -219,8 +219,9 @@ export class StandInSockets {
       return;
     }
     if (path === CHAT_SOCKET_PATH) {
-      // A browser sends no "x-token": the preview's chat socket belongs to the user of the last service socket.
-      const user = this.state.userForToken(headers['x-token']) ?? (this.options.preview === true ? this.lastServiceUser() : null);
+      // A browser cannot send headers: the preview's page carries them in the query instead.
+      const token = headers['x-token'] || (this.options.preview === true ? queryValue(req.url, 'x-token') : '');
+      const user = this.state.userForToken(token);
       const accepted = !!user && !this.refuseChat;
       this.handshakes.push({ kind: 'chat', path, headers, userId: user?.id ?? null, accepted });
       if (!accepted || !user) {
@@ -231,11 +232,6 @@ export class StandInSockets {
       return;
     }
     reject(socket, 404);
-  }
-
-  private lastServiceUser(): { id: number } | null {
-    const last = [...this.handshakes].reverse().find(h => h.kind === 'service' && h.accepted && h.userId !== null);
-    return last && last.userId !== null ? { id: last.userId } : null;
   }
 
   /**
@@ -310,6 +306,11 @@ function readChatMessage(text: string): { to_id: number; msg_type: number; messa
     // not JSON: ignored as the service does
   }
   return null;
+}
+
+function queryValue(url: string | undefined, key: string): string {
+  const q = (url ?? '').split('?')[1] ?? '';
+  return new URLSearchParams(q).get(key) ?? '';
 }
 
 function reject(socket: Duplex, status: number): void {

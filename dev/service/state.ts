@@ -35,7 +35,10 @@ export class ServiceState {
   readonly teenModes = new Map<number, { passwd: string | null; on: boolean }>();
   /** The real-name policy answered and the authentications made. */
   readonly realName = new RealNameState();
+  /** Accounts registered in this run; every one starts from the newcomer's state. */
+  readonly registered = new Set<number>();
   private tokenSeq = 0;
+  private userSeq = 0;
 
   constructor() {
     this.seed();
@@ -51,6 +54,13 @@ export class ServiceState {
     this.teenModes.clear();
     this.realName.reset();
     this.login.accounts.set(DEMO_PHONE, 10001);
+    this.registered.clear();
+    this.userSeq = 0;
+  }
+
+  /** Whether the account was registered in this run (a newcomer) rather than seeded. */
+  isRegistered(userId: number): boolean {
+    return this.registered.has(userId);
   }
 
   /** A new login token for a user. */
@@ -68,10 +78,12 @@ export class ServiceState {
     if (user) {
       return user;
     }
-    const id = 20000 + this.users.size;
+    this.userSeq += 1;
+    const id = FIRST_REGISTERED_ID + this.userSeq - 1;
     const created: StandInUser = { id, nickname: `云玩家${id}`, phone: `${phone.slice(0, 3)}****${phone.slice(-4)}`, coin: 0, duration: 0 };
     this.users.set(id, created);
     this.login.accounts.set(phone, id);
+    this.registered.add(id);
     return created;
   }
 
@@ -106,6 +118,9 @@ export class ServiceState {
     return this.requests.filter(r => r.path === path);
   }
 }
+
+/** The first id of an account registered in a run: above every id the fixtures use, so none collides. */
+export const FIRST_REGISTERED_ID = 800001;
 
 /** The phone of the seeded user, which logs in by SMS code. */
 export const DEMO_PHONE = '13800000001';

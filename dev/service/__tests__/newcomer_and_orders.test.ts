@@ -64,15 +64,17 @@ describe('newcomers', () => {
 interface OrderCase {
   what: string;
   order: { goods_id: number; type: number; money: number; coupon_id: number; special_good_id: number };
+  /** The order spends the buyer's own usable coupon for the goods (a newcomer holds the registration's one). */
+  ownCoupon?: boolean;
   payType: 1 | 3;
   /** What the buyer, a newcomer, holds afterwards. */
   expect: { coin?: number; cards?: string[]; yd?: number; bought?: number };
 }
 
 const ORDERS: OrderCase[] = [
-  { what: 'coins with a coupon', order: { goods_id: 102, type: 3, money: 3000, coupon_id: 1021, special_good_id: 0 }, payType: 1, expect: { coin: 300 } },
+  { what: 'coins with a coupon and the offer\'s coins', order: { goods_id: 102, type: 3, money: 3000, coupon_id: 0, special_good_id: 0 }, ownCoupon: true, payType: 1, expect: { coin: 330 } },
   { what: 'coins by Alipay', order: { goods_id: 101, type: 3, money: 600, coupon_id: 0, special_good_id: 0 }, payType: 3, expect: { coin: 60 } },
-  { what: 'a period card', order: { goods_id: 201, type: 2, money: 1990, coupon_id: 2011, special_good_id: 0 }, payType: 1, expect: { cards: ['周卡'] } },
+  { what: 'a period card', order: { goods_id: 201, type: 2, money: 1990, coupon_id: 0, special_good_id: 0 }, ownCoupon: true, payType: 1, expect: { cards: ['周卡'] } },
   { what: 'the unlimited month card', order: { goods_id: 202, type: 2, money: 5990, coupon_id: 0, special_good_id: 0 }, payType: 3, expect: { cards: ['月卡'] } },
   { what: 'cloud drops', order: { goods_id: 701, type: 7, money: 600, coupon_id: 0, special_good_id: 0 }, payType: 1, expect: { yd: 60 } },
   { what: 'special goods', order: { goods_id: 0, type: 2, money: 990, coupon_id: 0, special_good_id: 301 }, payType: 1, expect: { cards: ['特惠周卡'] } },
@@ -104,11 +106,14 @@ function paymentOf(answer: Json, payType: 1 | 3): unknown {
 describe('orders paid through the stand-in host', () => {
   test.each(ORDERS.map((c, i) => ({ ...c, phone: `1391235000${i}` })))(
     '$what: credited once the vendor reports it paid, once only',
-    async ({ order, payType, expect: after, phone }) => {
+    async ({ order, ownCoupon, payType, expect: after, phone }) => {
       const token = await register(phone);
       const before = await holdings(token);
       expect(before).toEqual({ coin: 0, cards: [], yd: 0, bought: 0 });
-      const answer = (await call('POST', '/user/v1/pay/param', token, { ...order, pay_type: payType })).json.data as Json;
+      const coupons = (await data(`/user/v1/coupons/list?type=${order.type}&goods_id=${order.goods_id}&special_good_id=0`, token)).list as Json[];
+      const couponId = ownCoupon ? Number(coupons.find(c => c.state === 1)?.id) : 0;
+      const answer = (await call('POST', '/user/v1/pay/param', token, { ...order, coupon_id: couponId, pay_type: payType })).json.data as Json;
+      expect(answer.tid).toEqual(expect.any(String));
       expect(await holdings(token)).toEqual(before);
 
       const report = await call('POST', '/__control/pay', '', { payment: paymentOf(answer, payType) });
@@ -124,7 +129,7 @@ describe('orders paid through the stand-in host', () => {
   test('the coupon an order used is spent: the coupon lists leave it out from then on', async () => {
     const coupons = async () => ((await data('/user/v1/coupons/list?type=3&goods_id=102&special_good_id=0')).list as Json[]).map(c => c.id);
     expect(await coupons()).toContain(1021);
-    const answer = (await call('POST', '/user/v1/pay/param', DEMO_TOKEN, { ...ORDERS[0]!.order, pay_type: 1 })).json.data as Json;
+    const answer = (await call('POST', '/user/v1/pay/param', DEMO_TOKEN, { ...ORDERS[0]!.order, coupon_id: 1021, pay_type: 1 })).json.data as Json;
     expect(await coupons()).toContain(1021);
     await call('POST', '/__control/pay', '', { tid: answer.tid });
     expect(await coupons()).not.toContain(1021);

@@ -109,7 +109,9 @@ describe('stand-in web sockets', () => {
       expect(typeof ws).not.toBe('number');
       (ws as WebSocket).close();
       expect(await open(preview, SERVICE_SOCKET_PREFIX + 'tok-unknown', {})).toBe(401);
-      const chat = await open(preview, CHAT_SOCKET_PATH, {});
+      // A browser's chat socket carries its login in the query; without one it is nobody's.
+      expect(await open(preview, CHAT_SOCKET_PATH, {})).toBe(401);
+      const chat = await open(preview, `${CHAT_SOCKET_PATH}?x-token=${DEMO_TOKEN}`, {});
       expect(typeof chat).not.toBe('number');
       (chat as WebSocket).close();
     } finally {

@@ -3,7 +3,7 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
-import { guideStandIn, noNewcomerGift, seedNewcomerGift } from './guide';
+import { couponDay, guideStandIn, noNewcomerGift, seedNewcomerGift } from './guide';
 
 export interface RecordedOrder {
   goods_id: number;
@@ -99,10 +99,13 @@ export function seedPeriodCards(edition: StandInEdition = 'brl'): Array<Record<s
   ];
 }
 
+/** The coins a coin product's offer adds to its amount, by product id. */
+export const COIN_BONUSES: ReadonlyMap<number, number> = new Map([[102, 30]]);
+
 /** The marketing texts per product kind: 1 cloud coins, 2 period cards. */
 export function seedActivities(): Map<number, Array<Record<string, unknown>>> {
   return new Map([
-    [1, [{ product_id: 102, payment_product_type: 1, intro01: '300云币', intro02: '限时加赠30云币', intro03: '活动价 立省5元' }]],
+    [1, [{ product_id: 102, payment_product_type: 1, intro01: '300云币', intro02: `限时加赠${COIN_BONUSES.get(102) ?? 0}云币`, intro03: '活动价 立省5元' }]],
     [
       2,
       [
@@ -124,16 +127,29 @@ export function seedSpecialGoods(): Array<Record<string, unknown>> {
   return [{ id: 301, type: 2, cost: 990, name: '特惠周卡', coin_amount: 0, sub_card_amount: 600, sub_card_valid_days: 7, desc: '限时特惠' }];
 }
 
-/** One coupon of each state for a goods item; the first usable one is the service's suggestion. */
+/** One coupon of each state for a goods item, dated around today; the first usable one is the service's suggestion. */
 export function seedCouponsFor(goodsId: number): Array<Record<string, unknown>> {
   const base = goodsId * 10;
+  const [from, until] = [couponDay(-30), couponDay(365)];
   return [
-    { id: base + 1, amount: 500, state: 1, title: '充值立减券', valid_start: '2026.01.01', valid_end: '2027.12.31', is_select: true, business_type: 1, money_limit: 0 },
-    { id: base + 2, amount: 1000, state: 1, title: '满减券', valid_start: '2026.01.01', valid_end: '2027.12.31', is_select: false, business_type: 1, money_limit: 3000 },
-    { id: base + 3, amount: 300, state: 2, title: '新人券', valid_start: '2026.01.01', valid_end: '2026.06.30', is_select: false, business_type: 1, money_limit: 0 },
-    { id: base + 4, amount: 800, state: 3, title: '周末券', valid_start: '2025.01.01', valid_end: '2025.12.31', is_select: false, business_type: 1, money_limit: 0 },
-    { id: base + 5, amount: 2000, state: 4, title: '大额券', valid_start: '2026.01.01', valid_end: '2027.12.31', is_select: false, business_type: 1, money_limit: 10000 },
+    { id: base + 1, amount: 500, state: 1, title: '充值立减券', valid_start: from, valid_end: until, is_select: true, business_type: 1, money_limit: 0 },
+    { id: base + 2, amount: 1000, state: 1, title: '满减券', valid_start: from, valid_end: until, is_select: false, business_type: 1, money_limit: 3000 },
+    { id: base + 3, amount: 300, state: 2, title: '新人券', valid_start: from, valid_end: couponDay(90), is_select: false, business_type: 1, money_limit: 0 },
+    { id: base + 4, amount: 800, state: 3, title: '周末券', valid_start: couponDay(-120), valid_end: couponDay(-30), is_select: false, business_type: 1, money_limit: 0 },
+    { id: base + 5, amount: 2000, state: 4, title: '大额券', valid_start: from, valid_end: until, is_select: false, business_type: 1, money_limit: 10000 },
   ];
+}
+
+/** What the service did for one paid order, as the records and the welfare tasks follow it. */
+export interface PaidOrder {
+  userId: number;
+  order: RecordedOrder;
+  /** What the order bought, as the top-up record names it ("300云币", "周卡"). */
+  subject: string;
+  /** The coins an offer added to the product's amount. */
+  bonus: number;
+  /** What was paid, in fen: the price less the coupon. */
+  paid: number;
 }
 
 /** Recharge prizes by id: 12 a dialog prize, 13 an open lottery, 14 a closed lottery without codes. */
@@ -176,6 +192,10 @@ export class BuyStandIn {
   readonly placed = new Map<string, { userId: number; edition: StandInEdition }>();
   /** Tickets the pay vendor reported paid; each is credited once. */
   readonly paidTids = new Set<string>();
+  /** Users with a paid order: no first-purchase offer is theirs any more. */
+  readonly payers = new Set<number>();
+  /** Told of every order credited, after the crediting. */
+  readonly onPaid: Array<(paid: PaidOrder) => void> = [];
   /** Period cards bought, per user id, as the asset answer lists them. */
   readonly cards = new Map<number, Array<Record<string, unknown>>>();
   private tidSeq = 0;
@@ -232,6 +252,7 @@ export class BuyStandIn {
     this.prizes = seedRechargePrizes();
     this.placed.clear();
     this.paidTids.clear();
+    this.payers.clear();
     this.cards.clear();
     this.tidSeq = 0;
     this.cardSeq = 0;
@@ -316,34 +337,46 @@ export function creditPaidOrder(state: ServiceState, tid: string): PaidOutcome {
   }
   b.paidTids.add(tid);
   const find = (list: Array<Record<string, unknown>>, id: number) => list.find(p => p.id === id);
+  let subject = '';
+  let bonus = 0;
   if (order.special_good_id !== 0) {
     const newcomer = seedNewcomerGift().goods as Record<string, unknown>;
     if (newcomer.id === order.special_good_id) {
       b.addCard(user.id, String(newcomer.name), Number(newcomer.duration), Number(newcomer.valid_days), 1);
       guideStandIn(state).gifts.set(user.id, noNewcomerGift());
+      subject = String(newcomer.name);
     } else {
       const goods = find(b.specialGoods, order.special_good_id);
       if (goods) {
         b.addCard(user.id, String(goods.name), Number(goods.sub_card_amount), Number(goods.sub_card_valid_days), 1);
         user.coin += Number(goods.coin_amount ?? 0);
+        subject = String(goods.name);
       }
     }
   } else if (order.type === 3) {
-    user.coin += Number(find(b.coinsOf(placed.edition), order.goods_id)?.amount ?? 0);
+    const amount = Number(find(b.coinsOf(placed.edition), order.goods_id)?.amount ?? 0);
+    bonus = COIN_BONUSES.get(order.goods_id) ?? 0;
+    user.coin += amount + bonus;
+    subject = `${amount}云币`;
   } else if (order.type === 2) {
     const card = find(b.cardsOf(placed.edition), order.goods_id);
     if (card) {
       b.addCard(user.id, String(card.title), Number(card.amount), Number(card.valid_days), Number(card.theme));
+      subject = String(card.title);
     }
   } else {
     b.otherCredits.get(order.type)?.(user.id, order);
   }
+  let paid = order.money;
   if (order.coupon_id !== 0) {
+    const coupon = usableCoupon(state, user.id, order);
+    paid = Math.max(0, order.money - Number(coupon?.amount ?? 0));
     b.usedCoupons.add(order.coupon_id);
-    const own = guideStandIn(state).coupons.get(user.id);
-    if (own) {
-      guideStandIn(state).coupons.set(user.id, own.filter(c => Number(c.id) !== order.coupon_id));
-    }
+    guideStandIn(state).spend(user.id, order.coupon_id);
+  }
+  b.payers.add(user.id);
+  for (const tell of b.onPaid) {
+    tell({ userId: user.id, order, subject, bonus, paid });
   }
   return 'credited';
 }
@@ -363,6 +396,12 @@ export function ticketOfPayment(state: ServiceState, payment: unknown): string |
     return orders.find(x => info.includes(`"out_trade_no":"${x.tid}"`))?.tid ?? null;
   }
   return null;
+}
+
+/** The coupon an order names when it is one of the user's usable ones for what the order buys. */
+function usableCoupon(state: ServiceState, userId: number, order: Pick<RecordedOrder, 'coupon_id' | 'goods_id' | 'special_good_id'>): Record<string, unknown> | null {
+  const list = guideStandIn(state).couponsOf(userId, state.isRegistered(userId), order.goods_id, order.special_good_id);
+  return list.find(c => Number(c.id) === order.coupon_id && c.state === 1) ?? null;
 }
 
 function intField(body: unknown, key: string): number | null {
@@ -389,7 +428,11 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
   const b = buyStandIn(ctx.state);
   guideStandIn(ctx.state).couponsForGoods = (goodsId, specialGoodId) => b.couponsFor(goodsId, specialGoodId);
 
-  ctx.route('GET', '/user/v1/pointcard', call => b.coinsOf(editionOf(b, call)));
+  ctx.route('GET', '/user/v1/pointcard', call => {
+    const list = b.coinsOf(editionOf(b, call));
+    // A first-purchase offer ends with the account's first paid order.
+    return call.user && b.payers.has(call.user.id) ? list.map(p => (p.is_first_pay === true ? { ...p, is_first_pay: false } : p)) : list;
+  });
   ctx.route('GET', '/user/v1/subcard', call => b.cardsOf(editionOf(b, call)));
 
   ctx.route('GET', '/user/v1/marketing/get_activity_marketing', call => {
@@ -416,6 +459,9 @@ export function registerBuyRoutes(ctx: ServiceContext): void {
     }
     if (payType !== 1 && payType !== 3) {
       throw new EnvelopeCode(1, '不支持的支付方式');
+    }
+    if (couponId !== 0 && !usableCoupon(ctx.state, user.id, { coupon_id: couponId!, goods_id: goodsId!, special_good_id: specialGoodId! })) {
+      throw new EnvelopeCode(1, '优惠券不可用');
     }
     const tid = b.nextTid();
     b.placed.set(tid, { userId: user.id, edition: editionOf(b, call) });

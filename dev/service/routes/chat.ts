@@ -125,9 +125,15 @@ export class ChatStandIn {
   messages: ChatRow[] = [];
   gifts = seedGifts();
   friendshipGifts = seedFriendshipGifts();
+  /** The seeded accounts' relations, by partner id. */
   readonly relations = new Map<number, Relation>();
-  /** Conversations marked read, by partner id. */
+  /** Conversations the seeded accounts marked read, by partner id. */
   readonly reads: number[] = [];
+  /** Relations and read marks of each account registered in this run. */
+  readonly ownRelations = new Map<number, Map<number, Relation>>();
+  readonly ownReads = new Map<number, number[]>();
+  /** Whether an account was registered in this run (set by the service state). */
+  isRegistered: (userId: number) => boolean = () => false;
   /** Give requests as sent. */
   readonly gives: unknown[] = [];
   /** The partners answer every text they are sent (always in the preview). */
@@ -156,18 +162,47 @@ export class ChatStandIn {
     this.relations.set(CHAT_PARTNER, { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: true });
     this.relations.set(20002, { friendship_id: 3, is_follow: true, is_blacked: false, is_fans: false });
     this.reads.length = 0;
+    this.ownRelations.clear();
+    this.ownReads.clear();
     this.gives.length = 0;
     this.autoReply = false;
     this.nextId = 1000;
   }
 
-  relationOf(partner: number): Relation {
-    let r = this.relations.get(partner);
+  /** The relation of an account (the seeded one unless named) to a partner. */
+  relationOf(partner: number, me: number = CHAT_SEED_USER): Relation {
+    const relations = this.relationsOf(me);
+    let r = relations.get(partner);
     if (!r) {
       r = { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: false };
-      this.relations.set(partner, r);
+      relations.set(partner, r);
     }
     return r;
+  }
+
+  /** The partners an account marked read. */
+  readsOf(me: number): number[] {
+    if (!this.isRegistered(me)) {
+      return this.reads;
+    }
+    let own = this.ownReads.get(me);
+    if (!own) {
+      own = [];
+      this.ownReads.set(me, own);
+    }
+    return own;
+  }
+
+  private relationsOf(me: number): Map<number, Relation> {
+    if (!this.isRegistered(me)) {
+      return this.relations;
+    }
+    let own = this.ownRelations.get(me);
+    if (!own) {
+      own = new Map();
+      this.ownRelations.set(me, own);
+    }
+    return own;
   }
 
   /** Stores a message with a fresh id and hands it to the sockets. */
@@ -184,8 +219,8 @@ export class ChatStandIn {
     return this.messages.filter(m => (m.from_id === a && m.to_id === b) || (m.from_id === b && m.to_id === a)).reverse();
   }
 
-  userRow(id: number): Record<string, unknown> {
-    const r = this.relationOf(id);
+  userRow(id: number, me: number = CHAT_SEED_USER): Record<string, unknown> {
+    const r = this.relationOf(id, me);
     return {
       id,
       user_id: id,
@@ -200,7 +235,14 @@ export class ChatStandIn {
   }
 }
 
-export const chatStandIn = stateSlot(() => new ChatStandIn(), s => s.reset());
+export const chatStandIn = stateSlot(
+  state => {
+    const chat = new ChatStandIn();
+    chat.isRegistered = id => state.isRegistered(id);
+    return chat;
+  },
+  s => s.reset(),
+);
 
 function intQuery(call: Call, key: string, fallback: number): number {
   const n = Number(call.query[key]);
@@ -223,16 +265,35 @@ function intBody(call: Call, key: string): number {
 const QUIET_UNREAD = [5, 99, 150, 0];
 
 export function sessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
+  if (chat.isRegistered(me)) {
+    return ownSessions(chat, me);
+  }
   return Array.from({ length: CONVERSATION_COUNT }, (_, i) => CHAT_PARTNER + i).map(id => {
     const last = chat.between(me, id)[0];
     const quiet = PARTNERS[id] === undefined;
     const unread = quiet ? (QUIET_UNREAD[id % QUIET_UNREAD.length] ?? 0) : id === CHAT_PARTNER ? 2 : 0;
     return {
-      ...chat.userRow(id),
+      ...chat.userRow(id, me),
       last_message: last?.message ?? (quiet && id % 5 === 0 ? '' : `你好，我是用户${id}`),
       msg_type: last?.msg_type ?? 1,
-      unread_num: chat.reads.includes(id) ? 0 : unread,
+      unread_num: chat.readsOf(me).includes(id) ? 0 : unread,
     };
+  });
+}
+
+/** A registered account's conversations: only those it has messages in, the newest first. */
+function ownSessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
+  const partners: number[] = [];
+  for (const m of [...chat.messages].reverse()) {
+    const other = m.from_id === me ? m.to_id : m.to_id === me ? m.from_id : null;
+    if (other !== null && !partners.includes(other)) {
+      partners.push(other);
+    }
+  }
+  return partners.map(id => {
+    const rows = chat.between(me, id);
+    const unread = chat.readsOf(me).includes(id) ? 0 : rows.filter(r => r.to_id === me && r.is_read === 0).length;
+    return { ...chat.userRow(id, me), last_message: rows[0]?.message ?? '', msg_type: rows[0]?.msg_type ?? 1, unread_num: unread };
   });
 }
 
@@ -244,8 +305,7 @@ function pageOf<T>(rows: T[], page: number, size: number): T[] {
 export function registerChatRoutes(ctx: ServiceContext): void {
   const chat = chatStandIn(ctx.state);
   ctx.route('GET', '/user/v1/chat/gift/get_chat_user_info', call => {
-    call.requireUser();
-    return chat.userRow(intQuery(call, 'to_id', 0));
+    return chat.userRow(intQuery(call, 'to_id', 0), call.requireUser().id);
   });
   ctx.route('GET', '/api/v1/chat/messages', call => {
     const me = call.requireUser().id;
@@ -262,8 +322,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
     return { list: sessions(chat, me).filter(r => String(r.nickname).includes(key)) };
   });
   ctx.route('POST', '/api/v1/chat/messages/read', call => {
-    call.requireUser();
-    chat.reads.push(intBody(call, 'to_id'));
+    chat.readsOf(call.requireUser().id).push(intBody(call, 'to_id'));
     return null;
   });
   ctx.route('GET', '/user/v1/live/gifts', call => {
@@ -345,17 +404,17 @@ export function registerChatRoutes(ctx: ServiceContext): void {
     inv.status = accept ? 2 : 3;
     row.message = JSON.stringify(inv);
     if (accept) {
-      chat.relationOf(row.from_id).friendship_id = Number(inv.friendship_id);
+      chat.relationOf(row.from_id, me).friendship_id = Number(inv.friendship_id);
     }
     return null;
   });
   ctx.route('POST', '/user/v1/chat/gift/blackout_user', call => {
-    call.requireUser();
+    const me = call.requireUser().id;
     const op = intBody(call, 'do_operation');
     if (op !== 1 && op !== 2) {
       throw new EnvelopeCode(1, '参数错误');
     }
-    chat.relationOf(intBody(call, 'to_id')).is_blacked = op === 1;
+    chat.relationOf(intBody(call, 'to_id'), me).is_blacked = op === 1;
     return null;
   });
   ctx.route('PUT', '/user/v1/follow', call => {
@@ -370,7 +429,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '已关注');
     }
     live.follows.set(user.id, [...follows, id]);
-    chat.relationOf(id).is_follow = true;
+    chat.relationOf(id, user.id).is_follow = true;
     return null;
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
-import type { ServiceContext } from '../context';
+import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
+import { userSlot } from '../user_slot';
 
 interface Region {
   disk_id: number;
@@ -82,6 +83,15 @@ export const diskOf = stateSlot<DiskStandIn>(
   seeded,
 );
 
+/** The personal disk of one account: a newcomer's starts with no disk, so no clean-up to warn of and nothing to upgrade. */
+export const diskFor = userSlot(diskOf, () => {
+  const d = {} as DiskStandIn;
+  seeded(d);
+  d.showExclamation = false;
+  d.upgrades = [];
+  return d;
+});
+
 function statusOf(d: DiskStandIn, r: Region): number {
   if (r.maintenance) {
     return 2;
@@ -112,20 +122,18 @@ function idOf(body: unknown, key: string): number {
 
 /** The personal disk: the user's record, regions to choose from, recharge tasks, upgrade and the clean-up notice. */
 export function registerDiskRoutes(ctx: ServiceContext): void {
+  const mine = (call: Call): DiskStandIn => diskFor(ctx.state, call.requireUser().id);
   ctx.route('GET', '/user/v1/person_disk/myself_info', call => {
-    call.requireUser();
-    return selfInfo(diskOf(ctx.state));
+    return selfInfo(mine(call));
   });
 
   ctx.route('GET', '/user/v1/person_disk/region_list', call => {
-    call.requireUser();
-    const d = diskOf(ctx.state);
+    const d = mine(call);
     return d.regions.map(r => ({ disk_id: r.disk_id, disk_name: r.disk_name, region_info: r.region_info, selected_status: statusOf(d, r), open: true }));
   });
 
   ctx.route('POST', '/user/v1/person_disk/setting', call => {
-    call.requireUser();
-    const d = diskOf(ctx.state);
+    const d = mine(call);
     const region = d.regions.find(r => r.disk_id === idOf(call.body, 'disk_id'));
     if (!region) {
       throw new EnvelopeCode(1, '个人盘不存在');
@@ -138,13 +146,11 @@ export function registerDiskRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/person_disk/task_list', call => {
-    call.requireUser();
-    return diskOf(ctx.state).tasks.map(t => ({ ...t }));
+    return mine(call).tasks.map(t => ({ ...t }));
   });
 
   ctx.route('POST', '/user/v1/person_disk/receive', call => {
-    call.requireUser();
-    const d = diskOf(ctx.state);
+    const d = mine(call);
     const task = d.tasks.find(t => t.task_id === idOf(call.body, 'task_id'));
     if (!task || task.receive_status !== 1) {
       throw new EnvelopeCode(1, '该任务暂不可领取');
@@ -155,8 +161,7 @@ export function registerDiskRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('PUT', '/user/v1/person_disk/storage/upgrade', call => {
-    call.requireUser();
-    const d = diskOf(ctx.state);
+    const d = mine(call);
     const plan = d.upgrades.find(u => u.upgrade_plan_id === idOf(call.body, 'plan_id'));
     if (!plan) {
       throw new EnvelopeCode(1, '升级方案已失效');
@@ -167,8 +172,7 @@ export function registerDiskRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('POST', '/user/v1/person_disk/set_popup', call => {
-    call.requireUser();
-    diskOf(ctx.state).popup = false;
+    mine(call).popup = false;
     return null;
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { StandInUser } from '../state';
+import { PAGE_ROUTER, PRIZE_SECTIONS, PRIZE_STYLE } from './prize_pages';
 
 /** One submission as the record list answers it. */
 export interface StandInSubmission {
@@ -57,8 +58,9 @@ export function registerFavorableCommentRoutes(ctx: ServiceContext): void {
 }
 
 /**
- * The activity's web page on the main web host: two buttons post the
- * channel's two messages, and a link asks to close the page.
+ * The pages of the main web host: the favourable-review activity (two
+ * buttons post the channel's two messages, a link asks to close the page)
+ * and the recharge-prize pages, one shown by the address's fragment.
  */
 const ACTIVITY_PAGE = `<!doctype html>
 <html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -69,14 +71,17 @@ body{margin:0;font-family:sans-serif;background:linear-gradient(#FFF4E5,#FFFFFF)
 h1{font-size:20px;margin:8px 0 4px;color:#FF6B22}p{font-size:14px;line-height:1.6;margin:6px 0}
 button{display:block;width:100%;margin-top:12px;padding:12px;border:0;border-radius:22px;font-size:16px;color:#fff;background:#1AB5FF}
 button.orange{background:#FF9228}a{display:block;text-align:center;margin-top:16px;color:#999;font-size:13px}
+${PRIZE_STYLE}
 </style></head><body>
-<div class="card"><h1>好评有礼</h1>
+<div class="card page" id="h5-market-comment"><h1>好评有礼</h1>
 <p>1. 前往应用市场为Brellan云电脑打出五星好评；</p>
 <p>2. 截图上传，审核通过后即可领取奖励。</p>
 <button id="market" class="orange">去应用市场好评</button>
 <button id="upload">上传好评截图</button>
 <a id="back" href="js://quorv/back">返回</a></div>
+${PRIZE_SECTIONS}
 <script>
+${PAGE_ROUTER}
 function post(m){ if (window.obj && window.obj.postMessage) { window.obj.postMessage(m); } else { parent.postMessage(m, '*'); } }
 document.getElementById('market').onclick=function(){ post('toApplicationMarket'); };
 document.getElementById('upload').onclick=function(){ post('toUpImg'); };

@@ -6,6 +6,22 @@ import { stateSlot } from '../state_slot';
 /** The trial minutes a registration brings ("新用户注册即送3小时"). */
 export const REGISTRATION_TRIAL_MINUTES = 180;
 
+type Row = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
+
+/** A coupon's day as the service writes it ("2026.03.01"), some days from today. */
+export function couponDay(daysFromToday: number, nowMs: number = Date.now()): string {
+  const d = new Date(nowMs + daysFromToday * DAY_MS);
+  return `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A usable coupon's state once its last day has passed: expired (3). */
+export function dated(coupon: Row, nowMs: number = Date.now()): Row {
+  const end = typeof coupon.valid_end === 'string' ? coupon.valid_end : '';
+  return coupon.state === 1 && end !== '' && end < couponDay(0, nowMs) ? { ...coupon, state: 3, is_select: false } : coupon;
+}
+
 /** The newcomer offer the seeded user sees until a test arranges another. */
 export function seedNewcomerGift(): Record<string, unknown> {
   return {
@@ -20,8 +36,12 @@ export function seedNewcomerGift(): Record<string, unknown> {
     },
     experience_time: 30,
     bought: 0,
-    cash_coupon: { amount: 500, money_limit: 0, valid_start: 1700000000, valid_end: 1900000000 },
+    cash_coupon: { amount: 500, money_limit: 0, valid_start: nowSeconds(), valid_end: nowSeconds() + 30 * 86_400 },
   };
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
 }
 
 /** What a user who is no newcomer (or who bought the newcomer goods) is answered: nothing on offer. */
@@ -35,8 +55,11 @@ export class GuideStandIn {
   readonly gifts = new Map<number, Record<string, unknown>>();
   /** Users registered here; only they are offered the newcomer package (the seeded user is an old one). */
   readonly newcomers = new Set<number>();
-  /** User id to the coupon list; a user without one has none. */
+  /** User id to a coupon list that a test arranged; it replaces every other. */
   readonly coupons = new Map<number, Array<Record<string, unknown>>>();
+  /** Coupons the service granted a user (a registration, a sign-in), beside the goods item's. */
+  readonly granted = new Map<number, Row[]>();
+  private couponSeq = 0;
   /** The coupons of one goods item for users without a list of their own (the purchase stand-in supplies them). */
   couponsForGoods: (goodsId: number, specialGoodId: number) => Array<Record<string, unknown>> = () => [];
   /** When the seeded offer ends for a user, fixed at the user's first look, so its count-down runs. */
@@ -46,7 +69,40 @@ export class GuideStandIn {
     this.gifts.clear();
     this.newcomers.clear();
     this.coupons.clear();
+    this.granted.clear();
+    this.couponSeq = 0;
     this.offerEnds.clear();
+  }
+
+  /** Grants a cash coupon running from today for some days; answers it. */
+  grantCoupon(userId: number, title: string, amount: number, moneyLimit: number, days: number): Row {
+    this.couponSeq += 1;
+    const coupon = { id: 880000 + this.couponSeq, amount, state: 1, title, valid_start: couponDay(0), valid_end: couponDay(days), is_select: false, business_type: 1, money_limit: moneyLimit };
+    this.granted.set(userId, [...(this.granted.get(userId) ?? []), coupon]);
+    return coupon;
+  }
+
+  /**
+   * A user's coupons for a goods item, each in its state today: a list a
+   * test arranged, else the goods item's coupons (the seeded accounts' only)
+   * and those granted to the user.
+   */
+  couponsOf(userId: number, registered: boolean, goodsId: number, specialGoodId: number): Row[] {
+    const arranged = this.coupons.get(userId);
+    const list = arranged ?? [...(registered ? [] : this.couponsForGoods(goodsId, specialGoodId)), ...(this.granted.get(userId) ?? [])];
+    return list.map(c => dated(c));
+  }
+
+  /** Spends a coupon of a paid order. */
+  spend(userId: number, couponId: number): void {
+    const drop = (m: Map<number, Row[]>) => {
+      const own = m.get(userId);
+      if (own) {
+        m.set(userId, own.filter(c => Number(c.id) !== couponId));
+      }
+    };
+    drop(this.coupons);
+    drop(this.granted);
   }
 
   /**
@@ -56,7 +112,11 @@ export class GuideStandIn {
    */
   welcome(user: StandInUser): void {
     this.newcomers.add(user.id);
-    user.duration += REGISTRATION_TRIAL_MINUTES + Number(seedNewcomerGift().experience_time);
+    const gift = seedNewcomerGift();
+    user.duration += REGISTRATION_TRIAL_MINUTES + Number(gift.experience_time);
+    // The package's cash coupon is the account's from the registration on.
+    const cash = gift.cash_coupon as Row;
+    this.grantCoupon(user.id, '新人现金券', Number(cash.amount), Number(cash.money_limit), 30);
   }
 
   /** The package a user is answered. */
@@ -92,8 +152,7 @@ export function registerGuideRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/coupons/list', call => {
     const user = call.requireUser();
-    const list =
-      g.coupons.get(user.id) ?? g.couponsForGoods(Number(call.query.goods_id ?? 0), Number(call.query.special_good_id ?? 0));
+    const list = g.couponsOf(user.id, ctx.state.isRegistered(user.id), Number(call.query.goods_id ?? 0), Number(call.query.special_good_id ?? 0));
     return { list, valid_count: list.filter(c => c.state === 1).length };
   });
 }

@@ -3,7 +3,7 @@ import type { Call, ServiceContext } from '../context';
 import { SEED_YD } from '../state';
 import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
-import { listOwner, standInUserRow } from './records';
+import { listOwner, standInUserRow } from './user_rows';
 import type { RecordedOrder } from './buy';
 
 /** The goods kind of a cloud-drop order. */
@@ -145,6 +145,9 @@ export function creditCloudDrops(live: LiveStandIn, userId: number, order: Recor
   return true;
 }
 
+/** The account that made a record row in this run. */
+const rowOwners = new WeakMap<object, number>();
+
 /** A page after the cursor: rows whose id is below "pre_id" (the first page when the key is bare or absent). */
 function pageAfter(rows: Array<Record<string, unknown>>, call: Call): { rows: Array<Record<string, unknown>> } {
   const pre = call.query.pre_id;
@@ -165,6 +168,11 @@ function cashOutBody(body: unknown): { money: number | null; account: string; re
 /** Cloud drops, live income, its records, the cash-out and redeem codes. */
 export function registerLiveRoutes(ctx: ServiceContext): void {
   const live = liveStandIn(ctx.state);
+  // The seeded rows are the seeded accounts'; a registered account sees only the rows it made.
+  const ownRows = (rows: Array<Record<string, unknown>>, call: Call): Array<Record<string, unknown>> => {
+    const me = call.requireUser().id;
+    return ctx.state.isRegistered(me) ? rows.filter(r => rowOwners.get(r) === me) : rows;
+  };
   buyStandIn(ctx.state).otherKinds.set(CLOUD_DROP_KIND, goodsId => {
     const hit = live.ydProducts.find(p => p.id === goodsId);
     return hit ? Number(hit.price) : null;
@@ -182,16 +190,13 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/live/act/profits/cash/draws', call => {
-    call.requireUser();
-    return pageAfter(live.cashDraws, call);
+    return pageAfter(ownRows(live.cashDraws, call), call);
   });
   ctx.route('GET', '/user/v1/live/gift/incomes', call => {
-    call.requireUser();
-    return pageAfter(live.giftIncomes, call);
+    return pageAfter(ownRows(live.giftIncomes, call), call);
   });
   ctx.route('GET', '/user/v1/live/gift/expends', call => {
-    call.requireUser();
-    return pageAfter(live.giftExpends, call);
+    return pageAfter(ownRows(live.giftExpends, call), call);
   });
 
   ctx.route('POST', '/user/v1/live/act/profits/cash/draw', call => {
@@ -213,7 +218,9 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
     live.accountsNeedingName.delete(account);
     live.profits.set(user.id, { ...profits, cash: profits.cash - money });
     const top = live.cashDraws.reduce((m, r) => Math.max(m, Number(r.id)), 0);
-    live.cashDraws.unshift({ id: top + 1, money, account, state: '审核中', reason: '', created: Math.floor(Date.now() / 1000) });
+    const row = { id: top + 1, money, account, state: '审核中', reason: '', created: Math.floor(Date.now() / 1000) };
+    rowOwners.set(row, user.id);
+    live.cashDraws.unshift(row);
     return null;
   });
 

@@ -2,6 +2,7 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { CHAT_PARTNER, SEED_PREPARE_ID, chatStandIn, sessions } from './chat';
+import { GAME_MODS, communityPost } from './community_fixtures';
 
 const SEED_USER = 10001;
 /** System messages of the seeded user, newest first: more than one page of 20. */
@@ -70,21 +71,36 @@ function listRow(m: Row): Row {
   return { id: m.id, title: m.title, type: m.type, content: m.content, created_at: m.created_at, is_read: m.is_read };
 }
 
+/**
+ * What the i-th notice is about: a community post or a mod the stand-in
+ * serves, both with enough comments that every comment and reply a notice
+ * names is one of theirs (the first comment of a thread has five replies).
+ */
+function noticeTarget(i: number): { type: number; id: number; title: string } {
+  if (i % 4 === 3) {
+    const mod = GAME_MODS[(i % 5) * 5] ?? {};
+    return { type: 5, id: Number(mod.id), title: String(mod.name) };
+  }
+  const post = communityPost((i % 6) * 4);
+  return { type: 1, id: Number(post.id), title: String(post.subject) };
+}
+
 /** Replies and likes by everybody else (or by the official account), newest first, ids falling. */
 function seedCommunity(official: boolean): Row[] {
   const base = official ? 70000 : 60000;
   return Array.from({ length: COMMUNITY_ITEM_COUNT }, (_, i) => {
     const id = base - i;
     const child = i % 3 === 0 ? 0 : i % 3 === 1 ? 2 : 3;
+    const target = noticeTarget(i);
     const item: Row = {
       id: String(id),
       head_img_url: '',
-      business_type: i % 4 === 3 ? 5 : 1,
-      business_id: 800 + (i % 7),
+      business_type: target.type,
+      business_id: target.id,
       uid: official ? '1' : String(20001 + (i % 9)),
       nickname: official ? '官方小助手' : `玩家${20001 + (i % 9)}`,
       created_at: 1772366400 - i * 3600,
-      title: i % 4 === 3 ? `好用的模组${i}` : `我的攻略帖${i}`,
+      title: target.title,
       content: i % 2 === 0 ? `说得太好了，第${i}条回复` : '',
       action_type: i % 2 === 0 ? 1 : 2,
       comment_id: 0,
@@ -92,12 +108,14 @@ function seedCommunity(official: boolean): Row[] {
       identity_explain: official ? '官方' : '',
       head_box_url: '',
     };
-    if (child !== 0) {
+    if (child === 2) {
       item.business_child_type = child;
-      item.business_child_id = 5000 + i;
-      if (child === 3) {
-        item.business_child_top_id = 4000 + i;
-      }
+      item.business_child_id = target.id * 100 + (i % 9) + 1;
+    } else if (child === 3) {
+      const top = target.id * 100 + 1;
+      item.business_child_type = child;
+      item.business_child_id = top * 100 + (i % 5) + 1;
+      item.business_child_top_id = top;
     }
     return item;
   });
@@ -188,26 +206,26 @@ export function registerMessageRoutes(ctx: ServiceContext): void {
       chat_session_list: hits.slice((page - 1) * size, page * size),
     };
   });
+  // Replies and likes are the seeded accounts'; nobody has answered a newcomer yet.
+  const communityOf = (call: Call, official: boolean): Row[] => (ctx.state.isRegistered(call.requireUser().id) ? [] : box.community.get(official) ?? []);
   ctx.route('GET', '/user/v1/msg_box/community/unread', call => {
-    call.requireUser();
-    const official = box.community.get(true) ?? [];
-    const other = box.community.get(false) ?? [];
+    const official = communityOf(call, true);
+    const other = communityOf(call, false);
     return {
       official: {
         head_img_url: '',
         nickname: '官方小助手',
-        msg_count: 2,
+        msg_count: official.length > 0 ? 2 : 0,
         msg: String(official[0]?.title ?? ''),
         identity_id: 1,
         identity_explain: '官方',
         head_box_url: '',
       },
-      other: { title: '评论和赞', msg_count: 5, msg: `${String(other[0]?.nickname ?? '')} 回复了你` },
+      other: { title: '评论和赞', msg_count: other.length > 0 ? 5 : 0, msg: other.length > 0 ? `${String(other[0]?.nickname ?? '')} 回复了你` : '' },
     };
   });
   ctx.route('GET', '/user/v1/msg_box/community', call => {
-    call.requireUser();
-    const rows = box.community.get(call.query.is_official === '1') ?? [];
+    const rows = communityOf(call, call.query.is_official === '1');
     const lastId = intQuery(call, 'last_id', 0);
     const size = Math.max(1, intQuery(call, 'page_size', 20));
     const page = (lastId > 0 ? rows.filter(r => Number(r.id) < lastId) : rows).slice(0, size);

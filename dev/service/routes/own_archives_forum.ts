@@ -142,10 +142,12 @@ export function registerOwnArchivesForumRoutes(ctx: ServiceContext): void {
   };
 
   ctx.route('GET', '/user/v1/game_storage_sharing/self_list', call => {
-    call.requireUser();
+    const user = call.requireUser();
     const gid = call.query.qpt_game_id ?? '';
     const gameId = gameIdOfGid(gid);
-    return { game_name: gid ? (gameId === null ? `游戏${gid.replace(/^g/, '')}` : gameNameOf(gameId)) : '', list: ownArchivesOf(gid) };
+    // A newcomer has played nothing yet: no cloud saves of any game.
+    const list = ctx.state.isRegistered(user.id) ? [] : ownArchivesOf(gid);
+    return { game_name: gid ? (gameId === null ? `游戏${gid.replace(/^g/, '')}` : gameNameOf(gameId)) : '', list };
   });
 
   ctx.route('POST', '/user/v1/game_storage_sharing/do_public_sharing', call => {

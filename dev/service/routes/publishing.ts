@@ -2,7 +2,7 @@ import type { Call, ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import { stateSlot } from '../state_slot';
 import { COMMUNITY_ARCHIVES, SHARED_ACCOUNTS } from './community_fixtures';
-import { diskOf } from './disk';
+import { diskFor } from './disk';
 import { detailsStateOf } from './own_archives_forum';
 
 type Row = Record<string, unknown>;
@@ -95,8 +95,7 @@ export function registerPublishingRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/person_disk/disks', call => {
-    call.requireUser();
-    const d = diskOf(state);
+    const d = diskFor(state, call.requireUser().id);
     const region = d.regions.find(r => r.disk_id === d.diskId);
     return { list: region ? [{ disk_id: region.disk_id, region_id: 100 + region.disk_id, region_name: region.disk_name }] : [] };
   });
@@ -104,7 +103,7 @@ export function registerPublishingRoutes(ctx: ServiceContext): void {
   ctx.route('POST', '/user/v1/person_disk/share', call => {
     const user = call.requireUser();
     const b = bodyOf(call);
-    const d = diskOf(state);
+    const d = diskFor(state, user.id);
     if (d.diskId === null || Number(b.disk_id) !== d.diskId || Number(b.region_id) !== 100 + d.diskId) {
       throw new EnvelopeCode(1, '个人盘不存在');
     }

@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
-import type { Call, ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
+import { buyStandIn } from './buy';
+import type { PaidOrder } from './buy';
 import { chatStandIn } from './chat';
+import { intOf, listOwner, standInUserRow as userRow } from './user_rows';
 
 const SEED_USER = 10001;
 /** Fixed times, so rows read the same every run: 2026-03-01 12:00:00 UTC and earlier. */
@@ -71,23 +74,6 @@ function seedActivities(): Row[] {
   }));
 }
 
-const GAMES = ['双人成行', '艾尔登法环', '赛博朋克2077'];
-
-/** A user row; every third user plays in a room, every fifth is an official account, close friends hold unread messages. */
-function userRow(id: number): Row {
-  const row: Row = { user_id: id, nickname: `用户${id}`, head_url: '', head_box_url: '' };
-  if (id % 3 === 1) {
-    Object.assign(row, { room_id: 700 + (id % 100), play_mode: (Math.floor(id / 3) % 3) + 1, game_name: GAMES[Math.floor(id / 3) % GAMES.length] });
-  }
-  if (id % 5 === 2) {
-    Object.assign(row, { identity_id: 1, identity_explain: '官方认证' });
-  }
-  if (id >= 30000) {
-    Object.assign(row, { friendship_id: (id % 7) + 1, unread_num: [0, 3, 0, 120][id % 4] });
-  }
-  return row;
-}
-
 /** The consumption, top-up and activity records and the close friends of the stand-in's users. */
 export class RecordsStandIn {
   readonly consumption = new Map<number, Row[]>();
@@ -111,11 +97,30 @@ export class RecordsStandIn {
     this.closeFriends.set(SEED_USER, Array.from({ length: SEEDED_ROWS }, (_, i) => 30001 + i));
     this.closeFriends.set(20001, [30001, 30002, 30003]);
   }
+
+  /** The top-up record of a paid order, newest first; an offer's coins are named in its remark. */
+  addCharge(p: PaidOrder, nowMs: number = Date.now()): Row {
+    const rows = this.charges.get(p.userId) ?? [];
+    const top = rows.reduce((m, r) => Math.max(m, Number(r.id)), 6000);
+    const row: Row = {
+      created_at: Math.floor(nowMs / 1000),
+      id: top + 1,
+      money: p.order.money,
+      order_no: p.order.tid,
+      pay_status: 1,
+      pay_type: p.order.pay_type,
+      real_money: p.paid,
+      remark: p.bonus > 0 ? `已到账，含赠送${p.bonus}云币` : '已到账',
+      subject: p.subject,
+      prize_id: 0,
+      pay_type_str: p.order.pay_type === 1 ? '微信' : '支付宝',
+    };
+    this.charges.set(p.userId, [row, ...rows]);
+    return row;
+  }
 }
 
 export const recordsStandIn = stateSlot(() => new RecordsStandIn(), s => s.reset());
-
-const intOf = (v: string | undefined, fallback: number): number => (v !== undefined && /^\d+$/.test(v) ? parseInt(v, 10) : fallback);
 
 /** The rows older than the cursor (every row when the key is bare, absent or 0), at most one page. */
 function after(rows: Row[], cursor: string | undefined, size: number): Row[] {
@@ -123,14 +128,9 @@ function after(rows: Row[], cursor: string | undefined, size: number): Row[] {
   return (id > 0 ? rows.filter(r => Number(r.id) < id) : rows).slice(0, size);
 }
 
-/** The user whose lists a "uid" names; the caller's own without one (a bare or absent key). */
-export function listOwner(call: Call): number {
-  const own = call.requireUser().id;
-  return intOf(call.query.uid, own);
-}
-
 export function registerRecordRoutes(ctx: ServiceContext): void {
   const records = recordsStandIn(ctx.state);
+  buyStandIn(ctx.state).onPaid.push(p => records.addCharge(p));
   ctx.route('GET', '/user/v1/coin/history/out', call => {
     const rows = records.consumption.get(call.requireUser().id) ?? [];
     return { list: after(rows, call.query.latest_id, intOf(call.query.page_size, 20)) };
@@ -162,12 +162,10 @@ export function registerRecordRoutes(ctx: ServiceContext): void {
     }
     records.closeFriends.set(user.id, ids.filter(f => f !== id));
     // The chat with that user no longer shows the friendship either.
-    chatStandIn(ctx.state).relationOf(id).friendship_id = 0;
+    chatStandIn(ctx.state).relationOf(id, user.id).friendship_id = 0;
     return null;
   });
 }
-
-export { userRow as standInUserRow };
 
 /** Benchmarks and the preview give the seeded user a long consumption list here. */
 export function registerRecordControl(app: FastifyInstance, ctx: ServiceContext): void {

@@ -32,12 +32,26 @@ export function seedSignTasks(): Task[] {
   return [task(801, 1, 1, 10, 1, 100), task(802, 2, 0, 30, 1, 50), task(803, 3, 0, 60, 2, 990)];
 }
 
-/** The unlimited-time card's one task, two of five ads watched. */
-export function seedUnlimitedCard(): Record<string, unknown> {
+/** A newcomer's three ad sign-in tasks, none watched, with task ids of the account's own. */
+export function newcomerSignTasks(userId: number): Task[] {
+  return [task(userId * 10 + 1, 1, 0, 10, 1, 100), task(userId * 10 + 2, 2, 0, 30, 1, 50), task(userId * 10 + 3, 3, 0, 60, 2, 990)];
+}
+
+function unlimitedCard(taskId: number, viewed: number): Record<string, unknown> {
   return {
-    task_list: { ...task(901, 5, 2, 1440, 3, 1), reward_name: '不限时长卡（1天）' },
+    task_list: { ...task(taskId, 5, viewed, 1440, 3, 1), reward_name: '不限时长卡（1天）' },
     task_type: 6,
     is_show: true,
   };
+}
+
+/** The unlimited-time card's one task, two of five ads watched. */
+export function seedUnlimitedCard(): Record<string, unknown> {
+  return unlimitedCard(901, 2);
+}
+
+/** A newcomer's unlimited-time card task, no ad watched yet. */
+export function newcomerUnlimitedCard(userId: number): Record<string, unknown> {
+  return unlimitedCard(userId * 10 + 9, 0);
 }
 

@@ -58,19 +58,20 @@ export function registerShareRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/share/pc/panel', call => {
-    call.requireUser();
-    return { share_coin: INVITE_REWARD * INVITEE_COUNT, share_num: INVITEE_COUNT };
+    // Only the seeded accounts have invited anyone.
+    const count = ctx.state.isRegistered(call.requireUser().id) ? 0 : INVITEE_COUNT;
+    return { share_coin: INVITE_REWARD * count, share_num: count };
   });
 
   ctx.route('GET', '/user/v1/share/pc/list', call => {
-    call.requireUser();
+    const registered = ctx.state.isRegistered(call.requireUser().id);
     const page = Number(call.query.page);
     const size = Number(call.query.size);
     const start = call.query.start_time ?? '';
     if (!/^\d+$/.test(start) || !Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
       throw new EnvelopeCode(1, '参数错误');
     }
-    const rows = seededInvitees(Date.now()).filter(r => (r.created_at as number) >= Number(start));
+    const rows = (registered ? [] : seededInvitees(Date.now())).filter(r => (r.created_at as number) >= Number(start));
     return rows.slice((page - 1) * size, page * size);
   });
 }

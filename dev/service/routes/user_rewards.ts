@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
-import type { StandInUser } from '../state';
+import type { ServiceState, StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
+import { userSlot } from '../user_slot';
 import { homeTabsStandIn } from './home_tabs';
-import { seedSignTasks } from './reward_tasks';
+import { newcomerSignTasks, newcomerUnlimitedCard, seedSignTasks } from './reward_tasks';
 import type { Task } from './reward_tasks';
 
 interface Day {
@@ -52,6 +53,17 @@ export class UserRewardsStandIn {
   claimedToday = false;
   /** Users offered the seven days whether they are newcomers or not. */
   readonly sevenDayUsers = new Set<number>();
+  /** An account's own unlimited-card task; null: the home tabs' seeded one. */
+  unlimitedCard: Record<string, unknown> | null = null;
+
+  /** A newcomer's rewards: no ad watched, day 1 of the seven days is today and open. */
+  static newcomer(userId: number): UserRewardsStandIn {
+    const r = new UserRewardsStandIn();
+    r.signTasks = newcomerSignTasks(userId);
+    r.today = 1;
+    r.unlimitedCard = newcomerUnlimitedCard(userId);
+    return r;
+  }
 
   reset(): void {
     this.signTasks = seedSignTasks();
@@ -93,7 +105,15 @@ export class UserRewardsStandIn {
   }
 }
 
+/** The seeded accounts' rewards (tests and the preview's switches arrange them). */
 export const userRewardsStandIn = stateSlot(() => new UserRewardsStandIn(), s => s.reset());
+
+/** The rewards of one account. */
+export const userRewardsOf = userSlot(userRewardsStandIn, (_state, userId) => UserRewardsStandIn.newcomer(userId));
+
+function unlimitedCardOf(state: ServiceState, userId: number): Record<string, unknown> {
+  return userRewardsOf(state, userId).unlimitedCard ?? homeTabsStandIn(state).unlimitedCard;
+}
 
 /** One watched ad of a task, as the ad network reports it to the service. */
 function credit(t: Record<string, unknown> | undefined): boolean {
@@ -107,25 +127,32 @@ function credit(t: Record<string, unknown> | undefined): boolean {
   return true;
 }
 
+/** The watched ad's task among the seeded ones and every registered account's own (their task ids differ). */
+function creditTask(state: ServiceState, taskId: number): boolean {
+  const accounts = [null, ...state.registered];
+  return accounts.some(id => {
+    const rewards = id === null ? userRewardsStandIn(state) : userRewardsOf(state, id);
+    const card = (id === null ? homeTabsStandIn(state).unlimitedCard : rewards.unlimitedCard)?.task_list as Record<string, unknown> | undefined;
+    return credit(rewards.signTasks.find(t => t.task_id === taskId)) || (card?.task_id === taskId && credit(card));
+  });
+}
+
 export function registerUserRewardRoutes(ctx: ServiceContext): void {
-  const s = () => userRewardsStandIn(ctx.state);
+  const s = (call: { requireUser(): StandInUser }) => userRewardsOf(ctx.state, call.requireUser().id);
 
   ctx.route('GET', '/user/v1/rewards/daily_adv_check_in_info', call => {
-    call.requireUser();
-    return { task_lists: s().signTasks, task_type: s().signTaskType, is_show: true };
+    const own = s(call);
+    return { task_lists: own.signTasks, task_type: own.signTaskType, is_show: true };
   });
 
-  ctx.route('GET', '/user/v1/rewards/adv_unlimited_time_card_list', call => {
-    call.requireUser();
-    return homeTabsStandIn(ctx.state).unlimitedCard;
-  });
+  ctx.route('GET', '/user/v1/rewards/adv_unlimited_time_card_list', call => unlimitedCardOf(ctx.state, call.requireUser().id));
 
   ctx.route('GET', '/user/v1/rewards/check_in_new_user_seven_day_list', call => {
     const user = call.requireUser();
-    return s().sevenDays(s().sevenDayUsers.has(user.id));
+    return s(call).sevenDays(userRewardsStandIn(ctx.state).sevenDayUsers.has(user.id));
   });
 
-  ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s().claim(call.requireUser()));
+  ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s(call).claim(call.requireUser()));
 }
 
 /**
@@ -135,10 +162,7 @@ export function registerUserRewardRoutes(ctx: ServiceContext): void {
 export function registerUserRewardControl(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/__control/rewards/ad_watched', async req => {
     const id = Number((req.body as { task_id?: unknown } | null)?.task_id);
-    const s = userRewardsStandIn(ctx.state);
-    const card = homeTabsStandIn(ctx.state).unlimitedCard.task_list as Record<string, unknown> | undefined;
-    const credited = credit(s.signTasks.find(t => t.task_id === id)) || (card?.task_id === id && credit(card));
-    return { ok: credited };
+    return { ok: creditTask(ctx.state, id) };
   });
 
   app.post('/__control/rewards/seven_day', async req => {
@@ -147,9 +171,10 @@ export function registerUserRewardControl(app: FastifyInstance, ctx: ServiceCont
     if (typeof body.userId === 'number') {
       s.sevenDayUsers.add(body.userId);
     }
+    const own = typeof body.userId === 'number' ? userRewardsOf(ctx.state, body.userId) : s;
     if (typeof body.today === 'number' && body.today >= 1 && body.today <= 7) {
-      s.today = body.today;
-      s.claimedToday = false;
+      own.today = body.today;
+      own.claimedToday = false;
     }
     return { ok: true };
   });

@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import { stateSlot } from '../state_slot';
+import { userSlot } from '../user_slot';
+import { buyStandIn } from './buy';
+import { couponDay, guideStandIn } from './guide';
 import { pictureUrl } from './pictures';
 
 /** The forum game the discussion task opens (a game of the catalogue fixtures). */
@@ -44,8 +47,14 @@ const PRIZES: Record<number, Record<string, unknown>> = {
   1: { cloud_coin: 5 },
   2: { duration: 60 },
   3: { title: '体验周卡', duration: 600, valid_days: 7 },
-  4: { amount: 500, money_limit: 3000, title: '满减券', valid_start: '2024.05.01', valid_end: '2024.05.31' },
+  4: { amount: 500, money_limit: 3000, title: '满减券' },
 };
+
+/** The cash coupon a sign-in or a task grants runs for a month from today. */
+export const PRIZE_COUPON_DAYS = 30;
+
+/** The task a first paid order completes. */
+export const FIRST_RECHARGE_TASK = 12;
 
 /**
  * The welfare centre of one user: a seven-day calendar signed up to day 3
@@ -69,6 +78,22 @@ export class WellnessStandIn {
 
   constructor() {
     this.reset();
+  }
+
+  /** A newcomer's centre: nothing signed yet, day 1 signable, no task done, no submission and no record. */
+  static newcomer(): WellnessStandIn {
+    const w = new WellnessStandIn();
+    w.days.forEach((d, i) => {
+      d.check_in_state = i === 0 ? 2 : 0;
+    });
+    w.checkInSum = 0;
+    for (const t of w.tasks) {
+      t.state = 1;
+    }
+    w.submissions = [];
+    w.records = [];
+    w.nextSubmissionId = 1;
+    return w;
   }
 
   reset(): void {
@@ -125,7 +150,15 @@ export class WellnessStandIn {
     }
     today.check_in_state = 1;
     this.checkInSum += 1;
-    return { reward_type: today.reward_type, prize_extend: PRIZES[today.reward_type] };
+    return { reward_type: today.reward_type, prize_extend: prizeOf(today.reward_type) };
+  }
+
+  /** A first paid order completes the first-recharge task (its reward is then claimable). */
+  firstRecharge(): void {
+    const task = this.tasks.find(t => t.id === FIRST_RECHARGE_TASK);
+    if (task && task.state === 1) {
+      task.state = 2;
+    }
   }
 
   claim(id: number): Record<string, unknown> {
@@ -135,34 +168,45 @@ export class WellnessStandIn {
       throw new EnvelopeCode(1, task?.state === 3 ? '奖励已领取' : '任务未完成');
     }
     task.state = 3;
-    return { reward_type: task.prize_type, prize_extend: PRIZES[task.prize_type] };
+    return { reward_type: task.prize_type, prize_extend: prizeOf(task.prize_type) };
   }
 }
 
+/** What a reward of a type grants; a coupon is dated from today. */
+function prizeOf(type: number): Record<string, unknown> | undefined {
+  const prize = PRIZES[type];
+  return type === 4 && prize ? { ...prize, valid_start: couponDay(0), valid_end: couponDay(PRIZE_COUPON_DAYS) } : prize;
+}
+
+/** The seeded accounts' welfare centre (tests and the preview's switches arrange it). */
 export const wellnessStandIn = stateSlot(() => new WellnessStandIn(), s => s.reset());
+
+/** The welfare centre of one account. */
+export const wellnessOf = userSlot(wellnessStandIn, () => WellnessStandIn.newcomer());
 
 /** Welfare centre: the centre's state, sign-in and its ad slot, task claims, the forum game, video submissions and records. */
 export function registerWellnessRoutes(ctx: ServiceContext): void {
-  const s = () => wellnessStandIn(ctx.state);
+  const s = (call: { requireUser(): { id: number } }) => wellnessOf(ctx.state, call.requireUser().id);
+  buyStandIn(ctx.state).onPaid.push(p => wellnessOf(ctx.state, p.userId).firstRecharge());
 
   ctx.route('GET', '/user/v2/rewards/info', call => {
-    call.requireUser();
-    return s().info();
+    return s(call).info();
   });
 
   ctx.route('GET', '/user/v2/rewards/check_in_video', call => {
-    call.requireUser();
-    return { id: 21, adverts_id: s().signAdPlacement, adverts_type: 4 };
+    return { id: 21, adverts_id: s(call).signAdPlacement, adverts_type: 4 };
   });
 
   ctx.route('POST', '/user/v2/rewards/check_in', call => {
-    call.requireUser();
-    return s().signIn();
+    const granted = s(call).signIn();
+    grantCoupon(ctx, call.requireUser().id, granted);
+    return granted;
   });
 
   ctx.route('POST', '/user/v2/rewards/mission', call => {
-    call.requireUser();
-    return s().claim(Number((call.body as { id?: unknown } | null)?.id));
+    const granted = s(call).claim(Number((call.body as { id?: unknown } | null)?.id));
+    grantCoupon(ctx, call.requireUser().id, granted);
+    return granted;
   });
 
   ctx.route('GET', '/user/v1/rewards/game/forum', call => {
@@ -171,30 +215,27 @@ export function registerWellnessRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('GET', '/user/v1/rewards/record/page_list', call => {
-    call.requireUser();
     const page = Math.max(1, Number(call.query.page) || 1);
     const size = Math.max(1, Number(call.query.size) || 20);
-    const all = s().records;
+    const all = s(call).records;
     return { page, page_size: size, total: all.length, list: all.slice((page - 1) * size, page * size) };
   });
 
   ctx.route('GET', '/user/v1/activity/video/audit/list', call => {
-    call.requireUser();
     const preId = Number(call.query.pre_id) || 0;
     const limit = Math.max(1, Number(call.query.limit) || 20);
-    const newestFirst = [...s().submissions].reverse();
+    const newestFirst = [...s(call).submissions].reverse();
     const from = preId === 0 ? 0 : newestFirst.findIndex(r => r.id === preId) + 1;
     return { rows: from <= 0 && preId !== 0 ? [] : newestFirst.slice(from, from + limit) };
   });
 
   ctx.route('POST', 'user/v1/activity/video/audit/make', call => {
-    call.requireUser();
+    const st = s(call);
     const b = (call.body ?? {}) as Record<string, unknown>;
     const keys = Object.keys(b).sort().join(',');
     if (keys !== 'game_id,game_name,platform,video_link' || typeof b.video_link !== 'string' || b.video_link === '') {
       throw new EnvelopeCode(1, '提交内容不完整');
     }
-    const st = s();
     st.submissions.push({
       created_at: Math.floor(Date.now() / 1000),
       platform_uuid: b.platform,
@@ -209,6 +250,14 @@ export function registerWellnessRoutes(ctx: ServiceContext): void {
     });
     return null;
   });
+}
+
+/** A coupon that a sign-in or a task grants is the account's, in its coupon list. */
+function grantCoupon(ctx: ServiceContext, userId: number, granted: Record<string, unknown>): void {
+  const prize = granted.prize_extend as Record<string, unknown> | undefined;
+  if (granted.reward_type === 4 && prize) {
+    guideStandIn(ctx.state).grantCoupon(userId, String(prize.title), Number(prize.amount), Number(prize.money_limit), PRIZE_COUPON_DAYS);
+  }
 }
 
 /** Switches of the preview: the sign-in's ad ("none" for no ad) and a fresh calendar. */

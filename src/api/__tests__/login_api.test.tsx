@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { DEMO_PHONE } from '../../../dev/service/state';
+import { DEMO_PHONE, FIRST_REGISTERED_ID } from '../../../dev/service/state';
 import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { pushNamed } from '../../navigation/navigator';
 import { LogUtil } from '../../utils/log_util';
@@ -228,7 +228,7 @@ describe('login replies', () => {
     const token = await run(() => LoginApi.phoneLogin(NEW_PHONE, ''));
     expect(token).toMatch(/^tok-/);
     expect(await AsyncStorage.getItem('token')).toBe(token);
-    expect((await run(() => LoginApi.getUserInfo()))?.nickname).toMatch(/^云玩家2/);
+    expect((await run(() => LoginApi.getUserInfo()))?.nickname).toBe(`云玩家${FIRST_REGISTERED_ID}`);
 
     await run(() => LoginApi.tryRequestVerifyCode(DEMO_PHONE, true, () => undefined));
     const late = sent();

@@ -1,5 +1,6 @@
 import { apiSession } from '../../../dev/testing/api_session';
-import { FORUM_GAME_ID, WELLNESS_RECORD_COUNT, wellnessStandIn } from '../../../dev/service/routes/wellness';
+import { FORUM_GAME_ID, PRIZE_COUPON_DAYS, WELLNESS_RECORD_COUNT, wellnessStandIn } from '../../../dev/service/routes/wellness';
+import { couponDay } from '../../../dev/service/routes/guide';
 import { SubmitVideoActivityReq } from '../../model/activity/video_activity_config_res';
 import { RewardsStaffs } from '../../model/reward/wellness_centers';
 import { LogUtil } from '../../utils/log_util';
@@ -48,7 +49,8 @@ describe('the centre state', () => {
     await expect(WellnessCentersApi.mission(11)).resolves.toBeNull();
     const signed = await WellnessCentersApi.signCheck();
     expect(signed?.reward_type).toBe(4);
-    expect(signed?.prize_extend?.valid_end).toBe('2024.05.31');
+    // The coupon a sign-in grants runs from today.
+    expect([signed?.prize_extend?.valid_start, signed?.prize_extend?.valid_end]).toEqual([couponDay(0), couponDay(PRIZE_COUPON_DAYS)]);
     await expect(WellnessCentersApi.checkSignAd()).resolves.toMatchObject({ adverts_id: 'sign_in_video' });
     wellnessStandIn(session.service.state).signAdPlacement = '';
     await expect(WellnessCentersApi.checkSignAd()).resolves.toMatchObject({ adverts_id: '' });
