@@ -64,6 +64,8 @@ for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
     await page.screenshot({ path: path.join(shots, `game_details-${flavor}.png`) });
     await page.getByTestId('game-banner:uploader').click();
     await page.getByTestId('game-banner:disclaimer').waitFor({ timeout: 5000 });
+    // The uploader's name is in the window the avatar opens.
+    assert.match(await page.getByTestId('game-banner:disclaimer').innerText(), /^该游戏由用户云端分享官上传，/);
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, `game_details_disclaimer-${flavor}.png`) });
     await page.mouse.click(180, 200);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newcomerGiftsSeen, phonePage } from './browser';
+import { hostBanner } from './host_banner';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
 
@@ -56,16 +57,6 @@ async function pullDown(page: Page): Promise<void> {
     await page.mouse.move(180, y);
   }
   await page.mouse.up();
-}
-
-/** Plays the host telling the module to show or hide its banner, through the preview's panel. */
-async function hostBanner(page: Page, show: boolean): Promise<void> {
-  const panel = page.locator('#host-panel');
-  if (!(await panel.getByText('横幅显示').isVisible())) {
-    await panel.getByText('宿主').click();
-  }
-  await panel.getByText(show ? '横幅显示' : '横幅隐藏').click();
-  await panel.getByText('宿主').click();
 }
 
 test('a pull on the mine tab hides the ad strip while the account reloads and brings it back', async () => {

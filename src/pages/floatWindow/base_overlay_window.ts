@@ -102,9 +102,13 @@ export class RoomOverlayWindow extends BaseOverlayWindow {
   static readonly instance = new RoomOverlayWindow('RoomOverlayWindow', 550);
 }
 
-/** The main page's floating advertisement. */
+/**
+ * The main page's floating advertisement. It rests high on the right edge,
+ * beside the tabs' headers and banners: lower down it would lie over the
+ * small buttons of the tabs' grids and shortcut rows ("邀请领云币", "福利任务").
+ */
 export class MainFloatAdController extends BaseOverlayWindow {
-  static readonly instance = new MainFloatAdController('MainFloatAdController', 700);
+  static readonly instance = new MainFloatAdController('MainFloatAdController', 1240);
 }
 
 export function resetOverlayWindowsForTests(): void {

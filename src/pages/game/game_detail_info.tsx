@@ -9,13 +9,20 @@ import { GameRowTexts, openRowGame, RoomBadge } from './game_detail_info_widget'
 export const WIDE_ROW_WIDTH = 858;
 export const WIDE_ROW_HEIGHT = 300;
 
+export interface GameDetailInfoProps {
+  game: HotGame;
+  releaseNo: number;
+  /** The room badge at the cover's bottom left, where a list draws its own mark over the top left. */
+  badgeAtBottom?: boolean;
+}
+
 /** The wide row of the Tolbin new-games and ranking lists: a landscape cover beside the texts. */
-export function GameDetailInfo({ game, releaseNo }: { game: HotGame; releaseNo: number }): React.JSX.Element {
+export function GameDetailInfo({ game, releaseNo, badgeAtBottom = false }: GameDetailInfoProps): React.JSX.Element {
   return (
     <Pressable style={styles.row} onPress={() => openRowGame(game, releaseNo)} testID={`wide-row:${game.id}`}>
       <View>
         <NetImage uri={resizedCover(game.enter_img, 600, 300)} width={w(500)} height={w(250)} borderRadius={w(4)} testID={`wide-cover:${game.id}`} />
-        <RoomBadge count={game.room_count} />
+        <RoomBadge count={game.room_count} atBottom={badgeAtBottom} />
       </View>
       <GameRowTexts game={game} titleSize={40} subSize={32} style={styles.texts} />
     </Pressable>

@@ -24,12 +24,12 @@ export function openRowGame(game: HotGame, releaseNo: number): void {
 }
 
 /** The dark room tag over a cover's top left; shown for any room count but 0. */
-export function RoomBadge({ count }: { count: number }): React.JSX.Element | null {
+export function RoomBadge({ count, atBottom = false }: { count: number; atBottom?: boolean }): React.JSX.Element | null {
   if (count === 0) {
     return null;
   }
   return (
-    <View style={styles.badge} testID="room-badge">
+    <View style={[styles.badge, atBottom ? styles.badgeLow : styles.badgeHigh]} testID="room-badge">
       <AssetImage path={ROOM_ICON} width={w(46)} height={w(46)} />
       <Text style={styles.badgeText} numberOfLines={1}>
         {String(count)}
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     left: 0,
-    top: w(10),
     width: w(134),
     height: w(48),
     flexDirection: 'row',
@@ -112,5 +111,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: w(24),
     borderBottomRightRadius: w(24),
   },
+  badgeHigh: { top: w(10) },
+  badgeLow: { bottom: w(10) },
   badgeText: { flex: 1, marginLeft: w(4), color: '#8FF6FF', fontSize: sp(30) },
 });

@@ -14,7 +14,7 @@ import { sp, w } from '../../utils/size_util';
 import { showToast } from '../../utils/toast';
 import { MyArchiveOpener } from './share_archive_form';
 import { showSelectArchiveSheet } from './select_archive_sheet';
-import { StartGameButton, StartGameWrap } from './start_game_wrap';
+import { START_FACE_HEIGHT, START_FACE_WIDTH, StartGameButton, StartGameWrap } from './start_game_wrap';
 import type { StartGameDeps } from './start_game_flow';
 
 export const MY_ARCHIVE_PICTURE = 'resf/img/2.0x/sf.png';
@@ -74,16 +74,14 @@ export function CustomBottomAppBar({ gameInfo, hotId, startDeps }: CustomBottomA
         </Pressable>
         <View style={[styles.starts, { width: w(806), height: w(136) }]}>
           <StartGameWrap {...start} toSelectArea area={null} testID="select-area-start">
-            <View style={[styles.center, { width: w(414), height: w(136) }]}>
+            <View style={[styles.center, { width: w(START_FACE_WIDTH), height: w(START_FACE_HEIGHT) }]}>
               <View style={StyleSheet.absoluteFill}>
-                <AssetImage path={SELECT_AREA_PICTURE} width={w(414)} height={w(136)} />
+                <AssetImage path={SELECT_AREA_PICTURE} width={w(START_FACE_WIDTH)} height={w(START_FACE_HEIGHT)} />
               </View>
               <Text style={[styles.areaText, { fontSize: sp(48), color: accent }]}>选区连接</Text>
             </View>
           </StartGameWrap>
-          <View style={styles.startOver}>
-            <StartGameButton {...start} />
-          </View>
+          <StartGameButton {...start} />
         </View>
       </View>
     </View>
@@ -96,9 +94,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   archive: { flex: 1, alignItems: 'center' },
   archiveText: { color: '#333333' },
-  // The two faces are wider together than their block: the start button lies over the area button's right end.
-  starts: { flexDirection: 'row', alignItems: 'center' },
+  starts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  startOver: { position: 'absolute', right: 0 },
   areaText: { fontWeight: 'bold' },
 });

@@ -23,6 +23,12 @@ import type { StartGameDeps, StartGameInputs } from './start_game_flow';
 export type { ChoiceHolder, SearchReport, StartGameInputs } from './start_game_flow';
 
 export const START_GAME_PICTURE = 'resf/img/2.0x/zl.png';
+/**
+ * The faces of the bar's two starts, in design units: two of them and a gap
+ * fill the bar's 806-wide start block, so neither lies over the other.
+ */
+export const START_FACE_WIDTH = 395;
+export const START_FACE_HEIGHT = 136;
 
 /** The holders, connection core and dialogs a start uses. */
 export const appStartGameDeps: StartGameDeps = {
@@ -90,7 +96,7 @@ export function StartGameButton(props: StartGameButtonProps): React.JSX.Element 
     <StartGameWrap {...props} toSelectArea={false} area={null} testID="start-game-button">
       <View style={styles.button}>
         <View style={StyleSheet.absoluteFill}>
-          <AssetImage path={START_GAME_PICTURE} width={w(414)} height={w(136)} />
+          <AssetImage path={START_GAME_PICTURE} width={w(START_FACE_WIDTH)} height={w(START_FACE_HEIGHT)} />
         </View>
         <Text style={styles.text}>开始游戏</Text>
       </View>
@@ -99,6 +105,6 @@ export function StartGameButton(props: StartGameButtonProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  button: { width: w(414), height: w(136), alignItems: 'center', justifyContent: 'center' },
+  button: { width: w(START_FACE_WIDTH), height: w(START_FACE_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: sp(48), fontWeight: 'bold' },
 });

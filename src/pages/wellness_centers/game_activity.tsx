@@ -8,6 +8,7 @@ import { SubmitVideoActivityReq } from '../../model/activity/video_activity_conf
 import { pushNamed } from '../../navigation/navigator';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
+import { ClickUtils } from '../../utils/click_utils';
 import { sp, w } from '../../utils/size_util';
 
 export const VIDEO_ACTIVITY_ROUTE = '/video_activity';
@@ -18,8 +19,11 @@ export interface GameActivityProps {
   gameName: string;
 }
 
-/** A fresh submission for one platform; every tap opens a new submission page. */
+/** A fresh submission for one platform; every tap opens a new submission page, a double tap only one. */
 export function openVideoActivity(config: VideoActivityConfigRes, gameId: number, gameName: string): void {
+  if (ClickUtils.isFastClick()) {
+    return;
+  }
   const req = new SubmitVideoActivityReq(config.uuid, gameId, gameName, '', config.name ?? '');
   pushNamed(VIDEO_ACTIVITY_ROUTE, req);
 }

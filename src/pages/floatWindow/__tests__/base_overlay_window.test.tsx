@@ -19,7 +19,7 @@ test('each window starts at the right edge at its own distance from the bottom',
   });
   expect(styleOf('OverlayWindow')).toMatchObject({ right: 0, bottom: w(300) });
   expect(styleOf('RoomOverlayWindow')).toMatchObject({ right: 0, bottom: w(550) });
-  expect(styleOf('MainFloatAdController')).toMatchObject({ right: 0, bottom: w(700) });
+  expect(styleOf('MainFloatAdController')).toMatchObject({ right: 0, bottom: w(1240) });
 });
 
 test('show replaces the content; remove is harmless when hidden; the windows are independent', () => {

@@ -29,7 +29,8 @@ function RankingRow({ game, index }: { game: HotGame; index: number }): React.JS
     <View style={styles.row} testID={`rank:${index + 1}`}>
       {podium ? <GradientFill colors={[podium.color, '#FFFFFF']} direction="right" radius={w(20)} /> : null}
       <View style={styles.info}>
-        <GameDetailInfo game={game} releaseNo={0} />
+        {/* The medals lie over the covers' top left, so the room badges of this list sit at the bottom. */}
+        <GameDetailInfo game={game} releaseNo={0} badgeAtBottom />
       </View>
       {podium ? (
         <View style={styles.medal} testID={`rank-medal:${index + 1}`}>

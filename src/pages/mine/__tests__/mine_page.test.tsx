@@ -6,6 +6,7 @@ import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { bindComponents, bindings } from '../../../components/bindings';
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
+import { AdvsItem } from '../../../model/adv/advs';
 import { RefreshBannerEvent, RefreshMineEvent } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { closeDialogByName } from '../../../navigation/dialogs';
@@ -62,15 +63,31 @@ describe('the mine tab page', () => {
     expect(hostCalls('banner_load')).toHaveLength(1);
     expect(hostCalls('banner_show')).toHaveLength(1);
     expect(hostCalls('banner_show')[0].args).toEqual(hostCalls('banner_load')[0].args);
+    // The hidden banner is no page of its own: only the picture shows.
     expect(screen.getByTestId('mine-ad:0')).toBeTruthy();
-    expect(screen.getByTestId('mine-ad:1')).toBeTruthy();
+    expect(screen.queryByTestId('mine-ad:1')).toBeNull();
     expect(screen.queryByTestId('native:tt_banner')).toBeNull();
     await act(async () => EventBusUtils.getInstance().fire(new RefreshBannerEvent(true)));
+    expect(screen.getByTestId('mine-ad:1')).toBeTruthy();
     expect(screen.getByTestId('native:tt_banner')).toBeTruthy();
     expect(print).toHaveBeenCalledWith('tt_banner-->receive  event true');
     await act(async () => EventBusUtils.getInstance().fire(new RefreshBannerEvent(false)));
     expect(screen.queryByTestId('native:tt_banner')).toBeNull();
+    expect(screen.queryByTestId('mine-ad:1')).toBeNull();
     print.mockRestore();
+  });
+
+  test('a strip of host banners only takes no room until the host shows its banner', async () => {
+    await openMine(true);
+    const banner = AdvsItem.fromJson({ img: '', op_type: 'csj', link: '945', extend: '{"width":1013,"height":230,"slideshow":true}' });
+    await act(async () => {
+      MineAdRequestManager.getInstance().mineAdItems = banner ? [banner] : null;
+      EventBusUtils.getInstance().fire(new RefreshBannerEvent(false));
+    });
+    expect(screen.queryByTestId('mine-ad-strip')).toBeNull();
+    await act(async () => EventBusUtils.getInstance().fire(new RefreshBannerEvent(true)));
+    expect(screen.getByTestId('mine-ad-strip')).toBeTruthy();
+    expect(screen.getByTestId('native:tt_banner')).toBeTruthy();
   });
 
   test.each([

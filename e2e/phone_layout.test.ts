@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { adPositions } from '../dev/service/routes/adv';
+import { newcomerGiftsSeen, phonePage } from './browser';
+import { hostBanner } from './host_banner';
+import { previewSession } from './preview';
+
+const session = previewSession();
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  await locator.waitFor({ timeout: 15000 });
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the control has a box');
+  return box;
+}
+
+/** How far two boxes overlap, in pixels of width and height; 0 when they are apart. */
+function overlap(a: Box, b: Box): { width: number; height: number } {
+  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
+}
+
+async function assertApart(a: Locator, b: Locator): Promise<void> {
+  const [boxA, boxB] = [await boxOf(a), await boxOf(b)];
+  assert.deepEqual(overlap(boxA, boxB), { width: 0, height: 0 }, `${JSON.stringify(boxA)} and ${JSON.stringify(boxB)} overlap`);
+}
+
+/** The preview of an edition at phone size, as the seeded user or logged out, on the main tab page. */
+async function openMain(flavor: string, loggedIn: boolean): Promise<Page> {
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page);
+  await page.goto(`${session.service.url}/?flavor=${flavor}${loggedIn ? '&demo=1' : ''}`);
+  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  return page;
+}
+
+async function openTab(page: Page, name: string, testID: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.getByTestId(testID).waitFor({ timeout: 10000 });
+}
+
+const floatAd = (page: Page) => page.getByTestId('main-float-ad');
+
+for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
+  test(`${flavor}: the details bar's two starts lie side by side`, async () => {
+    session.service.state.seed();
+    const page = await openMain(flavor, true);
+    await page.evaluate(() => {
+      (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
+        .send('openFlutterPage', { type: 1, gameId: 501 })
+        .catch(() => undefined);
+    });
+    await assertApart(page.getByTestId('select-area-start'), page.getByTestId('start-game-button'));
+    await page.context().close();
+  });
+}
+
+test('tlnOnline: the ranking medals leave the room badges free', async () => {
+  session.service.state.seed();
+  const page = await openMain('tlnOnline', true);
+  await openTab(page, '游戏', 'game-head');
+  await page.getByTestId('game-head:2').click();
+  const first = page.getByTestId('rank:1');
+  await assertApart(first.getByTestId('rank-medal:1'), first.getByTestId('room-badge'));
+  await page.context().close();
+});
+
+for (const loggedIn of [false, true]) {
+  test(`brlLOnline, ${loggedIn ? 'the seeded user' : 'logged out'}: the floating ad leaves "邀请领云币" free`, async () => {
+    session.service.state.seed();
+    const page = await openMain('brlLOnline', loggedIn);
+    await openTab(page, '我的', 'tab-page:Mine');
+    await assertApart(floatAd(page), page.getByTestId('mine-function:18'));
+    await page.context().close();
+  });
+}
+
+test('tlnOnline: the floating ad leaves "福利任务" free on the home tab', async () => {
+  session.service.state.seed();
+  const page = await openMain('tlnOnline', true);
+  await assertApart(floatAd(page), page.getByTestId('tln-shortcut:福利任务'));
+  await page.context().close();
+});
+
+test('brlLOnline: a hidden host banner takes no room on the mine tab, a shown one a whole page', async () => {
+  session.service.state.seed();
+  // Only the host's banner in the slot: with it hidden the strip has nothing to show.
+  adPositions(session.service.state).idx_mypage = [
+    { idx: 'idx_mypage', advs: [{ img: '', op_type: 'csj', link: '945', extend: '{"width":1013,"height":230,"slideshow":true}', disable: false }] },
+  ];
+  const page = await openMain('brlLOnline', true);
+  await openTab(page, '我的', 'tab-page:Mine');
+  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined, { timeout: 10000 });
+  const grid = page.getByTestId('mine-function:18');
+  const card = page.getByTestId('mine-card:wallet');
+  // The host's answer redraws the tab, after the slot has landed.
+  await hostBanner(page, false);
+  assert.equal(await page.getByTestId('mine-ad-strip').count(), 0);
+  const gapHidden = (await boxOf(grid)).y - (await boxOf(card)).y;
+  await hostBanner(page, true);
+  const strip = await boxOf(page.getByTestId('mine-ad-strip'));
+  assert.equal(await page.getByTestId('native:tt_banner').count(), 1);
+  const gapShown = (await boxOf(grid)).y - (await boxOf(card)).y;
+  // The strip and its margin above are all the shown banner adds.
+  assert.ok(Math.abs(gapShown - gapHidden - strip.height - 10) <= 1, `grid moved ${gapShown - gapHidden} for a strip of ${strip.height}`);
+  await hostBanner(page, false);
+  await page.getByTestId('mine-ad-strip').waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await boxOf(grid)).y - (await boxOf(card)).y, gapHidden);
+  await page.context().close();
+});
