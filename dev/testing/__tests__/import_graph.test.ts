@@ -4,23 +4,11 @@ import { sourceTree } from '../source_tree';
 
 const PROJECT = path.join(__dirname, '..', '..', '..');
 
-/**
- * Being removed: the stand-in service's chat, live and records routes import
- * each other; their rework takes the circle away, and the entry goes with it.
- */
-const BEING_REMOVED = [['dev/service/routes/chat.ts', 'dev/service/routes/live.ts', 'dev/service/routes/records.ts']];
-
-const same = (a: string[], b: string[]) => a.length === b.length && a.every((f, i) => f === b[i]);
-
 describe('imports run one way across the module and its stand-ins, loads on first use included', () => {
   const cycles = importCycles(PROJECT, { folders: ['src', 'dev'], aliasRoot: path.join(PROJECT, 'src'), loads: true });
 
   test('no file under src/ or dev/ reaches itself again', () => {
-    expect(cycles.filter(c => !BEING_REMOVED.some(known => same(known, c)))).toEqual([]);
-  });
-
-  test('a circle on the being-removed list is still there (once it has gone, its entry goes too)', () => {
-    expect(BEING_REMOVED.filter(known => !cycles.some(c => same(known, c)))).toEqual([]);
+    expect(cycles).toEqual([]);
   });
 
   test.each([
