@@ -8,6 +8,9 @@ const path = require('node:path');
 // toolchain's usual output.
 const runtimeVersion = require('@babel/runtime/package.json').version;
 const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname, p));
+// Loose module output copies a re-exported binding once, at load; Jest's spies
+// replace a module's export and need the live binding, so tests keep it.
+const underJest = (process.env.BABEL_ENV || process.env.NODE_ENV) === 'test';
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
@@ -24,7 +27,7 @@ module.exports = {
       // an assignment rather than a property definition: 31 bytes less a module.
       plugins: [
         '@babel/plugin-proposal-export-default-from',
-        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: true }],
+        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest }],
       ],
     },
   ],
