@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -33,7 +34,7 @@ for (const { flavor, tabs, counts } of EDITIONS) {
     assert.deepEqual(await home.getByRole('tab').allTextContents(), tabs);
     assert.equal(await home.getByTestId('home-page:counts').count(), counts ? 1 : 0);
     await home.getByTestId('home-page:message').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `home_page_${flavor}.png`) });
     if (flavor === 'cvnOnline') {
       await home.getByTestId('home-page:fans').click();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { INVITATION_MSG_ID } from '../dev/service/routes/message';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -55,16 +56,8 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
   await page.screenshot({ path: path.join(shots, 'msg_reply_page.png') });
   await row.getByTestId('msg-reply-row:title').click();
   const asked = (p: string) => service().state.requestsTo(p).map(r => r.query);
-  await waitUntil(() => asked('/user/v1/forum/802/comments').length > 0);
+  await until(() => asked('/user/v1/forum/802/comments').length > 0, 'the located comments');
   assert.equal(asked('/user/v1/game/0/forum/802').length, 1);
   assert.deepEqual(asked('/user/v1/forum/802/comments')[0], { comment_id: '4002', page_size: '20', is_locate: '1' });
   await page.context().close();
 });
-
-async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    assert.ok(Date.now() < end, 'timed out');
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
