@@ -40,6 +40,7 @@ import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
 import { floatAdLoaded } from './float_ad_loads';
 import { homeTabLoaded } from './home_tab_loads';
+import { runTimersInAct } from './timers_in_act';
 import { WAIT_LIMIT_MS } from './wait_limits';
 
 // The module loads the main tab's pages and the host-call branches on first
@@ -120,6 +121,8 @@ export interface ModuleOptions {
   floatAdOnItsOwn?: boolean;
 }
 
+
+runTimersInAct();
 
 // Taken before any test can install fake timers: settling waits for real answers.
 const realSetTimeout = globalThis.setTimeout;
