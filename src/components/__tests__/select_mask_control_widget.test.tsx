@@ -14,8 +14,6 @@ import { toastQueue } from '../../utils/toast';
 import { SelectMaskControlWidget } from '../select_mask_control_widget';
 import { maskContent } from '../select_mask_rules';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
 const FLAVORS: Record<EditionKey, string> = { brl: 'brlLOnline', cvn: 'cvnOnline', svl: 'svlOnline', tln: 'tlnOnline' };
@@ -127,7 +125,7 @@ describe('the mask\'s actions', () => {
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     expect(Providers.webSocketMsg.status).toBe(1);
-    await until(() => Providers.webSocketMsg.status === -1, 'the reset', 200);
+    await until(() => Providers.webSocketMsg.status === -1, 'the reset');
     expect(toastQueue.history).not.toContain('已经取消排队');
     await until(() => toastQueue.history.includes('已经取消排队'), 'the cancel toast');
     await settle(100);
@@ -143,7 +141,7 @@ describe('the mask\'s actions', () => {
     service.faults.set(DISPATCHER, { status: 502, unreached: true, method: 'DELETE' });
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     await until(() => Providers.webSocketMsg.status === -1, 'the optimistic reset');
-    await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back', 8000);
+    await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back');
     expect(Providers.webSocketMsg.queue).toBe(3);
     await settle(100);
   });

@@ -12,8 +12,6 @@ import { toastQueue } from '../../../utils/toast';
 let service: StandInService;
 let host: StandInHost;
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   service = await startStandInService();
 });

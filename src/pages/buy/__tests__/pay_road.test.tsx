@@ -143,7 +143,7 @@ describe('paying hands the signed order to the host', () => {
     service.faults.set('/user/v1/pay/param', { ...fault, times: 1 });
     const before = toastQueue.history.length;
     await tap('submit-widget');
-    await until(() => toastQueue.history.length > before, 'the failure told', 8000);
+    await until(() => toastQueue.history.length > before, 'the failure told');
     await settle(100);
     expect(toastQueue.history.slice(before).filter(t => t !== '')).toEqual([told]);
     expect(routeNames()).not.toContain('/loadingDilaog');
@@ -213,7 +213,7 @@ test('the road: a paid order polls for its prize and opens the prize dialog with
   await openPayPage(coin(101, 600));
   standInPayments(host, { outcome: 'paid', delayMs: 20 });
   await tap('submit-widget');
-  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog', 8000);
+  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog');
   const tid = orders()[0]!.tid;
   expect(service.state.requestsTo('/user/v1/msg').map(r => r.query.tid)).toEqual([tid, tid, tid]);
   expect(payTestPage.ends).toEqual(['prize']);

@@ -9,7 +9,6 @@ import { exchangeResult } from '../exchange_result';
 import type { ExchangeResult } from '../exchange_result';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

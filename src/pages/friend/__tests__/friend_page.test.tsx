@@ -17,7 +17,6 @@ const KINDS = '/user/v1/chat/gift/friendship_detail';
 const GIFTS = '/user/v1/chat/gift/list_by_friendship';
 const GIVE = '/user/v1/chat/gift/give';
 const YUN = '/user/v1/live/act/yun';
-jest.setTimeout(40000);
 
 const session = serviceSession();
 const service = (): StandInService => session.service;

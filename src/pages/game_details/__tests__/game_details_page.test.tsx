@@ -10,8 +10,6 @@ import { Providers } from '../../../provider/registry';
 import { w } from '../../../utils/size_util';
 import { Utils } from '../../../utils/utils';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 beforeAll(async () => {
   service = await startStandInService();
@@ -138,7 +136,7 @@ describe('a game\'s details page', () => {
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: '存档' }));
     });
-    await until(() => screen.queryByTestId('archive-box:501001') !== null, 'the archives', 5000);
+    await until(() => screen.queryByTestId('archive-box:501001') !== null, 'the archives');
     act(() => {
       fireEvent.press(screen.getByTestId('archive-box:501001'));
     });
@@ -155,7 +153,7 @@ describe('a game\'s details page', () => {
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: '存档' }));
     });
-    await until(() => screen.queryAllByTestId(/^archive-card:/).length > 0, 'the archives', 5000);
+    await until(() => screen.queryAllByTestId(/^archive-card:/).length > 0, 'the archives');
   }
 
   async function menu(archiveId: number, entry: string): Promise<void> {
@@ -177,7 +175,7 @@ describe('a game\'s details page', () => {
     await openArchives(505);
     const cards = () => screen.queryAllByTestId(/^archive-card:/).map(c => c.props.testID as string);
     // The list draws its first ten cards; the short page asked for no second one.
-    await until(() => cards().length === 10, 'the first cards', 5000);
+    await until(() => cards().length === 10, 'the first cards');
     expect(service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list')).toHaveLength(1);
 
     await act(async () => {
@@ -193,7 +191,7 @@ describe('a game\'s details page', () => {
     const requests = service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length;
     await menu(505001, '屏蔽此用户');
     await until(() => service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length === requests + 1, 'the reload');
-    await until(() => cards().length === 10, 'the reloaded list', 5000);
+    await until(() => cards().length === 10, 'the reloaded list');
     expect(cards()).not.toContain('archive-card:505006');
   });
 

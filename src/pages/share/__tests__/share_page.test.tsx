@@ -13,7 +13,6 @@ import { getConfigData } from '../index';
 import { PmtSharePageState } from '../pmt_share_page';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

@@ -22,8 +22,6 @@ import {
 import type { AccountReleaseInput } from '../game_account_release_state';
 import { AGREEMENT_TEXT, PICK_GAME_TEXT, PUBLISH_PROTOCOL_PATH } from '../release_rules';
 
-jest.setTimeout(40000);
-
 describe('the check order', () => {
   const full: AccountReleaseInput = { game: new CommunityGameBean(501, '星海远征'), agreed: true, account: 'player', pwd: 'secret', tokenClosed: true };
   test.each<[string, Partial<AccountReleaseInput>, string | null]>([

@@ -9,8 +9,6 @@ import { ARCHIVE_PICKER_ROUTE } from '../game_picker';
 import { PICK_ARCHIVE_TEXT, PICK_RELATED_GAME_TEXT } from '../game_archive_release_state';
 import { MAX_LENGTH_TEXT } from '../release_rules';
 
-jest.setTimeout(40000);
-
 const SELF_LIST = '/user/v1/game_storage_sharing/self_list';
 const SHARE = '/user/v1/game_storage_sharing/do_public_sharing';
 

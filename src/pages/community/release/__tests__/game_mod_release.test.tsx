@@ -27,8 +27,6 @@ import {
 import type { ModReleaseInput } from '../game_mod_release_state';
 import { AGREEMENT_TEXT, MAX_LENGTH_TEXT, PICK_GAME_TEXT } from '../release_rules';
 
-jest.setTimeout(60000);
-
 describe('the check order', () => {
   const full: ModReleaseInput = {
     game: new SearchModInfo('星海远征', 501),

@@ -21,8 +21,6 @@ import {
 } from '../game_picker';
 import { NO_KEYWORD_TEXT } from '../game_picker_model';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 let host: StandInHost;
 beforeAll(async () => {
