@@ -38,6 +38,7 @@ import { StandInHost } from '../host/stand_in_host';
 import { closeRoom } from '../service/routes/room_manage';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { exchangesInFlight } from './exchanges';
 import { floatAdLoaded } from './float_ad_loads';
 import { homeTabLoaded } from './home_tab_loads';
 import { runTimersInAct } from './timers_in_act';
@@ -75,7 +76,7 @@ afterEach(async () => {
   // Answers still on their way when a test's last check passed land here,
   // inside React's update scope, rather than during the unmount.
   if (navigationRef.isReady() && !fakeTimersOn()) {
-    await until(() => exchangesInFlight === 0, 'the answers on their way at the end of the test');
+    await until(() => exchangesInFlight() === 0, 'the answers on their way at the end of the test');
   }
 });
 
@@ -235,21 +236,6 @@ export async function startModule(service: StandInService, options: ModuleOption
   return host;
 }
 
-// Exchanges the module has sent and not yet had answered. A start is quiet
-// only when none is on its way: an answer that lands late (a slow machine)
-// still starts work of its own, such as the host calls after a token renewal.
-let exchangesInFlight = 0;
-const platformFetch = globalThis.fetch;
-globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-  exchangesInFlight += 1;
-  const exchange = platformFetch(...args);
-  const done = (): void => {
-    exchangesInFlight -= 1;
-  };
-  exchange.then(done, done);
-  return exchange;
-}) as typeof fetch;
-
 // The main tab page renews the login a second after it opens, and the renewal
 // (or the local logout without a token) calls the host and the service. A start
 // on real timers waits for it, so those calls never land among a test's steps.
@@ -310,7 +296,7 @@ export async function serviceQuiet(service: StandInService, host?: StandInHost):
   while (quietWindows < 3 && Date.now() < end) {
     await settle(20);
     const now = activity();
-    quietWindows = now === seen && exchangesInFlight === 0 ? quietWindows + 1 : 0;
+    quietWindows = now === seen && exchangesInFlight() === 0 ? quietWindows + 1 : 0;
     seen = now;
   }
 }

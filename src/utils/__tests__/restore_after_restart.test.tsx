@@ -31,4 +31,4 @@ test('a restart in the middle of a queue shows the queue again after the main ta
   await until(() => restoreAsks() === 2, 'restore after the restart');
   await until(() => Providers.webSocketMsg.status === 1, 'queue restored');
   expect(Providers.webSocketMsg).toMatchObject({ status: 1, queue: 3, computerType: 2 });
-}, 20000);
+});

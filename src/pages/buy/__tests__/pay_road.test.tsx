@@ -150,7 +150,7 @@ describe('paying hands the signed order to the host', () => {
     expect(host.callsOf('weChatPay')).toEqual([]);
     await tap('submit-widget');
     await until(() => host.callsOf('weChatPay').length === 1, 'the next order');
-  }, 20_000);
+  });
 
   test('an answer without the signed WeChat order stores the ticket but calls no host', async () => {
     await openPayPage(coin(101, 600));
@@ -221,4 +221,4 @@ test('the road: a paid order polls for its prize and opens the prize dialog with
   const frames = screen.getAllByTestId('web-frame', { includeHiddenElements: true });
   const url = frames[frames.length - 1]!.props.source.uri as string;
   expect(url).toMatch(/\/\/wechat\/#\/h5-prize\?prizeId=12&token=.+&appId=brellan$/);
-}, 20000);
+});

@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
+import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { AdvsApi } from '../../../api/advs_api';
@@ -25,7 +26,10 @@ const BANNER = '/user/v1/adv/advs';
 
 const session = pageSession(1);
 let lines: string[] = [];
+// Answers the service holds back on the test's word; the others are waited for.
+let held = 0;
 beforeEach(() => {
+  held = 0;
   lines = [];
   LogUtil.setSink(l => lines.push(l));
 });
@@ -47,12 +51,15 @@ async function open(): Promise<ReturnType<typeof render>> {
     </SafeAreaProvider>,
   );
   await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds'));
+  await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the kinds answered'));
   await act(async () => settle(60));
   return view;
 }
 
+/** The page asked for and, unless its answer is held back, answered. */
 async function firstPageOf(kind: number): Promise<void> {
   await act(async () => waitUntil(() => listAsks().some(([k, p]) => k === kind && p === 1), `page 1 of ${kind}`));
+  await act(async () => waitUntil(() => exchangesInFlight() <= held, 'the answers on their way'));
   await act(async () => settle(60));
 }
 
@@ -146,15 +153,20 @@ describe('a jump to a kind', () => {
   test('a late page of a kind no longer chosen never replaces the chosen kind\'s games', async () => {
     await open();
     await firstPageOf(11);
-    kindPageDelays(session.service.state).set(12, 300);
+    let release = (): void => undefined;
+    kindPageDelays(session.service.state).set(12, new Promise<void>(resolve => (release = resolve)));
     fireEvent.press(screen.getByTestId('kind:12'));
-    await act(async () => settle(30));
+    held = 1;
+    await firstPageOf(12);
     // The old kind's rows stay until an answer for the kind now chosen comes.
     expect(screen.getByTestId('game-row:1101')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kind:13'));
     await firstPageOf(13);
     await act(async () => waitUntil(() => screen.queryByTestId('game-row:1301') !== null, 'kind 13 shown'));
-    await act(async () => settle(400));
+    release();
+    held = 0;
+    await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the late page'));
+    await act(async () => settle(60));
     expect(screen.queryByTestId('game-row:1201')).toBeNull();
     expect(screen.getByTestId('game-row:1301')).toBeTruthy();
     expect(selected()).toEqual(['kind:13']);
