@@ -1,11 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { WAIT_LIMIT_MS } from '../dev/testing/wait_limits';
 
 /**
- * How long any browser test waits for a condition before it fails. Generous
- * on purpose: the tests run on shared, busy machines, and a condition that
- * holds returns at once however long the limit is.
+ * How long any browser test waits for a condition before it fails: the one
+ * limit the unit tests' waits use as well. A condition that holds returns at
+ * once however long the limit is.
  */
-export const WAIT_MS = 20000;
+export const WAIT_MS = WAIT_LIMIT_MS;
 
 /** Waits until `check` holds, polling it; fails naming `what` after `ms`. */
 export async function until(check: () => boolean | Promise<boolean>, what: string, ms = WAIT_MS): Promise<void> {
@@ -18,28 +19,34 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
   }
 }
 
+// Requests each page has sent and not yet had answered: its exchanges with
+// the service, and the pictures and code chunks a newly shown page loads.
+const inFlight = new WeakMap<Page, number>();
+
+/** Counts the requests of every page of `context` still on their way. */
+export function countRequests(context: BrowserContext): void {
+  const change = (page: Page | null, by: number): void => {
+    if (page) {
+      inFlight.set(page, (inFlight.get(page) ?? 0) + by);
+    }
+  };
+  const frameOf = (request: Request): Page | null => {
+    try {
+      return request.frame().page();
+    } catch {
+      // A request of a service worker belongs to no page.
+      return null;
+    }
+  };
+  context.on('request', request => change(frameOf(request), 1));
+  context.on('requestfinished', request => change(frameOf(request), -1));
+  context.on('requestfailed', request => change(frameOf(request), -1));
+}
+
 // The scripts below run in the page; they are kept as text, as this file is
 // also compiled without the browser's types.
 
-/**
- * Counts the page's exchanges still on their way, so a test can tell when
- * the answers it set off have all landed.
- */
-export async function countExchanges(context: BrowserContext): Promise<void> {
-  await context.addInitScript(`
-    window.__exchangesInFlight = 0;
-    const platformFetch = window.fetch.bind(window);
-    window.fetch = (...args) => {
-      window.__exchangesInFlight += 1;
-      const exchange = platformFetch(...args);
-      const done = () => { window.__exchangesInFlight -= 1; };
-      exchange.then(done, done);
-      return exchange;
-    };
-  `);
-}
-
-const ANSWERED_AND_DRAWN = '(window.__exchangesInFlight ?? 0) === 0 && [...document.images].every(img => img.complete)';
+const PICTURES_DRAWN = '[...document.images].every(img => img.complete)';
 
 function stillForFrames(needed: number, limit: number): string {
   return `new Promise((resolve, reject) => {
@@ -70,13 +77,14 @@ function stillForFrames(needed: number, limit: number): string {
 }
 
 /**
- * Waits until the screen has settled: no exchange on its way, every picture
+ * Waits until the screen has settled: no request on its way, every picture
  * decoded (or failed) and nothing on the page changing for `frames` drawn
  * frames in a row, so a slide, a picture or a late answer has landed. A text
  * that changes in place (a running countdown) does not count as a change; a
  * screen that never stops moving otherwise fails after `ms`, naming the part.
  */
 export async function screenSettled(page: Page, frames = 8, ms = WAIT_MS): Promise<void> {
-  await page.waitForFunction(ANSWERED_AND_DRAWN, undefined, { timeout: ms });
+  await until(() => (inFlight.get(page) ?? 0) <= 0, 'the page\'s requests answered', ms);
+  await page.waitForFunction(PICTURES_DRAWN, undefined, { timeout: ms });
   await page.evaluate(stillForFrames(frames, ms));
 }

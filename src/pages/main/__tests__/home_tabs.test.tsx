@@ -14,7 +14,6 @@ import { ClickUtils } from '../../../utils/click_utils';
 import { toastQueue } from '../../../utils/toast';
 
 let service: StandInService;
-jest.setTimeout(20000);
 
 beforeAll(async () => {
   service = await startStandInService();
