@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
 import { UserConfig } from '../../../model/user/user_config';
@@ -126,7 +126,8 @@ describe('a game\'s details page', () => {
       pushNamed('/game_detail', { gameId: 501 });
     });
     await until(() => service.state.requestsTo('/user/v1/game/hot/detail').length === 1, 'the detail request');
-    await settle(100);
+    // The failed answer and what it shows (its toast) land before the page is read.
+    await serviceQuiet(service);
     expect(screen.getByTestId('game-details:loading')).toBeTruthy();
     expect(screen.queryByTestId('game-details:bottom-bar')).toBeNull();
   });
