@@ -12,6 +12,9 @@ export async function answer(reply: FastifyReply, data: unknown, fault: Fault | 
   if (fault?.delayMs) {
     await pause(fault.delayMs);
   }
+  if (fault?.heldUntil) {
+    await fault.heldUntil.catch(() => undefined);
+  }
   if (fault?.hangUp) {
     reply.raw.destroy();
     return;

@@ -121,14 +121,17 @@ describe('the kinds', () => {
 
 describe('a jump to a kind', () => {
   test('before the kinds arrive it selects nothing; after, it selects the kind and lists it', async () => {
-    session.service.faults.set(KINDS, { delayMs: 200, times: 1 });
+    let release = (): void => undefined;
+    session.service.faults.set(KINDS, { heldUntil: new Promise<void>(resolve => (release = resolve)), times: 1 });
     const view = render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <GamePage />
       </SafeAreaProvider>,
     );
-    await act(async () => settle(20));
+    await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds asked for'));
     await act(async () => EventBusUtils.getInstance().fire(new GameChangeCategoryEvent(13)));
+    expect(screen.queryAllByTestId(/^kind:/)).toHaveLength(0);
+    release();
     await act(async () => waitUntil(() => screen.queryAllByTestId(/^kind:/).length > 0, 'the kinds'));
     await firstPageOf(11);
     expect(selected()).toEqual(['kind:11']);
