@@ -35,6 +35,7 @@ import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { StandInHost } from '../host/stand_in_host';
+import { answersHeld } from '../service/envelope';
 import { closeRoom } from '../service/routes/room_manage';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
@@ -296,7 +297,7 @@ export async function serviceQuiet(service: StandInService, host?: StandInHost):
   while (quietWindows < 3 && Date.now() < end) {
     await settle(20);
     const now = activity();
-    quietWindows = now === seen && exchangesInFlight() === 0 ? quietWindows + 1 : 0;
+    quietWindows = now === seen && exchangesInFlight() <= answersHeld() ? quietWindows + 1 : 0;
     seen = now;
   }
 }

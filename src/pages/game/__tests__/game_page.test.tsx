@@ -6,6 +6,7 @@ import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
 import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { AdvsApi } from '../../../api/advs_api';
 import { bindComponents, resetBindingsForTests } from '../../../components/bindings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -121,8 +122,8 @@ describe('the kinds', () => {
 
 describe('a jump to a kind', () => {
   test('before the kinds arrive it selects nothing; after, it selects the kind and lists it', async () => {
-    let release = (): void => undefined;
-    session.service.faults.set(KINDS, { heldUntil: new Promise<void>(resolve => (release = resolve)), times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    session.service.faults.set(KINDS, { ...hold, times: 1 });
     const view = render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <GamePage />

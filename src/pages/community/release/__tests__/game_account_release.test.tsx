@@ -83,7 +83,6 @@ describe('the form against the stand-in service', () => {
     await until(() => screen.queryByTestId(`${ACCOUNT_PICKER_ROUTE}:row:0`) !== null, 'the games');
     const name = String(within(screen.getByTestId(`${ACCOUNT_PICKER_ROUTE}:row:0`)).getAllByLabelText(/.*/)[0]?.props.accessibilityLabel);
     await tap(`${ACCOUNT_PICKER_ROUTE}:row:0`);
-    await settle(600);
     await until(() => !routeNames().includes(ACCOUNT_PICKER_ROUTE), 'the picker to close');
     return name;
   }

@@ -53,7 +53,6 @@ async function chooseGame(row: number): Promise<string> {
   await until(() => screen.queryByTestId(`${ARCHIVE_PICKER_ROUTE}:row:${row}`) !== null, 'the games with shared archives');
   const name = String(within(screen.getByTestId(`${ARCHIVE_PICKER_ROUTE}:row:${row}`)).getAllByLabelText(/.*/)[0]?.props.accessibilityLabel);
   await tap(`${ARCHIVE_PICKER_ROUTE}:row:${row}`);
-  await settle(600);
   await until(() => !routeNames().includes(ARCHIVE_PICKER_ROUTE), 'the picker to close');
   await settle(60);
   return name;
