@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../../dev/testing/service_session';
 import { tapId } from '../../../../../dev/testing/screen_actions';
 import { pushNamed } from '../../../../navigation/navigator';
@@ -42,7 +42,7 @@ describe('the leaderboard page', () => {
     await tapId('rank-period');
     await until(() => screen.queryByTestId('rank-sheet') !== null, 'the sheet');
     await tapId('rank-sheet:2');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(rankQueries()).toHaveLength(1);
 
     await tapId('rank-period');
