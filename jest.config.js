@@ -1,10 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js', '<rootDir>/jest.file_end.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js', '<rootDir>/jest.file_end.js', '<rootDir>/jest.wait_limits.ts'],
   testEnvironment: '<rootDir>/jest.quiet_env.js',
-  // A cold transform cache on a busy machine makes the first test of a file slow.
-  testTimeout: 15000,
   // Module-level tests hold the whole app and a stand-in service each: half the cores, and a worker
   // that has grown past 1 GB is replaced between files, keep the run within the machine's memory.
   maxWorkers: '50%',

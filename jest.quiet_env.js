@@ -6,6 +6,15 @@
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 module.exports = class QuietConsoleEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    // A file that shares one module start among its tests keeps the screen
+    // mounted between them (dev/testing/shared_start.ts).
+    if (config.projectConfig.testEnvironmentOptions?.keepScreen) {
+      this.global.process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+    }
+  }
+
   async handleTestEvent(event, state) {
     if (super.handleTestEvent) {
       await super.handleTestEvent(event, state);

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 let page: Page;
@@ -66,16 +67,9 @@ test('the account survives a reload, and leaving the page reports the new count'
 
   await page.getByTestId('page-back').click();
   await page.getByTestId('add-steam-page').waitFor({ state: 'detached', timeout: 5000 });
-  const deadline = Date.now() + 5000;
-  let counts: unknown[] = [];
-  while (Date.now() < deadline) {
-    counts = session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
-    if (counts.length > 0) {
-      break;
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
-  assert.deepEqual(counts, [{ count: 2 }]);
+  const counts = () => session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
+  await until(() => counts().length > 0, 'the Steam count').catch(() => undefined);
+  assert.deepEqual(counts(), [{ count: 2 }]);
 });
 
 test('the connect tip of the gallery: the tick and 继续连接 answer true', async () => {

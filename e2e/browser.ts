@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+import { countRequests } from './waits';
 
 /** Debian's chromium from PATH or CHROMIUM_PATH; nothing is ever downloaded. */
 export function findChromium(): string {
@@ -40,6 +41,7 @@ export async function launchBrowser(): Promise<Browser> {
 /** A phone-sized page (360 x 640). */
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  countRequests(context);
   return context.newPage();
 }
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const USER = 10001;
@@ -41,7 +42,7 @@ for (const [edition, flavor] of [
       assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
     }
     assert.equal(await page.getByTestId('header:scan').count(), edition === 'svl' ? 1 : 0);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `home_${edition}.png`) });
     assert.deepEqual((await pictureProblems(page)).problems, []);
     await page.context().close();
@@ -65,13 +66,9 @@ test('a notice tap has the host open its link; quick connect on the panel queues
   await page.getByTestId('panel:quick-connect').click();
   const service = session.service;
   const queued = () => service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'POST');
-  for (let i = 0; i < 100 && queued().length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => queued().length > 0, 'the queue request');
   assert.equal(queued().length, 1);
-  for (let i = 0; i < 100 && service.sockets.openCount(USER) === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => service.sockets.openCount(USER) > 0, 'the service socket');
   service.sockets.push(USER, { type: 1, data: 5, config_id: 1 });
   await page.getByTestId('queue-bottom-sheet').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'home_queue_sheet.png') });

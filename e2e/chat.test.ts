@@ -8,6 +8,7 @@ import { DEMO_USER } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { CHAT_PUSH } from './chat_push';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -24,7 +25,8 @@ async function chatFromPush(flavor: string): Promise<Page> {
   const deadline = Date.now() + 20000;
   while (!(await card.isVisible()) && Date.now() < deadline) {
     session.service.sockets.push(DEMO_USER.id, CHAT_PUSH);
-    await page.waitForTimeout(1000);
+    // A push that reached a socket the start then replaced is sent again.
+    await card.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await page.getByTestId('push:button').click({ timeout: 5000 });
   await page.getByTestId('chat-page').waitFor({ timeout: 10000 });
@@ -38,7 +40,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByText('星河', { exact: true }).first().waitFor();
     // The seeded conversation's newest page came.
     await page.getByTestId('chat-page:footer').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `chat_${flavor}.png`) });
 
     const text = `你好 ${flavor}`;
@@ -60,7 +62,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('gift-dialog').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('我送您礼物啦！').first().waitFor({ timeout: 10000 });
     assert.deepEqual(chatStandIn(session.service.state).gives, [{ gift_id: 2, gift_version: 1, accounts: [{ act_id: CHAT_PARTNER, cnt: 3 }] }]);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `chat_after_gift_${flavor}.png`) });
 
     // The emoji panel, and the back key closing it before the page.

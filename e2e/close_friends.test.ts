@@ -24,7 +24,8 @@ async function pushUntil(page: Page, frame: PushedFrame, shownTestId: string): P
   const deadline = Date.now() + 20000;
   while (!(await shown.isVisible()) && Date.now() < deadline) {
     service().sockets.push(USER, frame);
-    await page.waitForTimeout(1000);
+    // A push that reached a socket the start then replaced is sent again.
+    await shown.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await shown.waitFor({ timeout: 3000 });
 }

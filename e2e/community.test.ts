@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const GUIDE = '/user/v1/game/guide';
@@ -37,14 +38,14 @@ test('the community tab: page through the posts, like one, block a post and see 
   await list.hover();
   for (let i = 0; i < 80 && !(await page.getByText('没有更多了').isVisible().catch(() => false)); i += 1) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(120);
+    await screenSettled(page, 3);
   }
   assert.deepEqual(guidePages(), [1, 2, 3, 4]);
   await page.getByTestId('post-card:9045').waitFor();
   // Back to the top, where the like and the block happen.
   for (let i = 0; i < 60 && !(await page.getByTestId('post-card:9001').isVisible().catch(() => false)); i += 1) {
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(60);
+    await screenSettled(page, 3);
   }
 
   const like = page.getByTestId('post-card:like:9002');
@@ -107,7 +108,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     if (hides) {
       assert.doesNotMatch(tabs, /游戏讨论|硬盘分享/);
       assert.match(tabs, /游戏账号[\s\S]*存档分享[\s\S]*mod分享/);
-      await page.waitForTimeout(800);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, `community_${flavor}_accounts.png`) });
       await page.close();
       // These editions' services name their post tab otherwise.
@@ -117,7 +118,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
       assert.match(tabs, /游戏讨论[\s\S]*硬盘分享/);
     }
     await page.getByTestId('post-card:9001').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     assert.equal(await page.getByTestId('post-list:ranking').count(), flavor === 'brlLOnline' || flavor === 'cvnOnline' ? 1 : 0);
     await page.screenshot({ path: path.join(shots, `community_${flavor}.png`) });
     await page.close();
@@ -131,7 +132,7 @@ test('a post opens its detail with its body and comments', async () => {
   await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
   await page.getByTestId('comment:900101').waitFor({ timeout: 10000 });
   await page.getByTestId('post-body').waitFor();
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'community_post_detail.png') });
   assert.deepEqual(
     session.service.state.requestsTo('/user/v1/forum/9001/comments').map(r => r.query),
@@ -151,9 +152,7 @@ for (const flavor of ['brlLOnline']) {
     const like = page.getByTestId('comment:900101:like');
     const before = Number(await like.innerText());
     await like.click();
-    for (let i = 0; i < 50 && Number(await like.innerText()) === before; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(async () => Number(await like.innerText()) !== before, 'the like');
     assert.equal(Number(await like.innerText()), before + 1);
     assert.equal(session.service.state.requestsTo('/user/v1/comments/900101/like').length, 1);
     await page.getByTestId('reply:90010103').click();
@@ -162,7 +161,7 @@ for (const flavor of ['brlLOnline']) {
     await page.screenshot({ path: path.join(shots, `community_comment_dialog_${flavor}.png`) });
     await page.getByTestId('post-comment-dialog:send').click();
     await page.getByTestId('comment:900101:replies').getByText('同感', { exact: false }).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `community_comment_thread_${flavor}.png`) });
     await page.close();
   });
@@ -186,7 +185,7 @@ test('pushed as the message centre does, the page ends at the located comment wi
   assert.deepEqual(session.service.state.requestsTo('/user/v1/comments/900111/children').map(r => r.query), [{ comment_id: '90011104', is_locate: '1' }]);
   await page.waitForFunction(inView, 'reply:90011104', { timeout: 5000 });
   // Comments that the end's load-more brings come below it: the located reply stays in view.
-  await page.waitForTimeout(1500);
+  await screenSettled(page);
   assert.equal(await page.evaluate(inView, 'reply:90011104'), true);
   // The located thread replaced the replies the comment came with; every loaded reply shows.
   const replies = await page.getByTestId('comment:900111:replies').getByTestId(/^reply:/).evaluateAll(els => els.map(e => e.getAttribute('data-testid')));
@@ -204,7 +203,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('replies-preview:comment').click({ timeout: 15000 });
     await page.getByTestId('comment:900201').waitFor({ timeout: 10000 });
     await page.getByTestId('post-body').waitFor();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `community_post_detail_${flavor}.png`) });
     await page.getByTestId('post-detail:write').click();
     await page.getByTestId('post-comment-dialog').waitFor({ timeout: 5000 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -22,13 +23,6 @@ async function openCommunityTab(flavor: string, tab: string): Promise<Page> {
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByTestId('community-tabs').getByText(tab, { exact: true }).click();
   return page;
-}
-
-async function waitFor(check: () => boolean, ms: number): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
@@ -48,10 +42,11 @@ test('accounts tab: a game, its shared accounts, "使用" queues on the shared a
   await page.getByTestId('account-card:7001').waitFor({ timeout: 10000 });
   const list = session.service.state.requestsTo('/user/v1/game/account/list');
   assert.equal(list.at(-1)?.query.qpt_game_id, 'g501');
-  // The queue reads the user's play time: let the start-up's account load land first.
-  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  // The queue reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
+  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await screenSettled(page);
   await page.getByTestId('account-card:7001:use').click();
-  await waitFor(() => queuePosts().length > 0, 15000);
+  await until(() => queuePosts().length > 0, 'the queue request');
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.deepEqual([body.game_id, body.account_type, body.official_account_boot, body.account_id], [501, 2, true, 7001]);
@@ -70,15 +65,17 @@ test('archives tab: the hot strip, and "开始游戏" asks about shared accounts
     const page = await openCommunityTab('brlLOnline', '存档分享');
     await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid$=":rank"]').count(), 3);
-    await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+    await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+    await screenSettled(page);
     const start = page.getByTestId('share-archive:8001:start');
     await start.scrollIntoViewIfNeeded();
     await start.click();
     await page.getByText('是否使用用户分享账号？').waitFor({ timeout: 5000 });
     assert.equal(session.service.state.requestsTo(ACCOUNT_VALID).length, 1);
     await page.getByTestId('hint-dialog:confirm').click();
-    await waitFor(() => queuePosts().length > 0, 15000);
-    await page.waitForTimeout(500);
+    await until(() => queuePosts().length > 0, 'the queue request');
+    // Every answer landed: a second request would be on record by now.
+    await screenSettled(page);
     assert.equal(queuePosts().length, 1);
     const body = queuePosts()[0].body as Record<string, unknown>;
     assert.deepEqual(
@@ -97,16 +94,16 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     session.service.state.seed();
     const page = await openCommunityTab(flavor, '游戏账号');
     await page.getByTestId('account-game:g501').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_games-${flavor}.png`) });
     await page.getByTestId('account-game:g502').click();
     await page.getByTestId('account-card:7002').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_accounts-${flavor}.png`) });
     await page.getByTestId('page-back').click();
     await page.getByTestId('community-tabs').getByText('存档分享', { exact: true }).click();
     await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_archives-${flavor}.png`) });
     await page.close();
   });

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { diskOf } from '../dev/service/routes/disk';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -51,9 +52,7 @@ test('a first disk is set through the region page, and its quick entry queues in
   await page.getByTestId('disk:set').getByText('华东一区', { exact: false }).first().waitFor({ timeout: 10000 });
   await page.getByTestId('disk:enter').click();
   const queued = async () => session.service.state.requests.filter(r => r.method === 'POST' && r.path === '/api/v2/dispatcher/client');
-  for (let i = 0; i < 50 && (await queued()).length === 0; i += 1) {
-    await page.waitForTimeout(200);
-  }
+  await until(async () => (await queued()).length > 0, 'the queue request');
   const [post] = await queued();
   assert.ok(post, 'the quick entry queued');
   assert.equal((post.body as { areas: number[] }).areas.length, 1);

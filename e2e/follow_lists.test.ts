@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { liveStandIn } from '../dev/service/routes/live';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const USER = 10001;
 const shots = path.join(__dirname, 'screenshots');
@@ -39,7 +40,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByRole('tab', { name: '亲密好友' }).click();
     await page.getByTestId('follow-pager:2').getByTestId('close-friend:30001').waitFor({ timeout: 10000 });
     await page.getByTestId('follow-page:add-friend').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `follow_friends_${flavor}.png`) });
     await page.context().close();
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -28,13 +29,6 @@ async function openGame(flavor: string, gameId: number): Promise<Page> {
   return page;
 }
 
-async function waitFor(check: () => boolean, ms: number): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
 
 test('choose a shared archive on a game\'s page, start, and the queue request carries it', async () => {
@@ -44,10 +38,11 @@ test('choose a shared archive on a game\'s page, start, and the queue request ca
   await page.getByTestId('archive-box:501002').waitFor({ timeout: 10000 });
   await page.getByTestId('archive-box:501002').click();
   await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor({ timeout: 5000 });
-  // The start reads the user's play time: let the start-up's account load land first.
-  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  // The start reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
+  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await screenSettled(page);
   await page.getByTestId('start-game-button').click();
-  await waitFor(() => queuePosts().length > 0, 15000);
+  await until(() => queuePosts().length > 0, 'the queue request');
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.equal(body.game_id, 501);
@@ -60,33 +55,33 @@ for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
   test(`the details page in ${flavor}`, async () => {
     session.service.state.seed();
     const page = await openGame(flavor, 501);
-    await page.waitForTimeout(1500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details-${flavor}.png`) });
     await page.getByTestId('game-banner:uploader').click();
     await page.getByTestId('game-banner:disclaimer').waitFor({ timeout: 5000 });
     // The uploader's name is in the window the avatar opens.
     assert.match(await page.getByTestId('game-banner:disclaimer').innerText(), /^该游戏由用户云端分享官上传，/);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details_disclaimer-${flavor}.png`) });
     await page.mouse.click(180, 200);
     await page.getByTestId('game-banner:disclaimer').waitFor({ state: 'detached', timeout: 5000 });
     if (flavor !== 'tlnLOnline') {
       await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(600);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, `game_details_comments-${flavor}.png`) });
       await page.mouse.wheel(0, -2000);
     }
     await page.getByRole('tab', { name: '存档' }).click();
     await page.getByTestId('archive-box:501001').waitFor({ timeout: 10000 });
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details_archives-${flavor}.png`) });
     if (flavor !== 'tlnLOnline') {
       await page.mouse.wheel(0, -2000);
       await page.getByRole('tab', { name: '大神榜' }).click();
       await page.getByTestId('rank-row:1').waitFor({ timeout: 10000 });
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(600);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, `game_details_rank-${flavor}.png`) });
     }
     await page.close();

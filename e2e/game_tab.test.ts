@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -70,23 +71,23 @@ for (const [edition, flavor] of EDITIONS) {
     await page.getByRole('tab', { name: '游戏', exact: true }).click();
     await page.getByTestId('game-row:1101').waitFor({ timeout: 10000 });
     assert.equal(await selected(page, 'kind:11'), 'true');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_tab_${edition}.png`) });
     assert.deepEqual((await pictureProblems(page)).problems, []);
     if (edition === 'tln') {
       const kindAsks = session.service.state.requestsTo('/user/v1/game/hot/kind/1').length;
       await page.getByTestId('game-head:1').click();
       await page.getByTestId('wide-row:3101').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_new_games.png') });
       await page.getByTestId('game-head:2').click();
       await page.getByTestId('rank-medal:1').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_ranking.png') });
       assert.deepEqual((await pictureProblems(page)).problems, []);
       await page.getByTestId('game-head:3').click();
       await page.getByTestId('tln-home-page').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_cloud_pc.png') });
       // Back on the library, its kinds were not asked again.
       await page.getByTestId('game-head:0').click();
@@ -102,7 +103,7 @@ test('the disk area page preselects an area and offers the connect panel', async
   await page.goto(`${session.service.url}/?route=/__disk_area&demo=1`);
   await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
   assert.ok(await page.getByText('选区服务').isVisible());
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'disk_select_area.png') });
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -19,14 +20,14 @@ async function openBrl(demo: boolean): Promise<Page> {
   await page.getByTestId('tab-page:BrlMain').waitFor({ timeout: 15000 });
   await page.getByTestId('hor-list').waitFor({ timeout: 10000 });
   await page.locator('[data-testid^="grid:cell:"]').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   return page;
 }
 
 const headerHeight = async (page: Page): Promise<number> => (await page.getByTestId('brl-main:header').boundingBox())?.height ?? -1;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, `home_brl_${name}.png`) });
   assert.deepEqual((await pictureProblems(page)).problems, [], name);
 }
@@ -46,10 +47,10 @@ for (const demo of [false, true]) {
     assert.ok(open > 56, `${open}`);
     await page.mouse.move(180, 420);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(400);
+    await until(async () => Math.round(await headerHeight(page)) === 56, 'the header shrunk').catch(() => undefined);
     assert.equal(Math.round(await headerHeight(page)), 56);
     await page.mouse.wheel(0, -40);
-    await page.waitForTimeout(400);
+    await until(async () => (await headerHeight(page)) === open, 'the header open').catch(() => undefined);
     assert.equal(await headerHeight(page), open);
 
     await page.getByTestId('first-block:tab:1').click();
@@ -75,7 +76,7 @@ for (const demo of [false, true]) {
     const end = page.getByText('没有更多游戏了～');
     for (let i = 0; i < 80 && (await end.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(80);
+      await screenSettled(page, 3);
     }
     await end.scrollIntoViewIfNeeded();
     await shot(page, `${demo ? 'demo' : 'guest'}_end`);

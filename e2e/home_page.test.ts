@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -34,7 +35,7 @@ for (const { flavor, tabs, counts } of EDITIONS) {
     assert.deepEqual(await home.getByRole('tab').allTextContents(), tabs);
     assert.equal(await home.getByTestId('home-page:counts').count(), counts ? 1 : 0);
     await home.getByTestId('home-page:message').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `home_page_${flavor}.png`) });
     if (flavor === 'cvnOnline') {
       await home.getByTestId('home-page:fans').click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -19,7 +20,7 @@ async function openHome(flavor: string, tabPage: string): Promise<Page> {
   await page.goto(`${session.service.url}/?flavor=${flavor}&demo=1`);
   await page.getByTestId(`tab-page:${tabPage}`).waitFor({ timeout: 15000 });
   await page.getByTestId('kind-list:11').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   return page;
 }
 
@@ -33,11 +34,11 @@ for (const [edition, flavor] of [
     await page.screenshot({ path: path.join(shots, `home_tab_${edition}.png`) });
     assert.equal(await page.getByTestId('main-reward-ad').count(), edition === 'cvn' ? 1 : 0);
     await page.getByTestId('kind-strip:12').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `home_tab_${edition}_strip.png`) });
     if (edition === 'cvn') {
       await page.getByTestId('main-top10').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'home_tab_cvn_top10.png') });
     } else {
       assert.equal(await page.getByTestId('main-top10').count(), 0);
@@ -56,7 +57,7 @@ test('the cvn home tab pages its third kind at the end of the list', async () =>
   await page.mouse.move(180, 400);
   for (let i = 0; i < 60 && pageAsks().length === 0; i += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await screenSettled(page, 3);
   }
   assert.equal(pageAsks().length, 1);
   await page.getByText('获取更多完成').waitFor({ timeout: 5000 });
@@ -76,7 +77,7 @@ test('the tln home tab: banner over its faded picture, shortcuts, two sections a
   await page.getByTestId('tln-header:clear').waitFor();
   await page.getByTestId('kind-list:12').scrollIntoViewIfNeeded();
   await page.getByTestId('tln-header:solid').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'home_tab_tln_scrolled.png') });
   assert.deepEqual((await pictureProblems(page)).problems, []);
   await page.context().close();

@@ -7,6 +7,7 @@ import { standInQueue } from '../dev/service/routes/queue';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -16,16 +17,6 @@ const session = previewSession(async () => {
 
 interface PreviewWindow {
   standInHost: { send(m: string, a?: unknown): Promise<unknown>; callsOf(m: string): unknown[] };
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
 }
 
 /** Opens the panel at its handle, taps a button and closes it again. */
@@ -123,7 +114,8 @@ test('the panel drives the queue of the logged-in user: hold, a position, a step
   await page.getByTestId('area-cell:1:102').click();
   await page.getByTestId('check-intro:connect').click();
   await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request');
-  await page.waitForTimeout(2000);
+  // The queue's answer landed and the screen drew what it made of it.
+  await screenSettled(page);
   assert.equal(await page.getByTestId('queue-bottom-sheet').count(), 0, 'a held queue says nothing');
 
   await panelTap(page, '推送排位');

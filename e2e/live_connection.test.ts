@@ -9,6 +9,7 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import type { PushedFrame } from '../dev/service/sockets';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -38,11 +39,8 @@ async function loggedInPage(flavor: string, route = ''): Promise<Page> {
 }
 
 /** Pushes a frame once the module's service socket is open. */
-async function push(page: Page, frame: PushedFrame): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (session.service.sockets.push(USER, frame) === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-  }
+async function push(frame: PushedFrame): Promise<void> {
+  await until(() => session.service.sockets.push(USER, frame) > 0, 'the service socket').catch(() => undefined);
 }
 
 /**
@@ -52,12 +50,9 @@ async function push(page: Page, frame: PushedFrame): Promise<void> {
  * restore has asked (its room check is the last question), so it does not
  * close a sheet the road just opened.
  */
-async function startUpRestoreAsked(page: Page): Promise<void> {
+async function startUpRestoreAsked(): Promise<void> {
   const asked = () => session.service.state.requestsTo(ROOM_CHECK).length > 0;
-  const deadline = Date.now() + 10000;
-  while (!asked() && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await until(asked, 'the start-up restore').catch(() => undefined);
   assert.ok(asked(), 'the start-up restore asked the service');
 }
 
@@ -66,23 +61,23 @@ async function startUpRestoreAsked(page: Page): Promise<void> {
  * before it pushes the new position, as the real service does, so a restore
  * that asks in between hears the same story as the socket tells.
  */
-async function pushPosition(page: Page, position: number): Promise<void> {
+async function pushPosition(position: number): Promise<void> {
   const cp = cloudPcStandIn(session.service.state);
   const held = cp.assigned.get(USER);
   assert.ok(held, 'the queue request left a queue on the service');
   cp.assigned.set(USER, { ...held, position });
-  await push(page, { type: 1, data: position, config_id: 1 });
+  await push({ type: 1, data: position, config_id: 1 });
 }
 
 /** The service assigns a cloud PC to the queued ticket: its own answer, then the frame. */
-async function pushAssignment(page: Page): Promise<void> {
+async function pushAssignment(): Promise<void> {
   const cp = cloudPcStandIn(session.service.state);
   const tid = cp.tickets.get(USER)?.tid;
   assert.ok(tid, 'the queue request left a ticket on the service');
   const pc = { ip: '10.0.0.8', port: '9000', token: PC_TOKEN, config_id: 1, client: 2, tid };
   const beside = { area_name: '华南一区', mid: 3, game_info: '游戏501', connect_time: '', lan_ip_address: '192.168.0.8' };
   cp.assigned.set(USER, { ...pc, ...beside, position: 0 });
-  await push(page, { type: 2, data: pc, config_id: 1, ...beside });
+  await push({ type: 2, data: pc, config_id: 1, ...beside });
 }
 
 test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', async () => {
@@ -90,7 +85,7 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   adStandIn(session.service.state).offerQueueVideo(1, 5);
   const page = await loggedInPage('brlLOnline');
   await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
-  await startUpRestoreAsked(page);
+  await startUpRestoreAsked();
   await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501', conn_tips: '', accountSelect: '0' }),
   );
@@ -99,14 +94,11 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await page.getByTestId('area-cell:1:102').click();
   await page.getByText('连接使用').first().waitFor();
   await page.getByTestId('check-intro:connect').click();
-  const deadline = Date.now() + 10000;
-  while (session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST').length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => session.service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request').catch(() => undefined);
 
-  await pushPosition(page, 3);
+  await pushPosition(3);
   await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
-  await pushPosition(page, 2);
+  await pushPosition(2);
   await page.getByText('您排在第2位').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('queue-sheet:video-count').innerText(), '(1/5)');
   await page.screenshot({ path: path.join(shots, 'live_sheet_brl.png') });
@@ -114,20 +106,17 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await page.getByTestId('queue-sheet:shrink').click();
   await page.getByTestId('window:position').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('window:position').innerText(), '当前排在第2位');
-  await pushPosition(page, 1);
+  await pushPosition(1);
   await page.getByText('当前排在第1位').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'live_window_brl.png') });
 
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tid')), String(cloudPcStandIn(session.service.state).tickets.get(USER)?.tid));
-  await pushAssignment(page);
+  await pushAssignment();
   await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('to_steam_login', 1002));
   await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });
   const played = () => page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('runGamePlay').length);
-  const playDeadline = Date.now() + 20000;
-  while ((await played()) === 0 && Date.now() < playDeadline) {
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await played()) > 0, 'the game play').catch(() => undefined);
   assert.equal(await played(), 1);
   await page.screenshot({ path: path.join(shots, 'live_connected_brl.png') });
   await page.context().close();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { newcomerGiftsSeen, newcomerGiftsSeenAgain, phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -59,9 +60,7 @@ test('a one-click login played by the host ends on the main tab as that user and
   const refreshes = session.service.state.requestsTo('/user/v1/refresh').length;
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
-  for (let i = 0; i < 50 && session.service.state.requestsTo('/user/v1/refresh').length === refreshes; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > refreshes, 'the renewal');
   const renewal = session.service.state.requestsTo('/user/v1/refresh').at(-1);
   assert.match(renewal?.headers['x-token'] ?? '', /^tok-/);
   assert.equal((await page.evaluate(() => localStorage.getItem('token')))?.startsWith('tok-10001-'), true);

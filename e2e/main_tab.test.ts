@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const session = previewSession();
 
@@ -37,9 +38,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
   assert.equal(session.service.state.requestsTo('/user/v1/refresh')[0].headers['x-token'], DEMO_TOKEN);
 
   // The count of own Steam accounts (none in a fresh session.browser) goes up with the new token.
-  for (let i = 0; i < 50 && session.service.state.requestsTo('/user/v1/steam/account/user').length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => session.service.state.requestsTo('/user/v1/steam/account/user').length > 0, 'the Steam count');
   const upload = session.service.state.requestsTo('/user/v1/steam/account/user')[0];
   assert.deepEqual([upload?.body, upload?.headers['x-token']], [{ count: 0 }, token]);
 

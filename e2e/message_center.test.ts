@@ -6,6 +6,7 @@ import { INVITATION_MSG_ID } from '../dev/service/routes/message';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -62,16 +63,8 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
   const post = String(notice.business_id);
   await row.getByTestId('msg-reply-row:title').click();
   const asked = (p: string) => service().state.requestsTo(p).map(r => r.query);
-  await waitUntil(() => asked(`/user/v1/forum/${post}/comments`).length > 0);
+  await until(() => asked(`/user/v1/forum/${post}/comments`).length > 0, 'the located comments');
   assert.equal(asked(`/user/v1/game/0/forum/${post}`).length, 1);
   assert.deepEqual(asked(`/user/v1/forum/${post}/comments`)[0], { comment_id: String(notice.business_child_top_id), page_size: '20', is_locate: '1' });
   await page.context().close();
 });
-
-async function waitUntil(check: () => boolean, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    assert.ok(Date.now() < end, 'timed out');
-    await new Promise(r => setTimeout(r, 100));
-  }
-}

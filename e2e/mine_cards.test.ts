@@ -7,6 +7,7 @@ import { DEMO_USER } from '../dev/service/state';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -49,7 +50,7 @@ for (const [flavor, name, values] of [
     if (flavor === 'brlLOnline' || flavor === 'cvnOnline') {
       await page.getByTestId('mine-card:badge').waitFor({ timeout: 5000 });
     }
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     const { problems } = await pictureProblems(page);
     assert.deepEqual(problems, []);
     await page.screenshot({ path: path.join(shots, `mine_card_${flavor}.png`) });
@@ -64,7 +65,7 @@ test('from the profile page: wear an obtained frame on "/head_list" and see it i
   await page.getByTestId('edit-persional:frame').click();
   await page.getByTestId('head-purchase-page').waitFor({ timeout: 10000 });
   await page.getByTestId('head-cell:200').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   const { problems } = await pictureProblems(page);
   assert.deepEqual(problems, []);
   await page.screenshot({ path: path.join(shots, 'head_list.png') });

@@ -7,6 +7,7 @@ import { newcomerGiftsSeen, phonePage } from './browser';
 import { hostBanner } from './host_banner';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -40,7 +41,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
         assert.equal(await headerId(page), '');
       }
       await page.getByTestId('mine-function:12').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
+      await screenSettled(page);
       const { problems } = await pictureProblems(page);
       assert.deepEqual(problems, []);
       await page.screenshot({ path: path.join(shots, `mine_${flavor}_${loggedIn ? 'user' : 'out'}.png`) });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -26,11 +27,8 @@ async function openCommunityTab(flavor: string, tab: string): Promise<Page> {
 
 const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
 
-async function firstQueueBody(page: Page): Promise<Record<string, unknown>> {
-  const deadline = Date.now() + 10000;
-  while (queuePosts().length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+async function firstQueueBody(): Promise<Record<string, unknown>> {
+  await until(() => queuePosts().length > 0, 'the queue request').catch(() => undefined);
   assert.equal(queuePosts().length, 1);
   return queuePosts()[0].body as Record<string, unknown>;
 }
@@ -54,7 +52,7 @@ test('the mod tab: a mod, "使用Mod", "继续连接", and the area page queues 
   await page.getByTestId('select-area-scroll').waitFor({ timeout: 15000 });
   await page.getByTestId('check-intro:connect').waitFor({ timeout: 15000 });
   await page.getByTestId('check-intro:connect').click();
-  const body = await firstQueueBody(page);
+  const body = await firstQueueBody();
   assert.equal(body.run_mode, 1);
   assert.equal(body.game_id, 502);
   await page.context().close();
@@ -66,7 +64,7 @@ test('the disk tab: "使用" on a share whose region has one area and one tier q
   await page.getByTestId('disk-card:use:6001').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'disk_list_brl.png') });
   await page.getByTestId('disk-card:use:6001').click();
-  const body = await firstQueueBody(page);
+  const body = await firstQueueBody();
   assert.equal(body.share_disk_id, 6001);
   assert.equal(body.config_id, 1);
   await page.context().close();

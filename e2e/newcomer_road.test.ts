@@ -10,6 +10,7 @@ import { REGISTRATION_TRIAL_MINUTES, seedNewcomerGift } from '../dev/service/rou
 import { standInQueue } from '../dev/service/routes/queue';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -36,16 +37,6 @@ const EDITIONS: Edition[] = [
   { flavor: 'svlOnline', key: 'svl', phone: '13911112003', buys: 'coins' },
   { flavor: 'tlnOnline', key: 'tln', phone: '13911112004', buys: 'card' },
 ];
-
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
-}
 
 const hostCalls = (page: Page, method: string) =>
   page.evaluate(m => (window as unknown as PreviewWindow).standInHost.callsOf(m).map(c => c.args), method);
@@ -101,7 +92,7 @@ async function backToTabs(page: Page): Promise<void> {
   const mine = page.getByRole('tab', { name: '我的' });
   for (let i = 0; i < 4 && !(await mine.isVisible()); i += 1) {
     await panelTap(page, '返回键');
-    await page.waitForTimeout(600);
+    await screenSettled(page);
   }
 }
 
@@ -121,7 +112,7 @@ for (const edition of EDITIONS) {
     await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0, undefined, {
       timeout: 10000,
     });
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     assert.deepEqual(await controlsUnderHandle(page), [], 'the home tab, logged out');
     await shot('01_home');
 

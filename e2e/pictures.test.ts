@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -15,7 +16,7 @@ const session = previewSession(async () => {
 
 async function expectDrawn(page: Page, shot: string): Promise<void> {
   // Pictures that wait for their decode appear a step later.
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, `pictures_${shot}.png`) });
   const { pictures, problems } = await pictureProblems(page);
   assert.ok(pictures > 0, `${shot} draws pictures`);
@@ -62,7 +63,6 @@ test('the gallery draws every component picture without letters', async () => {
   for (const dialog of ['reward-coin', 'reward-card', 'reward-coupon', 'reward-drop', 'guide-charge', 'guide-delay', 'push-text', 'push-picture', 'charge-adv', 'game-connect-hint']) {
     await scroller.evaluate(el => el.scrollTo(0, 0));
     await page.getByTestId(`gallery:open:${dialog}`).click();
-    await page.waitForTimeout(400);
     await expectDrawn(page, `dialog_${dialog}`);
     await page.keyboard.press('Escape');
     await page.goto(`${session.service.url}/?route=/__gallery`);

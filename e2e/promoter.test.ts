@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -39,7 +40,7 @@ test('"/promoter" makes the user a promoter, whose button then opens "/share"', 
   await page.getByTestId('promoter:button-promoter').waitFor({ timeout: 10000 });
   assert.equal(session.service.state.requestsTo('/user/v1/share/role').length, 1);
 
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   await page.getByTestId('promoter:button').click();
   await page.getByTestId('share-page:brl').waitFor({ timeout: 10000 });
   // A promoter sees the hint that leads back here.
@@ -62,7 +63,7 @@ test('the referral code is bound from the mine grid, the reward shows, and the g
   await page.screenshot({ path: path.join(shots, 'referral_reward.png') });
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('恭喜获得推荐福利').waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   await page.getByTestId('mine-function:2').click();
   await page.getByTestId('recommend-dialog').waitFor({ timeout: 10000 });
   await page.getByText('BRL888').waitFor();

@@ -8,6 +8,7 @@ import { POST_REVIEW_TEXT, publishingRunOf } from '../dev/service/routes/publish
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -111,7 +112,7 @@ for (const flavor of ['brlLOnline', 'svlOnline']) {
     await page.getByText('存档分享').click();
     await page.getByTestId('own-archive:8005').waitFor({ timeout: 10000 });
     // The pager slides to the tab; the picture is taken once it has settled.
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `release-management-archives-${flavor}.png`) });
     await page.context().close();
   });

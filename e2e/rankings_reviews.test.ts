@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const RANK = '/user/v1/community/rank/list';
@@ -50,11 +51,11 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await openPreview(`flavor=${flavor}&route=/game_ranking_list`);
     await page.getByTestId('rank-row:1').waitFor({ timeout: 15000 });
     await page.evaluate(() => document.getElementById('host-panel')?.remove());
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `ranking_${flavor}.png`) });
     await page.getByText('游戏狂人榜').click();
     await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="rank-row:1:value"]')].some(e => e.textContent?.startsWith('游戏时长: ')), undefined, { timeout: 10000 });
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `ranking_${flavor}_play_time.png`) });
     await page.close();
   });
@@ -71,7 +72,7 @@ test('a review liked on its detail page shows the reloaded count', async () => {
   assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102/like').length, 1);
   assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102').length, 2);
   await page.evaluate(() => document.getElementById('host-panel')?.remove());
-  await page.waitForTimeout(1100);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'review_detail_tln.png') });
   await page.close();
 });

@@ -5,6 +5,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -13,16 +14,6 @@ const session = previewSession(async () => {
 
 const QUEUE = '/api/v2/dispatcher/client';
 const queued = () => session.service.state.requestsTo(QUEUE).filter(r => r.method === 'POST');
-
-async function waitFor(check: () => boolean, what: string, ms = 15000): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 100) {
-    if (check()) {
-      return;
-    }
-    await new Promise(r => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function openStart(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
@@ -43,7 +34,7 @@ test('"下次一定" under a skippable type-1 policy lets the start go on to a q
   await page.getByTestId('real-auth-dialog').waitFor({ timeout: 15000 });
   assert.equal(queued().length, 0);
   await page.getByText('下次一定', { exact: true }).click();
-  await waitFor(() => queued().length === 1, 'the queue request');
+  await until(() => queued().length === 1, 'the queue request');
   assert.equal((queued()[0]!.body as { game_id?: unknown }).game_id, 501);
   await page.context().close();
 });
@@ -59,10 +50,10 @@ test('"立即认证" through a hard authentication goes back to the start and qu
   await page.getByTestId('id-auth:id').fill('11010119900307123X');
   await page.getByTestId('id-auth:submit').click();
   await page.getByTestId('img-verify-dialog').waitFor({ timeout: 15000 });
-  await waitFor(() => session.service.state.login.lastCaptcha !== null, 'the captcha');
+  await until(() => session.service.state.login.lastCaptcha !== null, 'the captcha');
   await page.getByTestId('img-verify:input').fill(session.service.state.login.lastCaptcha!.answer);
   await page.getByTestId('img-verify:confirm').click();
-  await waitFor(() => queued().length === 1, 'the queue request');
+  await until(() => queued().length === 1, 'the queue request');
   assert.deepEqual(session.service.state.realName.recordOf(10001), { is_auth: true, auth_type: 2, auth_name: '张三丰' });
   await page.getByTestId('id-auth-page').waitFor({ state: 'detached', timeout: 10000 });
   await page.context().close();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -24,7 +25,7 @@ async function settled(page: Page): Promise<void> {
     const pager = document.querySelector('[data-testid="records-pager"]');
     return pager !== null && pager.scrollLeft % pager.clientWidth === 0;
   });
-  await page.waitForTimeout(100);
+  await screenSettled(page);
 }
 
 const asked = (p: string) => session.service.state.requestsTo(p);
@@ -37,7 +38,7 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(120);
+    await screenSettled(page, 3);
   }
   await end.waitFor({ timeout: 5000 });
   assert.deepEqual(

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -78,7 +79,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
       await page.getByTestId(`ad-badge:${id}`).waitFor({ timeout: 10000 });
     }
     await page.getByTestId('native-ad:gallery-search').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `native_ads_${flavor}.png`) });
     assert.deepEqual((await pictureProblems(page)).problems, []);
     // A dislike removes the feed ad from its list.

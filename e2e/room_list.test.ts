@@ -8,6 +8,7 @@ import { roomManageStandIn, SEEDED_ROOM_ID } from '../dev/service/routes/room_ma
 import { DEMO_USER } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -41,7 +42,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('room-tabs:2').waitFor();
     await page.getByTestId(flavor === 'brlLOnline' ? 'brl-follow-user-list' : 'follow-user-list').waitFor();
     await hidePanel(page);
-    await page.waitForTimeout(1500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `room-list-${flavor}.png`) });
     // The game without rooms: the tabs and the strip stay above an empty grid.
     await page.getByTestId('room-tabs:2').click();
@@ -70,7 +71,7 @@ test('Corvana\'s "一起玩" tab: change of tab, load more, and a card enters th
   const list = page.getByTestId('room-list');
   for (let i = 0; i < 10 && roomPages(502).length < 2; i += 1) {
     await list.evaluate(el => el.scrollBy(0, 2000));
-    await page.waitForTimeout(300);
+    await screenSettled(page, 3);
   }
   await page.getByTestId('room-cell:53214').waitFor({ timeout: 10000 });
   assert.deepEqual(roomPages(502), [1, 2]);

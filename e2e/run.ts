@@ -6,8 +6,12 @@ import { buildPreview } from '../dev/build_web';
 /**
  * Browser tests: build the preview once, then run every e2e/*.test.ts with
  * Node's test runner. Each test file starts its own stand-in service on a
- * free loopback port serving the built preview.
+ * free loopback port serving the built preview, and its own browser, so a
+ * few files run side by side; their waits are on conditions, never on the
+ * machine's speed.
  */
+const FILES_AT_ONCE = 3;
+
 async function run(): Promise<void> {
   const t0 = Date.now();
   await buildPreview();
@@ -16,7 +20,7 @@ async function run(): Promise<void> {
   const files = readdirSync(dir)
     .filter(f => f.endsWith('.test.ts'))
     .map(f => path.join(dir, f));
-  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${FILES_AT_ONCE}`, ...files], {
     stdio: 'inherit',
     env: process.env,
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -47,10 +48,7 @@ test('search, choose an area under "指定选区", and "秒玩" queues on that a
   await page.getByText('秒玩').first().waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('areas-page').count(), 0);
   await page.getByTestId('search-start:501').click();
-  const deadline = Date.now() + 10000;
-  while (queuePosts().length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => queuePosts().length > 0, 'the queue request').catch(() => undefined);
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.deepEqual(body.areas, [101]);
@@ -64,12 +62,12 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     session.service.state.seed();
     const page = await openSearch(flavor);
     await page.getByTestId('search-kind-list').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `search_${flavor}_start.png`) });
     await searchFor(page, '星');
     // The home tab under the search page lists the same games: look in the search page only.
     await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `search_${flavor}_results.png`) });
     await page.getByTestId('search-area-filter').click();
     await page.getByTestId('area-tile:2:101').waitFor();

@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 import { lastUsedEastChinaHigh } from '../dev/testing/area_fixtures';
+import { until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -50,20 +51,14 @@ test('a game on the premium tab: pick an area in the standard tab, connect, and 
   await page.screenshot({ path: path.join(shots, 'select_area_brl_chosen.png') });
 
   await page.getByTestId('check-intro:connect').click();
-  const deadline = Date.now() + 10000;
-  while (queuePosts().length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-  }
+  await until(() => queuePosts().length > 0, 'the queue request').catch(() => undefined);
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.deepEqual(body.areas, [1021]);
   assert.equal(body.config_id, 1);
 
   // The service tells the queue position; the core opens the queue sheet.
-  const pushDeadline = Date.now() + 10000;
-  while (session.service.sockets.push(USER, { type: 1, data: 3, config_id: 1 }) === 0 && Date.now() < pushDeadline) {
-    await page.waitForTimeout(200);
-  }
+  await until(() => session.service.sockets.push(USER, { type: 1, data: 3, config_id: 1 }) > 0, 'the service socket').catch(() => undefined);
   await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
   await page.screenshot({ path: path.join(shots, 'select_area_brl_queue.png') });
   await page.context().close();
@@ -116,10 +111,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
       await page.screenshot({ path: path.join(shots, `switch_area_sheet_${flavor.slice(0, 3)}.png`) });
       await page.getByTestId('switch-sheet:keep').click();
       await page.getByTestId('switch-area-sheet').waitFor({ state: 'detached', timeout: 5000 });
-      const deadline = Date.now() + 10000;
-      while (queuePosts().length === before && Date.now() < deadline) {
-        await page.waitForTimeout(100);
-      }
+      await until(() => queuePosts().length > before, 'the second queue request').catch(() => undefined);
       assert.deepEqual((queuePosts()[before].body as Record<string, unknown>).areas, [1021]);
       await page.context().close();
     } finally {

@@ -5,19 +5,13 @@ import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
 });
-
-async function waitFor(check: () => boolean, ms: number): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const queuePosts = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
 
@@ -34,19 +28,20 @@ test('Sarvel: a game\'s page, "手机玩", and the queue request goes for the ga
   });
   await page.getByTestId('svl-game-banner').waitFor({ timeout: 15000 });
   await page.getByTestId('svl-media:0').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(1500);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_game_details.png') });
   // Half a slide on: the carousel settles on the next slide, here the empty one.
   const carousel = page.getByTestId('svl-media-carousel');
   await carousel.hover();
   await page.mouse.wheel(150, 0);
-  await page.waitForTimeout(1000);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_game_details_pictures.png') });
 
-  // The start reads the user's play time: let the start-up's account load land first.
-  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  // The start reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
+  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await screenSettled(page);
   await page.getByText('手机玩', { exact: true }).click();
-  await waitFor(() => queuePosts().length > 0, 15000);
+  await until(() => queuePosts().length > 0, 'the queue request');
   assert.equal(queuePosts().length, 1);
   const body = queuePosts()[0].body as Record<string, unknown>;
   assert.equal(body.game_id, 511);

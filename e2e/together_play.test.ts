@@ -8,19 +8,13 @@ import { JOINED_PC, SEED_JOIN_CODE } from '../dev/service/routes/screening';
 import { DEMO_USER } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
 });
-
-async function waitFor(check: () => boolean | Promise<boolean>, ms: number): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check()) && Date.now() < deadline) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 type HostWindow = { standInHost: { send(m: string, a?: unknown): Promise<unknown>; callsOf(m: string): Array<{ args: unknown }> } };
 
@@ -49,14 +43,14 @@ test('Sarvel join tab: a typed invitation code joins the friend\'s cloud PC in m
   const page = await sarvel();
   await page.getByText('游戏投屏', { exact: true }).click();
   await page.getByTestId('join-game:scan').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_join_tab.png') });
 
   await page.getByTestId('join-game:scan').click();
   await page.getByTestId('qr-camera-stand-in').waitFor({ timeout: 10000 });
   await page.getByPlaceholder('输入二维码内容').fill(SEED_JOIN_CODE);
   await page.getByText('识别', { exact: true }).click();
-  await waitFor(async () => (await hostCalls(page, 'runGamePlay')).length > 0, 10000);
+  await until(async () => (await hostCalls(page, 'runGamePlay')).length > 0, 'the hand-over to the host');
   const [play] = (await hostCalls(page, 'runGamePlay')) as Array<Record<string, unknown>>;
   assert.equal(play.togetherPlayMode, 3);
   assert.equal(play.connectCode, SEED_JOIN_CODE);
@@ -72,7 +66,8 @@ test('Sarvel join tab: a typed invitation code joins the friend\'s cloud PC in m
   await page.getByTestId('svl-window-content-join').waitFor({ state: 'detached', timeout: 5000 });
   // The code is gone with the mode: a new restore shows no join window.
   await hostSend(page, 'refresh_connect_and_room');
-  await page.waitForTimeout(2000);
+  // The restore's answers landed and the screen drew what it made of them.
+  await screenSettled(page);
   assert.equal(await page.getByTestId('svl-window-content-join').count(), 0);
   await page.close();
 });
@@ -82,15 +77,16 @@ test('Sarvel casting: the guide links to the cast page, a renderer is picked bef
   const dlna = dlnaRendererStandIn(session.service.state);
   await hostSend(page, 'openFlutterPage', { type: 1, gameId: 511 });
   await page.getByTestId('svl-game-banner').waitFor({ timeout: 15000 });
-  await waitFor(() => session.service.state.requestsTo('/user/v1/coin').length > 0, 10000);
+  // The start-up's loads (the local logout and what follows it) land first.
+  await screenSettled(page);
   await page.getByTestId('together:tv').click();
   await page.getByTestId('tv-guide-page').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_tv_guide.png') });
 
   await page.getByTestId('guide:cast').click();
   await page.getByTestId('cast-screen-page').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_cast_screen.png') });
   await page.getByTestId('cast:now').click();
   await page.getByText('设备搜索中...').waitFor({ timeout: 5000 });
@@ -100,7 +96,7 @@ test('Sarvel casting: the guide links to the cast page, a renderer is picked bef
 
   // No cloud PC yet: the renderer hears nothing, the queue starts.
   const queued = () => session.service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST').length > 0;
-  await waitFor(queued, 15000);
+  await until(queued, 'the queue request');
   assert.ok(queued());
   assert.equal(dlna.actions.length, 0);
 
@@ -110,7 +106,7 @@ test('Sarvel casting: the guide links to the cast page, a renderer is picked bef
     body: JSON.stringify({ user: DEMO_USER.id }),
   });
   const pc = ((await res.json()) as { pc: { ip: string; port: string; token: string } }).pc;
-  await waitFor(() => dlna.actions.length >= 2, 10000);
+  await until(() => dlna.actions.length >= 2, 'the casting actions');
   assert.deepEqual(
     dlna.actions.slice(0, 2).map(a => [a.renderer, a.action]),
     [

@@ -67,7 +67,7 @@ test('a push with a redeem code opens the redeem dialog with that code, and its 
   const deadline = Date.now() + 20000;
   while (!(await card.isVisible()) && Date.now() < deadline) {
     session.service.sockets.push(DEMO_USER, push);
-    await page.waitForTimeout(1000);
+    await card.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await page.getByTestId('push:button').click({ timeout: 5000 });
   await page.getByTestId('exchange-dialog').waitFor({ timeout: 10000 });

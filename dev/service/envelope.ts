@@ -7,10 +7,22 @@ export function envelope(data: unknown, code = 0, msg = ''): Record<string, unkn
   return { code, msg, data };
 }
 
+let held = 0;
+
+/** Answers waiting for their test to let them go: a wait for a quiet service does not wait for them. */
+export function answersHeld(): number {
+  return held;
+}
+
 /** Sends data in the envelope, bent by the endpoint's fault if one is set. */
 export async function answer(reply: FastifyReply, data: unknown, fault: Fault | null): Promise<void> {
   if (fault?.delayMs) {
     await pause(fault.delayMs);
+  }
+  if (fault?.heldUntil) {
+    held += 1;
+    await fault.heldUntil.catch(() => undefined);
+    held -= 1;
   }
   if (fault?.hangUp) {
     reply.raw.destroy();

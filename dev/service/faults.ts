@@ -20,6 +20,8 @@ export interface Fault {
   status?: number;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** Answer only once this settles: the test lets the answer go when its step needs it there. */
+  heldUntil?: Promise<unknown>;
   /** Answer a body that is not valid JSON. */
   malformed?: boolean;
   /** Drop the connection without an answer. */

@@ -28,18 +28,22 @@ import { resetServiceSocketForTests } from '../../src/utils/service_socket_port'
 import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
 import { TokenRenewal } from '../../src/pages/main/token_renewal';
-import { TOKEN_RENEWAL_DELAY_MS } from '../../src/pages/main/home_state';
+import { HomeState } from '../../src/pages/main/home_state';
 import { toastQueue } from '../../src/utils/toast';
 import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { StandInHost } from '../host/stand_in_host';
+import { answersHeld } from '../service/envelope';
 import { closeRoom } from '../service/routes/room_manage';
 import type { StandInService } from '../service/server';
 import { DEMO_TOKEN } from '../service/state';
+import { exchangesInFlight } from './exchanges';
 import { floatAdLoaded } from './float_ad_loads';
 import { homeTabLoaded } from './home_tab_loads';
+import { runTimersInAct } from './timers_in_act';
+import { WAIT_LIMIT_MS } from './wait_limits';
 
 // The module loads the main tab's pages and the host-call branches on first
 // use. A test file loads them with the harness instead, so that on a cold
@@ -73,7 +77,7 @@ afterEach(async () => {
   // Answers still on their way when a test's last check passed land here,
   // inside React's update scope, rather than during the unmount.
   if (navigationRef.isReady() && !fakeTimersOn()) {
-    await settle(30);
+    await until(() => exchangesInFlight() === 0, 'the answers on their way at the end of the test');
   }
 });
 
@@ -118,6 +122,9 @@ export interface ModuleOptions {
    */
   floatAdOnItsOwn?: boolean;
 }
+
+
+runTimersInAct();
 
 // Taken before any test can install fake timers: settling waits for real answers.
 const realSetTimeout = globalThis.setTimeout;
@@ -166,6 +173,8 @@ export async function startModule(service: StandInService, options: ModuleOption
   resetModule();
   started = true;
   renewals.length = 0;
+  renewalsDue.clear();
+  mainPagesStarted = 0;
   await AsyncStorage.clear();
   // A fresh database for each start, as the storage above; a test's own binding stays.
   if (sqlite || !sqliteDriverInstalled()) {
@@ -208,17 +217,14 @@ export async function startModule(service: StandInService, options: ModuleOption
   await lateCollaborators();
   options.beforeRender?.();
   render(<MyApp />);
-  await settle();
-  if (!navigationRef.isReady()) {
-    throw new Error('navigator did not mount');
-  }
+  await until(() => navigationRef.isReady(), 'the navigator to mount');
   if (!options.floatAdOnItsOwn && !fakeTimersOn()) {
     await floatAdLoaded();
   }
   // Its loads need no timer, so this holds under fake timers too.
   await homeTabLoaded();
   if (!fakeTimersOn() && (options.initialRoute ?? '/index') === '/index') {
-    await startRenewalDone();
+    await renewalsDone();
     // Without a login the renewal logged out locally, which clears the whole
     // preference store; what the test stored before the start is stored again,
     // as if it had been written in this run.
@@ -231,21 +237,6 @@ export async function startModule(service: StandInService, options: ModuleOption
   return host;
 }
 
-// Exchanges the module has sent and not yet had answered. A start is quiet
-// only when none is on its way: an answer that lands late (a slow machine)
-// still starts work of its own, such as the host calls after a token renewal.
-let exchangesInFlight = 0;
-const platformFetch = globalThis.fetch;
-globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
-  exchangesInFlight += 1;
-  const exchange = platformFetch(...args);
-  const done = (): void => {
-    exchangesInFlight -= 1;
-  };
-  exchange.then(done, done);
-  return exchange;
-}) as typeof fetch;
-
 // The main tab page renews the login a second after it opens, and the renewal
 // (or the local logout without a token) calls the host and the service. A start
 // on real timers waits for it, so those calls never land among a test's steps.
@@ -257,10 +248,34 @@ TokenRenewal.prototype.start = function start(this: TokenRenewal): Promise<void>
   return first;
 };
 
-async function startRenewalDone(): Promise<void> {
-  for (let spent = 0; renewals.length === 0 && spent < TOKEN_RENEWAL_DELAY_MS * 2; spent += 20) {
-    await settle(20);
-  }
+// Main tab pages started whose renewal has neither begun nor been called off by the page's end.
+const renewalsDue = new Set<HomeState>();
+let mainPagesStarted = 0;
+type RenewalSteps = { start(): void; dispose(): void; startTokenRenewal(): void };
+const homeSteps = HomeState.prototype as unknown as RenewalSteps;
+const homeStart = homeSteps.start;
+const homeDispose = homeSteps.dispose;
+const homeRenewal = homeSteps.startTokenRenewal;
+homeSteps.start = function start(this: HomeState): void {
+  mainPagesStarted += 1;
+  renewalsDue.add(this);
+  homeStart.call(this);
+};
+homeSteps.dispose = function dispose(this: HomeState): void {
+  renewalsDue.delete(this);
+  homeDispose.call(this);
+};
+homeSteps.startTokenRenewal = function startTokenRenewal(this: HomeState): void {
+  renewalsDue.delete(this);
+  homeRenewal.call(this);
+};
+
+/**
+ * Waits until `pages` main tab pages have started since the module's start and
+ * each one's renewal has run to its end (or the page closed before it began).
+ */
+export async function renewalsDone(pages = 1): Promise<void> {
+  await until(() => mainPagesStarted >= pages && renewalsDue.size === 0, 'the token renewal to begin');
   await act(async () => {
     await Promise.all(renewals);
   });
@@ -273,15 +288,16 @@ async function startRenewalDone(): Promise<void> {
  * host calls they make land here rather than in the middle of the test's first
  * steps.
  */
-export async function serviceQuiet(service: StandInService, host?: StandInHost, capMs = 3000): Promise<void> {
-  const window = 20;
+export async function serviceQuiet(service: StandInService, host?: StandInHost): Promise<void> {
   const activity = (): number => service.state.requests.length + (host?.calls.length ?? 0);
   let seen = activity();
   let quietWindows = 0;
-  for (let spent = 0; quietWindows < 3 && spent < capMs; spent += window) {
-    await settle(window);
+  // A page that keeps asking is not quiet: after the wait limit the test goes on with it.
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (quietWindows < 3 && Date.now() < end) {
+    await settle(20);
     const now = activity();
-    quietWindows = now === seen && exchangesInFlight === 0 ? quietWindows + 1 : 0;
+    quietWindows = now === seen && exchangesInFlight() <= answersHeld() ? quietWindows + 1 : 0;
     seen = now;
   }
 }
@@ -318,10 +334,11 @@ async function runAdReports(): Promise<void> {
   }
 }
 
-/** Waits until `check` holds, letting the app work in between (about `timeoutMs` of real time). */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 10000): Promise<void> {
-  for (let left = Math.ceil(timeoutMs / 10); !check(); left -= 1) {
-    if (left <= 0) {
+/** Waits until `check` holds, letting the app work in between; fails after the one wait limit. */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!check()) {
+    if (Date.now() > end) {
       throw new Error(`timed out waiting for ${what}`);
     }
     await settle(10);

@@ -1,3 +1,5 @@
+import { WAIT_LIMIT_MS } from './wait_limits';
+
 /**
  * Fake timers for code that also talks to a real loopback server: only the
  * clock's timers are faked, so sockets and HTTP keep running on real I/O.
@@ -14,15 +16,15 @@ export function settle(ms = 20): Promise<void> {
   return new Promise(resolve => realSetTimeout(resolve, ms));
 }
 
-/** Waits in real time until the condition holds; fails with `what` after about `ms`. */
-export async function waitUntil(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 10) {
-    if (condition()) {
-      return;
+/** Waits in real time until the condition holds; fails with `what` after the one wait limit. */
+export async function waitUntil(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!condition()) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
     }
     await settle(10);
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Advances the fake clock, running due timers and the promises they start. */

@@ -5,7 +5,8 @@ import { Dimensions, Text } from 'react-native';
 import type { StandInHost } from '../../dev/host/stand_in_host';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { heldAnswer } from '../../dev/testing/held_answer';
 import { ShowFloatWindow } from '../event/events';
 import { EventBusUtils } from '../event/event_bus_utils';
 import { bindHostCollaborators } from '../host/host_collaborators';
@@ -94,14 +95,12 @@ describe('the floating ad', () => {
     await act(async () => {
       routeHistory().pop('/search');
     });
-    await settle();
-    expect(adShown()).toBe(true);
+    await until(adShown, 'the ad back on the root page');
   });
 
   test('a disabled ad is never shown', async () => {
     service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(true) });
     host = await startModule(service);
-    await settle(100);
     expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_float')).toHaveLength(1);
     await act(async () => {
       pushNamed('/search');
@@ -114,18 +113,19 @@ describe('the floating ad', () => {
   });
 
   test('an ad that loads while another page is on top waits for the root page', async () => {
-    service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), delayMs: 300 });
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), ...hold });
     host = await startModule(service, { floatAdOnItsOwn: true });
     await act(async () => {
       pushNamed('/search');
     });
-    await settle(400);
+    release();
+    await floatAdLoaded();
     expect(adShown()).toBe(false);
     await act(async () => {
       routeHistory().pop('/search');
     });
-    await settle();
-    expect(adShown()).toBe(true);
+    await until(adShown, 'the ad on the root page');
   });
 
   test.each([
@@ -145,7 +145,7 @@ describe('the floating ad', () => {
     await act(async () => {
       routeHistory().pop('/search');
     });
-    await settle();
+    await floatAdLoaded();
     expect(adShown()).toBe(again);
   });
 });

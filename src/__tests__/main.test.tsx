@@ -137,7 +137,7 @@ describe('start with a stored token', () => {
     await startWithToken();
     expect(Providers.settingInfoProvider.settingInfo).toBeNull();
     expect(Providers.userConfigProvider.userConfig?.isOpenFavorableComment).toBe(true);
-  }, 15000);
+  });
 });
 
 describe('the host question never stops the start', () => {

@@ -106,13 +106,16 @@ const RELEASE_NO = 3;
 /** The "top-10" list is longer than ten, as the service's may be. */
 export const TOP_LIST_LENGTH = 12;
 
-const pageDelays = new WeakMap<ServiceState, Map<number, number>>();
+/** How long a kind's pages wait before they answer: milliseconds, or until a promise settles. */
+export type KindPageDelay = number | Promise<unknown>;
+
+const pageDelays = new WeakMap<ServiceState, Map<number, KindPageDelay>>();
 
 /**
- * Milliseconds the pages of a kind wait before they answer, by kind id; tests
+ * What the pages of a kind wait for before they answer, by kind id; tests
  * set them to order the answers of two kinds. Seeding clears them.
  */
-export function kindPageDelays(state: ServiceState): Map<number, number> {
+export function kindPageDelays(state: ServiceState): Map<number, KindPageDelay> {
   let m = pageDelays.get(state);
   if (!m) {
     m = new Map();
@@ -182,7 +185,9 @@ export function registerCatalogueRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/game/hot/list', async call => {
     const kindId = Number(call.query.kind_id);
     const delay = kindPageDelays(ctx.state).get(kindId) ?? 0;
-    if (delay > 0) {
+    if (typeof delay !== 'number') {
+      await delay.catch(() => undefined);
+    } else if (delay > 0) {
       await pause(delay);
     }
     return { rows: page(gamesOfList(kindId), Number(call.query.page), Number(call.query.size)), release_no: RELEASE_NO };

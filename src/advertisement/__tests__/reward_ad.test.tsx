@@ -10,8 +10,6 @@ import { toastQueue } from '../../utils/toast';
 import { InterstitialAd } from '../interstitial_ad';
 import { REWARD_AD_FAILED_TEXT, RewardAd } from '../reward_ad';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 let host: StandInHost;
 

@@ -10,8 +10,6 @@ import { toastQueue } from '../../utils/toast';
 import { HINT_DIALOG_ROUTE } from '../../widget/hint_dialog';
 import { RoomApi } from '../room_api';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 let service: StandInService;
 beforeAll(async () => {

@@ -14,8 +14,6 @@ import { SelectAreaManager } from '../../utils/select_area_manager';
 import { Utils } from '../../utils/utils';
 import { CloudPcConnectWidget } from '../cloudpc_connect_widget';
 
-jest.setTimeout(30000);
-
 const FLAVORS: Record<EditionKey, string> = { brl: 'brlLOnline', cvn: 'cvnOnline', svl: 'svlOnline', tln: 'tlnOnline' };
 const holder = new BaseOverlayWindow('panel-test', 0);
 let service: StandInService;

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { seedKeptQueue } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
+import { exchangesInFlight } from '../../../dev/testing/exchanges';
 import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../dev/testing/held_answer';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowLogoutDialogEvent } from '../../event/events';
 import { BaseOverlayWindow } from '../../pages/floatWindow/base_overlay_window';
@@ -13,8 +15,6 @@ import { Connect } from '../../utils/connect';
 import { toastQueue } from '../../utils/toast';
 import { SelectMaskControlWidget } from '../select_mask_control_widget';
 import { maskContent } from '../select_mask_rules';
-
-jest.setTimeout(30000);
 
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -123,14 +123,16 @@ describe('the mask\'s actions', () => {
   test('cancel resets the state 10 ms later, before the service answers, and sends one cancel for a double tap', async () => {
     await showMask('brl', 1, { queue: 3 });
     seedKeptQueue(service.state, USER, 3);
-    service.faults.set(DISPATCHER, { delayMs: 300, method: 'DELETE' });
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set(DISPATCHER, { ...hold, method: 'DELETE' });
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     expect(Providers.webSocketMsg.status).toBe(1);
-    await until(() => Providers.webSocketMsg.status === -1, 'the reset', 200);
+    await until(() => Providers.webSocketMsg.status === -1, 'the reset');
     expect(toastQueue.history).not.toContain('已经取消排队');
+    release();
     await until(() => toastQueue.history.includes('已经取消排队'), 'the cancel toast');
-    await settle(100);
+    await until(() => exchangesInFlight() === 0, 'the cancel answered');
     // The core's reset after the answer leaves the idle status of a released queue.
     expect(Providers.webSocketMsg.status).toBe(0);
     expect(deletes()).toHaveLength(1);
@@ -143,7 +145,7 @@ describe('the mask\'s actions', () => {
     service.faults.set(DISPATCHER, { status: 502, unreached: true, method: 'DELETE' });
     fireEvent.press(screen.getByTestId('mask:cancelQueue'));
     await until(() => Providers.webSocketMsg.status === -1, 'the optimistic reset');
-    await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back', 8000);
+    await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back');
     expect(Providers.webSocketMsg.queue).toBe(3);
     await settle(100);
   });
@@ -186,13 +188,15 @@ describe('the mask\'s actions', () => {
     test('closing the loading dialog by hand before the acceptance leaves no flag set', async () => {
       await confirmSwitch('tln');
       seedKeptQueue(service.state, USER, 1);
-      service.faults.set(`${DISPATCHER}/change/ask`, { delayMs: 300 });
+      const { fault: hold, release } = heldAnswer();
+      service.faults.set(`${DISPATCHER}/change/ask`, { ...hold });
       fireEvent.press(screen.getByTestId('switch-to-phone:ok'));
       await until(() => routeNames().includes('/loadingDilaog'), 'the loading dialog');
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await until(() => !routeNames().includes('/loadingDilaog'), 'the loading dialog closed');
       await until(() => service.state.requestsTo(`${DISPATCHER}/change/ask`).length === 1, 'the switch request');
-      await settle(400);
+      release();
+      await until(() => exchangesInFlight() === 0, 'the switch answered');
       expect(Providers.dialogMaskStatus.showing).toBe(false);
     });
 

@@ -68,10 +68,28 @@ function contactService(edition: PlatformEnum, holder: CustomServiceHolder): voi
   invokeHost('openOnlineService', serviceLink(config)).catch(log('openOnlineService'));
 }
 
-/** Without a bound code, the input and its binding; with one, the record of it. */
-async function referralCode(channelMissing: boolean): Promise<void> {
-  if (channelMissing) {
+/** The referral bindings a mounted entry grid has started; its unmount disposes them. */
+export class ReferralBindings {
+  private readonly open = new Set<PromoCodeBinding>();
+
+  start(): PromoCodeBinding {
     const binding = new PromoCodeBinding(promoCodeBindingDeps(showReferralReward));
+    this.open.add(binding);
+    return binding;
+  }
+
+  dispose(): void {
+    for (const binding of this.open) {
+      binding.dispose();
+    }
+    this.open.clear();
+  }
+}
+
+/** Without a bound code, the input and its binding; with one, the record of it. */
+async function referralCode(channelMissing: boolean, referrals: ReferralBindings): Promise<void> {
+  if (channelMissing) {
+    const binding = referrals.start();
     await showPromoCode((code, close) => {
       binding.bind(code, close).catch(log('bind code'));
     });
@@ -86,7 +104,13 @@ async function referralCode(channelMissing: boolean): Promise<void> {
 }
 
 /** What a tap on an entry does: the login first, the report, then the entry's own action. */
-export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: CustomServiceHolder, flags: FunctionFlags): void {
+export function clickItem(
+  entry: FunctionEntry,
+  edition: PlatformEnum,
+  holder: CustomServiceHolder,
+  flags: FunctionFlags,
+  referrals: ReferralBindings,
+): void {
   if (Providers.token.token === '') {
     Utils.toLogin().catch(log('toLogin'));
     return;
@@ -101,7 +125,7 @@ export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: C
       bindings().showExchangeCoin('');
       break;
     case 2:
-      referralCode(flags.channelMissing).catch(log('referral code'));
+      referralCode(flags.channelMissing, referrals).catch(log('referral code'));
       break;
     case 4:
       pushNamed('/auth');
@@ -156,11 +180,13 @@ export function clickItem(entry: FunctionEntry, edition: PlatformEnum, holder: C
 export function FunctionItemsWidget({ flags, edition }: { flags: FunctionFlags; edition: PlatformEnum }): React.JSX.Element {
   useNotifier(Providers.userInfoProvider);
   const holder = useRef(new CustomServiceHolder()).current;
+  const referrals = useRef(new ReferralBindings()).current;
   useEffect(() => {
     holder.load().catch(log('kefu'));
   }, [holder]);
+  useEffect(() => () => referrals.dispose(), [referrals]);
   const entries = functionEntries(edition, flags);
-  const tap = (e: FunctionEntry) => clickItem(e, edition, holder, flags);
+  const tap = (e: FunctionEntry) => clickItem(e, edition, holder, flags, referrals);
   const box = { backgroundColor: '#FFFFFF', borderRadius: w(40), marginVertical: w(30), overflow: 'hidden' as const };
   if (edition === PlatformEnum.svl) {
     return (

@@ -39,6 +39,8 @@ export const promoCodeBindingDeps = (showReward: (amount: number) => void): Prom
 export class PromoCodeBinding {
   private busy = false;
   private bound = false;
+  private disposed = false;
+  private rewardTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: PromoCodeBindingDeps) {}
 
@@ -57,7 +59,11 @@ export class PromoCodeBinding {
       this.bound = true;
       this.deps.toast('绑定成功');
       closeInput(true);
-      setTimeout(() => {
+      if (this.disposed) {
+        return;
+      }
+      this.rewardTimer = setTimeout(() => {
+        this.rewardTimer = null;
         if (shareCoin !== null) {
           this.deps.showReward(shareCoin);
         }
@@ -65,6 +71,15 @@ export class PromoCodeBinding {
       }, REWARD_DELAY_MS);
     } finally {
       this.busy = false;
+    }
+  }
+
+  /** The page that opened the input has closed: no reward card and no reload follow. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.rewardTimer !== null) {
+      clearTimeout(this.rewardTimer);
+      this.rewardTimer = null;
     }
   }
 }

@@ -8,7 +8,7 @@ import { cloudPcAssignment } from '../../../dev/testing/service_frames';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../../dev/testing/connection_calls';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
 import { LoginApi } from '../../api/login_api';
 import { routeHistory } from '../../navigation/navigator';
@@ -90,6 +90,8 @@ async function startLoggedIn(options: { flavor?: string } = {}): Promise<void> {
   const asked = rooms();
   await elapse(1000);
   await until(() => rooms() > asked, 'the start-up restore');
+  // What the restore's answers start (the home lists' reloads) lands before the test's own steps.
+  await serviceQuiet(service, host);
 }
 
 /** Quick connect for a game, as the home panel starts it; settles once the entry has returned. */
@@ -153,7 +155,7 @@ describe('a silent host', () => {
     expect(manager.pingDelayMap.size).toBeGreaterThan(0);
     expect(posts()).toBe(1);
     expect(guardTaken()).toBe(false);
-  }, 20_000);
+  });
 });
 
 describe('a queue answer that is lost', () => {
@@ -293,7 +295,7 @@ describe('a queue answer that is lost', () => {
     // Every case ends in the queue reset with the guard free, ready for the next connect.
     expect(msg.status).toBe(0);
     expect(guardTaken()).toBe(false);
-  }, 20_000);
+  });
 
   test('a refusal with a readable code stays a refusal', async () => {
     await startLoggedIn();
@@ -306,7 +308,7 @@ describe('a queue answer that is lost', () => {
     expect(asksAfterPost()).toBe(0);
     expect(Providers.webSocketMsg).toMatchObject({ status: 0, queue: -1 });
     expect(OverlayWindow.instance.isShowing).toBe(false);
-  }, 20_000);
+  });
 });
 
 describe('stale frames', () => {
@@ -330,7 +332,7 @@ describe('stale frames', () => {
     // The time limit is still the first dialog's: 90 s after the assignment the reminder follows.
     await elapse(30_000);
     expect(routeNames()).toEqual(['/', 'connect_reminder_dialog']);
-  }, 20_000);
+  });
 });
 
 describe('one queue per user', () => {
@@ -359,7 +361,7 @@ describe('one queue per user', () => {
     expect(routeNames()).toEqual(['/', 'queue_bottom_sheet']);
     expect(screen.getByText('您排在第7位')).toBeTruthy();
     expect(Providers.webSocketMsg.status).toBe(1);
-  }, 20_000);
+  });
 });
 
 describe('log lines of the test build', () => {
@@ -377,11 +379,11 @@ describe('log lines of the test build', () => {
     await act(async () => {
       await host.send('wechat_code', JSON.stringify({ type: '', code: 'wx-code-4242' }));
     });
-    // The loading dialog of the unreadable WeChat answer closes a little later.
-    await settle(300);
+    // The login the WeChat answer starts runs on its own: its answers and host calls land here.
+    await serviceQuiet(service, host);
     expect(lines.some(l => l.includes('body:') && l.includes('"code":"***"'))).toBe(true);
     for (const secret of [PC_TOKEN.slice(0, 6), '654321', 'wx-code-4242']) {
       expect(lines.filter(l => l.includes(secret))).toEqual([]);
     }
-  }, 20_000);
+  });
 });

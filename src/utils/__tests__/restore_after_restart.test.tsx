@@ -17,7 +17,7 @@ const restoreAsks = () => session.service.state.requestsTo(DISPATCHER).filter(r 
 
 test('a restart in the middle of a queue shows the queue again after the main tab restore', async () => {
   await startModule(session.service, { loggedIn: true, prefs: { userInfo: USER_INFO, connect_info: '华东一区 标配服' } });
-  await until(() => restoreAsks() === 1, 'first restore', 6000);
+  await until(() => restoreAsks() === 1, 'first restore');
   await until(() => Providers.webSocketMsg.status === -1 && Providers.userInfoProvider.id === USER, 'idle start');
 
   // The user queues, then the module goes away mid-queue.
@@ -28,7 +28,7 @@ test('a restart in the middle of a queue shows the queue again after the main ta
   await startModule(session.service, { prefs: { token, userInfo: USER_INFO, connect_info: '华东一区 标配服' } });
   // A fresh run: nothing held until the restore has asked.
   expect(Providers.webSocketMsg.status).toBe(-1);
-  await until(() => restoreAsks() === 2, 'restore after the restart', 6000);
+  await until(() => restoreAsks() === 2, 'restore after the restart');
   await until(() => Providers.webSocketMsg.status === 1, 'queue restored');
   expect(Providers.webSocketMsg).toMatchObject({ status: 1, queue: 3, computerType: 2 });
-}, 20000);
+});

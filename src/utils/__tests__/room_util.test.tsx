@@ -16,8 +16,6 @@ import { SelectAreaManager } from '../select_area_manager';
 import { LogUtil } from '../log_util';
 import { toastQueue } from '../toast';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 let host: StandInHost;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { floatAdLoaded, resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
@@ -114,7 +114,7 @@ describe('quick connect', () => {
     expect(lines).toContain('select_area-->isProcess is true return');
     await act(() => first);
     await until(() => posts().length === 1 && !m.isProcess, 'the first queue request');
-    await settle(100);
+    await serviceQuiet(service);
     expect(posts()).toHaveLength(1);
     await tap(() => m.startQuickConnect());
     await until(() => posts().length === 2, 'the next queue request');

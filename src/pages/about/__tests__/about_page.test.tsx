@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { renewalsDone, resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { setAppVersionSource } from '../../../api/identity_headers';
 import { settings } from '../../../config/settings';
 import { pushNamed } from '../../../navigation/navigator';
@@ -11,8 +11,6 @@ import { toastQueue } from '../../../utils/toast';
 
 let service: StandInService;
 let host: StandInHost;
-
-jest.setTimeout(20000);
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -84,8 +82,13 @@ describe('the About page', () => {
     host.reset();
     await tap('hint-dialog:confirm');
     await until(() => Providers.token.token === '' && routeNames().join() === '/', 'logged out at the root');
-    await until(() => host.callsOf('userInfoAndToken').length === 1, 'host told');
-    expect(host.callsOf('userInfoAndToken')[0]?.args).toEqual({ token: '', userName: '' });
+    // The fresh root page renews the login a second after it opens and, finding
+    // no token, logs out locally once more; its call is the second.
+    await renewalsDone(2);
+    expect(host.callsOf('userInfoAndToken').map(c => c.args)).toEqual([
+      { token: '', userName: '' },
+      { token: '', userName: '' },
+    ]);
   });
 
   test.each([

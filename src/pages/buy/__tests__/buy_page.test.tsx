@@ -216,7 +216,7 @@ describe('the charge ad', () => {
 describe('the coupon page opened by itself', () => {
   test('after a second with the loaded coupons; a chosen coupon becomes the coupon', async () => {
     await openBuy('brlLOnline', { isNeedOpenCoupons: true });
-    await until(() => screen.queryByTestId('cash-coupon-page') !== null, 'the coupon page', 3000);
+    await until(() => screen.queryByTestId('cash-coupon-page') !== null, 'the coupon page');
     expect(screen.getByTestId('cash-coupon:0')).toBeTruthy();
     await tap('cash-coupon:1');
     await until(() => couponText() === '使用10.0元现金券', 'the chosen coupon');
@@ -225,12 +225,12 @@ describe('the coupon page opened by itself', () => {
   test('while the coupons still load it opens without them', async () => {
     service.faults.set(COUPONS, { delayMs: 2000, times: 1 });
     await openBuy('brlLOnline', { isNeedOpenCoupons: true });
-    await until(() => screen.queryByTestId('cash-coupon-page') !== null, 'the coupon page', 3000);
+    await until(() => screen.queryByTestId('cash-coupon-page') !== null, 'the coupon page');
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await act(async () => {
       await host.send('goback');
     });
-    await until(() => couponText() === '使用5.0元现金券', 'the late coupons', 4000);
+    await until(() => couponText() === '使用5.0元现金券', 'the late coupons');
   });
 });
 
@@ -251,5 +251,5 @@ test('after a paid order the coupons are asked again without the used one, the l
   await settle();
   await until(() => couponText() === '不使用现金券', 'the coupons without 1021');
   expect(screen.queryByText('使用5.0元现金券')).toBeNull();
-  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog', 8000);
+  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog');
 });

@@ -143,14 +143,14 @@ describe('paying hands the signed order to the host', () => {
     service.faults.set('/user/v1/pay/param', { ...fault, times: 1 });
     const before = toastQueue.history.length;
     await tap('submit-widget');
-    await until(() => toastQueue.history.length > before, 'the failure told', 8000);
+    await until(() => toastQueue.history.length > before, 'the failure told');
     await settle(100);
     expect(toastQueue.history.slice(before).filter(t => t !== '')).toEqual([told]);
     expect(routeNames()).not.toContain('/loadingDilaog');
     expect(host.callsOf('weChatPay')).toEqual([]);
     await tap('submit-widget');
     await until(() => host.callsOf('weChatPay').length === 1, 'the next order');
-  }, 20_000);
+  });
 
   test('an answer without the signed WeChat order stores the ticket but calls no host', async () => {
     await openPayPage(coin(101, 600));
@@ -213,7 +213,7 @@ test('the road: a paid order polls for its prize and opens the prize dialog with
   await openPayPage(coin(101, 600));
   standInPayments(host, { outcome: 'paid', delayMs: 20 });
   await tap('submit-widget');
-  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog', 8000);
+  await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog');
   const tid = orders()[0]!.tid;
   expect(service.state.requestsTo('/user/v1/msg').map(r => r.query.tid)).toEqual([tid, tid, tid]);
   expect(payTestPage.ends).toEqual(['prize']);
@@ -221,4 +221,4 @@ test('the road: a paid order polls for its prize and opens the prize dialog with
   const frames = screen.getAllByTestId('web-frame', { includeHiddenElements: true });
   const url = frames[frames.length - 1]!.props.source.uri as string;
   expect(url).toMatch(/\/\/wechat\/#\/h5-prize\?prizeId=12&token=.+&appId=brellan$/);
-}, 20000);
+});

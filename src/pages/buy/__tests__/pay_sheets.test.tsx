@@ -4,7 +4,7 @@ import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { seedNewcomerGift } from '../../../../dev/service/routes/guide';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { ComerGiftInfo } from '../../../model/buy/comer_gift_info';
 import { SpecialGoodsResBean } from '../../../model/special_goods';
 import { GuideManager } from '../../../utils/guide_manager';
@@ -108,7 +108,7 @@ describe('the pay sheets sell one fixed item', () => {
     await openSheet(() => GuideManager.instance().showPayBottomSpecialGoods(new SpecialGoodsResBean(990, 5, null)), false);
     expect(screen.getByTestId('submit-widget:title').props.children).toBe('确认支付9.9元');
     await tap('submit-widget');
-    await settle(100);
+    await serviceQuiet(service);
     expect(orderBodies()).toEqual([]);
     expect(couponQueries()).toEqual([]);
     expect(sheetOpen()).toBe(true);

@@ -3,7 +3,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { BuySuccessEvent } from '../../../event/events';
@@ -136,7 +136,7 @@ describe('the prize pages, with the token URL-encoded and never logged', () => {
   test('a prize that cannot be loaded closes the loading dialog and opens nothing', async () => {
     buyStandIn(service.state).plans.set('T-poll', { emptyPolls: 0, prizeId: 77 });
     await paid();
-    await settle(100);
+    await serviceQuiet(service);
     expect(routeNames().slice(-1)).toEqual([PAY_TEST_ROUTE]);
   });
 });

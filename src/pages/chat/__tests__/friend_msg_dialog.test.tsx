@@ -17,7 +17,6 @@ const USER = 10001;
 const READ = '/user/v1/msg_box/read';
 const ANSWER = '/user/v1/chat/gift/refuse_or_accept';
 let service: StandInService;
-jest.setTimeout(30000);
 
 beforeAll(async () => {
   service = await startStandInService();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { commentsOf } from '../../../../dev/service/routes/community_fixtures';
@@ -67,14 +67,14 @@ describe('the comment row', () => {
     await openRow();
     await tapId('comment:900201:toggle');
     await until(() => listed().length === 5, 'all five replies');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(childCursors()).toEqual(['90020103', '90020105']);
     expect(screen.getByTestId('comment:900201:toggle')).toHaveTextContent('收起');
     await tapId('comment:900201:toggle');
     expect(listed()).toEqual(['reply:90020101', 'reply:90020102']);
     // Opened again, the thread has ended: nothing more is asked.
     await tapId('comment:900201:toggle');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(listed()).toHaveLength(5);
     expect(childCursors()).toHaveLength(2);
   });
@@ -88,7 +88,7 @@ describe('the comment row', () => {
     const id = String(json.id);
     await openRow(json);
     await tapId(`comment:${id}:toggle`);
-    await settle(200);
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(`/user/v1/comments/${id}/children`).map(r => r.query.comment_id)).toEqual(cursors);
     expect(screen.queryAllByTestId(/^reply:/)).toHaveLength(count);
   });
@@ -270,7 +270,7 @@ describe('sending from the post page', () => {
       }
     });
     await until(() => !routeNames().includes(POST_COMMENT_DIALOG_ROUTE), 'the dialog gone');
-    await settle(100);
+    await serviceQuiet(session.service);
   }
 
   test('the bottom bar comments on the post once for two taps; the comment ends the list and the count grows', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { COMMUNITY_POSTS } from '../../../../dev/service/routes/community_fixtures';
@@ -123,7 +123,7 @@ describe('the post card', () => {
     session.service.faults.set('/user/v1/game/:id/forum/:fid/like', fault);
     await tapId('post-card:like:9002');
     await until(() => session.service.state.requestsTo('/user/v1/game/502/forum/9002/like').length === 1, 'the like');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(screen.getByTestId('post-card:like:9002')).toHaveTextContent('11');
   });
 
@@ -133,7 +133,7 @@ describe('the post card', () => {
   ])('a post %s sends no like', async (_label, change) => {
     await openCard({ post: { ...POST, ...change } });
     await tapId('post-card:like:9002');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo('/user/v1/game/502/forum/9002/like')).toHaveLength(0);
     expect(screen.getByTestId('post-card:like:9002')).toHaveTextContent('11');
   });
@@ -201,7 +201,7 @@ describe('the more menu', () => {
     await tapId('post-card:more:9002');
     await pressText('屏蔽此用户');
     await tapId('hint-dialog:cancel');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(bodiesOf('/user/v1/operation/block_user')).toEqual([]);
     expect(calls).toEqual([]);
   });

@@ -19,8 +19,6 @@ import { toastQueue } from '../../../utils/toast';
 import { NO_DISK_TEXT } from '../publish/release_category_state';
 import { BLANK_BODY_TEXT } from '../strategy/game_strategy_release_state';
 
-jest.setTimeout(40000);
-
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const nodeAppender: FileAppender = async (form, field, p, fileName) => {
   const bytes = await fs.readFile(p);

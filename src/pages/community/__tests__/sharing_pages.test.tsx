@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { demoUserCache } from '../../../../dev/service/state';
 import { User } from '../../../model/user/user';
@@ -166,7 +166,7 @@ describe('the more menus', () => {
     });
     await until(() => routeNames().includes('HintDialog'), 'the question');
     await tapId('hint-dialog:confirm');
-    await settle(100);
+    await serviceQuiet(session.service);
   }
 
   test.each([

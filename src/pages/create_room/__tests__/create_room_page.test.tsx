@@ -16,8 +16,6 @@ import { NO_GAME, NO_ROOM_NAME, ROOM_NAME_SUGGESTIONS } from '../create_room_rul
 import { NO_GAME_NAME } from '../search_game_model';
 import { SEARCH_GAME_DIALOG } from '../search_game_widget';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 let service: StandInService;
 let host: StandInHost;

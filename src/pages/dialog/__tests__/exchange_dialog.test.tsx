@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { bindings } from '../../../components/bindings';
 import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
@@ -10,7 +10,6 @@ import { exchangeResult } from '../exchange_result';
 import type { ExchangeResult } from '../exchange_result';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });
@@ -106,7 +105,7 @@ describe('the redeem-code dialog', () => {
       });
       await confirm();
       await until(() => toastQueue.history.includes('兑换码无效'), 'refusal toast');
-      await settle(400);
+      await serviceQuiet(service);
       expect(routeNames().at(-1)).toBe('ExchangeDialog');
       expect(screen.getByTestId('exchange-dialog:input').props.value).toBe('bad code 7');
       expect(service.state.requestsTo(CARD).map(r => r.query)).toEqual([{ code: 'bad code 7' }]);

@@ -12,7 +12,6 @@ import { DISK_UPGRADE_SIZE_KEY } from '../disk_page_model';
 import { ALSO_SET_TOAST, FIRST_SET_TOAST } from '../disk_set_guide_dialog';
 
 let service: StandInService;
-jest.setTimeout(40000);
 beforeAll(async () => {
   service = await startStandInService();
 });

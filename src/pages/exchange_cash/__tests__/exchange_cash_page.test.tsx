@@ -8,7 +8,6 @@ import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

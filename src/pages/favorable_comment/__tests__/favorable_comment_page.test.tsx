@@ -21,8 +21,6 @@ let service: StandInService;
 let host: StandInHost;
 let pictures: LocalPictures;
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   service = await startStandInService();
   pictures = await installLocalPictures();

@@ -16,8 +16,6 @@ import { RoomOverlayWindow } from '../base_overlay_window';
 import { CLOSE_ROOM_QUESTION, ROOM_RESTARTING_TOAST, ROOM_WAITING_LOGIN_TOAST } from '../room_window_actions';
 import { RoomWindow } from '../window_content';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const ROOM = 7001;
 let service: StandInService;

@@ -17,8 +17,6 @@ import { toastQueue } from '../../../utils/toast';
 import { OverlayWindow } from '../base_overlay_window';
 import { SvlWindowContent, WindowContent } from '../window_content';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
 let service: StandInService;

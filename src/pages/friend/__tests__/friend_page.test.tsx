@@ -3,7 +3,9 @@ import type { StandInService } from '../../../../dev/service/server';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { liveStandIn } from '../../../../dev/service/routes/live';
 import { serviceSession } from '../../../../dev/testing/service_session';
+import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { closeDialogByName } from '../../../navigation/dialogs';
 import { popTop } from '../../../navigation/navigator';
@@ -17,7 +19,6 @@ const KINDS = '/user/v1/chat/gift/friendship_detail';
 const GIFTS = '/user/v1/chat/gift/list_by_friendship';
 const GIVE = '/user/v1/chat/gift/give';
 const YUN = '/user/v1/live/act/yun';
-jest.setTimeout(40000);
 
 const session = serviceSession();
 const service = (): StandInService => session.service;
@@ -86,12 +87,14 @@ describe('the close-friend page', () => {
 
   test('a late answer for a kind no longer selected is dropped', async () => {
     await openFriend(partner());
-    service().faults.set(GIFTS, { delayMs: 600, times: 1, query: { friendship_id: '7' } });
+    const { fault: hold, release } = heldAnswer();
+    service().faults.set(GIFTS, { ...hold, times: 1, query: { friendship_id: '7' } });
     await tap('friendship-kind:7');
     await tap('friendship-kind:6');
     await until(() => screen.queryByTestId('friend-gift:61') !== null, 'the gifts of the last kind');
-    await until(() => service().state.requestsTo(GIFTS).length === 3, 'the late answer');
-    await settle(800);
+    await until(() => service().state.requestsTo(GIFTS).length === 3, 'the late answer asked for');
+    release();
+    await until(() => exchangesInFlight() === 0, 'the late answer');
     expect(screen.queryByTestId('friend-gift:71')).toBeNull();
     expect(selected('friend-gift:61')).toBe(true);
   });

@@ -3,8 +3,10 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
+import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { AdvsApi } from '../../../api/advs_api';
 import { bindComponents, resetBindingsForTests } from '../../../components/bindings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -25,7 +27,10 @@ const BANNER = '/user/v1/adv/advs';
 
 const session = pageSession(1);
 let lines: string[] = [];
+// Answers the service holds back on the test's word; the others are waited for.
+let held = 0;
 beforeEach(() => {
+  held = 0;
   lines = [];
   LogUtil.setSink(l => lines.push(l));
 });
@@ -47,12 +52,15 @@ async function open(): Promise<ReturnType<typeof render>> {
     </SafeAreaProvider>,
   );
   await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds'));
+  await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the kinds answered'));
   await act(async () => settle(60));
   return view;
 }
 
+/** The page asked for and, unless its answer is held back, answered. */
 async function firstPageOf(kind: number): Promise<void> {
   await act(async () => waitUntil(() => listAsks().some(([k, p]) => k === kind && p === 1), `page 1 of ${kind}`));
+  await act(async () => waitUntil(() => exchangesInFlight() <= held, 'the answers on their way'));
   await act(async () => settle(60));
 }
 
@@ -114,14 +122,17 @@ describe('the kinds', () => {
 
 describe('a jump to a kind', () => {
   test('before the kinds arrive it selects nothing; after, it selects the kind and lists it', async () => {
-    session.service.faults.set(KINDS, { delayMs: 200, times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    session.service.faults.set(KINDS, { ...hold, times: 1 });
     const view = render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <GamePage />
       </SafeAreaProvider>,
     );
-    await act(async () => settle(20));
+    await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds asked for'));
     await act(async () => EventBusUtils.getInstance().fire(new GameChangeCategoryEvent(13)));
+    expect(screen.queryAllByTestId(/^kind:/)).toHaveLength(0);
+    release();
     await act(async () => waitUntil(() => screen.queryAllByTestId(/^kind:/).length > 0, 'the kinds'));
     await firstPageOf(11);
     expect(selected()).toEqual(['kind:11']);
@@ -146,15 +157,20 @@ describe('a jump to a kind', () => {
   test('a late page of a kind no longer chosen never replaces the chosen kind\'s games', async () => {
     await open();
     await firstPageOf(11);
-    kindPageDelays(session.service.state).set(12, 300);
+    let release = (): void => undefined;
+    kindPageDelays(session.service.state).set(12, new Promise<void>(resolve => (release = resolve)));
     fireEvent.press(screen.getByTestId('kind:12'));
-    await act(async () => settle(30));
+    held = 1;
+    await firstPageOf(12);
     // The old kind's rows stay until an answer for the kind now chosen comes.
     expect(screen.getByTestId('game-row:1101')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kind:13'));
     await firstPageOf(13);
     await act(async () => waitUntil(() => screen.queryByTestId('game-row:1301') !== null, 'kind 13 shown'));
-    await act(async () => settle(400));
+    release();
+    held = 0;
+    await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the late page'));
+    await act(async () => settle(60));
     expect(screen.queryByTestId('game-row:1201')).toBeNull();
     expect(screen.getByTestId('game-row:1301')).toBeTruthy();
     expect(selected()).toEqual(['kind:13']);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
 import { UserConfig } from '../../../model/user/user_config';
@@ -9,8 +9,6 @@ import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { w } from '../../../utils/size_util';
 import { Utils } from '../../../utils/utils';
-
-jest.setTimeout(30000);
 
 let service: StandInService;
 beforeAll(async () => {
@@ -128,7 +126,8 @@ describe('a game\'s details page', () => {
       pushNamed('/game_detail', { gameId: 501 });
     });
     await until(() => service.state.requestsTo('/user/v1/game/hot/detail').length === 1, 'the detail request');
-    await settle(100);
+    // The failed answer and what it shows (its toast) land before the page is read.
+    await serviceQuiet(service);
     expect(screen.getByTestId('game-details:loading')).toBeTruthy();
     expect(screen.queryByTestId('game-details:bottom-bar')).toBeNull();
   });
@@ -138,7 +137,7 @@ describe('a game\'s details page', () => {
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: '存档' }));
     });
-    await until(() => screen.queryByTestId('archive-box:501001') !== null, 'the archives', 5000);
+    await until(() => screen.queryByTestId('archive-box:501001') !== null, 'the archives');
     act(() => {
       fireEvent.press(screen.getByTestId('archive-box:501001'));
     });
@@ -155,7 +154,7 @@ describe('a game\'s details page', () => {
     act(() => {
       fireEvent.press(screen.getByRole('tab', { name: '存档' }));
     });
-    await until(() => screen.queryAllByTestId(/^archive-card:/).length > 0, 'the archives', 5000);
+    await until(() => screen.queryAllByTestId(/^archive-card:/).length > 0, 'the archives');
   }
 
   async function menu(archiveId: number, entry: string): Promise<void> {
@@ -177,7 +176,7 @@ describe('a game\'s details page', () => {
     await openArchives(505);
     const cards = () => screen.queryAllByTestId(/^archive-card:/).map(c => c.props.testID as string);
     // The list draws its first ten cards; the short page asked for no second one.
-    await until(() => cards().length === 10, 'the first cards', 5000);
+    await until(() => cards().length === 10, 'the first cards');
     expect(service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list')).toHaveLength(1);
 
     await act(async () => {
@@ -193,7 +192,7 @@ describe('a game\'s details page', () => {
     const requests = service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length;
     await menu(505001, '屏蔽此用户');
     await until(() => service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length === requests + 1, 'the reload');
-    await until(() => cards().length === 10, 'the reloaded list', 5000);
+    await until(() => cards().length === 10, 'the reloaded list');
     expect(cards()).not.toContain('archive-card:505006');
   });
 

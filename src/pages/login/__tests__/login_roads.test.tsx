@@ -43,7 +43,7 @@ async function start(play: Partial<LoginPlay>): Promise<LoginPlay> {
 
 async function loggedIn(): Promise<void> {
   // The newcomer offer may already stand over the new root when the login is seen.
-  await until(() => Providers.token.token !== '' && routeNames().filter(r => r !== 'ComerGiftDialog').join() === '/', 'login', 4000);
+  await until(() => Providers.token.token !== '' && routeNames().filter(r => r !== 'ComerGiftDialog').join() === '/', 'login');
   await floatAdLoaded();
 }
 

@@ -4,7 +4,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { renewalsDone, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -198,13 +198,18 @@ describe('Utils.logOut', () => {
       fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
     });
     await until(() => host.callsOf('userInfoAndToken').length > 0, 'logout');
-    await settle();
+    // The fresh root page renews the login a second after it opens and, finding
+    // no token, logs out locally once more; its call is the second.
+    await renewalsDone(2);
     expect(routeNames()).toEqual(['/']);
     expect(routeHistory().routes[0]?.key).not.toBe(rootKey);
     expect(routeHistory().routes[0]?.params).toBeUndefined();
     expect(Providers.token.token).toBe('');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(host.callsOf('userInfoAndToken').map(c => c.args)).toEqual([{ token: '', userName: '' }]);
+    expect(host.callsOf('userInfoAndToken').map(c => c.args)).toEqual([
+      { token: '', userName: '' },
+      { token: '', userName: '' },
+    ]);
   });
 });
 

@@ -7,15 +7,13 @@ import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
 import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { KIND_LIST, adAsks, inSection, openHome as openHomeTab } from '../../../../dev/testing/home_tab_steps';
+import { resetModule, routeNames, settle, until } from '../../../../dev/testing/module_harness';
 import * as navigator from '../../../navigation/navigator';
-import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
-import { w } from '../../../utils/size_util';
 import { toastQueue } from '../../../utils/toast';
 
 let service: StandInService;
-jest.setTimeout(20000);
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -29,33 +27,12 @@ beforeEach(() => {
 afterEach(() => resetModule());
 
 const asks = (path: string) => service.state.requestsTo(path);
-const adAsks = () => asks('/user/v1/flow_realized/info').map(r => Number(r.query.adverts_type));
-const LIST = '/user/v1/game/hot/list';
-
-/** The test ids under a section, whether it is drawn whole or a few rows per block. */
-function inSection(kindId: number, pattern: RegExp): string[] {
-  const parts = [
-    ...screen.queryAllByTestId(`kind-list:${kindId}`),
-    ...screen.queryAllByTestId(new RegExp(`^kind-chunk:${kindId}:`)),
-  ];
-  return parts.flatMap(p =>
-    within(p)
-      .queryAllByTestId(pattern)
-      .map(n => String(n.props.testID)),
-  );
-}
+const LIST = KIND_LIST;
 
 let host: StandInHost;
 
 async function openHome(flavor: string, testId: string, loggedIn = true): Promise<void> {
-  host = await startModule(service, { loggedIn, flavor });
-  await until(() => screen.queryByTestId(testId) !== null, 'the home tab');
-  await until(() => asks(LIST).length >= 3, 'the kind pages');
-  await settle(80);
-  // The host turns native ads on once its ad channel is ready.
-  act(() => {
-    Providers.nativeAdSwitchProvider.isOpen = true;
-  });
+  host = await openHomeTab(service, flavor, testId, loggedIn);
 }
 
 describe('the Corvana home tab', () => {
@@ -74,7 +51,7 @@ describe('the Corvana home tab', () => {
     expect(first).toEqual(['native-ad:standin-4-001', 'native-ad:standin-4-002']);
     expect(third).toEqual(['native-ad:standin-4-003']);
     expect(screen.getByTestId('main-reward-ad')).toBeTruthy();
-    expect(adAsks().sort()).toEqual([3, 4]);
+    expect(adAsks(service).sort()).toEqual([3, 4]);
 
     // A day with the reward still open plays the first rewarded slot; a double tap plays it once.
     fireEvent.press(screen.getByTestId('main-reward-ad'));
@@ -104,14 +81,14 @@ describe('the Corvana home tab', () => {
       screen.getByTestId('main-list').props.refreshControl.props.onRefresh();
     });
     await until(() => screen.queryByText('刷新完成') !== null, 'the refresh outcome');
-    expect(adAsks().filter(t => t === 4)).toHaveLength(1);
-    expect(adAsks().filter(t => t === 3)).toHaveLength(2);
+    expect(adAsks(service).filter(t => t === 4)).toHaveLength(1);
+    expect(adAsks(service).filter(t => t === 3)).toHaveLength(2);
   });
 
   test('without a login no ad is asked and no floating button shows', async () => {
     await openHome('cvnOnline', 'tab-page:Main', false);
     await until(() => screen.queryByTestId('main-top10') !== null, 'the ranking');
-    expect(adAsks()).toEqual([]);
+    expect(adAsks(service)).toEqual([]);
     expect(screen.queryByTestId('main-reward-ad')).toBeNull();
   });
 
@@ -153,7 +130,7 @@ describe('the Corvana list footer', () => {
   test('an empty reward answer shows neither floating button', async () => {
     homeTabsStandIn(service.state).rewardSlots = [];
     await openHome('cvnOnline', 'tab-page:Main');
-    expect(adAsks()).toContain(3);
+    expect(adAsks(service)).toContain(3);
     expect(screen.queryByTestId('main-reward-ad')).toBeNull();
     expect(screen.queryByTestId('main-recharge')).toBeNull();
   });
@@ -165,28 +142,13 @@ describe('the Sarvel home tab', () => {
     expect(screen.getByTestId('kind-list:11')).toBeTruthy();
     expect(screen.getByTestId('kind-list:13')).toBeTruthy();
     expect(asks('/user/v1/game/hot/top10')).toHaveLength(0);
-    expect(adAsks()).toEqual([]);
+    expect(adAsks(service)).toEqual([]);
     expect(screen.queryByTestId('main-top10')).toBeNull();
     expect(screen.queryByTestId('main-reward-ad')).toBeNull();
   });
 });
 
 describe('the Tolbin home tab', () => {
-  test('banner, shortcuts, two sections with native-ad shares and no load-more for an unshown third kind', async () => {
-    await openHome('tlnOnline', 'tab-page:TlnMain');
-    await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
-    expect(asks('/user/v1/adv/advs').map(r => r.query.idx)).toContain('idx_img_index');
-    expect(screen.getByTestId('tln-banner:background')).toBeTruthy();
-    for (const text of ['签到', '永久时长', '不限时卡', '福利任务']) {
-      expect(screen.getByTestId(`tln-shortcut:${text}`)).toBeTruthy();
-    }
-    expect(within(screen.getByTestId('kind-list:11')).queryAllByTestId(/^native-ad:/)).toHaveLength(2);
-    expect(inSection(12, /^native-ad:/)).toHaveLength(1);
-    expect(screen.queryByTestId('kind-list:13')).toBeNull();
-    expect(adAsks()).toEqual([4]);
-    expect(screen.queryByTestId('home-load')).toBeNull();
-  });
-
   test('a banner of aggregation-network ads only never shows a background picture', async () => {
     adPositions(service.state).idx_img_index = [
       {
@@ -205,25 +167,6 @@ describe('the Tolbin home tab', () => {
     await openHome('tlnOnline', 'tab-page:TlnMain');
     await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
     expect(screen.queryByTestId('tln-banner:background')).toBeNull();
-  });
-
-  test('the header turns solid after 880 design units of scrolling and clears at the top', async () => {
-    await openHome('tlnOnline', 'tab-page:TlnMain');
-    const scroll = (y: number) =>
-      act(() => {
-        fireEvent.scroll(screen.getByTestId('tln-main-list'), {
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 360, height: 4000 },
-            layoutMeasurement: { width: 360, height: 640 },
-          },
-        });
-      });
-    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
-    await scroll(w(900));
-    expect(screen.getByTestId('tln-header:solid')).toBeTruthy();
-    await scroll(0);
-    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
   });
 
   test('"不限时卡" hides when the service switches it off', async () => {
@@ -249,28 +192,5 @@ describe('the Tolbin home tab', () => {
     expect(screen.getByTestId('tln-shortcut:不限时卡')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
     await until(() => toastQueue.current?.text === '网络异常', 'the toast');
-  });
-
-  test.each<[string, object | null, boolean]>([
-    ['every task done', { data: { task_lists: [{ finish_status: 2, consumables: 10 }], task_type: 5 } }, true],
-    ['no task list', { data: { task_type: 5 } }, false],
-  ])('the sign-in entry with %s', async (_label, fault, opens) => {
-    service.faults.set('/user/v1/rewards/daily_adv_check_in_info', fault ?? {});
-    await openHome('tlnOnline', 'tab-page:TlnMain');
-    fireEvent.press(screen.getByTestId('tln-shortcut:签到'));
-    await until(() => asks('/user/v1/rewards/daily_adv_check_in_info').length === 1, 'the sign-in tasks');
-    await settle(50);
-    expect(routeNames().includes('sign_dialog')).toBe(opens);
-    if (opens) {
-      expect(screen.getByText('已签到')).toBeTruthy();
-    }
-  });
-
-  test('the unlimited-card entry opens its dialog with the tasks', async () => {
-    await openHome('tlnOnline', 'tab-page:TlnMain');
-    fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
-    await until(() => screen.queryByTestId('unlimited-time-card-dialog') !== null, 'the dialog');
-    expect(screen.getByText('看广告（2/5）')).toBeTruthy();
-    expect(screen.getByText('看5次广告，领取不限时长卡（1天）')).toBeTruthy();
   });
 });

@@ -9,7 +9,6 @@ import { MessageCenterPage } from '../../chat/friend_openers';
 const session = serviceSession();
 const service = (): StandInService => session.service;
 const LIST = '/user/v1/msg_box/new_list';
-jest.setTimeout(40000);
 afterEach(() => resetModule());
 
 async function openCentre(): Promise<void> {

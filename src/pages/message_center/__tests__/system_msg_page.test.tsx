@@ -8,7 +8,6 @@ import { pushNamed } from '../../../navigation/navigator';
 const session = serviceSession();
 const service = (): StandInService => session.service;
 const LIST = '/user/v1/msg_box/list';
-jest.setTimeout(40000);
 afterEach(() => resetModule());
 
 async function openSystem(): Promise<void> {

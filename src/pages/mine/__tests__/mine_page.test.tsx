@@ -20,8 +20,6 @@ import { Utils } from '../../../utils/utils';
 let service: StandInService;
 let host: StandInHost;
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   service = await startStandInService();
 });

@@ -13,7 +13,6 @@ import { followPageArgs } from '../my_follow_page';
 const FOLLOWS = '/user/v1/follow/list';
 const FANS = '/user/v1/fans/list';
 const FRIENDS = '/user/v1/chat/gift/close_friends';
-jest.setTimeout(40000);
 
 const session = serviceSession();
 const service = (): StandInService => session.service;

@@ -9,7 +9,6 @@ import { Utils } from '../../../utils/utils';
 import { PROMOTER_RULES } from '../promoter_dialogs';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

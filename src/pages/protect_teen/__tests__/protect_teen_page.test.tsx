@@ -13,8 +13,6 @@ let service: StandInService;
 let host: StandInHost;
 const lines: string[] = [];
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   service = await startStandInService();
 });

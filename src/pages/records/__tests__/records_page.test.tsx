@@ -13,7 +13,6 @@ import { RecordList } from '../record_list';
 import type { RecordListProps } from '../record_list';
 
 let service: StandInService;
-jest.setTimeout(30000);
 
 // A page of its own for the follow and close-friend lists, which the follow page of the friends feature embeds.
 const LIST_PAGE = '/__record_list_test';

@@ -5,8 +5,6 @@ import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { DEMO_USER } from '../../../../dev/service/state';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 
 beforeAll(async () => {

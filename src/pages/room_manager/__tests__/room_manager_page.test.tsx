@@ -10,8 +10,6 @@ import { toastQueue } from '../../../utils/toast';
 import { NO_GAME, NO_ROOM_NAME, NO_ROOM_TYPE } from '../../create_room/create_room_rules';
 import { SEARCH_GAME_DIALOG } from '../../create_room/search_game_widget';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const FIRST = 90101;
 let service: StandInService;

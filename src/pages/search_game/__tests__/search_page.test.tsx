@@ -12,8 +12,6 @@ import { toastQueue } from '../../../utils/toast';
 import { DISCONNECT_FIRST_TEXT } from '../../game_details/start_game_flow';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-jest.setTimeout(30000);
-
 const DISPATCHER = '/api/v2/dispatcher/client';
 let service: StandInService;
 

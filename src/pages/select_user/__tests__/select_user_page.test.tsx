@@ -9,7 +9,6 @@ import { UserItemWidget } from '../user_item_widget';
 
 const SEARCH = '/api/v1/chat/search_friend';
 const SESSIONS = '/api/v1/chat/sessions';
-jest.setTimeout(40000);
 
 const session = serviceSession();
 const service = (): StandInService => session.service;

@@ -9,8 +9,6 @@ import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver
 import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import { diskTabTiers, handleAreaData, readDiskAreaArgs } from '../disk_area_rules';
 
-jest.setTimeout(30000);
-
 const DISPATCHER = '/api/v2/dispatcher/client';
 const LATENCY: Record<string, number> = { 'sh1.ping.brellan.test': 10, 'sh2.ping.brellan.test': 25, 'bj1.ping.brellan.test': 12 };
 

@@ -16,8 +16,6 @@ import { toastQueue } from '../../../utils/toast';
 import { WebSocketManager } from '../../../utils/websocket_manager';
 import { OverlayWindow } from '../../floatWindow/base_overlay_window';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
 let service: StandInService;
@@ -196,7 +194,7 @@ describe('"取消排队" on the sheet', () => {
     service.faults.set(DISPATCHER, { status: 502, unreached: true, method: 'DELETE' });
     fireEvent.press(screen.getByTestId('queue-sheet:cancel'));
     await until(() => deletes().length === 1, 'the cancel');
-    await until(() => OverlayWindow.instance.isShowing, 'the restored queue window', 8000);
+    await until(() => OverlayWindow.instance.isShowing, 'the restored queue window');
     await settle(100);
     expect(Providers.webSocketMsg.status).toBe(1);
     expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第2位');

@@ -12,8 +12,6 @@ import { toastQueue } from '../../../utils/toast';
 import { RoomOverlayWindow, overlayLayer } from '../../floatWindow/base_overlay_window';
 import { lastUsedEastChinaHigh } from '../../../../dev/testing/area_fixtures';
 
-jest.setTimeout(30000);
-
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
 const LATENCY: Record<string, number> = {

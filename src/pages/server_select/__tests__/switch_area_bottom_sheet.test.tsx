@@ -9,8 +9,6 @@ import { popTop } from '../../../navigation/navigator';
 import { SelectAreaManager } from '../../../utils/select_area_manager';
 import { sp } from '../../../utils/size_util';
 
-jest.setTimeout(30000);
-
 const DISPATCHER = '/api/v2/dispatcher/client';
 const SHEET = 'switch_area_bottom_sheet';
 let service: StandInService;

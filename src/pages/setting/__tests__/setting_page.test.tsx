@@ -29,8 +29,6 @@ jest.mock('../../../platform/files/app_files', () => {
 let service: StandInService;
 let host: StandInHost;
 
-jest.setTimeout(20000);
-
 beforeAll(async () => {
   service = await startStandInService();
 });

@@ -3,6 +3,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITEE_COUNT, INVITE_REWARD } from '../../../../dev/service/routes/share';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { pushNamed } from '../../../navigation/navigator';
 import * as clipboard from '../../../platform/clipboard/clipboard';
 import type { Platform } from '../../../platform/platform';
@@ -13,7 +14,6 @@ import { getConfigData } from '../index';
 import { PmtSharePageState } from '../pmt_share_page';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });
@@ -43,6 +43,13 @@ async function openShare(flavor: string, role: number | null = null): Promise<vo
   await until(() => screen.queryByTestId('share:code-bar') !== null, 'the invite page');
 }
 
+/** Holds the statistics' next answer until the test lets it go; the release. */
+function holdPanel(): () => void {
+  const { fault: hold, release } = heldAnswer();
+  service.faults.set(PANEL, { ...hold, times: 1 });
+  return () => release();
+}
+
 async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -56,7 +63,7 @@ describe('the statistics header', () => {
     ['svlOnline', 'share-type:svl', String(INVITE_REWARD * INVITEE_COUNT), 2],
     ['tlnOnline', 'share-type:pmt', '6小时', 2],
   ])('%s: %s shows zeros until the answer, then the figures, over %p channels', async (flavor, header, coin, channels) => {
-    service.faults.set(PANEL, { delayMs: 600, times: 1 });
+    const release = holdPanel();
     await openShare(flavor);
     expect(screen.getByTestId(header)).toBeTruthy();
     expect(textOf('invite-header:coin')).toBe(flavor === 'tlnOnline' ? '0分钟' : '0');
@@ -64,6 +71,7 @@ describe('the statistics header', () => {
     expect(screen.getAllByRole('button').filter(b => String(b.props.testID).startsWith('share-') && b.props.testID !== 'share-items')).toHaveLength(
       channels,
     );
+    release();
     await until(() => textOf('invite-header:count') === `${INVITEE_COUNT}位`, 'the figures');
     expect(textOf('invite-header:coin')).toBe(coin);
   });
@@ -88,10 +96,11 @@ describe('the statistics header', () => {
   });
 
   test('Corvana has no header of its own kind: its page shows the figures and opens the invited-user grid', async () => {
-    service.faults.set(PANEL, { delayMs: 600, times: 1 });
+    const release = holdPanel();
     await openShare('cvnOnline');
     expect(screen.queryByTestId(/^share-type:/)).toBeNull();
     expect(textOf('cvn-share:count')).toBe('0');
+    release();
     await until(() => textOf('cvn-share:count') === String(INVITEE_COUNT), 'the Corvana figures');
     expect(textOf('cvn-share:coin')).toBe(String(INVITE_REWARD * INVITEE_COUNT));
     await press('cvn-share:registered');

@@ -10,7 +10,6 @@ import { toastQueue } from '../../../utils/toast';
 import { INCOME_TIP } from '../live_receive_widget';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

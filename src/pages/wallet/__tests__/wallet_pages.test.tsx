@@ -9,7 +9,6 @@ import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 
 let service: StandInService;
-jest.setTimeout(30000);
 beforeAll(async () => {
   service = await startStandInService();
 });

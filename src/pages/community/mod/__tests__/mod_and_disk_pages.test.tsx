@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../../dev/testing/service_session';
 import { tapId } from '../../../../../dev/testing/screen_actions';
 import { modRunOf } from '../../../../../dev/service/routes/community_mods';
@@ -67,7 +67,7 @@ describe('the mod detail', () => {
     await open('/game_mod_detail', { modId: 5002 }, 'mod-detail:use');
     session.service.faults.set('/user/v1/game_mod/used', { status: 500 });
     await tapId('mod-detail:use');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(routeNames()).not.toContain('HintDialog');
     expect(top()?.name).toBe('/game_mod_detail');
   });

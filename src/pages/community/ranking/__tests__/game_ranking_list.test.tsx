@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../../dev/testing/service_session';
 import { tapId } from '../../../../../dev/testing/screen_actions';
 import { pushNamed } from '../../../../navigation/navigator';
@@ -8,7 +8,6 @@ import { Utils } from '../../../../utils/utils';
 
 const session = serviceSession();
 afterEach(() => resetModule());
-jest.setTimeout(30000);
 
 const RANK_PATH = '/user/v1/community/rank/list';
 const rankQueries = () => session.service.state.requestsTo(RANK_PATH).map(({ query: q }) => `${q.tag_type}:${q.which_year}-${q.which_month}:p${q.page}`);
@@ -23,7 +22,7 @@ async function openBoards(loggedIn = true): Promise<void> {
   await act(async () => {
     pushNamed('/game_ranking_list');
   });
-  await until(() => screen.queryByTestId('rank-row:1') !== null, 'the first board', 8000);
+  await until(() => screen.queryByTestId('rank-row:1') !== null, 'the first board');
 }
 
 describe('the leaderboard page', () => {
@@ -43,13 +42,13 @@ describe('the leaderboard page', () => {
     await tapId('rank-period');
     await until(() => screen.queryByTestId('rank-sheet') !== null, 'the sheet');
     await tapId('rank-sheet:2');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(rankQueries()).toHaveLength(1);
 
     await tapId('rank-period');
     await until(() => screen.queryByTestId('rank-sheet') !== null, 'the sheet');
     await tapId('rank-sheet:0');
-    await until(() => screen.queryByTestId('rank-own:place') !== null && screen.getByTestId('rank-own:place').props.children === '未上榜', 'the all-time board', 8000);
+    await until(() => screen.queryByTestId('rank-own:place') !== null && screen.getByTestId('rank-own:place').props.children === '未上榜', 'the all-time board');
     expect(screen.getByTestId('rank-period')).toHaveTextContent('总榜');
     expect(rankQueries().at(-1)).toBe('1:0-0:p1');
 
@@ -58,7 +57,7 @@ describe('the leaderboard page', () => {
       fireEvent.press(screen.getByText('游戏狂人榜'));
     });
     await until(() => rankQueries().includes('2:0-0:p1'), 'the second board');
-    await until(() => screen.queryByTestId('rank-board:2') !== null, 'the second board shown', 8000);
+    await until(() => screen.queryByTestId('rank-board:2') !== null, 'the second board shown');
     expect(screen.getAllByTestId('rank-row:1:value').some(v => /^游戏时长: /.test(String(v.props.children)))).toBe(true);
   });
 

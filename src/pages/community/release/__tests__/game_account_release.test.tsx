@@ -22,8 +22,6 @@ import {
 import type { AccountReleaseInput } from '../game_account_release_state';
 import { AGREEMENT_TEXT, PICK_GAME_TEXT, PUBLISH_PROTOCOL_PATH } from '../release_rules';
 
-jest.setTimeout(40000);
-
 describe('the check order', () => {
   const full: AccountReleaseInput = { game: new CommunityGameBean(501, '星海远征'), agreed: true, account: 'player', pwd: 'secret', tokenClosed: true };
   test.each<[string, Partial<AccountReleaseInput>, string | null]>([
@@ -85,7 +83,6 @@ describe('the form against the stand-in service', () => {
     await until(() => screen.queryByTestId(`${ACCOUNT_PICKER_ROUTE}:row:0`) !== null, 'the games');
     const name = String(within(screen.getByTestId(`${ACCOUNT_PICKER_ROUTE}:row:0`)).getAllByLabelText(/.*/)[0]?.props.accessibilityLabel);
     await tap(`${ACCOUNT_PICKER_ROUTE}:row:0`);
-    await settle(600);
     await until(() => !routeNames().includes(ACCOUNT_PICKER_ROUTE), 'the picker to close');
     return name;
   }

@@ -9,8 +9,6 @@ import { ARCHIVE_PICKER_ROUTE } from '../game_picker';
 import { PICK_ARCHIVE_TEXT, PICK_RELATED_GAME_TEXT } from '../game_archive_release_state';
 import { MAX_LENGTH_TEXT } from '../release_rules';
 
-jest.setTimeout(40000);
-
 const SELF_LIST = '/user/v1/game_storage_sharing/self_list';
 const SHARE = '/user/v1/game_storage_sharing/do_public_sharing';
 
@@ -55,7 +53,6 @@ async function chooseGame(row: number): Promise<string> {
   await until(() => screen.queryByTestId(`${ARCHIVE_PICKER_ROUTE}:row:${row}`) !== null, 'the games with shared archives');
   const name = String(within(screen.getByTestId(`${ARCHIVE_PICKER_ROUTE}:row:${row}`)).getAllByLabelText(/.*/)[0]?.props.accessibilityLabel);
   await tap(`${ARCHIVE_PICKER_ROUTE}:row:${row}`);
-  await settle(600);
   await until(() => !routeNames().includes(ARCHIVE_PICKER_ROUTE), 'the picker to close');
   await settle(60);
   return name;

@@ -27,8 +27,6 @@ import {
 import type { ModReleaseInput } from '../game_mod_release_state';
 import { AGREEMENT_TEXT, MAX_LENGTH_TEXT, PICK_GAME_TEXT } from '../release_rules';
 
-jest.setTimeout(60000);
-
 describe('the check order', () => {
   const full: ModReleaseInput = {
     game: new SearchModInfo('星海远征', 501),
@@ -119,7 +117,6 @@ async function fill(link?: string): Promise<void> {
   await tap('mod-release:game');
   await until(() => screen.queryByTestId(`${MOD_PICKER_ROUTE}:row:0`) !== null, 'the often-played games');
   await tap(`${MOD_PICKER_ROUTE}:row:0`);
-  await settle(600);
   await until(() => !routeNames().includes(MOD_PICKER_ROUTE), 'the picker to close');
   await tap('mod-release:type');
   await tap('bottom-select:row:0');

@@ -6,6 +6,7 @@ import { SEARCH_LIST } from '../../../../../dev/service/routes/search';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { useClockOnlyFakeTimers } from '../../../../../dev/testing/timer_helpers';
 import { CommunityGameBean } from '../../../../model/community/community_game_beans';
 import { SearchArchiveInfo, SearchModInfo } from '../../../../model/community/search_game_info';
 import { routeHistory } from '../../../../navigation/navigator';
@@ -21,15 +22,16 @@ import {
 } from '../game_picker';
 import { NO_KEYWORD_TEXT } from '../game_picker_model';
 
-jest.setTimeout(30000);
-
 let service: StandInService;
 let host: StandInHost;
 beforeAll(async () => {
   service = await startStandInService();
 });
 afterAll(() => service.close());
-afterEach(() => resetModule());
+afterEach(() => {
+  jest.useRealTimers();
+  resetModule();
+});
 
 const ACCOUNT_GAMES = '/user/v1/game/account/games';
 const OFTEN_PLAYED = '/user/v1/game/hot/played';
@@ -135,16 +137,23 @@ describe.each(PICKERS)('the $name picker', p => {
     const { result } = await open(p);
     await search(p, p.keyword);
     const name = rowText(p.route, 0);
+    // The picker's pause before it returns runs on the test's clock, not the machine's speed.
+    useClockOnlyFakeTimers();
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${p.route}:row:0`));
       fireEvent.press(screen.getByTestId(`${p.route}:row:1`));
     });
     expect(screen.getByTestId(`${p.route}:row:0`).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId(`${p.route}:row:1`).props.accessibilityState).toMatchObject({ selected: false });
-    await settle(300);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(499);
+    });
     expect(routeNames()).toContain(p.route);
-    await settle(300);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
     const chosen = await result;
+    jest.useRealTimers();
     expect(routeNames()).not.toContain(p.route);
     if (chosen instanceof SearchModInfo) {
       expect([chosen.gameName, typeof chosen.gameId, chosen.isCheck]).toEqual([name, 'number', true]);

@@ -5,8 +5,6 @@ import { resetModule, routeNames, settle, startModule, until } from '../../../..
 import { pushNamed, routeHistory } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
 
-jest.setTimeout(30000);
-
 const DETAIL = '/user/v1/game/hot/detail';
 const DISPATCHER = '/api/v2/dispatcher/client';
 const SHARE_CODE = '/user/v1/game/hot/share/code';
@@ -79,7 +77,7 @@ describe('Sarvel\'s game page', () => {
     await loaded();
     await press('together:phone');
     expect(Providers.togetherPlayModeProvider.mode).toBe(4);
-    await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request', 15000);
+    await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request');
     await settle(100);
     const body = service.state.requestsTo(DISPATCHER).find(r => r.method === 'POST')!.body as Record<string, unknown>;
     expect(body).toMatchObject({ game_id: 511, account_type: 0, official_account_boot: false });

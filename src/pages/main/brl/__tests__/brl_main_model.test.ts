@@ -48,7 +48,7 @@ function started(): BrlMainModel {
 test('the first grid page waits for a slow category answer instead of giving up', async () => {
   service.faults.set(KINDS, { delayMs: 1500, times: 1 });
   const m = started();
-  await waitUntil(() => m.games.items.value.length === 10, 'page 1', 5000);
+  await waitUntil(() => m.games.items.value.length === 10, 'page 1');
   expect(m.thirdKind?.id).toBe(13);
   expect(gridPages()).toEqual([1]);
   m.onScroll(900, 640, 1600);

@@ -1,0 +1,53 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+/**
+ * The module's own timers (a header that goes back to idle, a banner that
+ * turns its page, a toast that hides) change the screen whenever they fire;
+ * on a busy machine that is often between two steps of a test, outside
+ * React's update scope. A started module runs each timer's callback inside
+ * `act`, so what it changes is drawn at once, under the test's control.
+ * Fake timers replace these while a test installs them; its own advancing
+ * then runs them.
+ */
+// React's queue of work begun inside an update scope; set while one is open or still flushing.
+const internals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+function inAct<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => void {
+  return (...args: A) => {
+    if (internals.actQueue !== null) {
+      run(...args);
+      return;
+    }
+    act(() => {
+      run(...args);
+    });
+  };
+}
+
+// Only the module's own timers: the libraries' (animation frames, sockets, the test tools) keep their own scope.
+function setByModule(): boolean {
+  const caller = (new Error().stack ?? '').split('\n')[3] ?? '';
+  return caller.includes('/src/') && !caller.includes('/node_modules/');
+}
+
+type Timer = (run: unknown, ms?: number, ...args: unknown[]) => unknown;
+
+function wrapTimer<T extends typeof setTimeout | typeof setInterval>(timer: T): T {
+  const start = timer as unknown as Timer;
+  const wrapped: Timer = (run, ms, ...args) =>
+    start(typeof run === 'function' && setByModule() ? inAct(run as (...a: unknown[]) => unknown) : run, ms, ...args);
+  return Object.assign(wrapped, timer) as unknown as T;
+}
+
+let installed = false;
+
+export function runTimersInAct(): void {
+  if (installed) {
+    return;
+  }
+  installed = true;
+  globalThis.setTimeout = wrapTimer(globalThis.setTimeout);
+  globalThis.setInterval = wrapTimer(globalThis.setInterval);
+}

@@ -1,0 +1,90 @@
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { WAIT_LIMIT_MS } from '../dev/testing/wait_limits';
+
+/**
+ * How long any browser test waits for a condition before it fails: the one
+ * limit the unit tests' waits use as well. A condition that holds returns at
+ * once however long the limit is.
+ */
+export const WAIT_MS = WAIT_LIMIT_MS;
+
+/** Waits until `check` holds, polling it; fails naming `what` after `ms`. */
+export async function until(check: () => boolean | Promise<boolean>, what: string, ms = WAIT_MS): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 25));
+  }
+}
+
+// Requests each page has sent and not yet had answered: its exchanges with
+// the service, and the pictures and code chunks a newly shown page loads.
+const inFlight = new WeakMap<Page, number>();
+
+/** Counts the requests of every page of `context` still on their way. */
+export function countRequests(context: BrowserContext): void {
+  const change = (page: Page | null, by: number): void => {
+    if (page) {
+      inFlight.set(page, (inFlight.get(page) ?? 0) + by);
+    }
+  };
+  const frameOf = (request: Request): Page | null => {
+    try {
+      return request.frame().page();
+    } catch {
+      // A request of a service worker belongs to no page.
+      return null;
+    }
+  };
+  context.on('request', request => change(frameOf(request), 1));
+  context.on('requestfinished', request => change(frameOf(request), -1));
+  context.on('requestfailed', request => change(frameOf(request), -1));
+}
+
+// The scripts below run in the page; they are kept as text, as this file is
+// also compiled without the browser's types.
+
+const PICTURES_DRAWN = '[...document.images].every(img => img.complete)';
+
+function stillForFrames(needed: number, limit: number): string {
+  return `new Promise((resolve, reject) => {
+    let still = 0;
+    let last = '';
+    const observer = new MutationObserver(records => {
+      still = 0;
+      const r = records[records.length - 1];
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      last = r.type + ' ' + (r.attributeName ?? '') + ' of ' + (el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const begun = performance.now();
+    const frame = () => {
+      still += 1;
+      if (still >= ${needed}) {
+        observer.disconnect();
+        resolve();
+      } else if (performance.now() - begun > ${limit}) {
+        observer.disconnect();
+        reject(new Error('the screen kept changing: ' + last));
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  })`;
+}
+
+/**
+ * Waits until the screen has settled: no request on its way, every picture
+ * decoded (or failed) and nothing on the page changing for `frames` drawn
+ * frames in a row, so a slide, a picture or a late answer has landed. A text
+ * that changes in place (a running countdown) does not count as a change; a
+ * screen that never stops moving otherwise fails after `ms`, naming the part.
+ */
+export async function screenSettled(page: Page, frames = 8, ms = WAIT_MS): Promise<void> {
+  await until(() => (inFlight.get(page) ?? 0) <= 0, 'the page\'s requests answered', ms);
+  await page.waitForFunction(PICTURES_DRAWN, undefined, { timeout: ms });
+  await page.evaluate(stillForFrames(frames, ms));
+}

@@ -1,0 +1,85 @@
+/**
+ * @jest-environment-options {"keepScreen": true}
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { startStandInService } from '../../../../dev/service/server';
+import type { StandInService } from '../../../../dev/service/server';
+import { adAsks, inSection, openHome } from '../../../../dev/testing/home_tab_steps';
+import { routeNames, settle, until } from '../../../../dev/testing/module_harness';
+import { sharedModuleStart } from '../../../../dev/testing/shared_start';
+import { ClickUtils } from '../../../utils/click_utils';
+import { w } from '../../../utils/size_util';
+
+// The Tolbin home tab of a logged-in user as the seeded service answers it,
+// started once: each test looks at it or opens a dialog over it.
+let service: StandInService;
+afterAll(() => service.close());
+
+describe('the Tolbin home tab', () => {
+  sharedModuleStart(
+    async () => {
+      service = await startStandInService();
+      service.state.seed();
+      await openHome(service, 'tlnOnline', 'tab-page:TlnMain');
+    },
+    () => {
+      service.faults.clear();
+      // What the next test asks of the service is counted from its own start.
+      service.state.requests.length = 0;
+      ClickUtils.resetForTests();
+    },
+  );
+
+  test('banner, shortcuts, two sections with native-ad shares and no load-more for an unshown third kind', async () => {
+    await until(() => screen.queryByTestId('tln-banner:page:0') !== null, 'the banner');
+    expect(service.state.requestsTo('/user/v1/adv/advs').map(r => r.query.idx)).toContain('idx_img_index');
+    expect(screen.getByTestId('tln-banner:background')).toBeTruthy();
+    for (const text of ['签到', '永久时长', '不限时卡', '福利任务']) {
+      expect(screen.getByTestId(`tln-shortcut:${text}`)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('kind-list:11')).queryAllByTestId(/^native-ad:/)).toHaveLength(2);
+    expect(inSection(12, /^native-ad:/)).toHaveLength(1);
+    expect(screen.queryByTestId('kind-list:13')).toBeNull();
+    expect(adAsks(service)).toEqual([4]);
+    expect(screen.queryByTestId('home-load')).toBeNull();
+  });
+
+  test('the header turns solid after 880 design units of scrolling and clears at the top', async () => {
+    const scroll = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('tln-main-list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 4000 },
+            layoutMeasurement: { width: 360, height: 640 },
+          },
+        });
+      });
+    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
+    await scroll(w(900));
+    expect(screen.getByTestId('tln-header:solid')).toBeTruthy();
+    await scroll(0);
+    expect(screen.getByTestId('tln-header:clear')).toBeTruthy();
+  });
+
+  test.each<[string, object | null, boolean]>([
+    ['every task done', { data: { task_lists: [{ finish_status: 2, consumables: 10 }], task_type: 5 } }, true],
+    ['no task list', { data: { task_type: 5 } }, false],
+  ])('the sign-in entry with %s', async (_label, fault, opens) => {
+    service.faults.set('/user/v1/rewards/daily_adv_check_in_info', fault ?? {});
+    fireEvent.press(screen.getByTestId('tln-shortcut:签到'));
+    await until(() => service.state.requestsTo('/user/v1/rewards/daily_adv_check_in_info').length === 1, 'the sign-in tasks');
+    await settle(50);
+    expect(routeNames().includes('sign_dialog')).toBe(opens);
+    if (opens) {
+      expect(screen.getByText('已签到')).toBeTruthy();
+    }
+  });
+
+  test('the unlimited-card entry opens its dialog with the tasks', async () => {
+    fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
+    await until(() => screen.queryByTestId('unlimited-time-card-dialog') !== null, 'the dialog');
+    expect(screen.getByText('看广告（2/5）')).toBeTruthy();
+    expect(screen.getByText('看5次广告，领取不限时长卡（1天）')).toBeTruthy();
+  });
+});
