@@ -52,9 +52,9 @@ test('a disconnect whose answer asks for feedback opens the report; one picture 
   const page = await openAs('brlLOnline', '/index', { tid: '880042', game_id: '501' }, () => {
     fb.disconnectAnswer = { popup: true, is_free: true };
   });
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('quiteCloudPc'));
-  await page.getByTestId('feedback-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('feedback-page').waitFor();
 
   await page.getByTestId('feedback:question:2').click();
   await page.getByTestId('feedback:question:9').click();
@@ -63,11 +63,11 @@ test('a disconnect whose answer asks for feedback opens the report; one picture 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('feedback:add-picture').click();
   await (await chooser).setFiles(picture);
-  await page.getByText('图片说明（1/3）').waitFor({ timeout: 5000 });
+  await page.getByText('图片说明（1/3）').waitFor();
   await page.screenshot({ path: path.join(shots, 'feedback_filled.png') });
 
   await page.getByTestId('feedback:submit').click();
-  await page.getByTestId('feedback-dialog:1').waitFor({ timeout: 10000 });
+  await page.getByTestId('feedback-dialog:1').waitFor();
   await page.screenshot({ path: path.join(shots, 'feedback_dialog_kind1.png') });
   assert.equal(fb.reports.length, 1);
   const body = fb.reports[0]!.body;
@@ -83,14 +83,14 @@ test('a disconnect whose answer asks for feedback opens the report; one picture 
   assert.equal(logReports, 1);
 
   await page.getByTestId('feedback-dialog:close').click();
-  await page.getByTestId('feedback-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
   await page.context().close();
 });
 
 test('teen mode on with a new password, then off with it', async () => {
   const page = await openAs('brlLOnline', '/teen');
-  await page.getByTestId('protect-teen-page').waitFor({ timeout: 15000 });
-  await page.getByText('青少年模式未开启').waitFor({ timeout: 5000 });
+  await page.getByTestId('protect-teen-page').waitFor();
+  await page.getByText('青少年模式未开启').waitFor();
 
   await page.getByTestId('teen:switch').click();
   const field = page.getByPlaceholder('请输入6位密码');
@@ -99,13 +99,13 @@ test('teen mode on with a new password, then off with it', async () => {
   assert.equal(await field.getAttribute('type'), 'password');
   await page.screenshot({ path: path.join(shots, 'teen_password_dialog.png') });
   await page.getByTestId('protect-pwd:confirm').click();
-  await page.getByText('青少年模式已开启').waitFor({ timeout: 5000 });
+  await page.getByText('青少年模式已开启').waitFor();
   assert.deepEqual(session.service.state.teenModes.get(10001), { passwd: '123456', on: true });
 
   await page.getByTestId('teen:switch').click();
   await page.getByPlaceholder('请输入6位密码').fill('123456');
   await page.getByTestId('protect-pwd:confirm').click();
-  await page.getByText('青少年模式未开启').waitFor({ timeout: 5000 });
+  await page.getByText('青少年模式未开启').waitFor();
   assert.equal(session.service.state.teenModes.get(10001)?.on, false);
   assert.equal(await page.getByText('123456').count(), 0);
   await page.context().close();
@@ -114,13 +114,13 @@ test('teen mode on with a new password, then off with it', async () => {
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`"/about" and "/teen" in ${flavor}`, async () => {
     const page = await openAs(flavor, '/about');
-    await page.getByTestId('about-page').waitFor({ timeout: 15000 });
-    await page.getByText('1.0.0-preview').waitFor({ timeout: 5000 });
+    await page.getByTestId('about-page').waitFor();
+    await page.getByText('1.0.0-preview').waitFor();
     await page.screenshot({ path: path.join(shots, `about-${flavor}.png`) });
     session.service.state.seed();
     await page.goto(`${session.service.url}/?flavor=${flavor}&route=/teen`);
-    await page.getByTestId('protect-teen-page').waitFor({ timeout: 15000 });
-    await page.getByText('《青少年保护说明》').waitFor({ timeout: 5000 });
+    await page.getByTestId('protect-teen-page').waitFor();
+    await page.getByText('《青少年保护说明》').waitFor();
     await page.screenshot({ path: path.join(shots, `teen-${flavor}.png`) });
     await page.context().close();
   });
@@ -136,7 +136,7 @@ test('the favourable-review record list shows a submission', async () => {
       post_img_url: 'files/x.png',
     }),
   );
-  await page.getByText('60分钟时长').waitFor({ timeout: 15000 });
+  await page.getByText('60分钟时长').waitFor();
   await page.screenshot({ path: path.join(shots, 'favorable_comment_record.png') });
   await page.context().close();
 });

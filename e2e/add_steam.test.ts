@@ -17,12 +17,12 @@ const session = previewSession(async () => {
   // A logged-in user: the stored token is read at start.
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?route=/add_steam`);
-  await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('add-steam-page').waitFor();
 });
 
 async function visible(text: string): Promise<void> {
   const el = page.getByText(text, { exact: true }).first();
-  await el.waitFor({ state: 'visible', timeout: 5000 });
+  await el.waitFor({ state: 'visible' });
   assert.ok(await el.isVisible(), `${text} is visible`);
 }
 
@@ -35,7 +35,7 @@ test('a logged-in user adds an account: explanation, edit dialog, then the row m
   await page.screenshot({ path: path.join(shots, 'add_steam_function_desc.png') });
   await page.getByTestId('function-desc:agree').click();
 
-  await page.getByTestId('edit-account-dialog').waitFor({ timeout: 5000 });
+  await page.getByTestId('edit-account-dialog').waitFor();
   await page.getByPlaceholder('请输入账号').fill('preview_player');
   const pwd = page.getByPlaceholder('请输入密码');
   await pwd.fill('secret-pw');
@@ -43,7 +43,7 @@ test('a logged-in user adds an account: explanation, edit dialog, then the row m
   await page.screenshot({ path: path.join(shots, 'add_steam_edit_dialog.png') });
   await page.getByTestId('edit-account:confirm').click();
 
-  await page.getByTestId('edit-account-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('edit-account-dialog').waitFor({ state: 'detached' });
   await visible('preview_player');
   await visible('当前使用');
   assert.equal(await page.getByText('secret-pw').count(), 0);
@@ -54,19 +54,19 @@ test('a logged-in user adds an account: explanation, edit dialog, then the row m
 
 test('the account survives a reload, and leaving the page reports the new count', async () => {
   await page.reload();
-  await page.getByTestId('add-steam-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('add-steam-page').waitFor();
   await visible('preview_player');
 
   // Loaded with one account, then one more: the count differs on leaving.
   await page.getByTestId('add-steam:add').click();
-  await page.getByTestId('edit-account-dialog').waitFor({ timeout: 5000 });
+  await page.getByTestId('edit-account-dialog').waitFor();
   await page.getByPlaceholder('请输入账号').fill('second_player');
   await page.getByPlaceholder('请输入密码').fill('pw2');
   await page.getByTestId('edit-account:confirm').click();
   await visible('second_player');
 
   await page.getByTestId('page-back').click();
-  await page.getByTestId('add-steam-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('add-steam-page').waitFor({ state: 'detached' });
   const counts = () => session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
   await until(() => counts().length > 0, 'the Steam count').catch(() => undefined);
   assert.deepEqual(counts(), [{ count: 2 }]);
@@ -74,13 +74,13 @@ test('the account survives a reload, and leaving the page reports the new count'
 
 test('the connect tip of the gallery: the tick and 继续连接 answer true', async () => {
   await page.goto(`${session.service.url}/?route=/__gallery`);
-  await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('gallery-page').waitFor();
   await page.getByTestId('gallery:open:game-connect-hint').click();
-  await page.getByTestId('game-connect-hint').waitFor({ timeout: 5000 });
+  await page.getByTestId('game-connect-hint').waitFor();
   await visible('该游戏不再提示');
   await page.screenshot({ path: path.join(shots, 'game_connect_hint.png') });
   await page.getByTestId('game-connect-hint:tick').click();
   await page.getByTestId('game-connect-hint:continue').click();
-  await page.getByTestId('game-connect-hint').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('game-connect-hint').waitFor({ state: 'detached' });
   await visible('继续连接（不再提示）');
 });

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
-import { countRequests } from './waits';
+import { WAIT_MS, countRequests } from './waits';
 
 /** Debian's chromium from PATH or CHROMIUM_PATH; nothing is ever downloaded. */
 export function findChromium(): string {
@@ -42,6 +42,9 @@ export async function launchBrowser(): Promise<Browser> {
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   countRequests(context);
+  // Every locator wait, click and page wait of a test takes the one shared
+  // limit; a busy machine makes them slower, never wrong.
+  context.setDefaultTimeout(WAIT_MS);
   return context.newPage();
 }
 

@@ -15,9 +15,9 @@ const session = previewSession(async () => {
 async function openBuy(flavor: string, extra = ''): Promise<Page> {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/buy&demo=1&flavor=${flavor}${extra}`);
-  await page.getByTestId('buy-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('buy-page').waitFor();
   // The charge ad opens by itself once; close it to reach the page.
-  await page.getByTestId('charge-adv:close').click({ timeout: 10000 });
+  await page.getByTestId('charge-adv:close').click();
   await page.getByTestId('charge-adv').waitFor({ state: 'detached' });
   return page;
 }
@@ -26,21 +26,21 @@ const title = (page: Page) => page.getByTestId('submit-widget:title').textConten
 
 test('the main road: the default product, a coupon from the coupon page, WeChat Pay, then the loading dialog and the prize', async () => {
   const page = await openBuy('brlLOnline', '&pay=paid');
-  await page.getByText('使用5.0元现金券', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('使用5.0元现金券', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('coin-card:102').getAttribute('aria-selected'), 'true');
   assert.equal(await title(page), '确认支付25.0元');
 
   await page.getByTestId('select-pay:coupon').click();
-  await page.getByTestId('cash-coupon-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('cash-coupon-page').waitFor();
   await page.getByTestId('cash-coupon:1').click();
-  await page.getByText('使用10.0元现金券', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByText('使用10.0元现金券', { exact: true }).waitFor();
   assert.equal(await title(page), '确认支付20.0元');
 
   await page.getByTestId('submit-widget').click();
-  await page.getByText('支付成功', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByTestId('loading-dialog').waitFor({ timeout: 5000 });
+  await page.getByText('支付成功', { exact: true }).waitFor();
+  await page.getByTestId('loading-dialog').waitFor();
   await page.screenshot({ path: path.join(shots, 'buy_page_paying.png') });
-  await page.getByTestId('web-view-dialog').waitFor({ timeout: 10000 });
+  await page.getByTestId('web-view-dialog').waitFor();
   const calls = await page.evaluate(() =>
     (window as unknown as { standInHost: { callsOf(x: string): Array<{ args: unknown }> } }).standInHost.callsOf('weChatPay').map(c => c.args),
   );
@@ -57,7 +57,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`${flavor}: the buy page on each of its tabs`, async () => {
     const page = await openBuy(flavor);
     await page.getByTestId('submit-widget:title').waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[aria-selected="true"][data-testid*="-card:"]').length > 0, undefined, { timeout: 10000 });
+    await page.waitForFunction(() => document.querySelectorAll('[aria-selected="true"][data-testid*="-card:"]').length > 0, undefined);
     await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_first.png`) });
     const first = await pictureProblems(page);
     assert.deepEqual(first.problems, []);
@@ -67,8 +67,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
       await page.getByRole('tab', { name: other }).click();
       await page.waitForFunction(
         kind => document.querySelectorAll(`[aria-selected="true"][data-testid^="${kind}-card:"]`).length > 0,
-        flavor === 'svlOnline' ? 'coin' : 'period',
-        { timeout: 10000 },
+        flavor === 'svlOnline' ? 'coin' : 'period'
       );
       await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_second.png`) });
       assert.deepEqual((await pictureProblems(page)).problems, []);

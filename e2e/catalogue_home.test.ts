@@ -21,9 +21,9 @@ interface PreviewWindow {
 async function open(route: string, flavor: string, testId: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=${route}&flavor=${flavor}&demo=1`);
-  await page.getByTestId(testId).waitFor({ timeout: 15000 });
+  await page.getByTestId(testId).waitFor();
   // The notice bar asks for its word ads after its first frame.
-  await page.getByText('新用户注册即送3小时云电脑体验时长').first().waitFor({ timeout: 10000 });
+  await page.getByText('新用户注册即送3小时云电脑体验时长').first().waitFor();
   return page;
 }
 
@@ -60,7 +60,7 @@ test('the Tolbin cloud-PC page of the game tab', async () => {
 test('a notice tap has the host open its link; quick connect on the panel queues and shows the queue sheet', async () => {
   const page = await open('/home', 'brlLOnline', 'home-page');
   await page.getByTestId('notice:carousel').click();
-  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('webViewUrl').length > 0, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('webViewUrl').length > 0, undefined);
   assert.deepEqual(await hostCalls(page, 'webViewUrl'), ['http://www.brellan.test/notice/1']);
 
   await page.getByTestId('panel:quick-connect').click();
@@ -70,7 +70,7 @@ test('a notice tap has the host open its link; quick connect on the panel queues
   assert.equal(queued().length, 1);
   await until(() => service.sockets.openCount(USER) > 0, 'the service socket');
   service.sockets.push(USER, { type: 1, data: 5, config_id: 1 });
-  await page.getByTestId('queue-bottom-sheet').waitFor({ timeout: 10000 });
+  await page.getByTestId('queue-bottom-sheet').waitFor();
   await page.screenshot({ path: path.join(shots, 'home_queue_sheet.png') });
   await page.context().close();
 });

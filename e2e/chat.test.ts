@@ -19,7 +19,7 @@ async function chatFromPush(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?demo=1&flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   // The start renews the login and opens its socket again; push until the open socket has shown it.
   const card = page.getByTestId('push:text-card');
   const deadline = Date.now() + 20000;
@@ -28,8 +28,8 @@ async function chatFromPush(flavor: string): Promise<Page> {
     // A push that reached a socket the start then replaced is sent again.
     await card.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
-  await page.getByTestId('push:button').click({ timeout: 5000 });
-  await page.getByTestId('chat-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('push:button').click();
+  await page.getByTestId('chat-page').waitFor();
   return page;
 }
 
@@ -39,28 +39,28 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await chatFromPush(flavor);
     await page.getByText('星河', { exact: true }).first().waitFor();
     // The seeded conversation's newest page came.
-    await page.getByTestId('chat-page:footer').waitFor({ timeout: 10000 });
+    await page.getByTestId('chat-page:footer').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `chat_${flavor}.png`) });
 
     const text = `你好 ${flavor}`;
     await page.getByTestId('chat-page:input').fill(text);
     await page.getByTestId('chat-page:send').click();
-    await page.getByText(`收到：${text}`).waitFor({ timeout: 10000 });
+    await page.getByText(`收到：${text}`).waitFor();
     // Our own copy came back and replaced the listed one: it shows once.
     assert.equal(await page.getByText(text, { exact: true }).count(), 1);
 
     await page.getByTestId('chat-page:more').click();
     await page.getByTestId('chat-page:more:礼物').click();
-    await page.getByTestId('gift-dialog:gift:2').click({ timeout: 10000 });
+    await page.getByTestId('gift-dialog:gift:2').click();
     await page.getByTestId('gift-dialog:count').click();
     await page.getByTestId('select-num-pop:3').click();
     assert.equal(await page.getByTestId('gift-dialog:count').innerText(), '3个');
     assert.equal(await page.getByTestId('gift-dialog:balance').innerText(), '云朵：88');
     await page.screenshot({ path: path.join(shots, `chat_gift_dialog_${flavor}.png`) });
     await page.getByTestId('gift-dialog:give').click();
-    await page.getByTestId('gift-dialog').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByText('我送您礼物啦！').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('gift-dialog').waitFor({ state: 'detached' });
+    await page.getByText('我送您礼物啦！').first().waitFor();
     assert.deepEqual(chatStandIn(session.service.state).gives, [{ gift_id: 2, gift_version: 1, accounts: [{ act_id: CHAT_PARTNER, cnt: 3 }] }]);
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `chat_after_gift_${flavor}.png`) });
@@ -73,7 +73,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('chat-page:emoji-panel').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('chat-page').isVisible(), true);
     await page.evaluate(() => (window as unknown as { standInHost: { send(m: string): Promise<unknown> } }).standInHost.send('goback'));
-    await page.getByTestId('chat-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('chat-page').waitFor({ state: 'detached' });
     await page.close();
   });
 }
@@ -81,7 +81,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
 test('a text sent from older messages brings the list back to its newest end, the text in view', async () => {
   session.service.state.seed();
   const page = await chatFromPush('cvnOnline');
-  await page.getByTestId('chat-page:footer').waitFor({ timeout: 10000 });
+  await page.getByTestId('chat-page:footer').waitFor();
   const list = page.getByTestId('chat-page:list');
   // The list is drawn newest at the bottom: its scroll offset 0 is the newest end.
   const offset = (): Promise<number> => list.evaluate(e => e.scrollTop);
@@ -97,9 +97,9 @@ test('a text sent from older messages brings the list back to its newest end, th
   const text = '回到最新的一条';
   await page.getByTestId('chat-page:input').fill(text);
   await page.getByTestId('chat-page:send').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="chat-page:list"]')?.scrollTop === 0, null, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="chat-page:list"]')?.scrollTop === 0, null);
   const sent = page.getByText(text, { exact: true });
-  await sent.waitFor({ timeout: 10000 });
+  await sent.waitFor();
   const shown = await sent.boundingBox();
   assert.ok(shown, 'the sent text is drawn');
   assert.ok(shown.y >= box.y && shown.y + shown.height <= box.y + box.height, `the sent text lies inside the list (${String(shown.y)} in ${String(box.y)}..${String(box.y + box.height)})`);

@@ -18,9 +18,9 @@ async function openCommunity(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-page:CommunitytPage').waitFor();
   return page;
 }
 
@@ -29,7 +29,7 @@ const guidePages = () => session.service.state.requestsTo(GUIDE).map(r => Number
 test('the community tab: page through the posts, like one, block a post and see its card go', async () => {
   session.service.state.seed();
   const page = await openCommunity('brlLOnline');
-  await page.getByTestId('post-card:9001').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-card:9001').waitFor();
   assert.deepEqual(guidePages(), [1]);
   assert.equal(session.service.state.requestsTo(GUIDE)[0].query.page_size, '20');
 
@@ -59,7 +59,7 @@ test('the community tab: page through the posts, like one, block a post and see 
   await page.getByTestId('post-card:more:9003').click();
   await page.getByText('屏蔽此内容').click();
   await page.getByTestId('hint-dialog:confirm').click();
-  await page.getByTestId('post-card:9003').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('post-card:9003').waitFor({ state: 'detached' });
   const block = session.service.state.requestsTo('/user/v1/operation/block_content');
   assert.deepEqual(block.map(r => r.body), [{ content_type: 2, content_id: 9003 }]);
   // Only this card went: the list was not reloaded.
@@ -78,14 +78,14 @@ test('the rules button opens the rules page through the host; the publish button
   assert.equal(calls.length, 1);
   assert.match(String(calls[0]), /\/wechat#\/communityRule\?type=rule$/);
   await page.getByTestId('community-publish').click();
-  await page.getByTestId('release-category').waitFor({ timeout: 10000 });
+  await page.getByTestId('release-category').waitFor();
   await page.evaluate(() => {
     (window as unknown as { standInHost: { send(m: string): Promise<unknown> } }).standInHost.send('goback').catch(() => undefined);
   });
-  await page.getByTestId('release-category').waitFor({ state: 'detached', timeout: 10000 });
-  await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('release-category').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-page:CommunitytPage').waitFor();
   await page.getByTestId('community-search').click();
-  await page.getByTestId('search-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('search-page').waitFor();
   await page.close();
 });
 
@@ -103,7 +103,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     session.service.state.seed();
     const hides = flavor === 'svlOnline' || flavor === 'tlnOnline';
     let page = await openCommunity(flavor);
-    await page.getByTestId('community-tab-page:0').waitFor({ timeout: 10000 });
+    await page.getByTestId('community-tab-page:0').waitFor();
     const tabs = await page.getByTestId('community-tabs').innerText();
     if (hides) {
       assert.doesNotMatch(tabs, /游戏讨论|硬盘分享/);
@@ -117,7 +117,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     } else {
       assert.match(tabs, /游戏讨论[\s\S]*硬盘分享/);
     }
-    await page.getByTestId('post-card:9001').waitFor({ timeout: 10000 });
+    await page.getByTestId('post-card:9001').waitFor();
     await screenSettled(page);
     assert.equal(await page.getByTestId('post-list:ranking').count(), flavor === 'brlLOnline' || flavor === 'cvnOnline' ? 1 : 0);
     await page.screenshot({ path: path.join(shots, `community_${flavor}.png`) });
@@ -129,8 +129,8 @@ test('a post opens its detail with its body and comments', async () => {
   session.service.state.seed();
   const page = await openCommunity('brlLOnline');
   await page.getByTestId('post-card:comments:9001').click();
-  await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
-  await page.getByTestId('comment:900101').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-detail').waitFor();
+  await page.getByTestId('comment:900101').waitFor();
   await page.getByTestId('post-body').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'community_post_detail.png') });
@@ -146,9 +146,9 @@ for (const flavor of ['brlLOnline']) {
     session.service.state.seed();
     const page = await openCommunity(flavor);
     await page.getByTestId('post-card:comments:9001').click();
-    await page.getByTestId('comment:900101:toggle').waitFor({ timeout: 10000 });
+    await page.getByTestId('comment:900101:toggle').waitFor();
     await page.getByTestId('comment:900101:toggle').click();
-    await page.getByTestId('reply:90010105').waitFor({ timeout: 10000 });
+    await page.getByTestId('reply:90010105').waitFor();
     const like = page.getByTestId('comment:900101:like');
     const before = Number(await like.innerText());
     await like.click();
@@ -156,11 +156,11 @@ for (const flavor of ['brlLOnline']) {
     assert.equal(Number(await like.innerText()), before + 1);
     assert.equal(session.service.state.requestsTo('/user/v1/comments/900101/like').length, 1);
     await page.getByTestId('reply:90010103').click();
-    await page.getByTestId('post-comment-dialog').waitFor({ timeout: 5000 });
+    await page.getByTestId('post-comment-dialog').waitFor();
     await page.getByTestId('post-comment-dialog:input').fill('同感');
     await page.screenshot({ path: path.join(shots, `community_comment_dialog_${flavor}.png`) });
     await page.getByTestId('post-comment-dialog:send').click();
-    await page.getByTestId('comment:900101:replies').getByText('同感', { exact: false }).waitFor({ timeout: 5000 });
+    await page.getByTestId('comment:900101:replies').getByText('同感', { exact: false }).waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `community_comment_thread_${flavor}.png`) });
     await page.close();
@@ -178,12 +178,12 @@ test('pushed as the message centre does, the page ends at the located comment wi
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?route=/__replies&flavor=brlLOnline`);
-  await page.getByTestId('replies-preview:reply').click({ timeout: 15000 });
-  await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
-  await page.getByTestId('reply:90011104').waitFor({ timeout: 10000 });
+  await page.getByTestId('replies-preview:reply').click();
+  await page.getByTestId('post-detail').waitFor();
+  await page.getByTestId('reply:90011104').waitFor();
   assert.deepEqual(session.service.state.requestsTo('/user/v1/forum/9001/comments')[0].query, { comment_id: '900111', page_size: '20', is_locate: '1' });
   assert.deepEqual(session.service.state.requestsTo('/user/v1/comments/900111/children').map(r => r.query), [{ comment_id: '90011104', is_locate: '1' }]);
-  await page.waitForFunction(inView, 'reply:90011104', { timeout: 5000 });
+  await page.waitForFunction(inView, 'reply:90011104');
   // Comments that the end's load-more brings come below it: the located reply stays in view.
   await screenSettled(page);
   assert.equal(await page.evaluate(inView, 'reply:90011104'), true);
@@ -200,15 +200,15 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page, DEMO_TOKEN);
     await page.goto(`${session.service.url}/?route=/__replies&flavor=${flavor}`);
-    await page.getByTestId('replies-preview:comment').click({ timeout: 15000 });
-    await page.getByTestId('comment:900201').waitFor({ timeout: 10000 });
+    await page.getByTestId('replies-preview:comment').click();
+    await page.getByTestId('comment:900201').waitFor();
     await page.getByTestId('post-body').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `community_post_detail_${flavor}.png`) });
     await page.getByTestId('post-detail:write').click();
-    await page.getByTestId('post-comment-dialog').waitFor({ timeout: 5000 });
+    await page.getByTestId('post-comment-dialog').waitFor();
     await page.getByTestId('post-comment-dialog:emoji').click();
-    await page.getByTestId('post-comment-dialog:panel').waitFor({ timeout: 5000 });
+    await page.getByTestId('post-comment-dialog:panel').waitFor();
     await page.getByLabel('😀', { exact: true }).click();
     assert.equal(await page.getByTestId('post-comment-dialog:input').inputValue(), '😀');
     await page.screenshot({ path: path.join(shots, `community_comment_emoji_${flavor}.png`) });

@@ -19,7 +19,7 @@ async function openCommunityTab(flavor: string, tab: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.getByRole('tab', { name: '社区' }).click();
   await page.getByTestId('community-tabs').getByText(tab, { exact: true }).click();
   return page;
@@ -36,10 +36,10 @@ async function ticket(): Promise<Record<string, unknown>> {
 test('accounts tab: a game, its shared accounts, "使用" queues on the shared account', async () => {
   session.service.state.seed();
   const page = await openCommunityTab('brlLOnline', '游戏账号');
-  await page.getByTestId('account-game:g501').waitFor({ timeout: 10000 });
+  await page.getByTestId('account-game:g501').waitFor();
   await page.getByTestId('account-game:g501').click();
-  await page.getByTestId('page:/game_account_details').waitFor({ timeout: 10000 });
-  await page.getByTestId('account-card:7001').waitFor({ timeout: 10000 });
+  await page.getByTestId('page:/game_account_details').waitFor();
+  await page.getByTestId('account-card:7001').waitFor();
   const list = session.service.state.requestsTo('/user/v1/game/account/list');
   assert.equal(list.at(-1)?.query.qpt_game_id, 'g501');
   // The queue reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
@@ -63,14 +63,14 @@ test('archives tab: the hot strip, and "开始游戏" asks about shared accounts
   session.service.faults.set(ACCOUNT_VALID, { data: 2 });
   try {
     const page = await openCommunityTab('brlLOnline', '存档分享');
-    await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
+    await page.getByTestId('archive-list:hot').waitFor();
     assert.equal(await page.locator('[data-testid$=":rank"]').count(), 3);
     await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
     await screenSettled(page);
     const start = page.getByTestId('share-archive:8001:start');
     await start.scrollIntoViewIfNeeded();
     await start.click();
-    await page.getByText('是否使用用户分享账号？').waitFor({ timeout: 5000 });
+    await page.getByText('是否使用用户分享账号？').waitFor();
     assert.equal(session.service.state.requestsTo(ACCOUNT_VALID).length, 1);
     await page.getByTestId('hint-dialog:confirm').click();
     await until(() => queuePosts().length > 0, 'the queue request');
@@ -93,16 +93,16 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the sharing lists in ${flavor}`, async () => {
     session.service.state.seed();
     const page = await openCommunityTab(flavor, '游戏账号');
-    await page.getByTestId('account-game:g501').waitFor({ timeout: 10000 });
+    await page.getByTestId('account-game:g501').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_games-${flavor}.png`) });
     await page.getByTestId('account-game:g502').click();
-    await page.getByTestId('account-card:7002').waitFor({ timeout: 10000 });
+    await page.getByTestId('account-card:7002').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_accounts-${flavor}.png`) });
     await page.getByTestId('page-back').click();
     await page.getByTestId('community-tabs').getByText('存档分享', { exact: true }).click();
-    await page.getByTestId('archive-list:hot').waitFor({ timeout: 10000 });
+    await page.getByTestId('archive-list:hot').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `sharing_archives-${flavor}.png`) });
     await page.close();

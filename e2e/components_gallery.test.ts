@@ -12,7 +12,7 @@ const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
   page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/__gallery`);
-  await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('gallery-page').waitFor();
 });
 
 async function shot(name: string): Promise<void> {
@@ -21,7 +21,7 @@ async function shot(name: string): Promise<void> {
 
 async function visible(text: string): Promise<void> {
   const el = page.getByText(text, { exact: true }).first();
-  await el.waitFor({ state: 'visible', timeout: 5000 });
+  await el.waitFor({ state: 'visible' });
   assert.ok(await el.isVisible(), `${text} is visible`);
 }
 
@@ -42,7 +42,7 @@ test('the hint dialog shows its texts and closes on cancel', async () => {
   await visible('确定要删除这个存档吗？删除后无法恢复。');
   await shot('hint_dialog');
   await page.getByTestId('hint-dialog:cancel').click();
-  await page.getByTestId('hint-dialog').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('hint-dialog').waitFor({ state: 'detached' });
 });
 
 test('the bottom sheet lists its rows and 取消', async () => {
@@ -51,7 +51,7 @@ test('the bottom sheet lists its rows and 取消', async () => {
   await visible('取消');
   await shot('bottom_select');
   await page.getByText('取消', { exact: true }).click();
-  await page.getByTestId('bottom-select').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('bottom-select').waitFor({ state: 'detached' });
 });
 
 test('the reward card reads coins on Brellan and play minutes on Tolbin', async () => {
@@ -59,14 +59,14 @@ test('the reward card reads coins on Brellan and play minutes on Tolbin', async 
   await visible('云币');
   await shot('reward_coin_brl');
   await page.getByTestId('reward:confirm').click();
-  await page.getByTestId('reward-card').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('reward-card').waitFor({ state: 'detached' });
 
   await page.getByTestId('gallery:edition:tln').click();
   await openDialog('reward-coin');
   await visible('分钟游戏时长');
   await shot('reward_coin_tln');
   await page.getByTestId('reward:confirm').click();
-  await page.getByTestId('reward-card').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('reward-card').waitFor({ state: 'detached' });
 });
 
 test('the charge guide in the Corvana look, closed by its close button', async () => {
@@ -76,7 +76,7 @@ test('the charge guide in the Corvana look, closed by its close button', async (
   await visible('优惠充值');
   await shot('guide_charge_cvn');
   await page.getByTestId('guide:close').click();
-  await page.getByTestId('common-guide').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('common-guide').waitFor({ state: 'detached' });
 });
 
 test('the push dialog shows its title, body and code', async () => {
@@ -86,7 +86,7 @@ test('the push dialog shows its title, body and code', async () => {
   await visible('VIP2025');
   await shot('push_text');
   await page.getByTestId('push:close').click();
-  await page.getByTestId('push:text-card').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('push:text-card').waitFor({ state: 'detached' });
 });
 
 test('the lower sections: labels per edition, layout, and a post folded to three lines', async () => {
@@ -97,7 +97,7 @@ test('the lower sections: labels per edition, layout, and a post folded to three
   await shot('layout');
   const fold = page.getByTestId('expandable:expand');
   await fold.scrollIntoViewIfNeeded();
-  await fold.waitFor({ state: 'visible', timeout: 5000 });
+  await fold.waitFor({ state: 'visible' });
   assert.equal(await fold.textContent(), '更多');
   await shot('folded_text');
   await fold.click();

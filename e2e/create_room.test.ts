@@ -23,9 +23,9 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?route=/create_room&demo=1&flavor=${flavor}`);
-    await page.getByTestId('create-room-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('create-room-page').waitFor();
     // The stand-in user recently streamed 501 and 502: the first is selected.
-    await page.getByTestId('select-game:502').waitFor({ timeout: 10000 });
+    await page.getByTestId('select-game:502').waitFor();
     assert.equal(await page.getByTestId('select-game:501').getAttribute('aria-selected'), 'true');
     assert.ok((await page.getByTestId('create-room:name').inputValue()).length > 0);
     await page.getByText('开启视为同意').waitFor();
@@ -34,7 +34,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('create-room:search').click();
     await page.getByTestId('search-game:field').fill('星');
     await page.getByTestId('search-game:search').click();
-    await page.getByTestId('search-game:results:505').waitFor({ timeout: 10000 });
+    await page.getByTestId('search-game:results:505').waitFor();
     await page.screenshot({ path: path.join(shots, `create-room-search-${flavor}.png`) });
     await page.context().close();
   });
@@ -45,22 +45,22 @@ test('a room created from a game\'s room page: the control shows, the game start
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=/__details&demo=1`);
-  await page.getByTestId('details-preview').waitFor({ timeout: 20000 });
+  await page.getByTestId('details-preview').waitFor();
   await page.getByTestId('details-preview:rooms').click();
-  await page.getByTestId('tab-room-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-room-page').waitFor();
   // The host's panel stands over the title bar's action.
   await hidePanel(page);
   await page.getByText('创建房间').click();
-  await page.getByTestId('create-room-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('create-room-page').waitFor();
   // The room page passes its game's name: the name's search result is selected.
-  await page.getByTestId('select-game:501').waitFor({ timeout: 10000 });
+  await page.getByTestId('select-game:501').waitFor();
   assert.equal(await page.getByTestId('select-game:501').getAttribute('aria-selected'), 'true');
   await page.getByTestId('create-room:name').fill('周末一起开黑');
   await page.getByTestId('room-type:2').click();
   await page.getByTestId('create-room:start-live').click();
 
-  await page.getByTestId('room-window').waitFor({ timeout: 10000 });
-  await page.getByTestId('create-room-page').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('room-window').waitFor();
+  await page.getByTestId('create-room-page').waitFor({ state: 'detached' });
   const created = session.service.state.requestsTo('/user/v1/room').filter(r => r.method === 'POST');
   assert.deepEqual(created.map(r => r.body), [{ room_name: '周末一起开黑', game_id: 501, play_mode: 2 }]);
   const room = cloudPcStandIn(session.service.state).rooms.get(DEMO_USER.id);
@@ -68,15 +68,14 @@ test('a room created from a game\'s room page: the control shows, the game start
   // The room page starts the cloud PC for the returned game: its areas are loaded and probed.
   await page.waitForFunction(
     () => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('ping_filter').length > 0,
-    undefined,
-    { timeout: 15000 },
+    undefined
   );
   await page.screenshot({ path: path.join(shots, 'create-room-window.png') });
 
   await page.getByTestId('room-window:close').click();
-  await page.getByText('确定关闭吗？', { exact: false }).waitFor({ timeout: 5000 });
+  await page.getByText('确定关闭吗？', { exact: false }).waitFor();
   await page.getByTestId('hint-dialog:confirm').click();
-  await page.getByTestId('room-window').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('room-window').waitFor({ state: 'detached' });
   const closeCalls = await page.evaluate(
     () => (window as unknown as { standInHost: { callsOf(m: string): Array<{ args: unknown }> } }).standInHost.callsOf('close_room').map(c => c.args),
   );

@@ -14,11 +14,10 @@ async function demoStart(): Promise<string> {
   const page = await phonePage(session.browser);
   try {
     await page.goto(`${session.service.url}/?demo=1`);
-    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-tab-bar').waitFor();
     const told = await page.waitForFunction(
       () => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken')[0]?.args ?? null,
-      undefined,
-      { timeout: 10000 },
+      undefined
     );
     return ((await told.jsonValue()) as { token: string }).token;
   } finally {

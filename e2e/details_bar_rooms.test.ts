@@ -17,7 +17,7 @@ async function openDetails(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=/__details&demo=1&flavor=${flavor}`);
-  await page.getByTestId('details-preview').waitFor({ timeout: 20000 });
+  await page.getByTestId('details-preview').waitFor();
   return page;
 }
 
@@ -25,9 +25,9 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the ${flavor} discussion page shows the game's discussions in its card`, async () => {
     const page = await openDetails(flavor);
     await page.getByTestId('details-preview:discuss').click();
-    await page.getByTestId('discuss-heading').waitFor({ timeout: 15000 });
+    await page.getByTestId('discuss-heading').waitFor();
     assert.equal(await page.getByTestId('discuss-heading').innerText().then(t => t.replace(/\s/g, '')), '讨论12');
-    await page.getByTestId('discuss-item:50101').waitFor({ timeout: 5000 });
+    await page.getByTestId('discuss-item:50101').waitFor();
     // Only the Brellan post card has the block menu.
     assert.equal(await page.getByTestId('post-menu:50101').count(), flavor === 'brlLOnline' ? 1 : 0);
     await page.getByText('我要讨论').waitFor();
@@ -40,14 +40,14 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
 /** Publishes the second own archive of the game from the bottom bar shown on `page`. */
 async function publishOwnArchive(page: Page): Promise<void> {
   await page.getByTestId('my-archive').last().click();
-  await page.getByTestId('archive-item:5012').click({ timeout: 10000 });
+  await page.getByTestId('archive-item:5012').click();
   await page.getByTestId('select-archive-sheet:share').click();
-  await page.getByTestId('share-archive-sheet').waitFor({ timeout: 5000 });
+  await page.getByTestId('share-archive-sheet').waitFor();
   await page.getByTestId('share-archive-sheet:name').fill('通关前的存档');
   await page.getByTestId('share-archive-sheet:intro').fill('最终章之前，装备齐全');
   await page.getByTestId('share-archive-sheet:submit').click();
-  await page.getByText('存档分享成功~').waitFor({ timeout: 10000 });
-  await page.getByTestId('share-archive-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('存档分享成功~').waitFor();
+  await page.getByTestId('share-archive-sheet').waitFor({ state: 'detached' });
   const published = detailsStateOf(session.service.state).publications;
   assert.deepEqual(published.map(p => [p.qpt_game_id, p.qpt_game_storage_id, p.title, p.detail]), [
     ['g501', 5012, '通关前的存档', '最终章之前，装备齐全'],
@@ -58,9 +58,9 @@ test('a game\'s room page shows its rooms; an own archive is published from its 
   session.service.state.seed();
   const page = await openDetails('brlLOnline');
   await page.getByTestId('details-preview:rooms').click();
-  await page.getByTestId('tab-room-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-room-page').waitFor();
   // The stand-in's game 501 has 25 rooms: the first page of ten shows at once.
-  await page.getByTestId('room-item:53101').waitFor({ timeout: 10000 });
+  await page.getByTestId('room-item:53101').waitFor();
   assert.ok((await page.getByTestId(/^room-item:/).count()) >= 10);
   assert.equal(await page.getByText('创建房间').count(), 1);
   await page.evaluate(() => document.getElementById('host-panel')?.remove());

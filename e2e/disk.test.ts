@@ -18,7 +18,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     Object.assign(diskOf(session.service.state), { diskId: 2 });
     const page = await phonePage(session.browser);
     await page.goto(`${session.service.url}/?route=/disk_task&demo=1&flavor=${flavor}`);
-    await page.getByTestId('disk-clear-dialog').waitFor({ timeout: 15000 });
+    await page.getByTestId('disk-clear-dialog').waitFor();
     await page.screenshot({ path: path.join(shots, `disk_warning_${flavor}.png`) });
     await page.getByTestId('disk-clear-dialog:close').click();
     await page.getByTestId('disk-upgrade-dialog').waitFor();
@@ -28,7 +28,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByText('累积充值').first().waitFor();
     await page.screenshot({ path: path.join(shots, `disk_page_${flavor}.png`) });
     await page.getByTestId('disk:manage').click();
-    await page.getByTestId('disk-area:3').waitFor({ timeout: 10000 });
+    await page.getByTestId('disk-area:3').waitFor();
     await page.getByTestId('disk-area:1:action').click();
     await page.getByTestId('disk-set-guide').waitFor();
     await page.screenshot({ path: path.join(shots, `disk_select_${flavor}.png`) });
@@ -41,15 +41,15 @@ test('a first disk is set through the region page, and its quick entry queues in
   Object.assign(diskOf(session.service.state), { showExclamation: false, upgrades: [] });
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/disk_task&demo=1`);
-  await page.getByTestId('disk:no-disk').waitFor({ timeout: 15000 });
+  await page.getByTestId('disk:no-disk').waitFor();
   await page.getByTestId('disk:set-up').click();
-  await page.getByTestId('disk-area:1').waitFor({ timeout: 10000 });
+  await page.getByTestId('disk-area:1').waitFor();
   await page.getByTestId('disk-area:1:action').click();
   await page.getByTestId('disk-set-guide:tick').click();
   await page.getByTestId('disk-set-guide:confirm').click();
-  await page.getByTestId('disk-area:1:action').getByText('已设置').waitFor({ timeout: 10000 });
+  await page.getByTestId('disk-area:1:action').getByText('已设置').waitFor();
   await page.getByTestId('page-back').last().click();
-  await page.getByTestId('disk:set').getByText('华东一区', { exact: false }).first().waitFor({ timeout: 10000 });
+  await page.getByTestId('disk:set').getByText('华东一区', { exact: false }).first().waitFor();
   await page.getByTestId('disk:enter').click();
   const queued = async () => session.service.state.requests.filter(r => r.method === 'POST' && r.path === '/api/v2/dispatcher/client');
   await until(async () => (await queued()).length > 0, 'the queue request');

@@ -52,15 +52,15 @@ for (const edition of editions) {
     await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?flavor=${edition.flavor}&demo=1`);
     const bar = page.getByTestId('home-tab-bar');
-    await bar.waitFor({ timeout: 15000 });
+    await bar.waitFor();
     const labels = await bar.getByRole('tab').evaluateAll(tabs => tabs.map(t => t.getAttribute('aria-label')));
     assert.deepEqual(labels, edition.tabs);
     assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true');
-    await page.getByTestId(`tab-page:${edition.firstPage}`).waitFor({ timeout: 5000 });
+    await page.getByTestId(`tab-page:${edition.firstPage}`).waitFor();
 
     const target = page.getByRole('tab', { name: edition.switchTo.label, exact: true });
     await target.click();
-    await page.getByTestId(`tab-page:${edition.switchTo.page}`).waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId(`tab-page:${edition.switchTo.page}`).waitFor({ state: 'visible' });
     assert.equal(await target.getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'false');
     await page.screenshot({ path: path.join(shots, `edition-${edition.flavor}.png`) });

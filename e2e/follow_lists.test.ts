@@ -20,10 +20,10 @@ test('the follow page unfollows a user through its sheet', async () => {
   await newcomerGiftsSeen(page);
   await page.goto(`${service().url}/?route=/follow&demo=1&flavor=brlLOnline`);
   const follows = page.getByTestId('follow-pager:0');
-  await follows.getByTestId('focus-user:20001').waitFor({ timeout: 15000 });
+  await follows.getByTestId('focus-user:20001').waitFor();
   await follows.getByTestId('focus-user:20001:action').click();
-  await page.getByText('取消关注').click({ timeout: 5000 });
-  await follows.getByTestId('focus-user:20001').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('取消关注').click();
+  await follows.getByTestId('focus-user:20001').waitFor({ state: 'detached' });
   assert.deepEqual(service().state.requestsTo('/user/v1/follow/off').map(r => r.body), [{ follower_id: 20001 }]);
   assert.equal(liveStandIn(service().state).follows.get(USER)?.includes(20001), false);
   await page.context().close();
@@ -35,11 +35,11 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${service().url}/?route=/follow&demo=1&flavor=${flavor}`);
-    await page.getByTestId('follow-pager:0').getByTestId('focus-user:20001').waitFor({ timeout: 15000 });
+    await page.getByTestId('follow-pager:0').getByTestId('focus-user:20001').waitFor();
     await page.screenshot({ path: path.join(shots, `follow_${flavor}.png`) });
     await page.getByRole('tab', { name: '亲密好友' }).click();
-    await page.getByTestId('follow-pager:2').getByTestId('close-friend:30001').waitFor({ timeout: 10000 });
-    await page.getByTestId('follow-page:add-friend').waitFor({ timeout: 5000 });
+    await page.getByTestId('follow-pager:2').getByTestId('close-friend:30001').waitFor();
+    await page.getByTestId('follow-page:add-friend').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `follow_friends_${flavor}.png`) });
     await page.context().close();

@@ -19,13 +19,13 @@ async function openGame(flavor: string, gameId: number): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.evaluate(id => {
     (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
       .send('openFlutterPage', { type: 1, gameId: id })
       .catch(() => undefined);
   }, gameId);
-  await page.getByTestId('game-banner').waitFor({ timeout: 15000 });
+  await page.getByTestId('game-banner').waitFor();
   return page;
 }
 
@@ -35,9 +35,9 @@ test('choose a shared archive on a game\'s page, start, and the queue request ca
   session.service.state.seed();
   const page = await openGame('brlLOnline', 501);
   await page.getByRole('tab', { name: '存档' }).click();
-  await page.getByTestId('archive-box:501002').waitFor({ timeout: 10000 });
+  await page.getByTestId('archive-box:501002').waitFor();
   await page.getByTestId('archive-box:501002').click();
-  await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor();
   // The start reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
   await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
   await screenSettled(page);
@@ -58,13 +58,13 @@ for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details-${flavor}.png`) });
     await page.getByTestId('game-banner:uploader').click();
-    await page.getByTestId('game-banner:disclaimer').waitFor({ timeout: 5000 });
+    await page.getByTestId('game-banner:disclaimer').waitFor();
     // The uploader's name is in the window the avatar opens.
     assert.match(await page.getByTestId('game-banner:disclaimer').innerText(), /^该游戏由用户云端分享官上传，/);
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details_disclaimer-${flavor}.png`) });
     await page.mouse.click(180, 200);
-    await page.getByTestId('game-banner:disclaimer').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('game-banner:disclaimer').waitFor({ state: 'detached' });
     if (flavor !== 'tlnLOnline') {
       await page.mouse.wheel(0, 900);
       await screenSettled(page);
@@ -72,14 +72,14 @@ for (const flavor of ['brlLOnline', 'cvnLOnline', 'tlnLOnline']) {
       await page.mouse.wheel(0, -2000);
     }
     await page.getByRole('tab', { name: '存档' }).click();
-    await page.getByTestId('archive-box:501001').waitFor({ timeout: 10000 });
+    await page.getByTestId('archive-box:501001').waitFor();
     await page.mouse.wheel(0, 700);
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_details_archives-${flavor}.png`) });
     if (flavor !== 'tlnLOnline') {
       await page.mouse.wheel(0, -2000);
       await page.getByRole('tab', { name: '大神榜' }).click();
-      await page.getByTestId('rank-row:1').waitFor({ timeout: 10000 });
+      await page.getByTestId('rank-row:1').waitFor();
       await page.mouse.wheel(0, 700);
       await screenSettled(page);
       await page.screenshot({ path: path.join(shots, `game_details_rank-${flavor}.png`) });

@@ -30,7 +30,7 @@ async function openMain(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   return page;
 }
 
@@ -49,12 +49,12 @@ for (const [edition, flavor] of [
       (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', '/__kind_jump').catch(() => undefined);
     });
     const more = page.getByTestId('kind-jump-preview').getByTestId('kind-more:13');
-    await more.waitFor({ timeout: 10000 });
+    await more.waitFor();
     await more.click();
     await page.evaluate(() => {
       (window as unknown as PreviewWindow).standInHost.send('goback').catch(() => undefined);
     });
-    await page.getByTestId('game-row:1301').waitFor({ timeout: 10000 });
+    await page.getByTestId('game-row:1301').waitFor();
     assert.equal(await page.getByRole('tab', { name: '游戏', exact: true }).getAttribute('aria-selected'), 'true');
     assert.equal(await selected(page, 'kind:13'), 'true');
     assert.equal(await selected(page, 'kind:11'), 'false');
@@ -69,7 +69,7 @@ for (const [edition, flavor] of EDITIONS) {
   test(`the game tab in the ${edition} edition`, async () => {
     const page = await openMain(flavor);
     await page.getByRole('tab', { name: '游戏', exact: true }).click();
-    await page.getByTestId('game-row:1101').waitFor({ timeout: 10000 });
+    await page.getByTestId('game-row:1101').waitFor();
     assert.equal(await selected(page, 'kind:11'), 'true');
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `game_tab_${edition}.png`) });
@@ -77,21 +77,21 @@ for (const [edition, flavor] of EDITIONS) {
     if (edition === 'tln') {
       const kindAsks = session.service.state.requestsTo('/user/v1/game/hot/kind/1').length;
       await page.getByTestId('game-head:1').click();
-      await page.getByTestId('wide-row:3101').waitFor({ timeout: 10000 });
+      await page.getByTestId('wide-row:3101').waitFor();
       await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_new_games.png') });
       await page.getByTestId('game-head:2').click();
-      await page.getByTestId('rank-medal:1').waitFor({ timeout: 10000 });
+      await page.getByTestId('rank-medal:1').waitFor();
       await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_ranking.png') });
       assert.deepEqual((await pictureProblems(page)).problems, []);
       await page.getByTestId('game-head:3').click();
-      await page.getByTestId('tln-home-page').waitFor({ timeout: 10000 });
+      await page.getByTestId('tln-home-page').waitFor();
       await screenSettled(page);
       await page.screenshot({ path: path.join(shots, 'game_tab_tln_cloud_pc.png') });
       // Back on the library, its kinds were not asked again.
       await page.getByTestId('game-head:0').click();
-      await page.getByTestId('game-row:1101').waitFor({ timeout: 10000 });
+      await page.getByTestId('game-row:1101').waitFor();
       assert.equal(session.service.state.requestsTo('/user/v1/game/hot/kind/1').length, kindAsks);
     }
     await page.context().close();
@@ -101,7 +101,7 @@ for (const [edition, flavor] of EDITIONS) {
 test('the disk area page preselects an area and offers the connect panel', async () => {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/__disk_area&demo=1`);
-  await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+  await page.getByTestId('check-intro').waitFor();
   assert.ok(await page.getByText('选区服务').isVisible());
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'disk_select_area.png') });

@@ -17,9 +17,9 @@ async function openBrl(demo: boolean): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=brlLOnline${demo ? '&demo=1' : ''}`);
-  await page.getByTestId('tab-page:BrlMain').waitFor({ timeout: 15000 });
-  await page.getByTestId('hor-list').waitFor({ timeout: 10000 });
-  await page.locator('[data-testid^="grid:cell:"]').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-page:BrlMain').waitFor();
+  await page.getByTestId('hor-list').waitFor();
+  await page.locator('[data-testid^="grid:cell:"]').first().waitFor();
   await screenSettled(page);
   return page;
 }
@@ -54,12 +54,12 @@ for (const demo of [false, true]) {
     assert.equal(await headerHeight(page), open);
 
     await page.getByTestId('first-block:tab:1').click();
-    await page.getByTestId(/^coming-soon:\d+$/).first().waitFor({ timeout: 5000 });
+    await page.getByTestId(/^coming-soon:\d+$/).first().waitFor();
     await page.getByTestId('second-block').scrollIntoViewIfNeeded();
     await shot(page, `${demo ? 'demo' : 'guest'}_blocks`);
 
     await page.getByTestId('second-block:tab:2').click();
-    await page.getByTestId('top10:card:0').waitFor({ timeout: 5000 });
+    await page.getByTestId('top10:card:0').waitFor();
     await page.getByTestId('second-block').scrollIntoViewIfNeeded();
     await shot(page, `${demo ? 'demo' : 'guest'}_ranking`);
 

@@ -26,21 +26,21 @@ for (const { flavor, tabs, counts } of EDITIONS) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${service().url}/?route=/msg_reply_page&demo=1&flavor=${flavor}`);
-    await page.getByTestId('msg-reply-row:60000').getByTestId('msg-reply-row:avatar').click({ timeout: 15000 });
+    await page.getByTestId('msg-reply-row:60000').getByTestId('msg-reply-row:avatar').click();
     const home = page.getByTestId('home-page');
-    await home.getByTestId('home-page:tabs').waitFor({ timeout: 10000 });
+    await home.getByTestId('home-page:tabs').waitFor();
     assert.deepEqual(service().state.requestsTo('/user/v1/homepage/info').map(r => r.query), [{ uid: '20001' }]);
     assert.equal(await home.getByTestId('home-page:nickname').textContent(), '玩家20001');
     assert.equal(await home.getByTestId('home-page:id').textContent(), 'ID:20001');
     assert.deepEqual(await home.getByRole('tab').allTextContents(), tabs);
     assert.equal(await home.getByTestId('home-page:counts').count(), counts ? 1 : 0);
-    await home.getByTestId('home-page:message').waitFor({ timeout: 5000 });
+    await home.getByTestId('home-page:message').waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `home_page_${flavor}.png`) });
     if (flavor === 'cvnOnline') {
       await home.getByTestId('home-page:fans').click();
       const fans = page.getByTestId('follow-pager:1');
-      await fans.getByTestId('focus-user:20005').waitFor({ timeout: 10000 });
+      await fans.getByTestId('focus-user:20005').waitFor();
       assert.ok(service().state.requestsTo('/user/v1/fans/list').every(r => r.query.uid === '20001'));
     }
     await page.context().close();
@@ -53,12 +53,12 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page, DEMO_TOKEN);
     await page.goto(`${service().url}/?flavor=${flavor}`);
-    await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('main-tab-page').waitFor();
     await page.getByRole('tab', { name: '社区' }).click();
-    await page.getByTestId('post-card:author:9001').click({ timeout: 10000 });
+    await page.getByTestId('post-card:author:9001').click();
     const home = page.getByTestId('home-page');
     const list = home.getByTestId('post-list');
-    await list.waitFor({ timeout: 10000 });
+    await list.waitFor();
     const top = async (id: string) => (await home.getByTestId(id).boundingBox())?.y ?? NaN;
     const open = { header: await top('home-page:header'), tabs: await top('home-page:tabs'), toolbar: await top('home-page:toolbar') };
     assert.equal(open.header, open.toolbar);
@@ -73,8 +73,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
         const tabs = document.querySelector('[data-testid="home-page:tabs"]')?.getBoundingClientRect().top ?? NaN;
         return Math.abs(tabs - (toolbar + 56)) < 1.5;
       },
-      [open.toolbar],
-      { timeout: 10000 },
+      [open.toolbar]
     );
     assert.equal(await top('home-page:toolbar'), open.toolbar);
     assert.ok((await top('home-page:header')) < open.header - 200);
@@ -84,8 +83,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
     await page.mouse.wheel(0, -4000);
     await page.waitForFunction(
       ([header]) => Math.abs((document.querySelector('[data-testid="home-page:header"]')?.getBoundingClientRect().top ?? NaN) - header) < 1.5,
-      [open.header],
-      { timeout: 10000 },
+      [open.header]
     );
     assert.equal(await top('home-page:tabs'), open.tabs);
     await page.context().close();

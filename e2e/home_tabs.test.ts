@@ -18,8 +18,8 @@ async function openHome(flavor: string, tabPage: string): Promise<Page> {
   // The seeded user has seen the newcomer gifts, so no dialog covers the tab.
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=${flavor}&demo=1`);
-  await page.getByTestId(`tab-page:${tabPage}`).waitFor({ timeout: 15000 });
-  await page.getByTestId('kind-list:11').waitFor({ timeout: 10000 });
+  await page.getByTestId(`tab-page:${tabPage}`).waitFor();
+  await page.getByTestId('kind-list:11').waitFor();
   await screenSettled(page);
   return page;
 }
@@ -60,7 +60,7 @@ test('the cvn home tab pages its third kind at the end of the list', async () =>
     await screenSettled(page, 3);
   }
   assert.equal(pageAsks().length, 1);
-  await page.getByText('获取更多完成').waitFor({ timeout: 5000 });
+  await page.getByText('获取更多完成').waitFor();
   // The grown section is drawn a few rows per block, each a cell of the one list.
   assert.ok((await page.getByTestId(/^kind-chunk:13:/).count()) >= 1);
   await page.screenshot({ path: path.join(shots, 'home_tab_cvn_more.png') });
@@ -69,14 +69,14 @@ test('the cvn home tab pages its third kind at the end of the list', async () =>
 
 test('the tln home tab: banner over its faded picture, shortcuts, two sections and the header turning solid', async () => {
   const page = await openHome('tlnOnline', 'TlnMain');
-  await page.getByTestId('tln-banner:page:0').waitFor({ timeout: 10000 });
+  await page.getByTestId('tln-banner:page:0').waitFor();
   for (const text of ['签到', '永久时长', '不限时卡', '福利任务', '海量游戏搜索']) {
     assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
   }
   await page.screenshot({ path: path.join(shots, 'home_tab_tln.png') });
   await page.getByTestId('tln-header:clear').waitFor();
   await page.getByTestId('kind-list:12').scrollIntoViewIfNeeded();
-  await page.getByTestId('tln-header:solid').waitFor({ timeout: 5000 });
+  await page.getByTestId('tln-header:solid').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'home_tab_tln_scrolled.png') });
   assert.deepEqual((await pictureProblems(page)).problems, []);

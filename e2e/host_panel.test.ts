@@ -37,12 +37,12 @@ test('"/game_detail" with a game id in the address opens that game over the main
   });
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?route=/game_detail&gameId=501`);
-  await page.getByTestId('game-details').getByText('星海远征').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('game-details').getByText('星海远征').first().waitFor();
   assert.equal(session.service.state.requestsTo('/user/v1/game/hot/detail').at(-1)?.query.game_id, '501');
   await page.screenshot({ path: path.join(shots, 'host_panel_game_detail.png') });
   // The back key leads to the main tab page the game was opened over.
   await panelTap(page, '返回键');
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 10000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   assert.deepEqual(missing, []);
   await page.context().close();
 });
@@ -52,13 +52,13 @@ test('the panel\'s game id opens that game\'s page ("openFlutterPage")', async (
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.locator('#host-panel-handle').click();
   await page.locator('#host-panel-game-id').fill('6102');
   await page.locator('#host-panel-body button[data-method="openFlutterPage"]').click();
   await page.locator('#host-panel-handle').click();
   const name = String((await (await page.request.get(`${session.service.url}/user/v1/game/hot/detail?game_id=6102`)).json()).data.row.game_name);
-  await page.getByTestId('game-details').getByText(name).first().waitFor({ timeout: 15000 });
+  await page.getByTestId('game-details').getByText(name).first().waitFor();
   await page.context().close();
 });
 
@@ -67,7 +67,7 @@ test('the handle can be dragged to the other edge, keeps its place over a reload
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/`);
   const handle = page.locator('#host-panel-handle');
-  await handle.waitFor({ timeout: 15000 });
+  await handle.waitFor();
   const start = (await handle.boundingBox())!;
   assert.equal(start.x, 0);
   assert.ok(start.width <= 12 && start.height <= 48, `a small handle: ${JSON.stringify(start)}`);
@@ -83,7 +83,7 @@ test('the handle can be dragged to the other edge, keeps its place over a reload
   // A drag is no tap: the panel stays closed.
   assert.equal(await page.locator('#host-panel-body').isVisible(), false);
   await page.reload();
-  await handle.waitFor({ timeout: 15000 });
+  await handle.waitFor();
   assert.deepEqual(await handle.boundingBox(), dragged);
   await handle.click();
   const body = (await page.locator('#host-panel-body').boundingBox())!;
@@ -101,7 +101,7 @@ test('the panel drives the queue of the logged-in user: hold, a position, a step
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${service.url}/?demo=1`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   // The start-up restore closes a queue sheet it finds; begin once it has asked.
   await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
   await panelTap(page, '暂停排队');
@@ -109,7 +109,7 @@ test('the panel drives the queue of the logged-in user: hold, a position, a step
   await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '星海远征', conn_tips: '', accountSelect: '0' }),
   );
-  await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+  await page.getByTestId('check-intro').waitFor();
   await page.getByRole('tab', { name: '标配服' }).click();
   await page.getByTestId('area-cell:1:102').click();
   await page.getByTestId('check-intro:connect').click();
@@ -119,12 +119,12 @@ test('the panel drives the queue of the logged-in user: hold, a position, a step
   assert.equal(await page.getByTestId('queue-bottom-sheet').count(), 0, 'a held queue says nothing');
 
   await panelTap(page, '推送排位');
-  await page.getByText('您排在第2位').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第2位').waitFor();
   await panelTap(page, '排队前进');
-  await page.getByText('您排在第1位').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第1位').waitFor();
   await page.screenshot({ path: path.join(shots, 'host_panel_queue.png') });
   await panelTap(page, '继续排队');
-  await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
+  await page.getByTestId('steam-login-dialog').waitFor();
   await panelTap(page, '释放云电脑');
   // The cloud PC goes off line: the module tells the host to end the stream.
   await until(async () => (await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('quiteCloudPc').length)) > 0, 'the release');

@@ -84,12 +84,12 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   session.service.state.seed();
   adStandIn(session.service.state).offerQueueVideo(1, 5);
   const page = await loggedInPage('brlLOnline');
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await startUpRestoreAsked();
   await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501', conn_tips: '', accountSelect: '0' }),
   );
-  await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+  await page.getByTestId('check-intro').waitFor();
   await page.getByRole('tab', { name: '标配服' }).click();
   await page.getByTestId('area-cell:1:102').click();
   await page.getByText('连接使用').first().waitFor();
@@ -97,24 +97,24 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await until(() => session.service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request').catch(() => undefined);
 
   await pushPosition(3);
-  await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第3位').waitFor();
   await pushPosition(2);
-  await page.getByText('您排在第2位').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第2位').waitFor();
   assert.equal(await page.getByTestId('queue-sheet:video-count').innerText(), '(1/5)');
   await page.screenshot({ path: path.join(shots, 'live_sheet_brl.png') });
 
   await page.getByTestId('queue-sheet:shrink').click();
-  await page.getByTestId('window:position').waitFor({ timeout: 10000 });
+  await page.getByTestId('window:position').waitFor();
   assert.equal(await page.getByTestId('window:position').innerText(), '当前排在第2位');
   await pushPosition(1);
-  await page.getByText('当前排在第1位').waitFor({ timeout: 10000 });
+  await page.getByText('当前排在第1位').waitFor();
   await page.screenshot({ path: path.join(shots, 'live_window_brl.png') });
 
   assert.equal(await page.evaluate(() => window.localStorage.getItem('tid')), String(cloudPcStandIn(session.service.state).tickets.get(USER)?.tid));
   await pushAssignment();
-  await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
+  await page.getByTestId('steam-login-dialog').waitFor();
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('to_steam_login', 1002));
-  await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });
+  await page.getByTestId('connect-reminder:connect').click();
   const played = () => page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('runGamePlay').length);
   await until(async () => (await played()) > 0, 'the game play').catch(() => undefined);
   assert.equal(await played(), 1);
@@ -127,7 +127,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     session.service.state.seed();
     adStandIn(session.service.state).offerQueueVideo(2, 5);
     const page = await loggedInPage(flavor, '/__live');
-    await page.getByTestId('live-preview').waitFor({ timeout: 15000 });
+    await page.getByTestId('live-preview').waitFor();
     const edition = flavor.slice(0, 3);
     await page.screenshot({ path: path.join(shots, `live_panel_${edition}.png`) });
     await page.getByTestId('live-preview:status:1').click();

@@ -18,13 +18,13 @@ interface PreviewWindow {
 
 /** Number, agreement through its dialog, and the code page once the stand-in has sent a code. */
 async function askCode(page: Page, phone: string): Promise<string> {
-  await page.getByTestId('login-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-page').waitFor();
   await page.getByTestId('login:phone').fill(phone);
   await page.getByTestId('login:get-code').click();
-  await page.getByTestId('user-protocol-dialog').waitFor({ timeout: 5000 });
+  await page.getByTestId('user-protocol-dialog').waitFor();
   await page.getByTestId('user-protocol:agree').click();
-  await page.getByTestId('valid-code-page').waitFor({ timeout: 10000 });
-  await page.getByText(`已发送至+86 ${phone}`).waitFor({ timeout: 5000 });
+  await page.getByTestId('valid-code-page').waitFor();
+  await page.getByText(`已发送至+86 ${phone}`).waitFor();
   const sms = session.service.state.login.lastSms;
   assert.equal(sms?.phone, phone);
   return sms.code;
@@ -38,8 +38,7 @@ async function toldUser(page: Page): Promise<string> {
         .callsOf('userInfoAndToken')
         .map(c => (c.args as { userName: string }).userName)
         .find(n => n !== '') ?? null,
-    undefined,
-    { timeout: 10000 },
+    undefined
   );
   return (await told.jsonValue()) as string;
 }
@@ -54,8 +53,8 @@ test('the phone-code road: number, agreement, the code the stand-in issued, logg
   await page.screenshot({ path: path.join(shots, 'login_road_code_page.png') });
   await page.getByTestId('valid-code:input').pressSequentially(code);
   assert.equal(await toldUser(page), '云玩家10001');
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 10000 });
-  await page.getByText('登录成功').first().waitFor({ timeout: 5000 });
+  await page.getByTestId('home-tab-bar').waitFor();
+  await page.getByText('登录成功').first().waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('phone_account')), DEMO_PHONE);
   assert.match((await page.evaluate(() => localStorage.getItem('token'))) ?? '', /^tok-10001-/);
   const cached = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}') as { id?: number };
@@ -73,12 +72,12 @@ test('a new phone logs in through "跳过" of the bind-WeChat dialog', async () 
   const phone = '13912345678';
   const code = await askCode(page, phone);
   await page.getByTestId('valid-code:input').pressSequentially(code);
-  await page.getByTestId('dialog-bind-wechat').waitFor({ timeout: 10000 });
+  await page.getByTestId('dialog-bind-wechat').waitFor();
   await page.screenshot({ path: path.join(shots, 'login_bind_wechat_dialog.png') });
   await page.getByTestId('bind-wechat:skip').click();
   const name = await toldUser(page);
   assert.match(name, /^云玩家2\d{4}$/);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 10000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   assert.equal(await page.getByTestId('dialog-bind-wechat').count(), 0);
   assert.equal(session.service.state.login.accounts.has(phone), true);
   await page.close();
@@ -89,14 +88,14 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await page.goto(`${session.service.url}/?flavor=${flavor}&route=/login`);
     const svl = flavor.startsWith('svl');
-    await page.getByTestId(svl ? 'svl-login-page' : 'login-page').waitFor({ timeout: 15000 });
-    await page.getByText('Brellan云电脑').first().waitFor({ timeout: 5000 });
+    await page.getByTestId(svl ? 'svl-login-page' : 'login-page').waitFor();
+    await page.getByText('Brellan云电脑').first().waitFor();
     // The host panel's handle stays out of the screenshot.
     await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
     await page.screenshot({ path: path.join(shots, `login_${flavor}.png`) });
     if (!svl) {
       await page.getByTestId('login:wechat').click();
-      await page.getByTestId('user-protocol-dialog').waitFor({ timeout: 5000 });
+      await page.getByTestId('user-protocol-dialog').waitFor();
       await page.screenshot({ path: path.join(shots, `login_${flavor}_agreement.png`) });
     } else {
       await page.getByTestId('svl-login:switch').click();
@@ -113,11 +112,11 @@ for (const flavor of ['brlLOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?flavor=${flavor}&demo=1&route=/bind_phone`);
-    await page.getByTestId('bind-phone-page').waitFor({ timeout: 15000 });
-    await page.getByText(flavor.startsWith('tln') ? '分钟游戏时长' : '云币').first().waitFor({ timeout: 5000 });
+    await page.getByTestId('bind-phone-page').waitFor();
+    await page.getByText(flavor.startsWith('tln') ? '分钟游戏时长' : '云币').first().waitFor();
     await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
     await page.getByTestId('bind-phone:get-code').click();
-    await page.getByText('请输入手机号').waitFor({ timeout: 5000 });
+    await page.getByText('请输入手机号').waitFor();
     await page.screenshot({ path: path.join(shots, `bind_phone_${flavor}.png`) });
     await page.close();
   });

@@ -17,7 +17,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
   // user is logged in and has seen the newcomer gifts, so nothing covers the bar.
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   for (const label of ['首页', '游戏', '社区', '我的']) {
     assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
   }
@@ -28,8 +28,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
 
   const told = await page.waitForFunction(
     () => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken')[0]?.args ?? null,
-    undefined,
-    { timeout: 10000 },
+    undefined
   );
   const { token } = (await told.jsonValue()) as { token: string };
   assert.match(token, /^tok-10001-/);
@@ -43,7 +42,7 @@ test('a logged-in start shows the main tab bar and renews the login a second lat
   assert.deepEqual([upload?.body, upload?.headers['x-token']], [{ count: 0 }, token]);
 
   await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 5000 });
+  await page.getByTestId('tab-page:CommunitytPage').waitFor();
   assert.equal(await page.getByRole('tab', { name: '社区' }).getAttribute('aria-selected'), 'true');
   const statusBar = await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.callsOf('hideStatusBar').map(c => c.args),

@@ -20,20 +20,20 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${service().url}/?route=/message_center&demo=1&flavor=${flavor}`);
-    await page.getByTestId('user-item:20001').waitFor({ timeout: 15000 });
-    await page.getByTestId('message-row:official').waitFor({ timeout: 5000 });
+    await page.getByTestId('user-item:20001').waitFor();
+    await page.getByTestId('message-row:official').waitFor();
     await page.screenshot({ path: path.join(shots, `message_center_${flavor}.png`) });
     if (flavor === 'brlLOnline') {
       await page.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
       const system = page.getByTestId('system-msg-page');
-      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).waitFor({ timeout: 10000 });
+      await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).waitFor();
       assert.deepEqual(
         service().state.requestsTo('/user/v1/msg_box/read').map(r => r.body),
         [{ user_id: 10001, msgs: [{ msg_id: INVITATION_MSG_ID, msg_type: 1 }] }],
       );
       await page.screenshot({ path: path.join(shots, 'system_msg_page.png') });
       await system.getByTestId(`system-msg:${INVITATION_MSG_ID}`).click();
-      await page.getByTestId('friend-msg-dialog').waitFor({ timeout: 10000 });
+      await page.getByTestId('friend-msg-dialog').waitFor();
       assert.deepEqual(service().state.requestsTo('/user/v1/msg_box').map(r => r.query), [{ id: String(INVITATION_MSG_ID) }]);
     }
     await page.context().close();
@@ -45,11 +45,11 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${service().url}/?route=/message_center&demo=1`);
-  await page.getByTestId('message-row:other').click({ timeout: 15000 });
+  await page.getByTestId('message-row:other').click();
   const replies = page.getByTestId('msg-reply-page');
   // Seeded: reply 59998 answers a reply under a comment of a post the service serves.
   const row = replies.getByTestId('msg-reply-row:59998');
-  await row.waitFor({ timeout: 10000 });
+  await row.waitFor();
   assert.deepEqual(
     service().state.requestsTo('/user/v1/msg_box/community').map(r => r.query),
     [{ last_id: '0', page_size: '20', is_official: '0' }],

@@ -20,7 +20,7 @@ const CACHED_USER = JSON.stringify({ id: 10001, nickname: '云玩家10001', head
 async function openProfile(page: import('playwright-core').Page): Promise<void> {
   await page.addInitScript(user => window.localStorage.setItem('userInfo', user), CACHED_USER);
   await page.goto(`${session.service.url}/?route=/edit_persional&demo=1`);
-  await page.getByTestId('edit-persional-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('edit-persional-page').waitFor();
 }
 
 /** A tiny PNG for the picture chooser: 2 x 1 pixels, so the cropper has a long side. */
@@ -40,15 +40,15 @@ for (const [flavor, name, values] of [
     guideStandIn(session.service.state).newcomers.add(DEMO_USER.id);
     const page = await phonePage(session.browser);
     await page.goto(`${session.service.url}/?route=/__mine_cards&demo=1&flavor=${flavor}`);
-    await page.getByTestId('mine-cards-gallery').waitFor({ timeout: 15000 });
+    await page.getByTestId('mine-cards-gallery').waitFor();
     await page.getByTestId(`mine-cards-gallery:${name}`).click();
     if (values.length > 0) {
-      await page.getByTestId('mine-card:value:COINS').getByText('120').waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-card:value:COINS').getByText('120').waitFor();
       const shown = await page.locator('[data-testid^="mine-card:value:"]').allTextContents();
       assert.deepEqual(shown, [...values]);
     }
     if (flavor === 'brlLOnline' || flavor === 'cvnOnline') {
-      await page.getByTestId('mine-card:badge').waitFor({ timeout: 5000 });
+      await page.getByTestId('mine-card:badge').waitFor();
     }
     await screenSettled(page);
     const { problems } = await pictureProblems(page);
@@ -63,20 +63,20 @@ test('from the profile page: wear an obtained frame on "/head_list" and see it i
   await openProfile(page);
   assert.equal(await page.getByTestId('edit-persional:frame-picture').count(), 0);
   await page.getByTestId('edit-persional:frame').click();
-  await page.getByTestId('head-purchase-page').waitFor({ timeout: 10000 });
-  await page.getByTestId('head-cell:200').waitFor({ timeout: 10000 });
+  await page.getByTestId('head-purchase-page').waitFor();
+  await page.getByTestId('head-cell:200').waitFor();
   await screenSettled(page);
   const { problems } = await pictureProblems(page);
   assert.deepEqual(problems, []);
   await page.screenshot({ path: path.join(shots, 'head_list.png') });
 
   await page.getByRole('tab', { name: '已获得' }).click();
-  await page.getByTestId('head-cell:103').waitFor({ timeout: 10000 });
+  await page.getByTestId('head-cell:103').waitFor();
   await page.getByTestId('head-list:button').click();
-  await page.getByText('头像框设置成功~').waitFor({ timeout: 5000 });
+  await page.getByText('头像框设置成功~').waitFor();
   await page.getByTestId('head-page:back').click();
   const frame = page.getByTestId('edit-persional:frame-picture').locator('img');
-  await frame.waitFor({ state: 'attached', timeout: 10000 });
+  await frame.waitFor({ state: 'attached' });
   assert.match((await frame.getAttribute('src')) ?? '', /\/standin\/head_box\/103\.svg$/);
   await page.context().close();
 });
@@ -85,21 +85,20 @@ test('the avatar road in the preview: chooser, square cropper, upload, shown at 
   const page = await phonePage(session.browser);
   await openProfile(page);
   await page.getByTestId('edit-persional:avatar').click();
-  await page.getByTestId('bottom-select').waitFor({ timeout: 5000 });
+  await page.getByTestId('bottom-select').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册选择', { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByTestId('preview-cropper').waitFor({ timeout: 5000 });
+  await page.getByTestId('preview-cropper').waitFor();
   await page.getByText('裁剪头像', { exact: true }).waitFor();
   await page.screenshot({ path: path.join(shots, 'avatar_cropper.png') });
   await page.getByTestId('preview-cropper:done').click();
   const avatar = page.getByTestId('edit-persional:avatar-picture').locator('img');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="edit-persional:avatar-picture"] img')?.getAttribute('src')?.includes('/upload_server/files/') === true,
-    undefined,
-    { timeout: 10000 },
+    undefined
   );
   assert.match((await avatar.getAttribute('src')) ?? '', /\/upload_server\/files\/file\w+$/);
-  await page.getByText('云玩家10001').waitFor({ timeout: 5000 });
+  await page.getByText('云玩家10001').waitFor();
   await page.context().close();
 });

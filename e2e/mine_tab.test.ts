@@ -20,9 +20,9 @@ async function openMine(flavor: string, loggedIn: boolean): Promise<Page> {
   // The seeded user has seen the newcomer gifts, so no dialog covers the page.
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=${flavor}${loggedIn ? '&demo=1' : ''}`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-page:Mine').waitFor();
   return page;
 }
 
@@ -40,7 +40,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
         assert.equal(await headerName(page), '点击登录');
         assert.equal(await headerId(page), '');
       }
-      await page.getByTestId('mine-function:12').waitFor({ timeout: 10000 });
+      await page.getByTestId('mine-function:12').waitFor();
       await screenSettled(page);
       const { problems } = await pictureProblems(page);
       assert.deepEqual(problems, []);
@@ -62,26 +62,26 @@ async function pullDown(page: Page): Promise<void> {
 
 test('a pull on the mine tab hides the ad strip while the account reloads and brings it back', async () => {
   const page = await openMine('brlLOnline', true);
-  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined, { timeout: 10000 });
+  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined);
   // The ad slot comes after the tab was drawn; the host's banner call redraws it with the strip.
   await hostBanner(page, true);
-  await page.getByTestId('native:tt_banner').waitFor({ timeout: 10000 });
+  await page.getByTestId('native:tt_banner').waitFor();
   const before = session.service.state.requestsTo('/user/v1/info').length;
   session.service.faults.set('/user/v1/info', { delayMs: 1500, times: 1 });
   await pullDown(page);
-  await page.getByTestId('mine-refresh-text').getByText('正在刷新').waitFor({ timeout: 5000 });
+  await page.getByTestId('mine-refresh-text').getByText('正在刷新').waitFor();
   assert.equal(await page.getByTestId('mine-ad-strip').count(), 0);
-  await page.getByTestId('mine-refresh-text').getByText('刷新完成').waitFor({ timeout: 10000 });
-  await page.getByTestId('mine-ad-strip').waitFor({ timeout: 5000 });
+  await page.getByTestId('mine-refresh-text').getByText('刷新完成').waitFor();
+  await page.getByTestId('mine-ad-strip').waitFor();
   assert.equal(session.service.state.requestsTo('/user/v1/info').length - before, 1);
   await hostBanner(page, false);
-  await page.getByTestId('native:tt_banner').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('native:tt_banner').waitFor({ state: 'detached' });
   await page.context().close();
 });
 
 test('logged out, a tap on a grid entry starts the login', async () => {
   const page = await openMine('brlLOnline', false);
   await page.getByTestId('mine-function:12').click();
-  await page.getByTestId('login:phone').waitFor({ timeout: 10000 });
+  await page.getByTestId('login:phone').waitFor();
   await page.context().close();
 });

@@ -18,9 +18,9 @@ async function openCommunityTab(flavor: string, tab: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('tab-page:CommunitytPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-page:CommunitytPage').waitFor();
   await page.getByRole('tab', { name: tab }).click();
   return page;
 }
@@ -36,12 +36,12 @@ async function firstQueueBody(): Promise<Record<string, unknown>> {
 test('the mod tab: a mod, "使用Mod", "继续连接", and the area page queues in run mode 1', async () => {
   session.service.state.seed();
   const page = await openCommunityTab('brlLOnline', 'mod分享');
-  await page.getByTestId('mod-card:5001').waitFor({ timeout: 10000 });
+  await page.getByTestId('mod-card:5001').waitFor();
   await page.getByTestId('mod-card:badge:5001:置顶').waitFor();
   await page.screenshot({ path: path.join(shots, 'mod_list_brl.png') });
 
   await page.getByTestId('mod-card:5002').click();
-  await page.getByTestId('mod-detail:use').waitFor({ timeout: 10000 });
+  await page.getByTestId('mod-detail:use').waitFor();
   await page.getByText('mod_5002.zip').waitFor();
   await page.screenshot({ path: path.join(shots, 'mod_detail_brl.png') });
   await page.getByTestId('mod-detail:use').click();
@@ -49,8 +49,8 @@ test('the mod tab: a mod, "使用Mod", "继续连接", and the area page queues 
   const used = session.service.state.requestsTo('/user/v1/game_mod/used');
   assert.deepEqual(used.map(r => r.body), [{ game_mod_id: 5002, game_id: 502, gid: 'g502' }]);
 
-  await page.getByTestId('select-area-scroll').waitFor({ timeout: 15000 });
-  await page.getByTestId('check-intro:connect').waitFor({ timeout: 15000 });
+  await page.getByTestId('select-area-scroll').waitFor();
+  await page.getByTestId('check-intro:connect').waitFor();
   await page.getByTestId('check-intro:connect').click();
   const body = await firstQueueBody();
   assert.equal(body.run_mode, 1);
@@ -61,7 +61,7 @@ test('the mod tab: a mod, "使用Mod", "继续连接", and the area page queues 
 test('the disk tab: "使用" on a share whose region has one area and one tier queues with "share_disk_id"', async () => {
   session.service.state.seed();
   const page = await openCommunityTab('brlLOnline', '硬盘分享');
-  await page.getByTestId('disk-card:use:6001').waitFor({ timeout: 10000 });
+  await page.getByTestId('disk-card:use:6001').waitFor();
   await page.screenshot({ path: path.join(shots, 'disk_list_brl.png') });
   await page.getByTestId('disk-card:use:6001').click();
   const body = await firstQueueBody();
@@ -75,17 +75,17 @@ for (const flavor of ['cvnOnline', 'svlOnline', 'tlnOnline']) {
     session.service.state.seed();
     const page = await openCommunityTab(flavor, 'mod分享');
     const short = flavor.slice(0, 3);
-    await page.getByTestId('mod-card:5001').waitFor({ timeout: 10000 });
+    await page.getByTestId('mod-card:5001').waitFor();
     await page.screenshot({ path: path.join(shots, `mod_list_${short}.png`) });
     // The screen-casting and Tolbin editions have no disk tab.
     if (flavor === 'cvnOnline') {
       await page.getByRole('tab', { name: '硬盘分享' }).click();
-      await page.getByTestId('disk-card:6002').waitFor({ timeout: 10000 });
+      await page.getByTestId('disk-card:6002').waitFor();
       await page.screenshot({ path: path.join(shots, `disk_list_${short}.png`) });
       await page.getByRole('tab', { name: 'mod分享' }).click();
     }
     await page.getByTestId('mod-card:5003').click();
-    await page.getByTestId('mod-detail:copy').waitFor({ timeout: 10000 });
+    await page.getByTestId('mod-detail:copy').waitFor();
     await page.screenshot({ path: path.join(shots, `mod_detail_${short}.png`) });
     await page.context().close();
   });

@@ -108,10 +108,8 @@ for (const edition of EDITIONS) {
     // A fresh browser: the start finds no login and, a second later, logs out locally (clearing
     // the preferences); the newcomer registers after that, as a person would take that long.
     await page.goto(`${service.url}/?flavor=${edition.flavor}`);
-    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0, undefined, {
-      timeout: 10000,
-    });
+    await page.getByTestId('home-tab-bar').waitFor();
+    await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0);
     await screenSettled(page);
     assert.deepEqual(await controlsUnderHandle(page), [], 'the home tab, logged out');
     await shot('01_home');
@@ -120,7 +118,7 @@ for (const edition of EDITIONS) {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('点击登录').first().click();
     if (edition.key === 'svl') {
-      await page.getByTestId('svl-login-page').waitFor({ timeout: 10000 });
+      await page.getByTestId('svl-login-page').waitFor();
       assert.deepEqual(await controlsUnderHandle(page), [], 'the Sarvel login page');
       await page.getByTestId('svl-login:switch').click();
       await page.getByTestId('login:agree').click();
@@ -130,29 +128,29 @@ for (const edition of EDITIONS) {
     await shot('02_login');
     await page.getByTestId('login:get-code').click();
     if (edition.key !== 'svl') {
-      await page.getByTestId('user-protocol:agree').click({ timeout: 5000 });
+      await page.getByTestId('user-protocol:agree').click();
     }
-    await page.getByTestId('valid-code-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('valid-code-page').waitFor();
     const sms = service.state.login.lastSms;
     assert.equal(sms?.phone, edition.phone);
     await shot('03_code');
     await page.getByTestId('valid-code:input').pressSequentially(sms.code);
-    await page.getByTestId('bind-wechat:skip').click({ timeout: 10000 });
+    await page.getByTestId('bind-wechat:skip').click();
     const userId = service.state.login.accounts.get(edition.phone);
     assert.ok(userId !== undefined, 'the registration made an account');
     const trial = REGISTRATION_TRIAL_MINUTES + Number(seedNewcomerGift().experience_time);
     assert.equal(service.state.users.get(userId)?.duration, trial);
 
     // The newcomer gifts: the card offer, then the trial time, which leads to real trial time.
-    await page.getByTestId('comer-gift:CARD').waitFor({ timeout: 10000 });
+    await page.getByTestId('comer-gift:CARD').waitFor();
     await shot('04_gift_card');
     await page.getByTestId('comer-gift:close').click();
-    await page.getByTestId('comer-gift:DURATION').waitFor({ timeout: 10000 });
+    await page.getByTestId('comer-gift:DURATION').waitFor();
     await page.getByText('恭喜，获得新人体验礼').waitFor();
     await shot('05_gift_trial');
     await page.getByTestId('comer-gift:act').click();
-    await page.getByText('体验时长').first().waitFor({ timeout: 15000 });
-    await page.getByText('剩余: 03小时30分').first().waitFor({ timeout: 10000 });
+    await page.getByText('体验时长').first().waitFor();
+    await page.getByText('剩余: 03小时30分').first().waitFor();
     assert.equal(await page.getByText('当前无体验时长和周期卡', { exact: false }).count(), 0);
     assert.deepEqual(await controlsUnderHandle(page), [], 'the area page');
     await shot('06_trial_area');
@@ -163,22 +161,22 @@ for (const edition of EDITIONS) {
     const details = () => service.state.requestsTo(DETAIL).length;
     const asked = details();
     const firstGame = page.getByText('荒原猎人', { exact: true }).first();
-    await firstGame.click({ timeout: 15000 });
+    await firstGame.click();
     await until(() => details() > asked, 'the details request');
     const gameId = Number(service.state.requestsTo(DETAIL).at(-1)?.query.game_id);
     const detailsPage = page.getByTestId(edition.key === 'svl' ? 'svl-game-details' : 'game-details');
-    await detailsPage.getByText('荒原猎人').first().waitFor({ timeout: 15000 });
+    await detailsPage.getByText('荒原猎人').first().waitFor();
     assert.equal(await page.getByText(`游戏${gameId}`).count(), 0);
     assert.deepEqual(await controlsUnderHandle(page), [], 'the details page');
     await shot('07_details');
 
     // "选区连接": the game's areas, the trial tier, connect.
     await page.getByTestId(edition.key === 'svl' ? 'svl-bar:select-area' : 'select-area-start').click();
-    await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+    await page.getByTestId('check-intro').waitFor();
     assert.equal(await page.getByText('没有选区信息!').count(), 0);
     await page.getByRole('tab', { name: '体验服' }).click();
-    await page.getByTestId('area-cell:3:102').click({ timeout: 10000 });
-    await page.getByText('剩余: 03小时30分').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('area-cell:3:102').click();
+    await page.getByText('剩余: 03小时30分').first().waitFor();
     await shot('08_area');
     // Sarvel asks where to play: on the phone, or together on a PC or TV.
     await page.getByTestId('check-intro').getByTestId(edition.key === 'svl' ? 'together:phone' : 'check-intro:connect').click();
@@ -190,10 +188,10 @@ for (const edition of EDITIONS) {
     // The queue moves by itself over the service socket, then a cloud PC is assigned.
     for (const position of [3, 2, 1]) {
       // Sarvel and Tolbin frame the number ("您当前排在 第 3 位").
-      await page.getByTestId('queue-sheet:position').filter({ hasText: new RegExp(`第\\s*${position}\\s*位`) }).waitFor({ timeout: 10000 });
+      await page.getByTestId('queue-sheet:position').filter({ hasText: new RegExp(`第\\s*${position}\\s*位`) }).waitFor();
       await shot(`09_queue_${position}`);
     }
-    await page.getByTestId('steam-login-dialog').waitFor({ timeout: 10000 });
+    await page.getByTestId('steam-login-dialog').waitFor();
     const pc = cloudPcStandIn(service.state).assigned.get(userId);
     assert.ok(typeof pc?.token === 'string' && pc.token.length === 16, 'the service keeps the assigned cloud PC');
     assert.equal(pc.game_info, '荒原猎人');
@@ -201,7 +199,7 @@ for (const edition of EDITIONS) {
 
     // The hand-over: the host reports the game account logged in, the user connects, the host runs the stream.
     await panelTap(page, '游戏账号已登录');
-    await page.getByTestId('connect-reminder:connect').click({ timeout: 10000 });
+    await page.getByTestId('connect-reminder:connect').click();
     await until(async () => (await hostCalls(page, 'runGamePlay')).length === 1, 'the hand-over to the host');
     const play = (await hostCalls(page, 'runGamePlay'))[0] as { info: string };
     assert.equal((JSON.parse(play.info) as { token: string }).token, pc.token);
@@ -218,7 +216,7 @@ for (const edition of EDITIONS) {
     const coinsBefore = user.coin;
     await backToTabs(page);
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-page:Mine').waitFor();
     assert.deepEqual(await controlsUnderHandle(page), [], 'the mine tab');
     await shot('13_mine_before');
     if (edition.key === 'tln') {
@@ -228,29 +226,29 @@ for (const edition of EDITIONS) {
     } else {
       await page.getByTestId(edition.buys === 'card' ? 'mine-card:recharge:PERIOD_TIME' : 'mine-card:recharge:COINS').click();
     }
-    await page.getByTestId('buy-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('buy-page').waitFor();
     // The charge ad opens by itself; its close control leaves the page on its own product.
-    await page.getByTestId('charge-adv:close').click({ timeout: 10000 });
+    await page.getByTestId('charge-adv:close').click();
     await page.getByTestId('charge-adv').waitFor({ state: 'detached' });
     const kind = edition.buys === 'card' ? 'period' : 'coin';
-    await page.waitForFunction(k => document.querySelectorAll(`[aria-selected="true"][data-testid^="${k}-card:"]`).length > 0, kind, { timeout: 10000 });
+    await page.waitForFunction(k => document.querySelectorAll(`[aria-selected="true"][data-testid^="${k}-card:"]`).length > 0, kind);
     assert.deepEqual(await controlsUnderHandle(page), [], 'the buy page');
     await shot('14_buy');
     await page.getByTestId('submit-widget').click();
     await until(async () => (await hostCalls(page, 'weChatPay')).length === 1, 'the order handed to WeChat Pay');
     const order = buyStandIn(service.state).orders.at(-1)!;
     await panelTap(page, '微信支付成功');
-    await page.getByText('支付成功', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('支付成功', { exact: true }).first().waitFor();
     await until(() => buyStandIn(service.state).paidTids.has(order.tid), 'the vendor report');
     if (order.coupon_id !== 0) {
       assert.ok(buyStandIn(service.state).usedCoupons.has(order.coupon_id), 'the order spent its coupon');
     }
     await shot('15_paid');
     // The recharge prize of the order follows (the service's message names it), then back to the mine tab.
-    await page.getByTestId('web-view-dialog').waitFor({ timeout: 15000 });
+    await page.getByTestId('web-view-dialog').waitFor();
     await shot('16_prize');
     await backToTabs(page);
-    await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-page:Mine').waitFor();
     if (edition.buys === 'card') {
       const cards = buyStandIn(service.state).heldCardsOf(userId);
       assert.deepEqual(cards.map(c => c.title), [buyStandIn(service.state).cardsOf(edition.key).find(p => p.id === order.goods_id)?.title]);
@@ -262,16 +260,16 @@ for (const edition of EDITIONS) {
     if (edition.key !== 'tln') {
       const tile = edition.buys === 'card' ? 'PERIOD_TIME' : 'COINS';
       const shown = edition.buys === 'card' ? '1' : String(user.coin);
-      await page.getByTestId(`mine-card:value:${tile}`).filter({ hasText: new RegExp(`^${shown}$`) }).waitFor({ timeout: 10000 });
+      await page.getByTestId(`mine-card:value:${tile}`).filter({ hasText: new RegExp(`^${shown}$`) }).waitFor();
       await shot('17_mine_after');
     } else {
       // The Tolbin mine tab shows its VIP card to everybody and no balance: the card bought
       // shows where it is spent, on the area page of a game.
       await shot('17_mine_after');
       await page.getByRole('tab', { name: '首页' }).click();
-      await page.getByText('荒原猎人', { exact: true }).first().click({ timeout: 15000 });
-      await page.getByTestId('select-area-start').click({ timeout: 15000 });
-      await page.getByTestId('check-intro').getByText('剩余: 10小时').waitFor({ timeout: 15000 });
+      await page.getByText('荒原猎人', { exact: true }).first().click();
+      await page.getByTestId('select-area-start').click();
+      await page.getByTestId('check-intro').getByText('剩余: 10小时').waitFor();
       await shot('18_card_on_area_page');
     }
     await page.context().close();

@@ -14,8 +14,8 @@ const session = previewSession(async () => {
 async function openPay(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/__pay&demo=1&flavor=${flavor}`);
-  await page.getByTestId('submit-widget:title').waitFor({ timeout: 15000 });
-  await page.getByText('使用5.0元现金券', { exact: true }).waitFor({ timeout: 5000 });
+  await page.getByTestId('submit-widget:title').waitFor();
+  await page.getByText('使用5.0元现金券', { exact: true }).waitFor();
   return page;
 }
 
@@ -33,11 +33,11 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.screenshot({ path: path.join(shots, `pay_spine_${flavor}.png`) });
 
     await page.getByTestId('select-pay:coupon').click();
-    await page.getByTestId('cash-coupon-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('cash-coupon-page').waitFor();
     await page.getByText('已过期', { exact: true }).waitFor();
     await page.screenshot({ path: path.join(shots, `cash_coupon_${flavor}.png`) });
     await page.getByTestId('cash-coupon:1').click();
-    await page.getByText('使用10.0元现金券', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('使用10.0元现金券', { exact: true }).waitFor();
 
     await page.getByTestId('select-pay:alipay').click();
     await page.getByTestId('submit-widget').click();

@@ -16,7 +16,7 @@ interface Box {
 }
 
 async function boxOf(locator: Locator): Promise<Box> {
-  await locator.waitFor({ timeout: 15000 });
+  await locator.waitFor();
   const box = await locator.boundingBox();
   assert.ok(box, 'the control has a box');
   return box;
@@ -39,13 +39,13 @@ async function openMain(flavor: string, loggedIn: boolean): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=${flavor}${loggedIn ? '&demo=1' : ''}`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   return page;
 }
 
 async function openTab(page: Page, name: string, testID: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
-  await page.getByTestId(testID).waitFor({ timeout: 10000 });
+  await page.getByTestId(testID).waitFor();
 }
 
 const floatAd = (page: Page) => page.getByTestId('main-float-ad');
@@ -99,7 +99,7 @@ test('brlLOnline: a hidden host banner takes no room on the mine tab, a shown on
   ];
   const page = await openMain('brlLOnline', true);
   await openTab(page, '我的', 'tab-page:Mine');
-  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined, { timeout: 10000 });
+  await page.waitForFunction(() => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('banner_load').length > 0, undefined);
   const grid = page.getByTestId('mine-function:18');
   const card = page.getByTestId('mine-card:wallet');
   // The host's answer redraws the tab, after the slot has landed.
@@ -113,7 +113,7 @@ test('brlLOnline: a hidden host banner takes no room on the mine tab, a shown on
   // The strip and its margin above are all the shown banner adds.
   assert.ok(Math.abs(gapShown - gapHidden - strip.height - 10) <= 1, `grid moved ${gapShown - gapHidden} for a strip of ${strip.height}`);
   await hostBanner(page, false);
-  await page.getByTestId('mine-ad-strip').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('mine-ad-strip').waitFor({ state: 'detached' });
   assert.equal((await boxOf(grid)).y - (await boxOf(card)).y, gapHidden);
   await page.context().close();
 });

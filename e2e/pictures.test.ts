@@ -33,7 +33,7 @@ async function openPhone(query: string, waitFor: string): Promise<Page> {
     }
   }, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?${query}`);
-  await page.getByTestId(waitFor).waitFor({ timeout: 15000 });
+  await page.getByTestId(waitFor).waitFor();
   return page;
 }
 
@@ -41,7 +41,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the ${flavor} main tab page draws its tab icons, selected and not`, async () => {
     const page = await openPhone(`flavor=${flavor}`, 'home-tab-bar');
     const icons = page.getByTestId('home-tab-bar').locator('[aria-label^="asset:"]');
-    await icons.first().waitFor({ timeout: 5000 });
+    await icons.first().waitFor();
     assert.ok((await icons.count()) >= 4);
     await expectDrawn(page, `main_${flavor}`);
     await page.context().close();
@@ -66,14 +66,14 @@ test('the gallery draws every component picture without letters', async () => {
     await expectDrawn(page, `dialog_${dialog}`);
     await page.keyboard.press('Escape');
     await page.goto(`${session.service.url}/?route=/__gallery`);
-    await page.getByTestId('gallery-page').waitFor({ timeout: 15000 });
+    await page.getByTestId('gallery-page').waitFor();
   }
   await page.context().close();
 });
 
 test('the add-account page draws its banner and button icon', async () => {
   const page = await openPhone('route=/add_steam', 'add-steam-page');
-  await page.locator('[aria-label="asset:resf/img/2.0x/d4.webp"]').waitFor({ timeout: 5000 });
+  await page.locator('[aria-label="asset:resf/img/2.0x/d4.webp"]').waitFor();
   await expectDrawn(page, 'add_steam');
   await page.context().close();
 });

@@ -26,11 +26,11 @@ const rankQueries = () => session.service.state.requestsTo(RANK).map(({ query: q
 test('the post list banner opens the leaderboard; switching the period reloads the board', async () => {
   session.service.state.seed();
   const page = await openPreview('flavor=brlLOnline');
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('post-list:ranking').click({ timeout: 10000 });
-  await page.getByTestId('ranking-page').waitFor({ timeout: 10000 });
-  await page.getByTestId('rank-row:1').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-list:ranking').click();
+  await page.getByTestId('ranking-page').waitFor();
+  await page.getByTestId('rank-row:1').waitFor();
   const now = new Date();
   assert.equal(await page.getByTestId('rank-period').innerText(), `${now.getFullYear()}年-${now.getMonth() + 1}月榜单`);
   assert.equal(await page.getByTestId('rank-own:place').innerText(), '8名');
@@ -39,7 +39,7 @@ test('the post list banner opens the leaderboard; switching the period reloads t
   await page.getByTestId('rank-period').click();
   await page.getByTestId('rank-sheet').waitFor();
   await page.getByTestId('rank-sheet:0').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="rank-own:place"]')?.textContent === '未上榜', undefined, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="rank-own:place"]')?.textContent === '未上榜', undefined);
   assert.equal(await page.getByTestId('rank-period').innerText(), '总榜');
   assert.equal(rankQueries().at(-1), '1:0-0:p1');
   await page.close();
@@ -49,12 +49,12 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the leaderboard in ${flavor}`, async () => {
     session.service.state.seed();
     const page = await openPreview(`flavor=${flavor}&route=/game_ranking_list`);
-    await page.getByTestId('rank-row:1').waitFor({ timeout: 15000 });
+    await page.getByTestId('rank-row:1').waitFor();
     await page.evaluate(() => document.getElementById('host-panel')?.remove());
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `ranking_${flavor}.png`) });
     await page.getByText('游戏狂人榜').click();
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="rank-row:1:value"]')].some(e => e.textContent?.startsWith('游戏时长: ')), undefined, { timeout: 10000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="rank-row:1:value"]')].some(e => e.textContent?.startsWith('游戏时长: ')), undefined);
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `ranking_${flavor}_play_time.png`) });
     await page.close();
@@ -64,11 +64,11 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
 test('a review liked on its detail page shows the reloaded count', async () => {
   session.service.state.seed();
   const page = await openPreview('flavor=tlnOnline&route=/discuss_detail&gameId=501&id=50102');
-  await page.getByTestId('discuss-details').waitFor({ timeout: 15000 });
+  await page.getByTestId('discuss-details').waitFor();
   const like = page.getByTestId('like:50102');
   assert.equal(await like.innerText(), '4');
   await like.click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="like:50102"]')?.textContent === '5', undefined, { timeout: 10000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="like:50102"]')?.textContent === '5', undefined);
   assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102/like').length, 1);
   assert.equal(session.service.state.requestsTo('/user/v1/game/501/forum/50102').length, 2);
   await page.evaluate(() => document.getElementById('host-panel')?.remove());

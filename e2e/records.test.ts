@@ -15,7 +15,7 @@ const session = previewSession(async () => {
 async function open(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/records&demo=1&flavor=${flavor}`);
-  await page.getByTestId('records-pager:0').getByTestId('record-item:consume').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('records-pager:0').getByTestId('record-item:consume').first().waitFor();
   return page;
 }
 
@@ -40,7 +40,7 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
     await page.mouse.wheel(0, 600);
     await screenSettled(page, 3);
   }
-  await end.waitFor({ timeout: 5000 });
+  await end.waitFor();
   assert.deepEqual(
     asked('/user/v1/coin/history/out').map(r => r.query.latest_id),
     ['', '4981', '4961', '4956'],
@@ -49,11 +49,11 @@ test('consumption scrolls to its end text; a top-up row opens its recharge prize
 
   await page.getByTestId('records-tab:1').click();
   const topUps = page.getByTestId('records-pager:1');
-  await topUps.getByTestId('record-item:charge').first().waitFor({ timeout: 10000 });
+  await topUps.getByTestId('record-item:charge').first().waitFor();
   await settled(page);
   await page.screenshot({ path: path.join(shots, 'records_charge.png') });
   await topUps.getByTestId('record-item:prize').first().click();
-  await page.getByTestId('web-view-dialog').waitFor({ timeout: 10000 });
+  await page.getByTestId('web-view-dialog').waitFor();
   assert.deepEqual(asked('/user/v1/marketing/get_recharge_prize').map(r => r.query.prize_id), ['12']);
   // Coming back to consumption sends nothing new.
   assert.equal(asked('/user/v1/coin/history/out').length, 4);
@@ -65,17 +65,17 @@ test('a pull from the top of the activity list reads "开始刷新" and asks the
   const page = await open('svlOnline');
   await page.getByTestId('records-tab:2').click();
   const activity = page.getByTestId('records-pager:2');
-  await activity.getByTestId('activity-record').first().waitFor({ timeout: 10000 });
+  await activity.getByTestId('activity-record').first().waitFor();
   await settled(page);
   await page.mouse.move(180, 300);
   await page.mouse.down();
   for (let y = 300; y <= 520; y += 20) {
     await page.mouse.move(180, y);
   }
-  await activity.getByText('开始刷新').waitFor({ timeout: 5000 });
+  await activity.getByText('开始刷新').waitFor();
   await page.screenshot({ path: path.join(shots, 'records_pull_armed.png') });
   await page.mouse.up();
-  await activity.getByText('刷新完成').waitFor({ timeout: 5000 });
+  await activity.getByText('刷新完成').waitFor();
   assert.deepEqual(asked('/user/v1/activity/records').map(r => r.query.last_id), ['0', '0']);
   await page.context().close();
 });
@@ -85,7 +85,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await open(flavor);
     await page.screenshot({ path: path.join(shots, `records_${flavor}.png`) });
     await page.getByTestId('records-tab:2').click();
-    await page.getByTestId('records-pager:2').getByTestId('activity-record').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('records-pager:2').getByTestId('activity-record').first().waitFor();
     await settled(page);
     await page.screenshot({ path: path.join(shots, `records_activity_${flavor}.png`) });
     await page.context().close();

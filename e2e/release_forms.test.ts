@@ -19,7 +19,7 @@ function hidePanel(page: Page): Promise<void> {
 async function openForm(page: Page, route: string, flavor: string, pageId: string): Promise<void> {
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?route=${route}&demo=1&flavor=${flavor}`);
-  await page.getByTestId(pageId).waitFor({ timeout: 20000 });
+  await page.getByTestId(pageId).waitFor();
   await hidePanel(page);
 }
 
@@ -34,7 +34,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.getByTestId('account-release:game').click();
     await page.getByTestId('CommunitySearchGameWidget:field').fill('星');
     await page.getByTestId('CommunitySearchGameWidget:search').click();
-    await page.getByTestId('CommunitySearchGameWidget:row:0').waitFor({ timeout: 10000 });
+    await page.getByTestId('CommunitySearchGameWidget:row:0').waitFor();
     await page.screenshot({ path: path.join(shots, `account-release-picker-${flavor}.png`) });
     await page.context().close();
   });
@@ -50,10 +50,10 @@ for (const flavor of ['brlLOnline', 'svlOnline']) {
     await page.getByTestId('archive-release:row:0').click();
     await page.screenshot({ path: path.join(shots, `archive-release-step1-${flavor}.png`) });
     await page.getByTestId('archive-release:main').click();
-    await page.getByTestId('release-archive-item').waitFor({ timeout: 5000 });
+    await page.getByTestId('release-archive-item').waitFor();
     await page.screenshot({ path: path.join(shots, `archive-release-step2-${flavor}.png`) });
     await page.goto(`${session.service.url}/?route=/game_mod_release&demo=1&flavor=${flavor}`);
-    await page.getByTestId('game-mod-release').waitFor({ timeout: 20000 });
+    await page.getByTestId('game-mod-release').waitFor();
     await hidePanel(page);
     await page.screenshot({ path: path.join(shots, `mod-release-${flavor}.png`) });
     await page.context().close();
@@ -65,10 +65,10 @@ test('a mod released with a small file through the stand-in storage lands on the
   const page = await phonePage(session.browser);
   await openForm(page, '/game_mod_release', 'brlLOnline', 'game-mod-release');
   await page.getByTestId('mod-release:game').click();
-  await page.getByTestId('SearchModGameDialog:row:0').waitFor({ timeout: 10000 });
+  await page.getByTestId('SearchModGameDialog:row:0').waitFor();
   await page.screenshot({ path: path.join(shots, 'mod-release-picker.png') });
   await page.getByTestId('SearchModGameDialog:row:0').click();
-  await page.getByTestId('SearchModGameDialog').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('SearchModGameDialog').waitFor({ state: 'detached' });
   await page.getByTestId('mod-release:type').click();
   await page.getByTestId('bottom-select:row:0').click();
   await page.getByTestId('mod-release:name').fill('高清材质包');
@@ -77,7 +77,7 @@ test('a mod released with a small file through the stand-in storage lands on the
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('mod-release:file:add').click();
   await (await chooser).setFiles({ name: 'tank.pak', mimeType: 'application/octet-stream', buffer: Buffer.from('a small mod file') });
-  await page.getByTestId('mod-release:file:name').waitFor({ timeout: 5000 });
+  await page.getByTestId('mod-release:file:name').waitFor();
   assert.equal(await page.getByTestId('mod-release:file:name').textContent(), 'tank.pak');
   await page.getByTestId('mod-release:usage').fill('解压到游戏目录');
   // Beside the link, which opens the agreement instead.
@@ -85,8 +85,8 @@ test('a mod released with a small file through the stand-in storage lands on the
   await page.screenshot({ path: path.join(shots, 'mod-release-filled.png') });
   await page.getByTestId('mod-release:release').click();
 
-  await page.getByTestId('game-mod-release').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('game-mod-release').waitFor({ state: 'detached' });
+  await page.getByTestId('main-tab-page').waitFor();
   const run = modRunOf(session.service.state);
   assert.equal(run.uploads.length, 1);
   assert.equal(run.uploads[0]?.fileName, 'tank.pak');

@@ -37,8 +37,8 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${session.service.url}/?route=/room&demo=1&flavor=${flavor}`);
-    await page.getByTestId(flavor === 'brlLOnline' ? 'brl-room-page' : 'room-page').waitFor({ timeout: 20000 });
-    await page.getByTestId('room-cell:53101').waitFor({ timeout: 15000 });
+    await page.getByTestId(flavor === 'brlLOnline' ? 'brl-room-page' : 'room-page').waitFor();
+    await page.getByTestId('room-cell:53101').waitFor();
     await page.getByTestId('room-tabs:2').waitFor();
     await page.getByTestId(flavor === 'brlLOnline' ? 'brl-follow-user-list' : 'follow-user-list').waitFor();
     await hidePanel(page);
@@ -46,7 +46,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.screenshot({ path: path.join(shots, `room-list-${flavor}.png`) });
     // The game without rooms: the tabs and the strip stay above an empty grid.
     await page.getByTestId('room-tabs:2').click();
-    await page.getByTestId('room-cell:53101').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('room-cell:53101').waitFor({ state: 'detached' });
     await page.getByTestId('follow-user-list').or(page.getByTestId('brl-follow-user-list')).waitFor();
     await page.context().close();
   });
@@ -59,13 +59,13 @@ test('Corvana\'s "一起玩" tab: change of tab, load more, and a card enters th
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?demo=1&flavor=cvnOnline`);
   await page.getByText('一起玩').last().click();
-  await page.getByTestId('tab-page:Room').waitFor({ timeout: 20000 });
-  await page.getByTestId('room-cell:53101').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-page:Room').waitFor();
+  await page.getByTestId('room-cell:53101').waitFor();
   await hidePanel(page);
   await page.screenshot({ path: path.join(shots, 'room-tab-cvnOnline.png') });
 
   await page.getByTestId('room-tabs:1').click();
-  await page.getByTestId('room-cell:53201').waitFor({ timeout: 10000 });
+  await page.getByTestId('room-cell:53201').waitFor();
   assert.deepEqual(roomPages(502), [1]);
   // Scrolling to the end asks the second page, which ends the list.
   const list = page.getByTestId('room-list');
@@ -73,15 +73,14 @@ test('Corvana\'s "一起玩" tab: change of tab, load more, and a card enters th
     await list.evaluate(el => el.scrollBy(0, 2000));
     await screenSettled(page, 3);
   }
-  await page.getByTestId('room-cell:53214').waitFor({ timeout: 10000 });
+  await page.getByTestId('room-cell:53214').waitFor();
   assert.deepEqual(roomPages(502), [1, 2]);
-  await page.getByText('获取更多完成').waitFor({ timeout: 5000 });
+  await page.getByText('获取更多完成').waitFor();
 
   await page.getByTestId('room-cell:53214').click();
   await page.waitForFunction(
     () => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('to_live').length > 0,
-    undefined,
-    { timeout: 10000 },
+    undefined
   );
   assert.equal(roomListStandIn(session.service.state).visiting.get(DEMO_USER.id), 53214);
   await page.context().close();
@@ -92,26 +91,25 @@ test('the host opens the room manager: a member is muted and the room saved', as
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?demo=1&flavor=cvnOnline`);
-  await page.getByText('首页').first().waitFor({ timeout: 20000 });
+  await page.getByText('首页').first().waitFor();
   await page.getByText('宿主').click();
   await page.locator('#host-panel-room-manager').click();
-  await page.getByTestId('room-manager-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('room-manager-page').waitFor();
   await hidePanel(page);
-  await page.getByTestId('member:90101:speak').waitFor({ timeout: 10000 });
+  await page.getByTestId('member:90101:speak').waitFor();
   // The room's game is among the recent games: it is preselected.
   assert.equal(await page.getByTestId('select-game:501').getAttribute('aria-selected'), 'true');
   await page.screenshot({ path: path.join(shots, 'room-manager.png') });
   await page.getByTestId('member:90101:speak').click();
-  await page.getByTestId('member:90101:speak').getByText('解除禁言').waitFor({ timeout: 5000 });
+  await page.getByTestId('member:90101:speak').getByText('解除禁言').waitFor();
   assert.equal(roomManageStandIn(session.service.state).membersOf(SEEDED_ROOM_ID)[0]?.is_forbidden_text, true);
   await page.getByTestId('room-manager:name').fill('周末开黑房');
   await page.getByTestId('room-manager:save').click();
-  await page.getByTestId('room-manager-page').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('room-manager-page').waitFor({ state: 'detached' });
   assert.equal(roomManageStandIn(session.service.state).settings.get(SEEDED_ROOM_ID)?.room_name, '周末开黑房');
   await page.waitForFunction(
     () => (window as unknown as { standInHost: { callsOf(m: string): unknown[] } }).standInHost.callsOf('native_finish_page_activity').length > 0,
-    undefined,
-    { timeout: 10000 },
+    undefined
   );
   await page.context().close();
 });

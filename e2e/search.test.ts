@@ -19,14 +19,14 @@ async function openSearch(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.evaluate(() => {
     // The host hears back only when the page closes; the test does not wait for that.
     (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
       .send('openFlutterPage', '/search')
       .catch(() => undefined);
   });
-  await page.getByTestId('search-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('search-page').waitFor();
   return page;
 }
 
@@ -42,10 +42,10 @@ test('search, choose an area under "指定选区", and "秒玩" queues on that a
   const page = await openSearch('brlLOnline');
   await searchFor(page, '星');
   // The home tab under the search page lists the same games: look in the search page only.
-  await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor();
   await page.getByTestId('search-area-filter').click();
   await page.getByTestId('area-tile:2:101').click();
-  await page.getByText('秒玩').first().waitFor({ timeout: 10000 });
+  await page.getByText('秒玩').first().waitFor();
   assert.equal(await page.getByTestId('areas-page').count(), 0);
   await page.getByTestId('search-start:501').click();
   await until(() => queuePosts().length > 0, 'the queue request').catch(() => undefined);
@@ -66,7 +66,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
     await page.screenshot({ path: path.join(shots, `search_${flavor}_start.png`) });
     await searchFor(page, '星');
     // The home tab under the search page lists the same games: look in the search page only.
-    await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('search-page').getByText('星海远征', { exact: true }).waitFor();
     await screenSettled(page);
     await page.screenshot({ path: path.join(shots, `search_${flavor}_results.png`) });
     await page.getByTestId('search-area-filter').click();

@@ -22,7 +22,7 @@ async function openSelectArea(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.evaluate(() =>
     (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost.send('openFlutterPage', {
       type: 6,
@@ -32,8 +32,8 @@ async function openSelectArea(flavor: string): Promise<Page> {
       accountSelect: '0',
     }),
   );
-  await page.getByTestId('select-area-scroll').waitFor({ timeout: 15000 });
-  await page.getByTestId('check-intro').waitFor({ timeout: 15000 });
+  await page.getByTestId('select-area-scroll').waitFor();
+  await page.getByTestId('check-intro').waitFor();
   return page;
 }
 
@@ -47,7 +47,7 @@ test('a game on the premium tab: pick an area in the standard tab, connect, and 
 
   await page.getByRole('tab', { name: '标配服' }).click();
   await page.getByTestId('area-cell:1:102').click();
-  await page.getByText(/^华南一区\(标配服\):/).waitFor({ timeout: 5000 });
+  await page.getByText(/^华南一区\(标配服\):/).waitFor();
   await page.screenshot({ path: path.join(shots, 'select_area_brl_chosen.png') });
 
   await page.getByTestId('check-intro:connect').click();
@@ -59,7 +59,7 @@ test('a game on the premium tab: pick an area in the standard tab, connect, and 
 
   // The service tells the queue position; the core opens the queue sheet.
   await until(() => session.service.sockets.push(USER, { type: 1, data: 3, config_id: 1 }) > 0, 'the service socket').catch(() => undefined);
-  await page.getByText('您排在第3位').waitFor({ timeout: 10000 });
+  await page.getByText('您排在第3位').waitFor();
   await page.screenshot({ path: path.join(shots, 'select_area_brl_queue.png') });
   await page.context().close();
 });
@@ -103,14 +103,14 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
       const page = await openSelectArea(flavor);
       await page.getByRole('tab', { name: '标配服' }).click();
       await page.getByTestId('area-cell:1:102').click();
-      await page.getByText(/^华南一区\(标配服\)/).waitFor({ timeout: 5000 });
+      await page.getByText(/^华南一区\(标配服\)/).waitFor();
       const before = queuePosts().length;
       await page.getByTestId('check-intro:connect').click();
-      await page.getByTestId('switch-area-sheet').waitFor({ timeout: 10000 });
+      await page.getByTestId('switch-area-sheet').waitFor();
       await page.getByText(/^改连此选区\(\d+\)$/).waitFor();
       await page.screenshot({ path: path.join(shots, `switch_area_sheet_${flavor.slice(0, 3)}.png`) });
       await page.getByTestId('switch-sheet:keep').click();
-      await page.getByTestId('switch-area-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('switch-area-sheet').waitFor({ state: 'detached' });
       await until(() => queuePosts().length > before, 'the second queue request').catch(() => undefined);
       assert.deepEqual((queuePosts()[before].body as Record<string, unknown>).areas, [1021]);
       await page.context().close();

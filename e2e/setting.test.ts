@@ -21,7 +21,7 @@ async function openSetting(flavor: string): Promise<Page> {
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=${flavor}&route=/setting`);
-  await page.getByTestId('setting-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('setting-page').waitFor();
   return page;
 }
 
@@ -30,9 +30,9 @@ const connectRow = (page: Page) => page.getByTestId('setting:connect:value');
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`the settings page in ${flavor}`, async () => {
     const page = await openSetting(flavor);
-    await page.getByText('退出当前账号').waitFor({ timeout: 5000 });
+    await page.getByText('退出当前账号').waitFor();
     // The stand-in host lets the app notify.
-    await page.locator('[data-testid="setting:notify:switch"] [data-testid="asset:resf/img/2.0x/zh.png"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-testid="setting:notify:switch"] [data-testid="asset:resf/img/2.0x/zh.png"]').waitFor();
     await page.addStyleTag({ content: '#host-panel { display: none !important; }' });
     await page.screenshot({ path: path.join(shots, `setting_${flavor}.png`) });
     await page.context().close();
@@ -46,7 +46,7 @@ test('changing the connect type in settings: the row follows and the host is tol
   await page.getByTestId('connect-type:2').click();
   await page.screenshot({ path: path.join(shots, 'setting_connect_sheet.png') });
   await page.getByTestId('connect-type:confirm').click();
-  await page.getByTestId('connect-confirm-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('connect-confirm-sheet').waitFor({ state: 'detached' });
   assert.equal(await connectRow(page).textContent(), '画质优先');
   const sent = await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.callsOf('update_connect_type').map(c => c.args));
   assert.deepEqual(sent, [{ connectType: 2 }]);
@@ -54,7 +54,7 @@ test('changing the connect type in settings: the row follows and the host is tol
 
   await page.locator('#host-panel button', { hasText: '宿主' }).click();
   await page.locator('#host-panel button[data-method="update_connect_type"]').click();
-  await page.locator('[data-testid="setting:connect:value"]', { hasText: '低延迟2' }).waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="setting:connect:value"]', { hasText: '低延迟2' }).waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('last_connect_type')), '4');
   await page.context().close();
 });

@@ -8,6 +8,6 @@ const session = previewSession();
 test('the module starts in the preview and shows its first page', async () => {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   assert.ok(await page.getByRole('tab', { name: '首页' }).isVisible());
 });

@@ -20,14 +20,14 @@ test('Sarvel: a game\'s page, "手机玩", and the queue request goes for the ga
   const page = await phonePage(session.browser);
   await newcomerGiftsSeen(page, DEMO_TOKEN);
   await page.goto(`${session.service.url}/?flavor=svlLOnline`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   await page.evaluate(() => {
     (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost
       .send('openFlutterPage', { type: 1, gameId: 511 })
       .catch(() => undefined);
   });
-  await page.getByTestId('svl-game-banner').waitFor({ timeout: 15000 });
-  await page.getByTestId('svl-media:0').waitFor({ timeout: 5000 });
+  await page.getByTestId('svl-game-banner').waitFor();
+  await page.getByTestId('svl-media:0').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_game_details.png') });
   // Half a slide on: the carousel settles on the next slide, here the empty one.

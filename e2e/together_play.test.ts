@@ -35,19 +35,19 @@ async function sarvel(): Promise<Page> {
   // Logged in with the user's record cached, as after a login on the phone.
   await newcomerGiftsSeen(page);
   await page.goto(`${session.service.url}/?flavor=svlLOnline&demo=1`);
-  await page.getByTestId('main-tab-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('main-tab-page').waitFor();
   return page;
 }
 
 test('Sarvel join tab: a typed invitation code joins the friend\'s cloud PC in mode 3; the join window cancels play-together', async () => {
   const page = await sarvel();
   await page.getByText('游戏投屏', { exact: true }).click();
-  await page.getByTestId('join-game:scan').waitFor({ timeout: 10000 });
+  await page.getByTestId('join-game:scan').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_join_tab.png') });
 
   await page.getByTestId('join-game:scan').click();
-  await page.getByTestId('qr-camera-stand-in').waitFor({ timeout: 10000 });
+  await page.getByTestId('qr-camera-stand-in').waitFor();
   await page.getByPlaceholder('输入二维码内容').fill(SEED_JOIN_CODE);
   await page.getByText('识别', { exact: true }).click();
   await until(async () => (await hostCalls(page, 'runGamePlay')).length > 0, 'the hand-over to the host');
@@ -58,12 +58,12 @@ test('Sarvel join tab: a typed invitation code joins the friend\'s cloud PC in m
 
   // Back in the module, the restore shows the join window while the code is held.
   await hostSend(page, 'refresh_connect_and_room');
-  await page.getByTestId('svl-window-content-join').waitFor({ timeout: 10000 });
+  await page.getByTestId('svl-window-content-join').waitFor();
   await page.screenshot({ path: path.join(shots, 'svl_join_window.png') });
   await page.getByTestId('svl-window-join:cancel').click();
-  await page.getByText('是否确认取消一起玩').waitFor({ timeout: 5000 });
+  await page.getByText('是否确认取消一起玩').waitFor();
   await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('svl-window-content-join').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('svl-window-content-join').waitFor({ state: 'detached' });
   // The code is gone with the mode: a new restore shows no join window.
   await hostSend(page, 'refresh_connect_and_room');
   // The restore's answers landed and the screen drew what it made of them.
@@ -76,21 +76,21 @@ test('Sarvel casting: the guide links to the cast page, a renderer is picked bef
   const page = await sarvel();
   const dlna = dlnaRendererStandIn(session.service.state);
   await hostSend(page, 'openFlutterPage', { type: 1, gameId: 511 });
-  await page.getByTestId('svl-game-banner').waitFor({ timeout: 15000 });
+  await page.getByTestId('svl-game-banner').waitFor();
   // The start-up's loads (the local logout and what follows it) land first.
   await screenSettled(page);
   await page.getByTestId('together:tv').click();
-  await page.getByTestId('tv-guide-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('tv-guide-page').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_tv_guide.png') });
 
   await page.getByTestId('guide:cast').click();
-  await page.getByTestId('cast-screen-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('cast-screen-page').waitFor();
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'svl_cast_screen.png') });
   await page.getByTestId('cast:now').click();
-  await page.getByText('设备搜索中...').waitFor({ timeout: 5000 });
-  await page.getByTestId('search-device:renderer:客厅电视').waitFor({ timeout: 10000 });
+  await page.getByText('设备搜索中...').waitFor();
+  await page.getByTestId('search-device:renderer:客厅电视').waitFor();
   await page.screenshot({ path: path.join(shots, 'svl_cast_sheet.png') });
   await page.getByTestId('search-device:renderer:客厅电视').click();
 

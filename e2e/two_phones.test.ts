@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { CHAT_PUSH } from './chat_push';
 import { previewSession } from './preview';
+import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -33,23 +34,23 @@ async function panelTap(page: Page, label: string): Promise<void> {
 async function register(page: Page, flavor: string, phone: string): Promise<number> {
   const { service } = session;
   await page.goto(`${service.url}/?flavor=${flavor}`);
-  await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tab-bar').waitFor();
   // The start finds no login and logs out locally a second later; the registration comes after that.
-  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0, undefined, { timeout: 10000 });
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0, undefined);
+  await screenSettled(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('点击登录').first().click();
   await page.getByTestId('login:phone').fill(phone);
   await page.getByTestId('login:get-code').click();
-  await page.getByTestId('user-protocol:agree').click({ timeout: 5000 });
-  await page.getByTestId('valid-code-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('user-protocol:agree').click();
+  await page.getByTestId('valid-code-page').waitFor();
   await page.getByTestId('valid-code:input').pressSequentially(service.state.login.lastSms!.code);
-  await page.getByTestId('bind-wechat:skip').click({ timeout: 10000 });
+  await page.getByTestId('bind-wechat:skip').click();
   for (const gift of ['CARD', 'DURATION', 'CASH']) {
-    await page.getByTestId(`comer-gift:${gift}`).waitFor({ timeout: 10000 });
+    await page.getByTestId(`comer-gift:${gift}`).waitFor();
     await page.getByTestId('comer-gift:close').click();
   }
-  await page.getByTestId('comer-gift:CASH').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('comer-gift:CASH').waitFor({ state: 'detached' });
   const id = service.state.login.accounts.get(phone);
   assert.ok(id !== undefined, 'the registration made an account');
   return id;
@@ -61,11 +62,11 @@ async function chatFromPush(page: Page, userId: number): Promise<void> {
   const deadline = Date.now() + 20000;
   while (!(await card.isVisible()) && Date.now() < deadline) {
     session.service.sockets.push(userId, CHAT_PUSH);
-    await page.waitForTimeout(1000);
+    await card.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
-  await page.getByTestId('push:button').click({ timeout: 5000 });
-  await page.getByTestId('chat-page').waitFor({ timeout: 10000 });
-  await page.getByTestId('chat-page:input').waitFor({ timeout: 10000 });
+  await page.getByTestId('push:button').click();
+  await page.getByTestId('chat-page').waitFor();
+  await page.getByTestId('chat-page:input').waitFor();
 }
 
 /** Opens a page of the module by its route, logged in as the stored login. */
@@ -75,7 +76,7 @@ async function openRoute(page: Page, flavor: string, route: string): Promise<voi
 
 async function chargeTab(page: Page, flavor: string): Promise<ReturnType<Page['getByTestId']>> {
   await openRoute(page, flavor, '/records');
-  await page.getByTestId('records-tab:1').click({ timeout: 15000 });
+  await page.getByTestId('records-tab:1').click();
   return page.getByTestId('records-pager:1');
 }
 
@@ -92,35 +93,35 @@ for (const edition of EDITIONS) {
     const text = `你好，我是新来的${edition.key}`;
     await first.getByTestId('chat-page:input').fill(text);
     await first.getByTestId('chat-page:send').click();
-    await first.getByText(`收到：${text}`).waitFor({ timeout: 10000 });
+    await first.getByText(`收到：${text}`).waitFor();
     await shot(first, '1_first_chat');
     await panelTap(first, '返回键');
-    await first.getByTestId('chat-page').waitFor({ state: 'detached', timeout: 10000 });
+    await first.getByTestId('chat-page').waitFor({ state: 'detached' });
     await chatFromPush(first, firstId);
-    await first.getByText(`收到：${text}`).waitFor({ timeout: 10000 });
+    await first.getByText(`收到：${text}`).waitFor();
     assert.equal(await first.getByText(text, { exact: true }).count(), 1);
 
     // It signs in, sets a disk and tops up 60 yuan's worth of coins with the offer's bonus.
     await openRoute(first, edition.flavor, '/wellness_centers');
-    await first.getByTestId('sign-day:1').click({ timeout: 15000 });
-    await first.getByTestId('sign-suc:close').click({ timeout: 15000 });
-    await first.getByText('你已经连续签到1天').waitFor({ timeout: 10000 });
+    await first.getByTestId('sign-day:1').click();
+    await first.getByTestId('sign-suc:close').click();
+    await first.getByText('你已经连续签到1天').waitFor();
     await openRoute(first, edition.flavor, '/disk_task');
-    await first.getByTestId('disk:set-up').click({ timeout: 15000 });
-    await first.getByTestId('disk-area:1:action').click({ timeout: 10000 });
+    await first.getByTestId('disk:set-up').click();
+    await first.getByTestId('disk-area:1:action').click();
     await first.getByTestId('disk-set-guide:tick').click();
     await first.getByTestId('disk-set-guide:confirm').click();
-    await first.getByTestId('disk-area:1:action').getByText('已设置').waitFor({ timeout: 10000 });
+    await first.getByTestId('disk-area:1:action').getByText('已设置').waitFor();
     await openRoute(first, edition.flavor, '/buy');
-    await first.getByTestId('charge-adv:close').click({ timeout: 15000 });
-    await first.getByTestId('coin-card:102').click({ timeout: 10000 });
+    await first.getByTestId('charge-adv:close').click();
+    await first.getByTestId('coin-card:102').click();
     await first.getByTestId('submit-widget').click();
     await panelTap(first, '微信支付成功');
-    await first.getByText('支付成功', { exact: true }).first().waitFor({ timeout: 10000 });
+    await first.getByText('支付成功', { exact: true }).first().waitFor();
     const payer = service.state.users.get(firstId)!;
     const charges = await chargeTab(first, edition.flavor);
-    await charges.getByTestId('record-item:charge').first().waitFor({ timeout: 10000 });
-    await charges.getByText('含赠送30云币', { exact: false }).first().waitFor({ timeout: 10000 });
+    await charges.getByTestId('record-item:charge').first().waitFor();
+    await charges.getByText('含赠送30云币', { exact: false }).first().waitFor();
     await shot(first, '2_first_charges');
     assert.equal(payer.coin, 330);
     await first.context().close();
@@ -130,20 +131,20 @@ for (const edition of EDITIONS) {
     const secondId = await register(second, edition.flavor, edition.phones[1]!);
     assert.notEqual(secondId, firstId);
     await second.getByRole('tab', { name: '我的' }).click();
-    await second.getByTestId(edition.coins).waitFor({ timeout: 10000 });
-    await second.getByTestId('mine-card:value:COINS').filter({ hasText: /^0$/ }).waitFor({ timeout: 10000 });
+    await second.getByTestId(edition.coins).waitFor();
+    await second.getByTestId('mine-card:value:COINS').filter({ hasText: /^0$/ }).waitFor();
     await shot(second, '3_second_mine');
     await chatFromPush(second, secondId);
     await second.getByText('星河', { exact: true }).first().waitFor();
     assert.equal(await second.getByText(text, { exact: false }).count(), 0);
     await shot(second, '4_second_chat');
     await openRoute(second, edition.flavor, '/wellness_centers');
-    await second.getByText('你已经连续签到0天').waitFor({ timeout: 15000 });
+    await second.getByText('你已经连续签到0天').waitFor();
     await shot(second, '5_second_sign');
     await openRoute(second, edition.flavor, '/disk_task');
-    await second.getByTestId('disk:no-disk').waitFor({ timeout: 15000 });
+    await second.getByTestId('disk:no-disk').waitFor();
     const secondCharges = await chargeTab(second, edition.flavor);
-    await secondCharges.getByText('你还没有充值记录哦～').waitFor({ timeout: 10000 });
+    await secondCharges.getByText('你还没有充值记录哦～').waitFor();
     await shot(second, '6_second_charges');
     await second.context().close();
   });

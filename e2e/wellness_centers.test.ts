@@ -17,7 +17,7 @@ interface PreviewWindow {
 async function openCentre(flavor: string) {
   const page = await phonePage(session.browser);
   await page.goto(`${session.service.url}/?route=/wellness_centers&demo=1&flavor=${flavor}`);
-  await page.getByTestId('sign-activity').waitFor({ timeout: 15000 });
+  await page.getByTestId('sign-activity').waitFor();
   return page;
 }
 
@@ -25,21 +25,21 @@ test('the centre signs in after an ad, shows the result, claims a task and opens
   const page = await openCentre('brlLOnline');
   await page.screenshot({ path: path.join(shots, 'wellness_centers_brl.png') });
   await page.getByTestId('sign-day:4').click();
-  await page.getByTestId('sign-suc-dialog').waitFor({ timeout: 15000 });
+  await page.getByTestId('sign-suc-dialog').waitFor();
   assert.ok(await page.getByText('签到成功').isVisible());
   assert.deepEqual(await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.ads.loads('reward')), ['sign_in_video']);
   await page.screenshot({ path: path.join(shots, 'wellness_sign_result_brl.png') });
   await page.getByTestId('sign-suc:close').click();
-  await page.getByTestId('sign-suc-dialog').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByText('你已经连续签到4天').waitFor({ timeout: 5000 });
+  await page.getByTestId('sign-suc-dialog').waitFor({ state: 'detached' });
+  await page.getByText('你已经连续签到4天').waitFor();
   await page.getByText('领取奖励').first().click();
-  await page.getByText('恭喜').waitFor({ timeout: 5000 });
+  await page.getByText('恭喜').waitFor();
   await page.screenshot({ path: path.join(shots, 'wellness_task_result_brl.png') });
   await page.getByTestId('sign-suc:close').click();
   // The preview's host panel lies over the bar's right end.
   await page.getByTestId('wellness:records').dispatchEvent('click');
-  await page.getByTestId('wellness-records').waitFor({ timeout: 10000 });
-  await page.getByText('每日签到').first().waitFor({ timeout: 5000 });
+  await page.getByTestId('wellness-records').waitFor();
+  await page.getByText('每日签到').first().waitFor();
   await page.screenshot({ path: path.join(shots, 'wellness_records_brl.png') });
   await page.context().close();
 });
@@ -47,7 +47,7 @@ test('the centre signs in after an ad, shows the result, claims a task and opens
 for (const flavor of ['cvnOnline', 'svlOnline']) {
   test(`the centre in ${flavor}`, async () => {
     const page = await openCentre(flavor);
-    await page.getByText('去完成').first().waitFor({ timeout: 5000 });
+    await page.getByText('去完成').first().waitFor();
     await page.screenshot({ path: path.join(shots, `wellness_centers_${flavor}.png`), fullPage: true });
     await page.context().close();
   });

@@ -22,7 +22,7 @@ async function open(route: string, flavor: string): Promise<Page> {
 
 test('Brellan: pick a cloud-drop product, pay with Alipay, the balance is refreshed and the page stays', async () => {
   const page = await open('/yd_charge', 'brlLOnline');
-  await page.getByTestId('yd-card:702').waitFor({ timeout: 15000 });
+  await page.getByTestId('yd-card:702').waitFor();
   // The server's check is the selection.
   assert.equal(await page.getByTestId('submit-widget:title').textContent(), '确认支付30.0元');
   await page.screenshot({ path: path.join(shots, 'yd_charge_brlLOnline.png') });
@@ -41,8 +41,8 @@ test('Brellan: pick a cloud-drop product, pay with Alipay, the balance is refres
   });
   assert.deepEqual(await credit.json(), { tid: order.tid, outcome: 'credited' });
   await page.evaluate(() => (window as unknown as Host).standInHost.send('aliPayResult', { resultStatus: '9000' }));
-  await page.getByText('支付成功').first().waitFor({ timeout: 5000 });
-  await page.waitForFunction(() => window.localStorage.getItem('USER_YD') === '148', undefined, { timeout: 5000 });
+  await page.getByText('支付成功').first().waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('USER_YD') === '148', undefined);
   // The page stays with its choice.
   await page.getByTestId('yd-charge-page').waitFor();
   assert.equal(await page.getByTestId('submit-widget:title').textContent(), '确认支付6.0元');
@@ -51,7 +51,7 @@ test('Brellan: pick a cloud-drop product, pay with Alipay, the balance is refres
 
 test('Corvana: the two-column grid with the floating pay panel', async () => {
   const page = await open('/yd_charge', 'cvnOnline');
-  await page.getByTestId('yd-card:702').waitFor({ timeout: 15000 });
+  await page.getByTestId('yd-card:702').waitFor();
   await page.getByTestId('yd-pay-panel').waitFor();
   await page.screenshot({ path: path.join(shots, 'yd_charge_cvnOnline.png') });
   await page.context().close();
@@ -60,17 +60,17 @@ test('Corvana: the two-column grid with the floating pay panel', async () => {
 for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   test(`${flavor}: the pay sheet and the buy-one page`, async () => {
     const page = await open('/__pay', flavor);
-    await page.getByTestId('pay-preview:special-sheet').click({ timeout: 15000 });
-    await page.getByTestId('pay-bottom-special-goods').waitFor({ timeout: 10000 });
+    await page.getByTestId('pay-preview:special-sheet').click();
+    await page.getByTestId('pay-bottom-special-goods').waitFor();
     const sheet = page.getByTestId('pay-bottom-special-goods');
-    await sheet.getByText('使用5.0元现金券', { exact: true }).waitFor({ timeout: 5000 });
+    await sheet.getByText('使用5.0元现金券', { exact: true }).waitFor();
     assert.equal(await sheet.getByTestId('submit-widget:title').textContent(), '确认支付4.9元');
     await page.screenshot({ path: path.join(shots, `pay_sheet_${flavor}.png`) });
     await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('pay-bottom-special-goods').waitFor({ state: 'detached' });
     await page.getByTestId('pay-preview:buy-one').click();
-    await page.getByTestId('buy-one-page').waitFor({ timeout: 10000 });
-    await page.getByText('限时特惠·首购立减').waitFor({ timeout: 5000 });
+    await page.getByTestId('buy-one-page').waitFor();
+    await page.getByText('限时特惠·首购立减').waitFor();
     await page.screenshot({ path: path.join(shots, `buy_one_${flavor}.png`) });
     await page.context().close();
   });

@@ -7,7 +7,6 @@ import { pushNamed } from '../../../navigation/navigator';
 import { toastQueue } from '../../../utils/toast';
 import { LINK_HINT } from '../video_activity_state';
 
-jest.setTimeout(30000);
 
 const MAKE = '/user/v1/activity/video/audit/make';
 const session = serviceSession();

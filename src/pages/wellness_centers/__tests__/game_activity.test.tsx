@@ -6,7 +6,6 @@ import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_c
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { ClickUtils } from '../../../utils/click_utils';
 
-jest.setTimeout(30000);
 
 const SETTING = 'user/v1/activity/video/setting';
 const FEATURE = '/user/v1/feature';
