@@ -84,8 +84,9 @@ export class DiscussApi {
 
   /**
    * Publishes as `addNewDiscuss` does and tells how it ended, showing nothing:
-   * code 0 is the service's answer to the same text sent again, and a failure
-   * without an answer leaves open whether the service took the post.
+   * code 0 with a message is the service's answer to the same text sent
+   * again, and a failure without an answer leaves open whether the service
+   * took the post.
    */
   static async publishDiscuss(content: string, images: readonly string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<PublishOutcome> {
     const result = await orEmpty('addNewDiscuss', null, () =>
@@ -97,7 +98,12 @@ export class DiscussApi {
     if (result.code === DISCUSS_IN_REVIEW) {
       return { kind: 'review', notice: result.msg ?? '' };
     }
-    return { kind: result.code === 0 ? 'repeat' : 'refused', msg: result.msg ?? '' };
+    const msg = result.msg ?? '';
+    if (result.code === 0) {
+      // Code 0 with a message is the service's answer to the same text again; without one it tells nothing.
+      return msg === '' ? { kind: 'unknown' } : { kind: 'repeat', msg };
+    }
+    return { kind: 'refused', msg };
   }
 
   /** One post as the service holds it now. */
