@@ -255,6 +255,13 @@ export class StandInSockets {
       return;
     }
     const chat = chatStandIn(this.state);
+    // A message sent again with the client id of one already stored is the same message: stored once, sent back again.
+    const stored = typeof m.msg_client_id !== 'number' ? undefined : chat.messages.find(r => r.from_id === peer.userId && r.msg_client_id === m.msg_client_id);
+    if (stored) {
+      peer.socket.send(JSON.stringify({ ack: 0, msg: 'ok' }));
+      peer.socket.send(JSON.stringify(stored));
+      return;
+    }
     chat.post({ from_id: peer.userId, to_id: m.to_id, msg_type: m.msg_type, message: m.message, channel_type: 1, msg_client_id: m.msg_client_id });
     peer.socket.send(JSON.stringify({ ack: 0, msg: 'ok' }));
     if ((chat.autoReply || this.options.preview === true) && m.msg_type === 1 && m.to_id !== peer.userId) {

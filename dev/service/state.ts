@@ -134,8 +134,11 @@ export const DEMO_USER: Readonly<StandInUser> = { id: 10001, nickname: '云玩�
 /** The seeded user's record as a login leaves it in the preferences ("userInfo"). */
 export function demoUserCache(): string {
   const { id, nickname, phone, coin, duration } = DEMO_USER;
-  return JSON.stringify({ id, nickname, phone, coin, duration, head_img_url: '', head_box_url: '', channel: '', is_auth: false, auth_type: 0 });
+  return JSON.stringify({ id, nickname, phone, coin, duration, head_img_url: '', head_box_url: '', channel: '', is_auth: false, auth_type: 0, ...DEMO_FOLLOW_COUNTS });
 }
+
+/** The seeded user's follows, fans and close friends as the seeded lists hold them; a login caches them with the record. */
+export const DEMO_FOLLOW_COUNTS = { followers_count: 25, fans_count: 25, best_friend_count: 45 } as const;
 
 /** The seeded user's assets as the last run cached them ("userCoin"). */
 export function demoAssetsCache(): string {

@@ -1,14 +1,15 @@
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios, EnvelopeError } from './base_dio';
-import { NOT_AN_ENVELOPE } from './envelope';
+import { isServiceRefusal, NOT_AN_ENVELOPE } from './envelope';
 import { errorText } from './error_text';
 
 /**
  * How a redeem ended: accepted with the service's data (read by the redeem
- * dialog), or refused with the message the client has already toasted.
+ * dialog), or failed; `refused` when the service refused it and the client has
+ * already toasted its message.
  */
-export type ExchangeAnswer = { ok: true; data: unknown } | { ok: false; msg: string };
+export type ExchangeAnswer = { ok: true; data: unknown } | { ok: false; msg: string; refused: boolean };
 
 export class CoinChangeApi {
   /**
@@ -25,7 +26,7 @@ export class CoinChangeApi {
       if (e instanceof EnvelopeError && e.code === null && e.message === NOT_AN_ENVELOPE) {
         return null;
       }
-      return { ok: false, msg: errorText(e) };
+      return { ok: false, msg: errorText(e), refused: isServiceRefusal(e) };
     }
   }
 }

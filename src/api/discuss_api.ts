@@ -1,11 +1,18 @@
 import { DiscussBean } from '../model/community/discuss_bean';
 import type { ListRes } from '../model/http/list_res';
 import { RecordReadError, TypedReader } from '../model/typed_reader';
-import { getData, idPath, orEmpty, rawEnvelope, readPage, toastMsg } from './community_request';
+import { showToast } from '../utils/toast';
+import { getData, idPath, orEmpty, rawEnvelope, readPage } from './community_request';
 
 const FORUM = '/user/v1/game/{game_id}/forum/{id}';
 /** The service took a post or review in and holds it for a manual review. */
 export const DISCUSS_IN_REVIEW = 63;
+
+/**
+ * How a publication ended: taken in for review with the service's notice, the
+ * same text already published, refused, or no answer to tell.
+ */
+export type PublishOutcome = { kind: 'review'; notice: string } | { kind: 'repeat' | 'refused'; msg: string } | { kind: 'unknown' };
 
 export interface NewDiscussOptions {
   /** 1 plain text, 2 an editor document. */
@@ -64,15 +71,39 @@ export class DiscussApi {
    * in for review (code 63); any other answer shows its message and gives
    * none, code 0 included.
    */
-  static addNewDiscuss(content: string, images: readonly string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<string | null> {
-    return orEmpty('addNewDiscuss', null, async () => {
-      const result = await rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), { score, content, subject, images: [...images], content_format });
-      if (result.code === DISCUSS_IN_REVIEW) {
-        return result.msg ?? '';
-      }
-      toastMsg(result);
-      return null;
-    });
+  static async addNewDiscuss(content: string, images: readonly string[], options: NewDiscussOptions = {}): Promise<string | null> {
+    const outcome = await DiscussApi.publishDiscuss(content, images, options);
+    if (outcome.kind === 'review') {
+      return outcome.notice;
+    }
+    if (outcome.kind !== 'unknown' && outcome.msg) {
+      showToast(outcome.msg);
+    }
+    return null;
+  }
+
+  /**
+   * Publishes as `addNewDiscuss` does and tells how it ended, showing nothing:
+   * code 0 with a message is the service's answer to the same text sent
+   * again, and a failure without an answer leaves open whether the service
+   * took the post.
+   */
+  static async publishDiscuss(content: string, images: readonly string[], { content_format = 1, gameId = 0, score = 0, subject = '' }: NewDiscussOptions = {}): Promise<PublishOutcome> {
+    const result = await orEmpty('addNewDiscuss', null, () =>
+      rawEnvelope('POST', idPath('/user/v1/game/{game_id}/forum', { game_id: gameId }), { score, content, subject, images: [...images], content_format }),
+    );
+    if (result === null) {
+      return { kind: 'unknown' };
+    }
+    if (result.code === DISCUSS_IN_REVIEW) {
+      return { kind: 'review', notice: result.msg ?? '' };
+    }
+    const msg = result.msg ?? '';
+    if (result.code === 0) {
+      // Code 0 with a message is the service's answer to the same text again; without one it tells nothing.
+      return msg === '' ? { kind: 'unknown' } : { kind: 'repeat', msg };
+    }
+    return { kind: 'refused', msg };
   }
 
   /** One post as the service holds it now. */

@@ -15,6 +15,11 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** A failure the service itself answered with a code: its message has been shown, nothing more is to be told. */
+export function isServiceRefusal(e: unknown): boolean {
+  return e instanceof EnvelopeError && e.code !== null;
+}
+
 /** The failure of an answer that is not the envelope at all (nothing the service said). */
 export const NOT_AN_ENVELOPE = 'answer is not a JSON object';
 

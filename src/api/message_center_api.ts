@@ -6,7 +6,7 @@ import { CommunityMessageList } from '../model/message/community_message_list';
 import { MessageListBean } from '../model/message/message_list_bean';
 import { PushInfo } from '../model/message/push_info';
 import { RecordReadError } from '../model/typed_reader';
-import { parseJson } from '../utils/json';
+import { isObject, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 
@@ -63,7 +63,12 @@ export class MessageCenterApi {
   static getSystemMessageList(req: ListReq): Promise<ListRes<MessageListBean> | null> {
     return orNull(async () => {
       const res = await Axios().get('/user/v1/msg_box/list', { queryParameters: { page: req.page, page_size: req.pageSize } });
-      return ListRes.fromJson(parseJson(res.data), strictRow);
+      const data = parseJson(res.data);
+      // Data that is no page at all is a failed load, not an empty one.
+      if (!isObject(data)) {
+        throw new RecordReadError('msg_box/list: not a page');
+      }
+      return ListRes.fromJson(data, strictRow);
     });
   }
 

@@ -46,6 +46,11 @@ function readInvitees(body: string): ShareUser[] {
 export class ShareApi {
   /** The invite figures; both 0 on any failure. */
   static async shareInfo(): Promise<ShareInfo> {
+    return (await ShareApi.readShareInfo()) ?? { shareCoin: 0, shareNum: 0 };
+  }
+
+  /** The invite figures; null on any failure, so a page can tell "could not load" from zeros. */
+  static async readShareInfo(): Promise<ShareInfo | null> {
     try {
       const res = await Axios().get('/user/v1/share/pc/panel');
       const r = TypedReader.of(parseJson(res.data));
@@ -56,7 +61,7 @@ export class ShareApi {
       return info;
     } catch (e) {
       LogUtil.d(`share panel ${String(e)}`, 'share');
-      return { shareCoin: 0, shareNum: 0 };
+      return null;
     }
   }
 

@@ -5,9 +5,16 @@ import { UnlimitedTimeAdRes } from '../model/reward/unlimited_time_ad_res';
 import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
+import { isServiceRefusal } from './envelope';
+import { writeFailedText } from './error_text';
+import { showToast } from '../utils/toast';
 
-/** One answer read by `read`; null on any failure, an unreadable answer included. */
-async function readAnswer<T>(what: string, request: () => Promise<{ data: string }>, read: (json: unknown) => T | null): Promise<T | null> {
+/**
+ * One answer read by `read`; null on any failure, an unreadable answer
+ * included. A write names what it does (`failedWrite`): a failure that is not
+ * the service's own refusal is then told to the user.
+ */
+async function readAnswer<T>(what: string, request: () => Promise<{ data: string }>, read: (json: unknown) => T | null, failedWrite?: string): Promise<T | null> {
   try {
     const answer = read(parseJson((await request()).data));
     if (!answer) {
@@ -16,6 +23,9 @@ async function readAnswer<T>(what: string, request: () => Promise<{ data: string
     return answer;
   } catch (e) {
     LogUtil.print('res  err ', e);
+    if (failedWrite !== undefined && !isServiceRefusal(e)) {
+      showToast(writeFailedText(failedWrite));
+    }
     return null;
   }
 }
@@ -30,7 +40,7 @@ export class UserRewardApi {
 
   /** Claims today's new-user reward; null means nothing was granted that the module knows of. */
   static newUserSign(): Promise<NewUserSignRes | null> {
-    return readAnswer('new-user claim', () => Axios().post('/user/v1/rewards/check_in_new_user_seven_day'), NewUserSignRes.fromJson);
+    return readAnswer('new-user claim', () => Axios().post('/user/v1/rewards/check_in_new_user_seven_day'), NewUserSignRes.fromJson, '领取');
   }
 
   /** The daily watch-ads sign-in tasks. */

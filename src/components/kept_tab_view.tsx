@@ -76,7 +76,13 @@ export function KeptTabView({
         target.current = null;
       }}
       style={styles.pager}
-      onLayout={e => setHeight(e.nativeEvent.layout.height)}
+      contentOffset={{ x: controller.index * width, y: 0 }}
+      onLayout={e => {
+        setHeight(e.nativeEvent.layout.height);
+        // The pager opens on the controller's tab, not on the first: the tab bar and the page shown must agree.
+        target.current = controller.index;
+        scroller.current?.scrollTo({ x: controller.index * e.nativeEvent.layout.width, y: 0, animated: false });
+      }}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -19,6 +19,14 @@ export const LOAD_TEXT: Readonly<Record<LoadIndicator, string>> = {
   noMore: '没有更多数据了',
 };
 
+/**
+ * How a pull-down ends: a refresh whose request failed says so and never reads
+ * as done; the rows it had stay.
+ */
+export function refreshOutcome(ok: boolean): 'done' | 'failed' {
+  return ok ? 'done' : 'failed';
+}
+
 /** "刷新完成" and "刷新失败" stay this long. */
 export const REFRESH_SHOWN_MS = 1000;
 /** Loading more starts by itself this close to the end, in logical pixels. */

@@ -1,5 +1,5 @@
 import type { LoadIndicator, RefreshIndicator } from '../components/refresh_texts';
-import { REFRESH_SHOWN_MS } from '../components/refresh_texts';
+import { REFRESH_SHOWN_MS, refreshOutcome } from '../components/refresh_texts';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -35,6 +35,11 @@ export class ListIndicatorState extends ChangeNotifier {
         }
       });
     }
+  }
+
+  /** A refresh ended: "刷新失败" when its request failed, else "刷新完成". */
+  protected endRefresh(ok: boolean): void {
+    this.setRefresh(refreshOutcome(ok));
   }
 
   protected later(ms: number, run: () => void): void {

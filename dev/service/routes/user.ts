@@ -2,12 +2,13 @@ import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { RealNameRecord } from '../real_name_state';
 import { buyStandIn } from './buy';
+import { followCountsOf } from './homepage';
 import { channelOf, shareCoinOf } from './referral';
 import { roleOf } from './share';
 import type { StandInUser } from '../state';
 
 /** The account record as GET "/user/v1/info" answers it. */
-function userRecord(user: StandInUser, realName: RealNameRecord, channel: string, role: number): Record<string, unknown> {
+function userRecord(user: StandInUser, realName: RealNameRecord, channel: string, role: number, counts: ReturnType<typeof followCountsOf>): Record<string, unknown> {
   return {
     coin: user.coin,
     duration: user.duration,
@@ -19,11 +20,11 @@ function userRecord(user: StandInUser, realName: RealNameRecord, channel: string
     role,
     is_auth: realName.is_auth,
     auth_type: realName.auth_type,
-    fans_count: 0,
-    followers_count: 0,
+    fans_count: counts.fans_count,
+    followers_count: counts.followers_count,
     vip: false,
     is_pop_ad: false,
-    best_friend_count: 0,
+    best_friend_count: counts.best_friend_count,
     has_new_message: false,
     has_new_system_message: false,
     auth_name: realName.auth_name,
@@ -38,7 +39,7 @@ function userRecord(user: StandInUser, realName: RealNameRecord, channel: string
 export function registerUserRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/info', call => {
     const user = call.requireUser();
-    return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id), roleOf(ctx.state, user.id));
+    return userRecord(user, ctx.state.realName.recordOf(user.id), channelOf(ctx.state, user.id), roleOf(ctx.state, user.id), followCountsOf(ctx, user.id));
   });
 
   const teenOf = (id: number) => ctx.state.teenModes.get(id) ?? { passwd: null, on: false };

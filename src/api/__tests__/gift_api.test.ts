@@ -169,7 +169,7 @@ describe('redeem codes', () => {
   });
 
   test('a refused code: one toast, and the same text as the failure', async () => {
-    expect(await CoinChangeApi.exchangeCoin('NOPE')).toEqual({ ok: false, msg: '兑换码无效' });
+    expect(await CoinChangeApi.exchangeCoin('NOPE')).toEqual({ ok: false, msg: '兑换码无效', refused: true });
     expect(toasts()).toEqual(['兑换码无效']);
   });
 

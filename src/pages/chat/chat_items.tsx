@@ -20,6 +20,8 @@ export interface ChatItemContext {
   viewerFrame: string;
   /** The receiver's answer to an invitation. */
   onAnswer(message: ChatMessageBean, accept: boolean): void;
+  /** A tap on a failed message's mark sends it again. */
+  onResend(message: ChatMessageBean): void;
 }
 
 function corners(own: boolean): object {
@@ -157,9 +159,11 @@ export function ChatItem({ message, failed, ctx }: { message: ChatMessageBean; f
       {avatar}
       {content}
       {failed ? (
-        <Text testID="chat-item:failed" style={{ alignSelf: 'center', color: '#FF0606', fontSize: sp(36), marginHorizontal: w(12) }}>
-          !
-        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="重新发送" onPress={() => ctx.onResend(message)} hitSlop={w(20)} style={{ alignSelf: 'center', marginHorizontal: w(12) }} testID="chat-item:resend">
+          <Text testID="chat-item:failed" style={{ color: '#FF0606', fontSize: sp(36) }}>
+            !
+          </Text>
+        </Pressable>
       ) : null}
     </View>
   );

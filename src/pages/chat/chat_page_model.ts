@@ -11,8 +11,14 @@ import { parseJson } from '../../utils/json';
 import { LogUtil } from '../../utils/log_util';
 
 export const CHAT_PAGE_SIZE = 20;
+/**
+ * A message the socket took but the service did not send back within this
+ * long is marked failed: the socket may have dropped before the module
+ * noticed. Sending it again keeps its client id, so it is stored once.
+ */
+export const ECHO_WAIT_MS = 8000;
 
-/** One listed message; `failed` marks a message of ours that no connection took. */
+/** One listed message; `failed` marks a message of ours that no connection took or the service never sent back. */
 export interface ChatEntry {
   message: ChatMessageBean;
   failed: boolean;
@@ -63,6 +69,8 @@ export class ChatPageModel extends ChangeNotifier {
   private disposed = false;
   private subscription: Subscription | null = null;
   private liveFrame: ReturnType<typeof requestAnimationFrame> | null = null;
+  /** Own messages handed to the socket and not yet sent back, with the timer that marks them failed. */
+  private readonly awaiting = new Map<ChatMessageBean, ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly partner: FriendUserBean,
@@ -99,6 +107,10 @@ export class ChatPageModel extends ChangeNotifier {
     }
     this.subscription?.cancel();
     this.subscription = null;
+    for (const timer of this.awaiting.values()) {
+      clearTimeout(timer);
+    }
+    this.awaiting.clear();
   }
 
   isSelf(fromId: number | null): boolean {
@@ -183,14 +195,16 @@ export class ChatPageModel extends ChangeNotifier {
       inserted = true;
     }
     if (m.to_id === partner && m.from_id === me) {
-      // Our own message coming back: it replaces the one listed when it was sent.
+      // Our own message coming back: it replaces the one listed when it was sent; one already listed is not listed twice.
       const at = m.msg_client_id === null ? -1 : this.entries.findIndex(e => e.message.id === null && e.message.msg_client_id === m.msg_client_id);
       if (at >= 0) {
+        this.stopAwaiting(this.entries[at]!.message);
         this.entries = this.entries.map((e, i) => (i === at ? { message: m, failed: false } : e));
-      } else {
+        inserted = true;
+      } else if (m.id === null || !this.entries.some(e => e.message.id === m.id)) {
         this.entries = [{ message: m, failed: false }, ...this.entries];
+        inserted = true;
       }
-      inserted = true;
     }
     if (inserted) {
       this.changedThisFrame();
@@ -229,10 +243,49 @@ export class ChatPageModel extends ChangeNotifier {
   /** Lists a sent message at once and jumps the list to its newest end, where the message is. */
   sendMsg(text: string, msgType: number): void {
     const message = new ChatMessageBean(this.viewerId, text, this.deps.now(), msgType, this.partnerId);
-    const sent = this.deps.send(message);
+    const sent = this.hand(message);
     this.entries = [{ message, failed: !sent }, ...this.entries];
     this.changed();
     this.view?.toNewest();
+  }
+
+  /** The failed mark's tap: the same message (its client id too) goes out again, in its place in the list. */
+  resend(message: ChatMessageBean): void {
+    const at = this.entries.findIndex(e => e.message === message && e.failed);
+    if (at < 0 || this.disposed) {
+      return;
+    }
+    const sent = this.hand(message);
+    this.entries = this.entries.map((e, i) => (i === at ? { message, failed: !sent } : e));
+    this.changed();
+  }
+
+  /** Hands one message to the socket and waits for the service to send it back. */
+  private hand(message: ChatMessageBean): boolean {
+    const sent = this.deps.send(message);
+    if (sent) {
+      this.stopAwaiting(message);
+      this.awaiting.set(
+        message,
+        setTimeout(() => {
+          this.awaiting.delete(message);
+          const at = this.entries.findIndex(e => e.message === message);
+          if (at >= 0 && !this.disposed) {
+            this.entries = this.entries.map((e, i) => (i === at ? { message, failed: true } : e));
+            this.changed();
+          }
+        }, ECHO_WAIT_MS),
+      );
+    }
+    return sent;
+  }
+
+  private stopAwaiting(message: ChatMessageBean): void {
+    const timer = this.awaiting.get(message);
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      this.awaiting.delete(message);
+    }
   }
 
   /** Follows the partner; the top bar follows the answer. */

@@ -135,6 +135,7 @@ export function ChatPage({ route }: Props): React.JSX.Element {
         .catch(e => LogUtil.print('receivingGifts', e))
         .finally(() => loadingDialog.closeLoadingDialog());
     },
+    onResend: m => model.resend(m),
   };
   const toFriend = (): void => {
     pushForResult('/friend', partner).catch(e => LogUtil.print('friend', e));

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
+import { refreshOutcome } from '../../components/refresh_texts';
 import { REFRESH_RESULT_MS } from '../main/home_paging/paging_texts';
 import type { RefreshListener } from '../search_game/refresh_listener';
 import type { LoadPhase, RefreshPhase } from './community_paging_texts';
@@ -19,6 +20,8 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
   /** False until the first answer (or failure) came. */
   firstDone = false;
   private seq = 0;
+  /** The last page's request failed (its rows were kept). */
+  private pageFailed = false;
   private loading = false;
   protected shown = true;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
@@ -39,8 +42,7 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
     if (!(await this.fetch(true)) || !this.shown) {
       return;
     }
-    // The pull-down ends as done even when the page failed; the footer or the client's toast tells.
-    this.refresh = 'done';
+    this.refresh = refreshOutcome(!this.pageFailed);
     this.notifyListeners();
     this.clearRest();
     this.restTimer = setTimeout(() => {
@@ -59,6 +61,12 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
     this.load = 'loading';
     this.notifyListeners();
     await this.fetch(false);
+  }
+
+  /** A page whose request failed: the rows stay, the footer takes `load`, a refresh ends as failed. */
+  protected failedPage(load: LoadPhase): LoadPhase {
+    this.pageFailed = true;
+    return load;
   }
 
   /** Drops one row (its content was blocked). */
@@ -90,6 +98,7 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
     }
     this.loading = false;
     this.firstDone = true;
+    this.pageFailed = false;
     this.load = apply();
     this.notifyListeners();
     return true;

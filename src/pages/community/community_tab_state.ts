@@ -21,12 +21,17 @@ export interface CommunityTabDeps {
 
 /**
  * The community tab's tabs: the service's tags, loaded once and filtered by
- * edition, each with the list its type shows and its route key. Route events
+ * edition, each with the list its type shows and its route key; a failed
+ * request is asked again on the next start. Route events
  * are heard only once the tabs are in; one that comes earlier is lost.
  */
 export class CommunityTabState extends ChangeNotifier {
   tabs: CommunityTab[] = [];
   loaded = false;
+  /** The last tag request failed; nothing is drawn as tabs. */
+  failed = false;
+  /** A tag request is under way. */
+  asking = false;
   selectedIndex = 0;
   private subscription: Subscription | null = null;
   private disposed = false;
@@ -36,17 +41,28 @@ export class CommunityTabState extends ChangeNotifier {
     super();
   }
 
-  /** Loads the tags; a second call does nothing. */
+  /** Loads the tags; a second call does nothing unless the last request failed. */
   async start(): Promise<void> {
     if (this.started) {
       return;
     }
     this.started = true;
+    this.asking = true;
+    this.notifyListeners();
     const answer = await (this.deps.loadTags ?? (() => CommunityApi.getTagList()))();
+    this.asking = false;
     // A tab closed before its tags arrived listens to nothing and draws nothing.
     if (this.disposed) {
       return;
     }
+    if (answer === null) {
+      // Asked again when the tab is shown again, pulled or tapped.
+      this.started = false;
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.failed = false;
     const tags = editionTags(answer?.list ?? [], this.deps.edition);
     this.subscription = (this.deps.bus ?? EventBusUtils.getInstance()).on(CommunityRouteEvent, e => this.onRoute(e.route));
     this.tabs = tags.map(tag => {

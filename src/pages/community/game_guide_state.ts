@@ -57,7 +57,7 @@ export class GameGuideState extends CommunityPagedState<DiscussBean> {
     return () => {
       const rows = answer?.list ?? null;
       if (rows === null) {
-        return 'noMore';
+        return this.failedPage('noMore');
       }
       for (const p of rows) {
         if (p.content !== null) {

@@ -35,7 +35,7 @@ function appDeps(close: () => void, blur: () => void): StrategyReleaseDeps {
     askPermission: askStrategyStoragePermission,
     pickImage: () => ImagePicker.pickImage('gallery'),
     upload: path => FileApi.uploadFile(path, { isClear: true, isNeedFull: true }),
-    publish: (content, subject) => DiscussApi.addNewDiscuss(content, [], { content_format: 2, subject }),
+    publish: (content, subject) => DiscussApi.publishDiscuss(content, [], { content_format: 2, subject }),
     showLoading: text => loadingDialog.showLoadingDialog(text),
     closeLoading: () => loadingDialog.closeLoadingDialog(),
     toast: text => showToast(text),

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/assets';
 import { CustomTabBar } from '../../components/custom_tab_bar';
 import { gradientStyle } from '../../components/gradient_style';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { pushNamed } from '../../navigation/navigator';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
@@ -14,6 +15,7 @@ import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
 import { webHostRoot } from '../../utils/web_host_url';
 import { Notice } from '../home/notice';
+import { useTabShown } from '../main/tab_shown';
 import { CommunityTabState } from './community_tab_state';
 import type { CommunityTab } from './community_tab_state';
 import { GameGuidePage } from './game_guide_page';
@@ -73,10 +75,17 @@ export function CommunitytPage(): React.JSX.Element {
   useNotifier(state);
   // A tab's page is made when the tab is first shown and kept, so coming back does not reload it.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  useEffect(() => {
+  const askTags = (): void => {
     state.start().catch(e => LogUtil.print('community tags', e));
-    return () => state.dispose();
-  }, [state]);
+  };
+  useEffect(() => () => state.dispose(), [state]);
+  // The first showing asks for the tags; a later one asks again only after a failure.
+  const shown = useTabShown();
+  useEffect(() => {
+    if (shown) {
+      state.start().catch(e => LogUtil.print('community tags', e));
+    }
+  }, [state, shown]);
   useEffect(() => {
     setVisited(v => (v.has(state.selectedIndex) ? v : new Set([...v, state.selectedIndex])));
   }, [state.selectedIndex]);
@@ -138,6 +147,15 @@ export function CommunitytPage(): React.JSX.Element {
               )}
             </View>
           </>
+        ) : state.failed ? (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+            refreshControl={<RefreshControl refreshing={state.asking} onRefresh={askTags} />}
+            testID="community-tags-failed"
+          >
+            {!state.asking ? <LoadFailedView onRetry={askTags} testID="community-tags-retry" /> : null}
+          </ScrollView>
         ) : (
           <View style={styles.fill} />
         )}
@@ -152,6 +170,7 @@ export function CommunitytPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   fill: { flex: 1 },
   hidden: { display: 'none' },

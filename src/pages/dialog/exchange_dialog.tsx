@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CoinChangeApi } from '../../api/coin_change';
+import { writeFailedText } from '../../api/error_text';
 import { Colors } from '../../components/colors';
 import { decorationStyle } from '../../components/decorated_box';
 import { showDialog } from '../../navigation/dialogs';
@@ -9,6 +10,7 @@ import type { EditionKey } from '../../platform/edition_key';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
+import { showToast } from '../../utils/toast';
 import { userRefresh } from '../../utils/user_refresh';
 import { CustomDialogContentWidget } from '../../widget/custom_dialog_content_widget';
 import { DEFAULT_BARRIER, dialogWidth } from '../../widget/dialog_defaults';
@@ -41,7 +43,7 @@ function showRewardCard(r: ExchangeResult): void {
 
 /**
  * Redeems a code as typed. A refusal (the client has toasted the service's
- * message) or an unreadable answer leaves the code dialog open; success closes
+ * message) or a failed or unreadable answer (told here) leaves the code dialog open; success closes
  * it, shows the reward card and refreshes the user and the assets.
  */
 export async function redeem(code: string, closeCodeDialog: () => void): Promise<void> {
@@ -50,6 +52,10 @@ export async function redeem(code: string, closeCodeDialog: () => void): Promise
   loadingDialog.closeLoadingDialog();
   const result = answer?.ok ? exchangeResult(answer.data) : null;
   if (!result) {
+    // The code stays in the dialog for another try; a refusal has been told by the service's message.
+    if (!(answer?.ok === false && answer.refused)) {
+      showToast(writeFailedText('兑换'));
+    }
     return;
   }
   await new Promise(resolve => setTimeout(resolve, RESULT_DELAY_MS));

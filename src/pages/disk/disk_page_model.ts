@@ -32,6 +32,8 @@ export class DiskPageModel extends ChangeNotifier {
   info: DiskSelfInfo | null = null;
   /** Tasks whose claim is under way: a second tap on "领取" claims nothing more. */
   private readonly claiming = new Set<number>();
+  private readFailed = false;
+  private reading = false;
 
   start(): void {
     this.requestSelfDisk().catch(logged('read'));
@@ -63,9 +65,31 @@ export class DiskPageModel extends ChangeNotifier {
     }
   }
 
+  /** The disk could not be read and no earlier answer is held: nothing of it is known. */
+  get failed(): boolean {
+    return this.readFailed && this.info === null;
+  }
+
+  /** Reads the disk again after a failed read. */
+  retry(): void {
+    this.requestSelfDisk().catch(logged('read'));
+  }
+
   async requestSelfDisk(): Promise<void> {
-    const info = await DiskApi.getDiskSelfInfo();
+    if (this.reading) {
+      return;
+    }
+    this.reading = true;
+    let info: DiskSelfInfo | null;
+    try {
+      info = await DiskApi.getDiskSelfInfo();
+    } finally {
+      this.reading = false;
+    }
+    // A failed read keeps the last answer; without one the page shows its failed state, never zeros.
+    this.readFailed = info === null;
     if (!info) {
+      this.notifyListeners();
       return;
     }
     this.info = info;

@@ -6,6 +6,7 @@ import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import HardDrive from 'lucide-react-native/icons/hard-drive';
 import { ActionBtn } from '../../components/action_btn';
 import { AssetImage } from '../../components/assets';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { TitleBar } from '../../components/title_bar';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
@@ -48,6 +49,26 @@ function DiskSetCard({ model }: { model: DiskPageModel }): React.JSX.Element {
   );
 }
 
+/** Where the disk lives, its capacity and the clean-up rule: only from an answer the service gave. */
+function DiskFigures({ model }: { model: DiskPageModel }): React.JSX.Element {
+  return (
+    <>
+      {model.isSetDisk ? <DiskSetCard model={model} /> : <NoDiskCard model={model} />}
+      <View style={styles.row} testID="disk:capacity">
+        <HardDrive size={w(52)} color="#1AB5FF" />
+        <Text style={styles.rowText}>{`容量：${model.storageText}`}</Text>
+        {model.info?.hasUpgrade() ? (
+          <ActionBtn label="升级" onTap={() => model.showUpgardeDialog()} btnHeight={70} btnWidth={150} backgroundDecor={blueLook(35)} actionStyle={styles.upgradeText} testID="disk:upgrade" />
+        ) : null}
+      </View>
+      <View style={styles.row} testID="disk:rule">
+        <CalendarClock size={w(52)} color="#1AB5FF" />
+        <Text style={[styles.rowText, styles.ruleText]}>{`${model.periodMonths}个月内至少打开使用一次个人盘，否则会被清理哦`}</Text>
+      </View>
+    </>
+  );
+}
+
 /** The personal disk's home: where it lives, quick entry, capacity with its upgrade, the clean-up rule and recharge tasks. */
 export function Disk(): React.JSX.Element {
   const [model] = useState(() => new DiskPageModel());
@@ -62,18 +83,7 @@ export function Disk(): React.JSX.Element {
       <TitleBar title="个人盘" action={<InstructionsAction />} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
         <Text style={styles.intro}>个人盘可保存您自己的游戏及文件，需连接个人盘所在选区使用</Text>
-        {model.isSetDisk ? <DiskSetCard model={model} /> : <NoDiskCard model={model} />}
-        <View style={styles.row} testID="disk:capacity">
-          <HardDrive size={w(52)} color="#1AB5FF" />
-          <Text style={styles.rowText}>{`容量：${model.storageText}`}</Text>
-          {model.info?.hasUpgrade() ? (
-            <ActionBtn label="升级" onTap={() => model.showUpgardeDialog()} btnHeight={70} btnWidth={150} backgroundDecor={blueLook(35)} actionStyle={styles.upgradeText} testID="disk:upgrade" />
-          ) : null}
-        </View>
-        <View style={styles.row} testID="disk:rule">
-          <CalendarClock size={w(52)} color="#1AB5FF" />
-          <Text style={[styles.rowText, styles.ruleText]}>{`${model.periodMonths}个月内至少打开使用一次个人盘，否则会被清理哦`}</Text>
-        </View>
+        {model.failed ? <LoadFailedView onRetry={() => model.retry()} testID="disk:retry" /> : <DiskFigures model={model} />}
         <View style={styles.banner}>
           <AssetImage path="resf/img/2.0x/ow.webp" width={width - w(GAP) * 2} height={w(260)} kind="banner" />
         </View>

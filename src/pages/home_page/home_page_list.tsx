@@ -12,6 +12,7 @@ import type { ScrollReport } from '../../components/collapsing_header/scroll_rep
 import { CustomTabBar } from '../../components/custom_tab_bar';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
 import { KeptTabView } from '../../components/kept_tab_view';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { TabController } from '../../components/tab_controller';
 import { UserTag } from '../../components/user_tag';
 import { popTop } from '../../navigation/navigator';
@@ -98,7 +99,13 @@ function Header({ state, accent }: { state: HomePageState; accent: string }): Re
         <Text style={[styles.id, { fontSize: sp(34), marginTop: w(10) }]} testID="home-page:id">
           {`ID:${info?.id ?? ''}`}
         </Text>
-        {state.showsCounts ? (
+        {state.showsCounts && state.infoFailed ? (
+          <View style={[styles.counts, { marginTop: w(20) }]}>
+            {state.retrying ? null : (
+              <LoadFailedView onRetry={() => state.retryInfo().catch(e => LogUtil.print('home page info', e))} testID="home-page:counts-retry" textStyle={[styles.count, { fontSize: sp(36) }]} />
+            )}
+          </View>
+        ) : state.showsCounts ? (
           <View style={[styles.counts, { marginTop: w(20) }]} testID="home-page:counts">
             <Count label="关注: " value={info?.followers_count} onPress={follow(0)} testID="home-page:follows" />
             <Count label="粉丝: " value={info?.fans_count} onPress={follow(1)} testID="home-page:fans" />

@@ -42,6 +42,8 @@ export class HomePageState extends ChangeNotifier {
   info: HomePageInfo | null = null;
   tabs: HomePageTab[] = [];
   loaded = false;
+  /** A retry of the header record is under way. */
+  retrying = false;
   private started = false;
   private disposed = false;
 
@@ -66,7 +68,7 @@ export class HomePageState extends ChangeNotifier {
       return;
     }
     this.started = true;
-    const info = await (this.deps.loadInfo ?? (uid => LoginApi.getHomePageInfo(uid)))(this.uid);
+    const info = await this.loadInfo();
     const tags = await (this.deps.loadTags ?? (() => CommunityApi.getTagList()))();
     if (this.disposed) {
       return;
@@ -75,6 +77,31 @@ export class HomePageState extends ChangeNotifier {
     this.info = info;
     this.loaded = true;
     this.notifyListeners();
+  }
+
+  /** The header record could not be had: its counts show the failed state, never zeros. */
+  get infoFailed(): boolean {
+    return this.loaded && this.info === null;
+  }
+
+  /** Asks for the header record again after a failure; one request at a time. */
+  async retryInfo(): Promise<void> {
+    if (!this.infoFailed || this.retrying) {
+      return;
+    }
+    this.retrying = true;
+    this.notifyListeners();
+    const info = await this.loadInfo();
+    this.retrying = false;
+    if (this.disposed) {
+      return;
+    }
+    this.info = info;
+    this.notifyListeners();
+  }
+
+  private loadInfo(): Promise<HomePageInfo | null> {
+    return (this.deps.loadInfo ?? (uid => LoginApi.getHomePageInfo(uid)))(this.uid);
   }
 
   /** The conversation partner as the chat page takes it; a missing frame is a blank, as the chat reads it. */

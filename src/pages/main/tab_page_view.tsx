@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { HomeTableBean } from './home_table_bean';
 import type { PageController } from './page_controller';
+import { TabShownContext } from './tab_shown';
 
 /** The standard "ease" curve. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -27,6 +28,8 @@ export function TabPageView({ controller, tabs, width, onPageChanged }: TabPageV
   const latest = useRef({ tabs, width, onPageChanged });
   latest.current = { tabs, width, onPageChanged };
   const standing = useRef(controller.page);
+  // Pages hear which tab is in view, so one that failed to load can ask again when shown.
+  const [shown, setShown] = useState(controller.page);
 
   // The first page is built once the frame with the tab bar is drawn: loading
   // its module is no part of that frame.
@@ -46,6 +49,7 @@ export function TabPageView({ controller, tabs, width, onPageChanged }: TabPageV
     const land = (position: number): void => {
       if (position !== standing.current) {
         standing.current = position;
+        setShown(position);
         latest.current.onPageChanged(position);
       }
     };
@@ -87,9 +91,9 @@ export function TabPageView({ controller, tabs, width, onPageChanged }: TabPageV
   return (
     <View style={styles.clip}>
       <Animated.View style={[styles.row, { width: width * tabs.length, transform: [{ translateX: offset }] }]}>
-        {tabs.map(tab => (
+        {tabs.map((tab, i) => (
           <View key={tab._tableName} style={{ width }}>
-            {built.has(tab) ? tab._page : null}
+            <TabShownContext.Provider value={i === shown}>{built.has(tab) ? tab._page : null}</TabShownContext.Provider>
           </View>
         ))}
       </Animated.View>

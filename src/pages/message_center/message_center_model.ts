@@ -80,14 +80,13 @@ export class MessageCenterModel extends ListIndicatorState {
       return;
     }
     this.busy = true;
-    this.conversations = [];
     this.headerShown = this.loaded;
     this.loaded = true;
     this.setRefresh('refreshing');
-    await this.fetch(1);
+    // A failed list keeps what it showed.
+    const ok = await this.fetch(1);
     this.busy = false;
-    // The header ends as done whatever the answer: a failed list keeps what it showed.
-    this.setRefresh('done');
+    this.endRefresh(ok);
   }
 
   /** A pull-up: the next page, unless paging ended or the last one failed. */
@@ -130,30 +129,31 @@ export class MessageCenterModel extends ListIndicatorState {
     this.notify();
   }
 
-  /** One page of conversations with the community entries. */
-  private async fetch(page: number): Promise<void> {
+  /** One page of conversations with the community entries; false when the list could not be had. */
+  private async fetch(page: number): Promise<boolean> {
     const community = await this.deps.getCommunityEnter();
     if (!this.shown) {
-      return;
+      return false;
     }
     this.official = community?.official ?? null;
     this.other = community?.other ?? null;
     const answer = await this.deps.getMessageList(new ListReq(page, MESSAGE_PAGE_SIZE), this.searchText);
     if (!this.shown) {
-      return;
+      return false;
     }
     if (!answer) {
       if (page > 1) {
         this.footer = 'failed';
       }
-      return;
+      return false;
     }
     this.page = page;
     if (page === 1) {
       this.system = answer.one_msg_box_record;
     }
     const list = answer.chat_session_list ?? [];
-    this.conversations = [...this.conversations, ...list];
+    this.conversations = page === 1 ? list : [...this.conversations, ...list];
     this.footer = list.length === 0 ? 'noMore' : 'idle';
+    return true;
   }
 }

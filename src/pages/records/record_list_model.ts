@@ -31,8 +31,6 @@ export interface RecordKind<T> {
   noMoreText: string;
   /** How long the header stays refreshing after the answer came; 0 when absent. */
   refreshEndMs?: number;
-  /** A refresh that failed ends with "刷新失败"; without it every refresh ends as done. */
-  failedRefreshShows?: boolean;
   /** An empty first page empties the list too (the list mirrors the newest answer); without it the rows stay. */
   emptyRefreshClears?: boolean;
   /** The footer's own texts while it can load, loads and failed; the shared ones when absent. */
@@ -135,7 +133,7 @@ export class RecordListModel<T> extends ListIndicatorState {
     return this.refreshing || this.loadingMore;
   }
 
-  /** The first load and every pull-to-refresh; ends as done unless the kind shows failed refreshes. */
+  /** The first load and every pull-to-refresh; a failed one keeps the rows and ends as failed. */
   async _onRefresh(): Promise<void> {
     if (this.busy || !this.shown) {
       return;
@@ -158,7 +156,7 @@ export class RecordListModel<T> extends ListIndicatorState {
       // The wait is one of this list's timers: it ends with the list.
       await new Promise<void>(resolve => this.later(hold, resolve));
     }
-    this.setRefresh(answer.rows === null && this.kind.failedRefreshShows === true ? 'failed' : 'done');
+    this.endRefresh(answer.rows !== null);
   }
 
   /** The footer's load; does nothing while no row is held, after the end, or after a failure. */

@@ -3,6 +3,7 @@ import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import type { GameRoomInfo, GameRoomList } from '../../model/room/game_room_list';
 import type { LiveFollowList } from '../../model/room/live_follow_list';
 import type { RoomTag } from '../../model/room/room_tag';
+import { refreshOutcome } from '../../components/refresh_texts';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
@@ -112,7 +113,7 @@ export class RoomListModel extends ChangeNotifier {
       this.refreshing = false;
     }
     if (this.shown) {
-      this.endRefresh(ok ? 'done' : 'failed');
+      this.endRefresh(refreshOutcome(ok));
     }
   }
 

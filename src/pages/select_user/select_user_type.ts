@@ -22,7 +22,6 @@ const tab = (emptyText: string, emptyType: eEmptyImageResultType, pager: RecordK
   emptyType,
   noMoreText: '没有更多数据了',
   refreshEndMs: TAB_REFRESH_END_MS,
-  failedRefreshShows: true,
 });
 
 const fullPage = (rows: FriendUserBean[]) => rows.length !== CLOSE_FRIENDS_PAGE_SIZE;

@@ -8,7 +8,9 @@ import { TitleBar } from '../../components/title_bar';
 import { sp, w } from '../../utils/size_util';
 import { showRegisterDialog } from './register_dialog';
 import { ShareContent } from './share_content';
+import { LoadFailedView, UNKNOWN_FIGURE } from '../../components/load_failed_view';
 import { useShareFigures } from './share_figures';
+import type { ShareFigures } from './share_figures';
 import { ActivityRule, MineCode, SHARE_TITLE } from './share_page_parts';
 
 const CVN_STEPS: ReadonlyArray<readonly [string, string]> = [
@@ -17,7 +19,7 @@ const CVN_STEPS: ReadonlyArray<readonly [string, string]> = [
   ['3', '双方奖励\n桃币到账'],
 ];
 
-function StatisticsBar({ shareCoin, shareNum }: { shareCoin: number; shareNum: number }): React.JSX.Element {
+function StatisticsBar({ shareCoin, shareNum, failed, retry }: ShareFigures): React.JSX.Element {
   return (
     <View style={styles.stats} testID="cvn-share:stats">
       <View style={StyleSheet.absoluteFill}>
@@ -26,15 +28,19 @@ function StatisticsBar({ shareCoin, shareNum }: { shareCoin: number; shareNum: n
       <View style={styles.statsLeft}>
         <Text style={styles.statsLabel}>获取云币:</Text>
         <AssetImage path="resf/img/2.0x/da.webp" width={w(56)} height={w(56)} style={{ marginHorizontal: w(10) }} />
-        <Text style={styles.statsFigure} testID="cvn-share:coin">
-          {String(shareCoin)}
-        </Text>
+        {failed ? (
+          <LoadFailedView onRetry={retry} testID="cvn-share:retry" textStyle={styles.statsLabel} />
+        ) : (
+          <Text style={styles.statsFigure} testID="cvn-share:coin">
+            {String(shareCoin)}
+          </Text>
+        )}
       </View>
       <Pressable onPress={() => showRegisterDialog(shareNum)} accessibilityRole="button" testID="cvn-share:registered" style={styles.statsRight}>
         <Text style={styles.statsLabel}>
           已注册{' '}
           <Text style={styles.statsCount} testID="cvn-share:count">
-            {String(shareNum)}
+            {failed ? UNKNOWN_FIGURE : String(shareNum)}
           </Text>
         </Text>
       </Pressable>
@@ -62,7 +68,7 @@ function ProgressPanel(): React.JSX.Element {
 
 /** The Corvana invite page: its own figures (the invited-user grid behind the count), the channels, the code and the steps. */
 export function CvnSharePageState(): React.JSX.Element {
-  const { shareCoin, shareNum } = useShareFigures();
+  const figures = useShareFigures();
   const [content] = useState(() => new ShareContent());
   return (
     <View style={styles.page} testID="share-page:cvn">
@@ -73,7 +79,7 @@ export function CvnSharePageState(): React.JSX.Element {
         <TitleBar title={SHARE_TITLE} backgroundColor="transparent" tint="#FFFFFF" />
         <ScrollView contentContainerStyle={styles.content}>
           <AssetImage path="resf/img/2.0x/u6.webp" width={w(900)} height={w(260)} style={styles.center} />
-          <StatisticsBar shareCoin={shareCoin} shareNum={shareNum} />
+          <StatisticsBar {...figures} />
           <View style={styles.sharePanel} testID="cvn-share:panel">
             <Text style={styles.panelTitle}>分享方式</Text>
             <ShareItems onShare={content.shareByType} />

@@ -6,6 +6,7 @@ import { formatTimeStringToHM } from '../../utils/format_util';
 import { sp, w } from '../../utils/size_util';
 import { showInviteDetailDialog } from './invite_detail_dialog';
 import { ShareContent } from './share_content';
+import { LoadFailedView, UNKNOWN_FIGURE } from '../../components/load_failed_view';
 import { useShareFigures } from './share_figures';
 
 /** One edition's header: its colours, its coin text and the Sarvel layout's offsets. */
@@ -57,7 +58,7 @@ const PMT_LOOK: HeaderLook = {
 };
 
 function InviteHeader({ look, testID }: { look: HeaderLook; testID: string }): React.JSX.Element {
-  const { shareCoin, shareNum } = useShareFigures();
+  const { shareCoin, shareNum, failed, retry } = useShareFigures();
   const [content] = useState(() => new ShareContent());
   return (
     <View style={[styles.header, { marginTop: look.compact ? 0 : w(20) }]} testID={testID}>
@@ -68,14 +69,17 @@ function InviteHeader({ look, testID }: { look: HeaderLook; testID: string }): R
         <View style={[styles.bar, gradientStyle(look.bar, { direction: 'right' })]} testID="invite-header:bar">
           <Text style={[styles.label, { color: look.barText }]}>
             获得云币:
-            <Text style={[styles.figure, { color: look.figure }]} testID="invite-header:coin">
-              {look.coinText(shareCoin)}
-            </Text>
+            {failed ? null : (
+              <Text style={[styles.figure, { color: look.figure }]} testID="invite-header:coin">
+                {look.coinText(shareCoin)}
+              </Text>
+            )}
           </Text>
+          {failed ? <LoadFailedView onRetry={retry} testID="invite-header:retry" textStyle={[styles.label, { color: look.figure }]} /> : null}
           <Pressable onPress={() => showInviteDetailDialog()} style={styles.registered} accessibilityRole="button" testID="invite-header:registered">
             <Text style={[styles.label, { color: look.barText }]}>
               已注册：
-              <Text style={[styles.count, { color: look.figure }]} testID="invite-header:count">{`${shareNum}位`}</Text>
+              <Text style={[styles.count, { color: look.figure }]} testID="invite-header:count">{`${failed ? UNKNOWN_FIGURE : shareNum}位`}</Text>
             </Text>
           </Pressable>
         </View>

@@ -1,3 +1,4 @@
+import { writeFailedText } from '../../api/error_text';
 import { GiftApi } from '../../api/gift_api';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import type { LiveInfoProvider } from '../../provider/live_info_provider';
@@ -57,7 +58,10 @@ export class WithDrawState extends ChangeNotifier {
     try {
       const code = await GiftApi.doWithDraw(check.money, check.account, check.realname);
       this.needRealName = code === NEEDS_PAYEE_NAME;
-      if (code === 0) {
+      if (code === -1) {
+        // No answer the service gave: the dialog keeps what was typed for another try.
+        showToast(writeFailedText('提现'), { placement: 'bottom' });
+      } else if (code === 0) {
         showToast('提现成功', { placement: 'bottom' });
         const info = await GiftApi.getLiveReceive();
         if (info) {

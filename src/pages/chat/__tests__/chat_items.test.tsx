@@ -16,7 +16,7 @@ function partner(extra: Partial<FriendUserBean> = {}): FriendUserBean {
 }
 
 function draw(message: ChatMessageBean, p: FriendUserBean = partner()): void {
-  const ctx: ChatItemContext = { partner: p, viewerId: ME, viewerAvatar: '', viewerFrame: '', onAnswer: (m, ok) => answers.push([m, ok]) };
+  const ctx: ChatItemContext = { partner: p, viewerId: ME, viewerAvatar: '', viewerFrame: '', onAnswer: (m, ok) => answers.push([m, ok]), onResend: () => undefined };
   render(<ChatItem message={message} failed={false} ctx={ctx} />);
 }
 

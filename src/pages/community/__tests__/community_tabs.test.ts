@@ -70,13 +70,29 @@ describe('the tabs by edition', () => {
     expect(shape(state)).toEqual([[tag.name, kind, key]]);
   });
 
-  test.each([
-    ['a failed request', null],
-    ['an empty list', []],
-  ])('%s: loaded with no tabs', async (_label, list) => {
-    const { state } = tabsOf(list as Tag[] | null);
+  test('an empty list: loaded with no tabs', async () => {
+    const { state } = tabsOf([]);
     await state.start();
-    expect([state.loaded, state.tabs.length]).toEqual([true, 0]);
+    expect([state.loaded, state.failed, state.tabs.length]).toEqual([true, false, 0]);
+  });
+
+  test('a failed request is failed, not loaded, and the next start asks again', async () => {
+    const answers: Array<Tag[] | null> = [null, [{ type: 2, name: '游戏讨论' }]];
+    let asked = 0;
+    const state = new CommunityTabState({
+      edition: 'cvn',
+      loadTags: async () => {
+        const list = answers[asked++];
+        return list ? CommunityTagInfos.fromJson({ list }) : null;
+      },
+    });
+    await state.start();
+    expect([state.loaded, state.failed, asked]).toEqual([false, true, 1]);
+    await state.start();
+    expect([state.loaded, state.failed, state.tabs.length, asked]).toEqual([true, false, 1, 2]);
+    await state.start();
+    expect(asked).toBe(2);
+    state.dispose();
   });
 });
 

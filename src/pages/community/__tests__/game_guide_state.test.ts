@@ -94,7 +94,7 @@ describe('paging the posts', () => {
     expect(s.posts.every(p => p.game_name === '星海远征')).toBe(true);
   });
 
-  test('a failed page ends paging with "no more" and keeps the list; the refresh still ends as done', async () => {
+  test('a failed page ends paging with "no more" and keeps the list; the failed refresh ends as failed', async () => {
     const s = open();
     await s.onRefresh();
     session.service.faults.set(GUIDE, { code: 1, msg: '服务繁忙' });
@@ -103,7 +103,7 @@ describe('paging the posts', () => {
     expect([s.load, s.nextPage]).toEqual(['noMore', 2]);
     await s.onRefresh();
     expect(s.posts).toHaveLength(20);
-    expect([s.load, s.refresh]).toEqual(['noMore', 'done']);
+    expect([s.load, s.refresh]).toEqual(['noMore', 'failed']);
     expect(toastQueue.history).toContain('服务繁忙');
     toastQueue.clear();
   });

@@ -67,7 +67,7 @@ export class ArchiveShareState extends CommunityPagedState<ArchiceBean> {
         if (refresh) {
           this.page = 1;
         }
-        return 'noMore';
+        return this.failedPage('noMore');
       }
       const rows = answer.rows ?? [];
       if (page === 1) {

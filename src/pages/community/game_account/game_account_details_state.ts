@@ -86,7 +86,7 @@ export class GameAccountDetailsState extends CommunityPagedState<GameAcountRes> 
         if (refresh) {
           this.page = 1;
         }
-        return 'done';
+        return this.failedPage('done');
       }
       if (rows.length === 0) {
         if (refresh) {

@@ -26,7 +26,7 @@ export class GameAccountPageState extends CommunityPagedState<GameAccountInfo> {
     return () => {
       // A failed request keeps the cursor and the grid; the client has shown its toast.
       if (answer === null) {
-        return 'done';
+        return this.failedPage('done');
       }
       const rows = answer.list ?? [];
       this.items = cursor === 0 ? rows : [...this.items, ...rows];

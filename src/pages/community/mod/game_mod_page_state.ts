@@ -37,7 +37,7 @@ export class GameModPageState extends CommunityPagedState<ModInfo> {
     return () => {
       const rows = answer?.rows;
       if (!answer || !rows) {
-        return 'noMore';
+        return this.failedPage('noMore');
       }
       let noMore = rows.length === 0;
       if (cursor === 0) {

@@ -22,7 +22,7 @@ export class NumberedShareState<T> extends CommunityPagedState<T> {
     const rows = await this.loader(page);
     return () => {
       if (!rows) {
-        return 'noMore';
+        return this.failedPage('noMore');
       }
       this.items = page === 1 ? rows : [...this.items, ...rows];
       this.page = page + 1;

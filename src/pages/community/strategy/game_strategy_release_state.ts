@@ -1,3 +1,4 @@
+import type { PublishOutcome } from '../../../api/discuss_api';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { limitText } from '../../game_details/share_archive_form';
 import { blockText, RichDocument, textDiff } from './rich_document';
@@ -14,6 +15,10 @@ export const BAD_CONTENT_TEXT = '内容错误，请联系客服反馈';
 export const PICTURE_UPLOADING_TEXT = '上传中，请稍后...';
 export const PUBLISHING_TEXT = '发布中，请稍后...';
 export const PICTURE_FAILED_TEXT = '图片上传失败，请重试';
+/** No answer came: the service may or may not have taken the post. */
+export const PUBLISH_UNSURE_TEXT = '网络异常，帖子可能未发布成功，请稍后重试';
+/** A try after an unanswered one met the service's answer for the same text: the first went through. */
+export const PUBLISHED_BEFORE_TEXT = '帖子已发布，审核通过后将在社区展示';
 /** The toolbar's sizes, in its order. */
 export const FONT_SIZES = [12, 16, 18, 24] as const;
 /** The colour choices as the colour picker delivers them: "#" and eight digits, opaque. */
@@ -26,8 +31,8 @@ export interface StrategyReleaseDeps {
   pickImage(): Promise<string | null>;
   /** The picture's full download address; null when the upload failed. */
   upload(path: string): Promise<string | null>;
-  /** The review notice when the service took the post in; null otherwise (its message already shown). */
-  publish(content: string, subject: string): Promise<string | null>;
+  /** How the service answered the post (nothing shown yet). */
+  publish(content: string, subject: string): Promise<PublishOutcome>;
   showLoading(text: string): void;
   closeLoading(): void;
   toast(text: string): void;
@@ -57,6 +62,8 @@ export class GameStrategyReleaseState extends ChangeNotifier {
   private typing: { at: number; attrs: RichAttrs } | null = null;
   private open = true;
   private publishing = false;
+  /** The content of a publication that got no answer: the service may hold it already. */
+  private unanswered: string | null = null;
   private picking = false;
 
   constructor(private readonly d: StrategyReleaseDeps) {
@@ -248,7 +255,10 @@ export class GameStrategyReleaseState extends ChangeNotifier {
     }
   }
 
-  /** "发布": one publication at a time; a refusal keeps title and body for another try. */
+  /**
+   * "发布": one publication at a time; a refusal or a failure keeps title and
+   * body for another try, and a failure says the post may not be published.
+   */
   async upload(): Promise<void> {
     if (this.publishing) {
       return;
@@ -273,16 +283,37 @@ export class GameStrategyReleaseState extends ChangeNotifier {
     this.publishing = true;
     this.d.blur();
     this.d.showLoading(PUBLISHING_TEXT);
-    let notice: string | null = null;
+    let outcome: PublishOutcome;
     try {
-      notice = await this.d.publish(content, subject);
+      outcome = await this.d.publish(content, subject);
     } finally {
       this.publishing = false;
       this.d.closeLoading();
     }
-    if (notice === null || !this.open) {
+    if (!this.open) {
       return;
     }
-    this.d.showNotice(notice, () => this.d.close());
+    const sentBefore = this.unanswered === content;
+    this.unanswered = outcome.kind === 'unknown' ? content : null;
+    switch (outcome.kind) {
+      case 'review':
+        this.d.showNotice(outcome.notice, () => this.d.close());
+        return;
+      case 'unknown':
+        this.d.toast(PUBLISH_UNSURE_TEXT);
+        return;
+      case 'repeat':
+        // The same text again after a try without an answer: that try went through, and nothing is stored twice.
+        if (sentBefore) {
+          this.d.showNotice(PUBLISHED_BEFORE_TEXT, () => this.d.close());
+          return;
+        }
+        break;
+      default:
+        break;
+    }
+    if (outcome.msg) {
+      this.d.toast(outcome.msg);
+    }
   }
 }

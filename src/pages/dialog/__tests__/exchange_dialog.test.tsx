@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { writeFailedText } from '../../../api/error_text';
 import { bindings } from '../../../components/bindings';
 import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
@@ -113,5 +115,26 @@ describe('the redeem-code dialog', () => {
     } finally {
       LogUtil.setSink(null);
     }
+  });
+
+  describe('a redeem that fails before the service', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s: one request per tap, told, the code kept; the retry redeems once', async (_label, fault) => {
+      shortClientTimeout();
+      await openWith('COUPON000003');
+      service.faults.set(CARD, { ...fault, unreached: true });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('exchange-dialog:confirm'));
+        fireEvent.press(screen.getByTestId('exchange-dialog:confirm'));
+      });
+      await until(() => toastQueue.history.includes(writeFailedText('兑换')), 'the failure told');
+      await settle(400);
+      expect(routeNames().at(-1)).toBe('ExchangeDialog');
+      expect(screen.getByTestId('exchange-dialog:input').props.value).toBe('COUPON000003');
+      expect(service.state.requestsTo(CARD)).toHaveLength(1);
+      await confirm();
+      await until(() => screen.queryAllByText('成功兑换现金券', { exact: false }).length > 0, 'reward card');
+      expect(service.state.requestsTo(CARD)).toHaveLength(2);
+    });
   });
 });

@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
+import { writeFailedText } from '../../../api/error_text';
+import { toastQueue } from '../../../utils/toast';
 import { userRewardsStandIn } from '../../../../dev/service/routes/user_rewards';
 import { DEMO_USER } from '../../../../dev/service/state';
 import { UserRewardApi } from '../../../api/user_reward_api';
@@ -13,6 +16,7 @@ import type { NewUserRewardDeps } from '../new_user_reward_dialog_state';
 import { dayAt, dayLook, receiveLabel } from '../new_user_reward_rules';
 
 const session = apiSession('tlnOnline');
+const CLAIM = '/user/v1/rewards/check_in_new_user_seven_day';
 beforeEach(() => {
   LogUtil.setSink(() => {});
   ClickUtils.resetForTests();
@@ -131,4 +135,38 @@ describe('the claim', () => {
     expect(closed).toEqual(['closed']);
     expect((await UserRewardApi.getNewUserReward())?.is_show).toBe(false);
   });
+
+  describe('a claim that fails before the service', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s: one request per tap, told, the dialog stays; the retry claims once', async (_label, fault) => {
+      shortClientTimeout();
+      userRewardsStandIn(session.service.state).sevenDayUsers.add(DEMO_USER.id);
+      const res = (await UserRewardApi.getNewUserReward())!;
+      const closed: string[] = [];
+      const { d, log } = deps(() => UserRewardApi.newUserSign());
+      render(<NewUserRewardContent res={res} handle={{ close: () => closed.push('closed') }} deps={d} />);
+      session.service.faults.set(CLAIM, { ...fault, unreached: true });
+      fireEvent.press(screen.getByTestId('new-user-reward:receive'));
+      fireEvent.press(screen.getByTestId('new-user-reward:receive'));
+      await act(async () => {
+        await waitFor(() => toastQueue.history.includes(writeFailedText('领取')));
+      });
+      expect([log, closed, session.service.state.requestsTo(CLAIM).length]).toEqual([['claim'], [], 1]);
+      ClickUtils.resetForTests();
+      fireEvent.press(screen.getByTestId('new-user-reward:receive'));
+      await act(async () => {
+        await waitFor(() => closed.length === 1);
+      });
+      expect(log.slice(0, 3)).toEqual(['claim', 'claim', 'refresh']);
+      expect(session.service.state.requestsTo(CLAIM)).toHaveLength(2);
+    });
+  });
 });
+
+/** Waits, in real time, until the condition holds. */
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i += 1) {
+    await new Promise<void>(r => setTimeout(r, 10));
+  }
+  expect(check()).toBe(true);
+}

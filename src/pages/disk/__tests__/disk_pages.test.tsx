@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { DiskSelfInfo } from '../../../model/disk/disk_self_info';
 import { popTop, pushNamed } from '../../../navigation/navigator';
@@ -48,15 +49,34 @@ async function openDisk(setUp: (d: ReturnType<typeof diskOf>) => void = () => un
 }
 
 describe('the disk page at start', () => {
-  test('before any answer and without a disk: the no-disk card, 0G and 0 months', async () => {
+  test('a refused read: the failed state, no card, capacity or rule of made-up values', async () => {
     service.faults.set(SELF, { code: 5, msg: '稍后再试' });
     await openDisk();
-    expect(shown('disk:no-disk')).toBe(true);
-    expect(screen.getByTestId('disk:capacity')).toHaveTextContent('容量：0G');
-    expect(screen.getByTestId('disk:rule')).toHaveTextContent('0个月内至少打开使用一次个人盘，否则会被清理哦');
-    expect(screen.queryByTestId('disk:upgrade')).toBeNull();
+    expect(shown('disk:retry')).toBe(true);
+    for (const id of ['disk:no-disk', 'disk:set', 'disk:capacity', 'disk:rule', 'disk:upgrade']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
     // The tasks came anyway, in the service's order.
     expect(within(screen.getByTestId('disk:tasks')).getAllByText(/清理周期/)).toHaveLength(3);
+  });
+
+  describe('a failed read of the disk', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s: the failed state, then the retry reads the disk once', async (_label, fault) => {
+      service.faults.set(SELF, fault);
+      shortClientTimeout();
+      await openDisk(d => Object.assign(d, { popup: false }), { [DISK_UPGRADE_SIZE_KEY]: '100' });
+      await until(() => shown('disk:retry'), 'the failed state');
+      expect(screen.queryByTestId('disk:capacity')).toBeNull();
+      expect(screen.queryByText(/容量：0G|0个月内/)).toBeNull();
+      expect(asked(SELF)).toBe(1);
+      await press('disk:retry');
+      await until(() => shown('disk:capacity'), 'the disk');
+      await serviceQuiet(service);
+      expect(screen.getByTestId('disk:capacity')).toHaveTextContent(/^容量：50G/);
+      expect(screen.getByTestId('disk:rule')).toHaveTextContent(/^3个月内/);
+      expect(asked(SELF)).toBe(2);
+    });
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { apiSession } from '../../../../dev/testing/api_session';
 import { communityRunOf } from '../../../../dev/service/routes/community';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import type { EditionKey } from '../../../platform/edition_key';
 import { LogUtil } from '../../../utils/log_util';
 import { HomePageState, homePageUid } from '../home_page_state';
@@ -90,6 +91,23 @@ describe('the homepage against the stand-in service', () => {
     await s.start();
     expect([s.loaded, s.info, s.tabs]).toEqual([true, null, []]);
     s.dispose();
+  });
+
+  describe('a failed header record', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s: failed, never zero counts; the retry asks once and brings the real counts', async (_label, fault) => {
+      shortClientTimeout();
+      service().faults.set(INFO, fault);
+      const s = homepage(ME);
+      await s.start();
+      expect([s.infoFailed, s.info]).toEqual([true, null]);
+      await Promise.all([s.retryInfo(), s.retryInfo()]);
+      expect(service().state.requestsTo(INFO)).toHaveLength(2);
+      expect([s.infoFailed, s.info?.followers_count, s.info?.fans_count, s.info?.best_friend_count]).toEqual([false, 25, 25, 45]);
+      await s.retryInfo();
+      expect(service().state.requestsTo(INFO)).toHaveLength(2);
+      s.dispose();
+    });
   });
 
   test('a page closed before the answers draws nothing', async () => {

@@ -1,6 +1,7 @@
 import { HotGameApi } from '../../../api/hot_game_api';
 import type { GameList, HotGame } from '../../../model/hot_game/hot_game';
 import type { MainKind } from '../../../model/hot_game/main_kind';
+import { refreshOutcome } from '../../../components/refresh_texts';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { loadMoreTarget } from './home_layout';
@@ -162,7 +163,7 @@ export class HomeFeedState extends ChangeNotifier {
     if (!this.shown) {
       return;
     }
-    this.refresh = ok ? 'done' : 'failed';
+    this.refresh = refreshOutcome(ok);
     this.notifyListeners();
     this.resultTimer = setTimeout(() => {
       this.resultTimer = null;

@@ -71,8 +71,10 @@ describe('the record list engine against the stand-in service', () => {
       expect(service().state.requestsTo(PATHS[type]).map(r => r.query)).toEqual(requests);
       expect(model._getItemCount()).toBe(rows);
       expect(model.footer).toBe(footer);
-      // Every refresh ends as done, whatever its answer.
-      expect(model.refresh).toBe(steps.some(s => s === 'refresh' || (Array.isArray(s) && s[0] === 'refresh')) ? 'done' : 'idle');
+      // A refresh ends as done, or as failed when its request failed.
+      const refreshes = steps.filter(s => s === 'refresh' || (Array.isArray(s) && s[0] === 'refresh'));
+      const last = refreshes[refreshes.length - 1];
+      expect(model.refresh).toBe(last === undefined ? 'idle' : Array.isArray(last) && last[1] === FAILED ? 'failed' : 'done');
     } finally {
       model.dispose();
     }

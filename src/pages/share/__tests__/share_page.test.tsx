@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITEE_COUNT, INVITE_REWARD } from '../../../../dev/service/routes/share';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { pushNamed } from '../../../navigation/navigator';
@@ -86,13 +87,34 @@ describe('the statistics header', () => {
     await until(() => textOf('invite-header:coin') === shown, shown);
   });
 
-  test('a failed answer leaves zeros; the count still opens the invite detail', async () => {
+  test('a refused answer shows no zeros but the failed state; the count still opens the invite detail', async () => {
     service.faults.set(PANEL, { code: 1, msg: '稍后再试' });
     await openShare('brlLOnline');
-    await settle(200);
-    expect(textOf('invite-header:count')).toBe('0位');
+    await until(() => screen.queryByTestId('invite-header:retry') !== null, 'the failed state');
+    expect(textOf('invite-header:count')).toBe('--位');
+    expect(screen.queryByTestId('invite-header:coin')).toBeNull();
     await press('invite-header:registered');
     await until(() => routeNames().at(-1) === 'InviteDetailDialog', 'the invite detail');
+  });
+
+  describe.each([
+    ['brlLOnline', 'invite-header', '位'],
+    ['cvnOnline', 'cvn-share', ''],
+  ])('%s under a failed figures request', (flavor, prefix, unit) => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s: the failed state without zeros, and its retry brings the real figures once', async (_label, fault) => {
+      service.faults.set(PANEL, fault);
+      shortClientTimeout();
+      await openShare(flavor);
+      await until(() => screen.queryByTestId(`${prefix}:retry`) !== null, 'the failed state');
+      expect(textOf(`${prefix}:count`)).toBe(`--${unit}`);
+      expect(screen.queryByTestId(`${prefix}:coin`)).toBeNull();
+      expect(service.state.requestsTo(PANEL)).toHaveLength(1);
+      await press(`${prefix}:retry`);
+      await until(() => textOf(`${prefix}:count`) === `${INVITEE_COUNT}${unit}`, 'the figures');
+      expect(textOf(`${prefix}:coin`)).toBe(String(INVITE_REWARD * INVITEE_COUNT));
+      expect(service.state.requestsTo(PANEL)).toHaveLength(2);
+    });
   });
 
   test('Corvana has no header of its own kind: its page shows the figures and opens the invited-user grid', async () => {

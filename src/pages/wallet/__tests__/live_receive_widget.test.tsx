@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_PHONE_ACCOUNT_NEEDING_NAME } from '../../../../dev/service/routes/live';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { writeFailedText } from '../../../api/error_text';
 import { LiveReceiveInfo } from '../../../model/live/live_receive_info';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -121,5 +123,33 @@ describe('the cash-out dialog', () => {
     expect(screen.getByTestId('with-draw-dialog')).toBeTruthy();
     expect(toastQueue.history).toContain('可提现金额不足');
     expect(screen.getByTestId('with-draw:amount').props.value).toBe('12');
+  });
+
+  describe('a cash-out that fails', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS)('%s before the service: one request per tap, told, the typed texts kept; the retry goes through once', async (_label, fault) => {
+      shortClientTimeout();
+      await openPage(2000);
+      await press('live-receive:withdraw');
+      await until(() => screen.queryByTestId('with-draw-dialog') !== null, 'dialog');
+      await type('with-draw:amount', '12');
+      await type('with-draw:account', '13812345678');
+      // Failed before the service took it: a cash-out the service took but answered wrongly would be paid once already.
+      service.faults.set(CASH_OUT, { ...fault, unreached: true });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('with-draw:submit'));
+        fireEvent.press(screen.getByTestId('with-draw:submit'));
+      });
+      await until(() => toastQueue.history.includes(writeFailedText('提现')), 'the failure told');
+      expect(asked(CASH_OUT)).toBe(1);
+      expect(toastQueue.history).not.toContain('提现成功');
+      expect(screen.getByTestId('with-draw:amount').props.value).toBe('12');
+      expect(screen.getByTestId('with-draw:account').props.value).toBe('13812345678');
+      await press('with-draw:submit');
+      await until(() => asked(CASH_OUT) === 2, 'the retry');
+      await until(() => screen.queryByTestId('with-draw-dialog') === null, 'dialog closed');
+      expect(toastQueue.history).toContain('提现成功');
+      expect(asked(CASH_OUT)).toBe(2);
+    });
   });
 });

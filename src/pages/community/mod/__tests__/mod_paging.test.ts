@@ -54,13 +54,14 @@ describe('the mod list pages by the first page\'s listing id', () => {
   test.each([
     ['a failed request', null],
     ['an answer without rows', page(null, 9)],
-  ])('%s on a refresh keeps the rows and ends paging', async (_, second) => {
+  ])('%s on a refresh keeps the rows, ends paging and says the refresh failed', async (_, second) => {
     const { state, ids } = list([page([1, 2], 7), second]);
     await state.onRefresh();
+    expect(state.refresh).toBe('done');
     await state.onRefresh();
     expect(ids()).toEqual([1, 2]);
     expect(state.load).toBe('noMore');
-    expect(state.refresh).toBe('done');
+    expect(state.refresh).toBe('failed');
   });
 
   test('a refresh asks page id 0 again and replaces the list', async () => {

@@ -1,5 +1,6 @@
 import { BAD_CONTENT_TEXT, BLANK_BODY_TEXT, GameStrategyReleaseState, PICTURE_FAILED_TEXT, PUBLISHING_TEXT, TOO_LONG_TEXT } from '../game_strategy_release_state';
 import type { StrategyReleaseDeps } from '../game_strategy_release_state';
+import type { PublishOutcome } from '../../../../api/discuss_api';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
   let resolve!: (v: T) => void;
@@ -13,7 +14,7 @@ function make(over: Partial<StrategyReleaseDeps> = {}) {
     askPermission: jest.fn(async () => true),
     pickImage: jest.fn(async () => '/pictures/a.png'),
     upload: jest.fn(async () => 'https://files.example/a.png'),
-    publish: jest.fn(async () => '已提交审核'),
+    publish: jest.fn(async (): Promise<PublishOutcome> => ({ kind: 'review', notice: '已提交审核' })),
     showLoading: text => log.push(`loading ${text}`),
     closeLoading: () => log.push('loading closed'),
     toast: text => log.push(`toast ${text}`),
@@ -181,17 +182,17 @@ describe('publishing', () => {
   });
 
   test('without a notice the editor stays with its content and may publish again; a second tap meanwhile sends nothing', async () => {
-    const answer = deferred<string | null>();
+    const answer = deferred<PublishOutcome>();
     const { state, deps, log } = make({ publish: jest.fn(() => answer.promise) });
     typeAll(state, '好玩');
     const first = state.upload();
     await state.upload();
-    answer.resolve(null);
+    answer.resolve({ kind: 'refused', msg: '' });
     await first;
     expect(deps.publish).toHaveBeenCalledTimes(1);
     expect(log).not.toContain('closed');
     expect(state.doc.toDelta()).toEqual([{ insert: '好玩\n' }]);
-    (deps.publish as jest.Mock).mockResolvedValueOnce(null);
+    (deps.publish as jest.Mock).mockResolvedValueOnce({ kind: 'refused', msg: '' });
     await state.upload();
     expect(deps.publish).toHaveBeenCalledTimes(2);
   });
