@@ -24,6 +24,7 @@ import { resetProvidersForTests } from '../../src/provider/registry';
 import { stopHandshakeForTests } from '../../src/root/handshake';
 import { resetRootStateForTests } from '../../src/root/root_state';
 import { DeviceIdentity } from '../../src/utils/device_identity';
+import { SelectAreaManager } from '../../src/utils/select_area_manager';
 import { resetServiceSocketForTests } from '../../src/utils/service_socket_port';
 import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
@@ -163,6 +164,8 @@ export function resetModule(): void {
   toastQueue.clear();
   resetQueueCancelForTests();
   resetPayResultsForTests();
+  // A queue one test left under way must not block the next test's connect entries.
+  SelectAreaManager.resetForTests();
 }
 
 /**
