@@ -114,7 +114,8 @@ describe('the floating ad', () => {
 
   test('an ad that loads while another page is on top waits for the root page', async () => {
     const { fault: hold, release } = heldAnswer();
-    service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), ...hold });
+    // Only the floating ad's answer is held: the home tab's own ads answer, so the start completes.
+    service.faults.set('/user/v1/adv/advs', { data: FLOAT_AD(false), query: { idx: 'idx_float' }, ...hold });
     host = await startModule(service, { floatAdOnItsOwn: true });
     await act(async () => {
       pushNamed('/search');
