@@ -30,6 +30,7 @@ import { userGiftKeyMap } from '../../src/utils/guide_records';
 import { TimerManager } from '../../src/utils/timer_manager';
 import { TokenRenewal } from '../../src/pages/main/token_renewal';
 import { HomeState } from '../../src/pages/main/home_state';
+import { CheckConnectAndRoomUtil } from '../../src/utils/check_connect_and_room_util';
 import { toastQueue } from '../../src/utils/toast';
 import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
@@ -177,6 +178,7 @@ export async function startModule(service: StandInService, options: ModuleOption
   started = true;
   renewals.length = 0;
   renewalsDue.clear();
+  restores.length = 0;
   mainPagesStarted = 0;
   await AsyncStorage.clear();
   // A fresh database for each start, as the storage above; a test's own binding stays.
@@ -281,6 +283,26 @@ export async function renewalsDone(pages = 1): Promise<void> {
   await until(() => mainPagesStarted >= pages && renewalsDue.size === 0, 'the token renewal to begin');
   await act(async () => {
     await Promise.all(renewals);
+  });
+}
+
+// A refreshed login restores the connection state from the service a second
+// later, and the restore writes the connection status and the floating windows.
+// A test that sets that state by hand after a start waits for the restore first,
+// so the service's answer never lands over what the test set.
+const restores: Array<Promise<void>> = [];
+const restoreCheck = CheckConnectAndRoomUtil.check;
+CheckConnectAndRoomUtil.check = function check(...args: Parameters<typeof restoreCheck>): Promise<void> {
+  const run = restoreCheck.apply(CheckConnectAndRoomUtil, args);
+  restores.push(run.catch(() => undefined));
+  return run;
+};
+
+/** Waits until `count` connection restores have begun since the module's start and all have ended. */
+export async function restoresDone(count = 1): Promise<void> {
+  await until(() => restores.length >= count, 'the connection restore to begin');
+  await act(async () => {
+    await Promise.all(restores);
   });
 }
 

@@ -4,7 +4,7 @@ import { seedKeptQueue } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { exchangesInFlight } from '../../../dev/testing/exchanges';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { restoresDone, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../dev/testing/held_answer';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowLogoutDialogEvent } from '../../event/events';
@@ -39,6 +39,8 @@ async function showMask(edition: EditionKey, status: number, state: { queue?: nu
   service.state.seed();
   service.faults.clear();
   await startModule(service, { loggedIn: true, flavor: FLAVORS[edition], prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
+  // The refreshed login's restore reads the service's empty record; the mask's state is set after it.
+  await restoresDone();
   act(() => {
     const msg = Providers.webSocketMsg;
     msg.setQueue(state.queue ?? -1);

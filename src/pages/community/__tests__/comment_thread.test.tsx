@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
 import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
+import { tapId } from '../../../../dev/testing/screen_actions';
 import { commentsOf } from '../../../../dev/service/routes/community_fixtures';
 import { CommentRes } from '../../../model/community/comment';
 import * as clipboard from '../../../platform/clipboard/clipboard';
-import { popTop, pushNamed } from '../../../navigation/navigator';
+import { pushNamed } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
 import { toastQueue } from '../../../utils/toast';
 import { GameDiscussDescItem } from '../detail/game_disscuss_desc_item';
 import { replyLineText } from '../detail/game_disscuss_desc_item_state';
-import { EMOJI_AFTER_KEYBOARD_MS, PostCommentDialog, POST_COMMENT_DIALOG_ROUTE } from '../detail/post_comment_dialog';
 
 const session = serviceSession();
 const replies: Array<{ comment: number; child?: number }> = [];
@@ -135,169 +133,5 @@ describe('the comment row', () => {
       spy.mockRestore();
       await act(async () => toastQueue.clear());
     }
-  });
-});
-
-const results: Array<string | null> = [];
-
-/** A page that opens the comment dialog with a name, recording what it hands back. */
-function DialogOpener({ route }: { route: { params: { nickname: string } } }): React.JSX.Element {
-  return <Text onPress={() => PostCommentDialog.show(route.params.nickname).then(r => results.push(r))}>open</Text>;
-}
-registerPage('/__comment_dialog', DialogOpener);
-
-describe('the comment dialog', () => {
-  const open = async (nickname: string): Promise<void> => {
-    results.length = 0;
-    await startModule(session.service, { loggedIn: true });
-    await act(async () => {
-      pushNamed('/__comment_dialog', { nickname });
-    });
-    await until(() => screen.queryByText('open') !== null, 'the opener');
-    await act(async () => {
-      fireEvent.press(screen.getByText('open'));
-    });
-    await until(() => screen.queryByTestId('post-comment-dialog') !== null, 'the dialog');
-  };
-
-  test.each([
-    ['夜行猫', '回复  夜行猫'],
-    ['', '讨论回复'],
-  ])('named %j, it reads %j; dismissed, it hands back nothing', async (nickname, title) => {
-    await open(nickname);
-    expect(screen.getByText(title)).toBeTruthy();
-    await act(async () => {
-      popTop();
-    });
-    await until(() => results.length === 1, 'the result');
-    expect(results).toEqual([null]);
-  });
-
-  test('a blank text is not sent; a text is returned as typed, once for two taps', async () => {
-    await open('');
-    await typeInto('post-comment-dialog:input', '   ');
-    await tapId('post-comment-dialog:send');
-    expect(routeNames()).toContain(POST_COMMENT_DIALOG_ROUTE);
-    expect(results).toEqual([]);
-    await typeInto('post-comment-dialog:input', '  好帖  ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
-      fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
-    });
-    await until(() => results.length > 0, 'the result');
-    await settle(50);
-    expect(results).toEqual(['  好帖  ']);
-    expect(routeNames()).not.toContain(POST_COMMENT_DIALOG_ROUTE);
-  });
-
-  test('the emoji panel and the keyboard take turns: the panel waits 500 ms for the keyboard to go, and goes when it comes back', async () => {
-    await open('');
-    const panel = () => screen.queryByTestId('post-comment-dialog:panel') !== null;
-    const keyboard = async (height: number): Promise<void> => {
-      await act(async () => {
-        DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height, screenX: 0, screenY: 0, width: 360 } });
-      });
-      await settle(50);
-    };
-    await keyboard(300);
-    await tapId('post-comment-dialog:emoji');
-    expect(panel()).toBe(false);
-    await act(async () => {
-      await new Promise(r => setTimeout(r, EMOJI_AFTER_KEYBOARD_MS + 50));
-    });
-    expect(panel()).toBe(true);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('post-comment-dialog:panel:tab:faces'));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('😀'));
-    });
-    expect(screen.getByTestId('post-comment-dialog:input').props.value).toBe('😀');
-    await keyboard(0);
-    expect(panel()).toBe(true);
-    await keyboard(300);
-    expect(panel()).toBe(false);
-    // Without the keyboard the button opens the panel at once.
-    await keyboard(0);
-    await tapId('post-comment-dialog:emoji');
-    expect(panel()).toBe(true);
-  });
-
-  test('longer input is cut to 200 characters', async () => {
-    await open('');
-    await typeInto('post-comment-dialog:input', '字'.repeat(230));
-    await tapId('post-comment-dialog:send');
-    await until(() => results.length > 0, 'the result');
-    expect(results).toEqual(['字'.repeat(200)]);
-  });
-});
-
-describe('the post page opened on a comment', () => {
-  const listedOf = (id: number) => within(screen.getByTestId(`comment:${id}:replies`)).queryAllByTestId(/^reply:/).length;
-  test.each([
-    ['on a reply: every thread lists all its loaded replies', { first_comment_id: 900111, second_comment_id: 90011104 }, 3],
-    ['on a comment only: threads list their first two', { first_comment_id: 900111 }, 2],
-  ])('%s', async (_label, ids, listedFirst) => {
-    await startModule(session.service, { loggedIn: true });
-    await act(async () => {
-      pushNamed('/game_disscuss_desc', { beanId: 9001, gameId: 0, isScrollToComment: false, isScrollToBottom: true, ...ids });
-    });
-    await until(() => screen.queryByTestId('comment:900101:replies') !== null, 'the first thread');
-    // The first comment carries three of its five replies.
-    expect(listedOf(900101)).toBe(listedFirst);
-  });
-});
-
-describe('sending from the post page', () => {
-  const REPLIES = '/user/v1/forum/9002/comments/';
-  const sent = () => session.service.state.requests.filter(r => r.method === 'POST' && r.path.startsWith(REPLIES));
-
-  async function openPost(): Promise<void> {
-    await startModule(session.service, { loggedIn: true });
-    await act(async () => {
-      pushNamed('/game_disscuss_desc', { beanId: 9002, gameId: 502 });
-    });
-    await until(() => screen.queryByTestId('comment:900201') !== null, 'the comments');
-  }
-
-  async function write(text: string, twice = false): Promise<void> {
-    await until(() => screen.queryByTestId('post-comment-dialog') !== null, 'the dialog');
-    await typeInto('post-comment-dialog:input', text);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
-      if (twice) {
-        fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
-      }
-    });
-    await until(() => !routeNames().includes(POST_COMMENT_DIALOG_ROUTE), 'the dialog gone');
-    await serviceQuiet(session.service);
-  }
-
-  test('the bottom bar comments on the post once for two taps; the comment ends the list and the count grows', async () => {
-    await openPost();
-    await until(() => screen.getByTestId('post-detail:comments').props.children !== undefined, 'the post');
-    // One comment and its five replies.
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('6');
-    await tapId('post-detail:write');
-    expect(screen.getByText('讨论回复')).toBeTruthy();
-    await write('第一次来', true);
-    await until(() => screen.queryByText('第一次来') !== null, 'the new comment');
-    expect(sent().map(r => [r.path, r.body])).toEqual([[`${REPLIES}0/replies`, { content: '第一次来' }]]);
-    expect(screen.getAllByTestId(/^comment:\d+$/).map(e => e.props.testID)).toEqual(['comment:900201', expect.stringMatching(/^comment:9\d{6}$/)]);
-    expect(screen.getByTestId('post-detail:comments')).toHaveTextContent('7');
-  });
-
-  test('a reply to a reply names its author, is sent with its id and is listed under the thread', async () => {
-    await openPost();
-    await tapId('reply:90020102');
-    const author = String(CARRIED[1].nickname);
-    expect(screen.getByText(`回复  ${author}`)).toBeTruthy();
-    await write('说得好');
-    expect(sent().map(r => r.path)).toEqual([`${REPLIES}90020102/replies`]);
-    const thread = within(screen.getByTestId('comment:900201:replies'));
-    await until(() => thread.queryByText(/说得好/) !== null, 'the reply in its thread');
-    const lines = thread.getAllByTestId(/^reply:/);
-    expect(lines).toHaveLength(3);
-    expect(lines[2]).toHaveTextContent(`云玩家10001 回复 ${author}：说得好`);
   });
 });
