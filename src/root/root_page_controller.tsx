@@ -1,6 +1,7 @@
 import React from 'react';
 import { AdvsApi } from '../api/advs_api';
-import { CloudPcApi, CloudPcPrefKeys } from '../api/cloud_pc_api';
+import { cloudPcApi } from '../api/cloud_pc_api_later';
+import { CloudPcPrefKeys } from '../api/cloud_pc_pref_keys';
 import { MainFloatAdWidget } from '../advertisement/main_float_ad_widget';
 import { ShowFloatWindow } from '../event/events';
 import { EventBusUtils } from '../event/event_bus_utils';
@@ -73,7 +74,8 @@ export function onUncovered(): void {
 export function startRootPage(): () => void {
   rootState.mounted = true;
   if (Providers.token.token !== '') {
-    CloudPcApi.getDefaultArea()
+    cloudPcApi()
+      .then(api => api.getDefaultArea())
       .then(list => Providers.defaultCheckedArea.setDefaultAreas(list))
       .catch(e => LogUtil.print('default areas failed', e));
   }
