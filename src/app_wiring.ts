@@ -1,6 +1,6 @@
 import { lazyBannerNativeAd } from './advertisement/lazy_banner_native_ad';
 import { AdvsApi } from './api/advs_api';
-import { cloudPcApi } from './api/cloud_pc_api_later';
+import { CloudPcApi } from './api/cloud_pc_api';
 import { bindCloudPcCollaborators } from './api/cloud_pc_collaborators';
 import { bindComponents } from './components/bindings';
 import { routeHistory, setLastPageBack, setRouteContextSource } from './navigation/navigator';
@@ -93,7 +93,7 @@ export function wireApp(): void {
     loginToken: () => Providers.token.token,
     currentUserId: () => Providers.userInfoProvider.id ?? 0,
     countdown: () => TimerManager.instance,
-    loadSpecialGoods: id => cloudPcApi().then(api => api.getSpecialGoodsDetail(id)),
+    loadSpecialGoods: id => CloudPcApi.getSpecialGoodsDetail(id),
     reportEvent: (locationType, location) => {
       ReportUtil.reprot(locationType, location).catch(() => undefined);
     },

@@ -22,7 +22,6 @@ describe('what the start loads', () => {
     'api/gift_api.ts',
     'api/activity_api.ts',
     'widget/hint_dialog.tsx',
-    'api/cloud_pc_api.ts',
   ])('%s loads on first use, not with the start', file => {
     expect(staticClosure(src, START).has(file.split('/').join(path.sep))).toBe(false);
   });

@@ -31,13 +31,16 @@ import type { HttpAnswer } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
 import { isHttpError } from './http_core';
 import { cloudPcCollaborators } from './cloud_pc_collaborators';
-import { CloudPcPrefKeys } from './cloud_pc_pref_keys';
 import { VersionLookup } from './identity_headers';
 export { eCloudPcType, eCloudPcTypeText } from '../model/cloud_pc/e_cloud_pc_type';
 
 /** Preference keys the connection core reads and writes. */
-
-export { CloudPcPrefKeys };
+export const CloudPcPrefKeys = {
+  tid: 'tid',
+  playStateChange: 'play_state_change',
+  gameId: 'game_id',
+  connectInfo: 'connect_info',
+} as const;
 
 export const DISPATCHER_PATH = '/api/v2/dispatcher/client';
 export const DISPATCHER_VERSION = '/?version=2.1.0.0';

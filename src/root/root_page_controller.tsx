@@ -1,7 +1,6 @@
 import React from 'react';
 import { AdvsApi } from '../api/advs_api';
-import { cloudPcApi } from '../api/cloud_pc_api_later';
-import { CloudPcPrefKeys } from '../api/cloud_pc_pref_keys';
+import { CloudPcApi, CloudPcPrefKeys } from '../api/cloud_pc_api';
 import { MainFloatAdWidget } from '../advertisement/main_float_ad_widget';
 import { ShowFloatWindow } from '../event/events';
 import { EventBusUtils } from '../event/event_bus_utils';
@@ -74,8 +73,7 @@ export function onUncovered(): void {
 export function startRootPage(): () => void {
   rootState.mounted = true;
   if (Providers.token.token !== '') {
-    cloudPcApi()
-      .then(api => api.getDefaultArea())
+    CloudPcApi.getDefaultArea()
       .then(list => Providers.defaultCheckedArea.setDefaultAreas(list))
       .catch(e => LogUtil.print('default areas failed', e));
   }

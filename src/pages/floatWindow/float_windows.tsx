@@ -1,5 +1,5 @@
 import React from 'react';
-import { CloudPcPrefKeys } from '../../api/cloud_pc_pref_keys';
+import { CloudPcPrefKeys } from '../../api/cloud_pc_api';
 import { PlatformEnum } from '../../platform/platform_enum';
 import { PlatformFactory } from '../../platform/platform_factory';
 import type { FloatWindows, OverlayContent } from '../../utils/float_windows_port';

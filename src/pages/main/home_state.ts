@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 import { MineAdRequestManager } from '../../advertisement/mine_ad_request_manager';
-import { cloudPcApi } from '../../api/cloud_pc_api_later';
-import { CloudPcPrefKeys } from '../../api/cloud_pc_pref_keys';
+import { CloudPcApi, CloudPcPrefKeys } from '../../api/cloud_pc_api';
 import { SteamApi } from '../../api/steam';
 import { UserRewardApi } from '../../api/user_reward_api';
 import { CommunityRouteEvent, GameChangeCategoryEvent, JumpToPageEvent, ShowLogoutDialogEvent } from '../../event/events';
@@ -193,7 +192,7 @@ export class HomeState extends ChangeNotifier {
   }
 
   private async requestTabIconConfig(): Promise<void> {
-    const configs = await (await cloudPcApi()).getTabIconConfig();
+    const configs = await CloudPcApi.getTabIconConfig();
     if (configs.length === 0 || !this.mounted) {
       return;
     }
@@ -344,9 +343,7 @@ export class HomeState extends ChangeNotifier {
   private async _showCancelNoticeDialog(): Promise<void> {
     const result = await showCancelNoticeDialog();
     if (result === true) {
-      cloudPcApi()
-        .then(api => api.cancelAutoDispatcher())
-        .catch(logged('cancel dispatcher'));
+      CloudPcApi.cancelAutoDispatcher().catch(logged('cancel dispatcher'));
       Providers.webSocketMsg.setStatus(-1);
     }
     // "取消" keeps the connection; any other close keeps the window only while connected.
