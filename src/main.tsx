@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
-import { ActivityApi } from './api/activity_api';
 import { SettingInfoApi } from './api/setting_info_api';
 import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
@@ -52,7 +51,7 @@ async function runStart(): Promise<void> {
     const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
     const configLoad = SettingInfoApi.getUserFeature().then(async config => {
       if (config) {
-        config.isOpenFavorableComment = token !== '' ? await ActivityApi.getFavorableCommentSetting() : null;
+        config.isOpenFavorableComment = token !== '' ? await import('./api/activity_api').then(m => m.ActivityApi.getFavorableCommentSetting()) : null;
       }
       return config;
     });

@@ -13,4 +13,16 @@ describe('what the start loads', () => {
       .sort();
     expect(pulledIn).toEqual([]);
   });
+
+  // Each of these is needed only once someone logs in, logs out or meets a gate.
+  test.each([
+    'pages/login/login_utils.ts',
+    'utils/real_name_gate.ts',
+    'api/login_api.ts',
+    'api/gift_api.ts',
+    'api/activity_api.ts',
+    'widget/hint_dialog.tsx',
+  ])('%s loads on first use, not with the start', file => {
+    expect(staticClosure(src, START).has(file.split('/').join(path.sep))).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { invokeHost } from '../host';
 import { pushNamed } from '../navigation/navigator';
-import { loginUtils } from '../pages/login/login_utils';
+import { loginEntry } from './login_entry';
 import { Providers } from '../provider/registry';
 import { LogUtil } from './log_util';
 
@@ -14,7 +14,7 @@ export const navigationUtils = {
     options: { pageIndex?: number; tabIndex?: number } = {},
   ): void {
     if (Providers.token.token === '') {
-      loginUtils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+      loginEntry.toLogin().catch(e => LogUtil.print('toLogin failed', e));
       return;
     }
     pushNamed('/game_detail', {

@@ -1,5 +1,3 @@
-import { GiftApi } from '../api/gift_api';
-import { LoginApi } from '../api/login_api';
 import type { UserCoin } from '../model/coin/user_coin';
 import type { User } from '../model/user/user';
 import { Providers } from '../provider/registry';
@@ -19,6 +17,8 @@ export const userRefresh = {
   async getUserInfoAndAssets(): Promise<UserAndAssets | null> {
     try {
       LogUtil.print('user info   get');
+      // The user and gift services load with the first refresh, not with the start.
+      const [{ LoginApi }, { GiftApi }] = await Promise.all([import('../api/login_api'), import('../api/gift_api')]);
       const user = await LoginApi.getUserInfo();
       if (!user) {
         return null;

@@ -9,10 +9,10 @@ import {
   formatTimeStringToHMArchive,
   print,
 } from './format_util';
-import { loginUtils } from '../pages/login/login_utils';
+import { loginEntry } from './login_entry';
 import { loadingDialog } from './loading_dialog';
 import { navigationUtils } from './navigation_utils';
-import { realNameGate } from './real_name_gate';
+import { realNameEntry } from './real_name_entry';
 import { showToast } from './toast';
 import { userRefresh } from './user_refresh';
 import { userStore } from './user_store';
@@ -28,15 +28,8 @@ export const Utils = {
   ...dayMark,
   ...loadingDialog,
   ...navigationUtils,
-  toLogin: loginUtils.toLogin,
-  checkIsNeedToLogin: loginUtils.checkIsNeedToLogin,
-  checkIsNeedToLoginForFn: loginUtils.checkIsNeedToLoginForFn,
-  logOut: loginUtils.logOut,
-  quite: loginUtils.quite,
-  getUserInfoByToken: loginUtils.getUserInfoByToken,
-  registerLogin: loginUtils.registerLogin,
-  registerLoginNoBind: loginUtils.registerLoginNoBind,
-  ...realNameGate,
+  ...loginEntry,
+  ...realNameEntry,
   showToast,
   getDeviceID: () => DeviceIdentity.getDeviceID(),
   getChannel: () => DeviceIdentity.getChannel(),

@@ -12,7 +12,6 @@ import { serviceSocket } from '../../utils/service_socket_port';
 import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { TimerManager } from '../../utils/timer_manager';
 import { showToast } from '../../utils/toast';
-import { HintDialog } from '../../widget/hint_dialog';
 import { userRefresh } from '../../utils/user_refresh';
 
 export const PHONE_ACCOUNT_KEY = 'phone_account';
@@ -20,9 +19,6 @@ export const PHONE_ACCOUNT_KEY = 'phone_account';
 function tellHostLogin(token: string, userName: string): void {
   invokeHost('userInfoAndToken', { token, userName }).catch(e => LogUtil.print('userInfoAndToken failed', e));
 }
-
-/** Statuses of a queued or held cloud PC (QUEUE to WAITING), during which nobody logs out. */
-const BLOCKING_STATUSES = new Set([1, 2, 3, 4, 5]);
 
 export const SOCKET_START_DELAY_MS = 1000;
 
@@ -59,47 +55,6 @@ export const loginUtils = {
       }
     }
     pushNamed('/login');
-  },
-
-  /** Opens a route for a logged-in user; asks for a login otherwise. */
-  checkIsNeedToLogin(routeName: string, options: { arguments?: object } = {}): void {
-    if (Providers.token.token !== '') {
-      pushNamed(routeName, options.arguments);
-      return;
-    }
-    loginUtils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
-  },
-
-  /** Runs an action for a logged-in user; asks for a login otherwise. */
-  checkIsNeedToLoginForFn(callback: () => void): void {
-    if (Providers.token.token !== '') {
-      callback();
-      return;
-    }
-    loginUtils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
-  },
-
-  /**
-   * The user-facing logout: refused while a cloud PC is queued or connected
-   * and while the user is in a room, otherwise after a confirmation.
-   */
-  logOut(message: string): void {
-    if (BLOCKING_STATUSES.has(Providers.webSocketMsg.status)) {
-      showToast('请先断开连接', { placement: 'bottom' });
-      return;
-    }
-    if (Providers.roomProvider.roomId >= 1) {
-      showToast('请先退出房间', { placement: 'bottom' });
-      return;
-    }
-    HintDialog.show(
-      message,
-      () => {
-        loginUtils.quite().catch(e => LogUtil.print('logout failed', e));
-        replaceAllNamed('/');
-      },
-      { title: '提醒' },
-    ).catch(e => LogUtil.print('logout dialog failed', e));
   },
 
   /**

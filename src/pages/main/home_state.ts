@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 import { MineAdRequestManager } from '../../advertisement/mine_ad_request_manager';
 import { CloudPcApi, CloudPcPrefKeys } from '../../api/cloud_pc_api';
-import { LoginApi } from '../../api/login_api';
 import { SteamApi } from '../../api/steam';
 import { UserRewardApi } from '../../api/user_reward_api';
 import { CommunityRouteEvent, GameChangeCategoryEvent, JumpToPageEvent, ShowLogoutDialogEvent } from '../../event/events';
@@ -208,7 +207,8 @@ export class HomeState extends ChangeNotifier {
     }
     this.renewal = new TokenRenewal({
       token: () => Providers.token.token,
-      refresh: () => LoginApi.refreshTokenResult(),
+      // The login service loads with the first renewal, not with the page.
+      refresh: () => import('../../api/login_api').then(m => m.LoginApi.refreshTokenResult()),
       onRenewed: token => this.onTokenRenewed(token),
       onLoggedOut: () => this.logOutUnlessLoggingIn(),
       appState: this.appState,
