@@ -53,7 +53,14 @@ test('a logged-in user adds an account: explanation, edit dialog, then the row m
 });
 
 test('the account survives a reload, and leaving the page reports the new count', async () => {
-  await page.reload();
+  // Opened by the host over the main tab page, so its back arrow leaves it (the
+  // one page of a start on its address stays, as the back key on the last page does).
+  await page.goto(`${session.service.url}/`);
+  await page.getByTestId('home-tab-bar').waitFor();
+  // The host's call is answered once the page it opened has closed: not awaited here.
+  await page.evaluate(() => {
+    (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost.send('openFlutterPage', '/add_steam').catch(() => undefined);
+  });
   await page.getByTestId('add-steam-page').waitFor();
   await visible('preview_player');
 
@@ -65,11 +72,14 @@ test('the account survives a reload, and leaving the page reports the new count'
   await page.getByTestId('edit-account:confirm').click();
   await visible('second_player');
 
+  // The main tab page's start reports the stored count too; leaving reports the new one.
+  const counts = () => session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
+  await until(() => counts().length > 0, "the start's Steam count");
+  const before = counts().length;
   await page.getByTestId('page-back').click();
   await page.getByTestId('add-steam-page').waitFor({ state: 'detached' });
-  const counts = () => session.service.state.requestsTo('/user/v1/steam/account/user').map(r => r.body);
-  await until(() => counts().length > 0, 'the Steam count').catch(() => undefined);
-  assert.deepEqual(counts(), [{ count: 2 }]);
+  await until(() => counts().length > before, 'the Steam count').catch(() => undefined);
+  assert.deepEqual(counts().slice(before), [{ count: 2 }]);
 });
 
 test('the connect tip of the gallery: the tick and 继续连接 answer true', async () => {

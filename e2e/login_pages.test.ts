@@ -76,7 +76,8 @@ test('a new phone logs in through "跳过" of the bind-WeChat dialog', async () 
   await page.screenshot({ path: path.join(shots, 'login_bind_wechat_dialog.png') });
   await page.getByTestId('bind-wechat:skip').click();
   const name = await toldUser(page);
-  assert.match(name, /^云玩家2\d{4}$/);
+  // A registration makes a new account, numbered above every seeded one.
+  assert.match(name, /^云玩家8\d{5}$/);
   await page.getByTestId('home-tab-bar').waitFor();
   assert.equal(await page.getByTestId('dialog-bind-wechat').count(), 0);
   assert.equal(session.service.state.login.accounts.has(phone), true);

@@ -140,6 +140,12 @@ for (const edition of EDITIONS) {
     assert.ok(userId !== undefined, 'the registration made an account');
     const trial = REGISTRATION_TRIAL_MINUTES + Number(seedNewcomerGift().experience_time);
     assert.equal(service.state.users.get(userId)?.duration, trial);
+    if (edition.key === 'tln') {
+      // A Tolbin login offers the day's sign-in while the new account has it open; the user closes it first.
+      await page.getByTestId('sign-dialog').waitFor();
+      await page.getByTestId('sign-dialog:close').click();
+      await page.getByTestId('sign-dialog').waitFor({ state: 'detached' });
+    }
 
     // The newcomer gifts: the card offer, then the trial time, which leads to real trial time.
     await page.getByTestId('comer-gift:CARD').waitFor();

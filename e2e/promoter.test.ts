@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled } from './waits';
+import { screenSettled, until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -41,8 +41,15 @@ test('"/promoter" makes the user a promoter, whose button then opens "/share"', 
   assert.equal(session.service.state.requestsTo('/user/v1/share/role').length, 1);
 
   await screenSettled(page);
-  await page.getByTestId('promoter:button').click();
-  await page.getByTestId('share-page:brl').waitFor();
+  // A tap right after the confirmation is taken as a double tap and ignored; the user taps again.
+  const share = page.getByTestId('share-page:brl');
+  await until(async () => {
+    await page.getByTestId('promoter:button').click();
+    return share.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+  }, 'the invite page');
   // A promoter sees the hint that leads back here.
   await page.getByTestId('share:promoter-hint').waitFor();
   await page.context().close();

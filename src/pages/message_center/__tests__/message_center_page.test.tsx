@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITATION_MSG_ID } from '../../../../dev/service/routes/message';
 import { serviceSession } from '../../../../dev/testing/service_session';
+import { USER_INFO } from '../../../../dev/testing/main_tab_session';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { popTop, routeHistory } from '../../../navigation/navigator';
 import { MessageCenterPage } from '../../chat/friend_openers';
@@ -12,7 +13,8 @@ const LIST = '/user/v1/msg_box/new_list';
 afterEach(() => resetModule());
 
 async function openCentre(): Promise<void> {
-  await startModule(service(), { loggedIn: true });
+  // A logged-in phone holds its user's record from the last run; the read marks name that user.
+  await startModule(service(), { loggedIn: true, prefs: { userInfo: USER_INFO } });
   await act(async () => {
     MessageCenterPage.toThis().catch(() => undefined);
   });
