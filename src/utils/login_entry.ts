@@ -24,22 +24,27 @@ export const loginEntry = {
   registerLogin: (code: string): Promise<boolean> => loginUtils().then(l => l.registerLogin(code)),
   registerLoginNoBind: (phone: string): Promise<boolean> => loginUtils().then(l => l.registerLoginNoBind(phone)),
 
-  /** Opens a route for a logged-in user; asks for a login otherwise. */
-  checkIsNeedToLogin(routeName: string, options: { arguments?: object } = {}): void {
+  /** True with a login token; otherwise the login opens and the caller's action stops. */
+  loggedInOrLogin(): boolean {
     if (Providers.token.token !== '') {
-      pushNamed(routeName, options.arguments);
-      return;
+      return true;
     }
     loginEntry.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+    return false;
+  },
+
+  /** Opens a route for a logged-in user; asks for a login otherwise. */
+  checkIsNeedToLogin(routeName: string, options: { arguments?: object } = {}): void {
+    if (loginEntry.loggedInOrLogin()) {
+      pushNamed(routeName, options.arguments);
+    }
   },
 
   /** Runs an action for a logged-in user; asks for a login otherwise. */
   checkIsNeedToLoginForFn(callback: () => void): void {
-    if (Providers.token.token !== '') {
+    if (loginEntry.loggedInOrLogin()) {
       callback();
-      return;
     }
-    loginEntry.toLogin().catch(e => LogUtil.print('toLogin failed', e));
   },
 
   /**

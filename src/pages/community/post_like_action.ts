@@ -1,12 +1,12 @@
 import { DiscussApi } from '../../api/discuss_api';
 import type { DiscussBean } from '../../model/community/discuss_bean';
-import { loggedInOrLogin } from './login_gate';
+import { loginEntry } from '../../utils/login_entry';
 
 /** Posts whose like request is on its way: a quick second tap must not count twice. */
 const pending = new Set<number>();
 
 /** True with a login token; otherwise the login starts and the action stops. */
-export const loggedIn = loggedInOrLogin;
+export const loggedIn = loginEntry.loggedInOrLogin;
 
 /** Counts a like into the post: liked, one more. */
 export function markLiked(post: DiscussBean): void {

@@ -13,7 +13,7 @@ import { ConfigExpandableText } from '../../custom_view/config_expandable_text';
 import { CommunityUtils, MoreDialogParam } from '../community_utils';
 import { accountUseColors } from '../game_account/use_button_colors';
 import { OwnShareStatus, ShareAuthorLine, ShareLikeControl, TrialCount } from '../share_lists/share_card_parts';
-import { loggedInOrLogin } from '../login_gate';
+import { loginEntry } from '../../../utils/login_entry';
 import { cancelOwnDiskShare, likeDiskShare } from './disk_share_card_actions';
 import { diskShareUse } from './disk_share_use';
 import '../../../components/assets/drawings/community_shares';
@@ -51,7 +51,7 @@ export function DiskShareItemWidget({ share, onReload, onChanged, isOwn, isByUse
   const useColors = accountUseColors(currentEditionKey(), true);
 
   const like = (): void => {
-    if (!loggedInOrLogin()) {
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     likeDiskShare(share, () => shown.current, () => {
@@ -60,7 +60,7 @@ export function DiskShareItemWidget({ share, onReload, onChanged, isOwn, isByUse
     }).catch(logged('like'));
   };
   const more = (): void => {
-    if (loggedInOrLogin()) {
+    if (loginEntry.loggedInOrLogin()) {
       CommunityUtils.showMoreDialog(new MoreDialogParam(ContentTypeEnum.DISK_SHARE, id, uid, share.nickname ?? '', share.headimgurl ?? '', onReload));
     }
   };

@@ -16,7 +16,7 @@ import { Utils } from '../../../utils/utils';
 import { HomePageList } from '../../chat/friend_openers';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import { CommunityUtils } from '../community_utils';
-import { loggedInOrLogin } from '../login_gate';
+import { loginEntry } from '../../../utils/login_entry';
 import { CommunityPagedList } from '../share_lists/community_paged_list';
 import { ShareUseFlow } from '../share_use/share_use_flow';
 import { GameAccountCard } from './game_account_card';
@@ -72,7 +72,7 @@ export function GameAccountDetailsPage(p: GameAccountDetailsPageProps): React.JS
   useNotifier(Providers.userInfoProvider);
 
   const more = (row: GameAcountRes): void => {
-    if (loggedInOrLogin()) {
+    if (loginEntry.loggedInOrLogin()) {
       CommunityUtils.showAcountMoreDialog(
         row,
         () => {

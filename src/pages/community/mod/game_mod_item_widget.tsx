@@ -13,7 +13,7 @@ import { sp, w } from '../../../utils/size_util';
 import { HomePageList } from '../../chat/friend_openers';
 import { CommunityUtils } from '../community_utils';
 import { OwnShareStatus, ShareAuthorLine, ShareLikeControl } from '../share_lists/share_card_parts';
-import { loggedInOrLogin } from '../login_gate';
+import { loginEntry } from '../../../utils/login_entry';
 import { cancelOwnMod, likeModRow, markModLiked, modTagBadges } from './mod_card_actions';
 import '../../../components/assets/drawings/community';
 
@@ -64,7 +64,7 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
   const isSelf = (author?.id ?? 0) === (Providers.userInfoProvider.user?.id ?? 0);
 
   const toDetail = (isScrollToComment: boolean): void => {
-    if (ClickUtils.isFastClick() || !loggedInOrLogin()) {
+    if (ClickUtils.isFastClick() || !loginEntry.loggedInOrLogin()) {
       return;
     }
     pushNamed('/game_mod_detail', { modId: id, isScrollToComment, onLike: likeKey.current });
@@ -81,7 +81,7 @@ export function GameModItemWidget({ mod, onReload, onRemove, onChanged, isOwn, i
     );
   };
   const more = (): void => {
-    if (loggedInOrLogin()) {
+    if (loginEntry.loggedInOrLogin()) {
       CommunityUtils.showModMoreDialog(mod, onReload, onRemove);
     }
   };

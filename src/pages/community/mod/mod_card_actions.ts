@@ -1,6 +1,6 @@
 import { CommunityApi } from '../../../api/community_api';
 import type { ModInfo } from '../../../model/community/game_mod_bean';
-import { loggedInOrLogin } from '../login_gate';
+import { loginEntry } from '../../../utils/login_entry';
 import { postTagLabels } from '../post_tags';
 import { showDiskCancelShareDialog } from '../share/disk_share_dialogs';
 
@@ -33,7 +33,7 @@ const pending = new Set<ModInfo>();
  * still shown; true when it changed.
  */
 export async function likeModRow(mod: ModInfo, isShown: () => boolean): Promise<boolean> {
-  if (!loggedInOrLogin() || mod.liked || pending.has(mod)) {
+  if (!loginEntry.loggedInOrLogin() || mod.liked || pending.has(mod)) {
     return false;
   }
   pending.add(mod);
