@@ -28,6 +28,7 @@ module.exports = {
       plugins: [
         '@babel/plugin-proposal-export-default-from',
         ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest }],
+        ...(underJest ? [] : ['./dev/babel/direct_import_calls']),
       ],
     },
   ],

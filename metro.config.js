@@ -8,7 +8,35 @@ const linked = path.join(__dirname, 'node_modules');
 const realModules = fs.realpathSync(linked);
 const shared = realModules !== linked ? { watchFolders: [realModules], resolver: { nodeModulesPaths: [realModules] } } : {};
 
+// Metro's own list of requires it never inlines.
+const METRO_NON_INLINED = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native'];
+// Tiny helpers that import nothing of their own and that the start loads
+// anyway, called thousands of times across the pages (every design length is
+// scaled through `w`): required once at the top of a module rather than at
+// each call, each call is some 8 bytes shorter, and nothing loads earlier.
+const SMALL_HELPERS = ['utils/size_util', 'components/colors'];
+const nonInlinedRequires = [
+  ...METRO_NON_INLINED,
+  // as written from its own folder, a folder below it, and from one to four folders below src/
+  ...SMALL_HELPERS.flatMap(helper => {
+    const file = path.basename(helper);
+    return [`./${file}`, `../${file}`, ...['../', '../../', '../../../', '../../../../'].map(up => `${up}${helper}`)];
+  }),
+];
+
+// The drawing package's index carries every element, filters, text and its
+// XML and CSS readers; the phone's drawings take their few elements from this
+// module instead (see its comment). Only the device build: the preview and
+// the tests resolve the package as it is.
+const SVG_SUBSET = path.join(__dirname, 'src/platform/svg/svg_subset.ts');
+
 module.exports = mergeConfig(getDefaultConfig(__dirname), shared, {
+  resolver: {
+    resolveRequest: (context, moduleName, platform) =>
+      moduleName === 'react-native-svg'
+        ? { type: 'sourceFile', filePath: SVG_SUBSET }
+        : context.resolveRequest(context, moduleName, platform),
+  },
   transformer: {
     // The texts are Chinese: written out in UTF-8 each character takes 3 bytes
     // rather than the 6 of its escape. Hermes reads UTF-8 sources.
@@ -16,7 +44,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), shared, {
     // Modules run when first required rather than all at start, so pages the
     // start does not open cost nothing until they are.
     getTransformOptions: async () => ({
-      transform: { experimentalImportSupport: false, inlineRequires: true },
+      transform: { experimentalImportSupport: false, inlineRequires: true, nonInlinedRequires },
     }),
   },
 });

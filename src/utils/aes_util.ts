@@ -1,7 +1,7 @@
-import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../config/settings';
+import { aesCbc } from './aes_cbc';
 import { base64 } from './base64';
+import { bytesToUtf8, utf8ToBytes } from './utf8';
 
 const KEY_BYTES = [16, 24, 32];
 const IV_CHARS = 16;
@@ -17,7 +17,7 @@ function cipherFor(keyText: string) {
   if (iv.length !== IV_CHARS) {
     throw new Error('AES key text too short for its IV');
   }
-  return cbc(key, iv);
+  return aesCbc(key, iv);
 }
 
 /**

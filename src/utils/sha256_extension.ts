@@ -1,9 +1,9 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256 } from './sha256';
+import { utf8ToBytes } from './utf8';
 
 export const Sha256Extension = {
   /** SHA-256 of the text's UTF-8 bytes as 64 lower-case hex digits. */
   toSha256(text: string): string {
-    return bytesToHex(sha256(utf8ToBytes(text)));
+    return Array.from(sha256(utf8ToBytes(text)), b => b.toString(16).padStart(2, '0')).join('');
   },
 };

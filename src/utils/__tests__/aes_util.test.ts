@@ -38,6 +38,16 @@ describe.each(Object.entries(KEYS))('%s', (_name, keyText) => {
   });
 });
 
+describe.each(Object.entries(KEYS))('%s over block edges', (_name, keyText) => {
+  // One short of, at and one past each block edge: the padding goes from one byte to a whole block.
+  test.each([1, 15, 16, 17, 31, 32, 33, 47, 48, 49])('%i bytes match Node crypto both ways', length => {
+    const text = 'k'.repeat(length);
+    const ours = AesUtil.encrpty(keyText, text);
+    expect(ours).toBe(nodeEncrypt(keyText, text));
+    expect(AesUtil.decrypt(ours, keyText)).toBe(text);
+  });
+});
+
 test('the empty password is one padded block: 24 Base64 characters', () => {
   const out = AesUtil.encrpty(KEYS.aes256, '');
   expect(out).toHaveLength(24);

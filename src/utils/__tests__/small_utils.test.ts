@@ -101,6 +101,12 @@ describe('Sha256Extension.toSha256', () => {
   test('known digest', () => {
     expect(Sha256Extension.toSha256('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
+
+  // 55 bytes is the longest message whose length still fits its last block; 56 to 64 spill into one more.
+  test.each([55, 56, 63, 64, 65, 119, 120, 128])('a text of %i bytes matches Node crypto', length => {
+    const text = 'x'.repeat(length);
+    expect(Sha256Extension.toSha256(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
+  });
 });
 
 describe('orEmpty', () => {
