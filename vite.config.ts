@@ -30,9 +30,11 @@ function preloadStartChunks(): Plugin {
           files.add(file);
           chunk.imports.forEach(add);
         };
+        // By the modules a chunk holds, not by its facade: a small chunk merged with
+        // others (the root page's, at times) has no facade module.
         for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.split(path.sep).join('/') : undefined;
-          if (id && START_MODULES.some(m => id.endsWith(m))) {
+          const ids = chunk.type === 'chunk' ? chunk.moduleIds.map(id => id.split(path.sep).join('/')) : [];
+          if (ids.some(id => START_MODULES.some(m => id.endsWith(m)))) {
             add(chunk.fileName);
           }
         }

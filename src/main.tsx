@@ -49,9 +49,15 @@ async function runStart(): Promise<void> {
     // The host is asked before anything goes to the service.
     await askCanOneKeyLogin();
     const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
-    const configLoad = SettingInfoApi.getUserFeature().then(async config => {
+    const featureLoad = SettingInfoApi.getUserFeature();
+    // Loaded beside the configuration, so that the switch's request goes out as
+    // soon as the configuration is in rather than after its module has loaded.
+    const activityLoad = token !== '' ? import('./api/activity_api') : null;
+    // Not needed when no configuration comes; its failure then ends nothing.
+    activityLoad?.catch(() => undefined);
+    const configLoad = featureLoad.then(async config => {
       if (config) {
-        config.isOpenFavorableComment = token !== '' ? await import('./api/activity_api').then(m => m.ActivityApi.getFavorableCommentSetting()) : null;
+        config.isOpenFavorableComment = activityLoad ? await activityLoad.then(m => m.ActivityApi.getFavorableCommentSetting()) : null;
       }
       return config;
     });

@@ -122,14 +122,17 @@ const login = standInLogins(host, {
 });
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 // The panel is the preview's own tool, not part of the module: it is built at
-// the page's first quiet moment rather than ahead of the module's start, and
-// its code is fetched only then.
+// the first quiet moment after the module's start (a quiet moment while the
+// start waits on the service would put its build ahead of the first frame),
+// and its code is fetched only then.
 const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 0));
-whenIdle(() => {
-  import('./host_panel')
-    .then(m => m.mountHostPanel(host, document, login, payments))
-    .catch((e: unknown) => console.error('host panel', e));
-});
+function mountPanelWhenIdle(): void {
+  whenIdle(() => {
+    import('./host_panel')
+      .then(m => m.mountHostPanel(host, document, login, payments))
+      .catch((e: unknown) => console.error('host panel', e));
+  });
+}
 
 // "?route=/game_detail&gameId=501" opens a game's details page over the main tab page, as the
 // host's "openFlutterPage" does on the phone.
@@ -160,7 +163,7 @@ if (opensReview) {
 // mounts the root instead of after the root's first frame.
 const initialRoute = overMainTab || releaseForm || opensReview ? '/index' : params.get('route') ?? '/index';
 configureSettings({ initialRoute });
-main().catch(() => undefined);
+main().then(mountPanelWhenIdle, mountPanelWhenIdle);
 
 /**
  * Sends "openFlutterPage" (a page kind or a route name) once the module has
