@@ -44,7 +44,7 @@ describe('settings', () => {
       { room_id: SEEDED_ROOM_ID, room_name: '   ', welcome_text: '', play_mode: 3, game_id: 501 },
       { room_id: SEEDED_ROOM_ID, room_name: '开黑', welcome_text: '', play_mode: 3, game_id: 501 },
     ]);
-    await session.closed;
+    await session.closed();
     expect(session.host.callsOf('native_finish_page_activity')).toHaveLength(finishedBefore + 1);
   });
 
