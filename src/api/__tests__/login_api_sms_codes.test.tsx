@@ -1,13 +1,20 @@
+/**
+ * @jest-environment-options {"keepScreen": true}
+ */
 import { act } from '@testing-library/react-native';
+import { standInRiskControl } from '../../../dev/host/stand_in_host';
 import { DEMO_PHONE } from '../../../dev/service/state';
 import { run } from '../../../dev/testing/login_steps';
 import { moduleSession } from '../../../dev/testing/module_session';
 import { routeNames } from '../../../dev/testing/module_harness';
+import { sharedModuleStart } from '../../../dev/testing/shared_start';
+import { Providers } from '../../provider/registry';
 import { toastQueue } from '../../utils/toast';
 import { LoginApi } from '../login_api';
 import type { CodeRequestOptions } from '../sms_code_request';
 
 const session = moduleSession();
+const USER = 10001;
 
 type Ask = (onSent: () => void, options?: CodeRequestOptions) => Promise<void>;
 
@@ -26,8 +33,21 @@ function variant(name: string): [string, Ask] {
 }
 
 describe('SMS-code requests', () => {
+  // A request changes nothing of the module but its toast, so one logged-in start serves every row:
+  // before each row the service is seeded afresh (the login the start renewed stays known to it),
+  // and the host forgets its calls and answers as it did at the start.
+  sharedModuleStart(
+    async () => {
+      session.service.state.seed();
+      await session.start({ loggedIn: true });
+    },
+    () => {
+      session.host.reset();
+      session.host.answer('native_show_shumei_vf_code', standInRiskControl);
+    },
+  );
   beforeEach(async () => {
-    await session.start({ loggedIn: true });
+    session.service.state.tokens.set(Providers.token.token, USER);
     await act(async () => toastQueue.clear());
   });
 
