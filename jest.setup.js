@@ -9,9 +9,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
-// Quiet the module's console lines in tests; tests that assert lines install their own sink.
+// Quiet the module's console lines in tests; tests that assert lines install their own sink,
+// and a test that hands its sink back with `setSink(null)` goes back to this quiet one.
 if (!process.env.VERBOSE_LOGS) {
-  require('./src/utils/log_util').LogUtil.setSink(() => {});
+  require('./src/utils/log_util').LogUtil.setDefaultSink(() => {});
 }
 
 // The development overlay that lists console lines redraws itself a step after

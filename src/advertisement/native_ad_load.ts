@@ -5,6 +5,24 @@ export const NATIVE_AD_LOAD_LIMIT_MS = 30000;
 
 let owner: object | null = null;
 
+// The time limits of the loads in flight, also of views already gone: the
+// process's loads are reset as a whole, their limits with them.
+const limits = new Set<ReturnType<typeof setTimeout>>();
+
+/** Starts the time limit of one load; the function it gives stops it. */
+export function startLoadLimit(onLimit: () => void): () => void {
+  const timer = setTimeout(() => {
+    limits.delete(timer);
+    onLimit();
+  }, NATIVE_AD_LOAD_LIMIT_MS);
+  limits.add(timer);
+  return () => {
+    if (limits.delete(timer)) {
+      clearTimeout(timer);
+    }
+  };
+}
+
 /**
  * The one native ad load in flight across every native ad view of the
  * process (`isLoadingNativeAd`). A view gives back only what it took, except
@@ -33,4 +51,8 @@ export const nativeAdLoads = {
 
 export function resetNativeAdLoadsForTests(): void {
   owner = null;
+  for (const timer of limits) {
+    clearTimeout(timer);
+  }
+  limits.clear();
 }

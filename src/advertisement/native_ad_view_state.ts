@@ -9,7 +9,7 @@ import { AdConfig } from './ad_config';
 import type { AdListener } from './ad_listener';
 import { destroyAds, heldAdListener, textOf } from './held_ad';
 import { HrlBannerAd, HrlNativeAd } from './hrl/hrl_ad';
-import { NATIVE_AD_LOAD_LIMIT_MS, NATIVE_AD_RECHECK_MS, nativeAdLoads } from './native_ad_load';
+import { NATIVE_AD_LOAD_LIMIT_MS, NATIVE_AD_RECHECK_MS, nativeAdLoads, startLoadLimit } from './native_ad_load';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -24,7 +24,7 @@ export abstract class NativeAdViewState extends ChangeNotifier implements AdList
   loaded = false;
   private shown = false;
   private recheck: Timer | null = null;
-  private limit: Timer | null = null;
+  private stopLimitTimer: (() => void) | null = null;
 
   protected constructor(
     readonly adId: string,
@@ -124,19 +124,17 @@ export abstract class NativeAdViewState extends ChangeNotifier implements AdList
   /** A load whose end the SDK never reports fails after the time limit, shown or not. */
   private startLimit(ad: object): void {
     this.stopLimit();
-    this.limit = setTimeout(() => {
-      this.limit = null;
+    this.stopLimitTimer = startLoadLimit(() => {
+      this.stopLimitTimer = null;
       if (this.holds(ad) && !this.loaded) {
         this.onError(`no answer within ${NATIVE_AD_LOAD_LIMIT_MS / 1000} s`);
       }
-    }, NATIVE_AD_LOAD_LIMIT_MS);
+    });
   }
 
   private stopLimit(): void {
-    if (this.limit !== null) {
-      clearTimeout(this.limit);
-      this.limit = null;
-    }
+    this.stopLimitTimer?.();
+    this.stopLimitTimer = null;
   }
 
   onLoad(): void {

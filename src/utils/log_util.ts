@@ -4,7 +4,8 @@ import { maskSecrets } from './mask';
 type Sink = (line: string) => void;
 
 let debugMode = false;
-let sink: Sink = line => console.log(line);
+let defaultSink: Sink = line => console.log(line);
+let sink: Sink = defaultSink;
 
 function render(message: unknown): string {
   if (typeof message === 'string') {
@@ -39,8 +40,13 @@ export const LogUtil = {
   get debugMode(): boolean {
     return debugMode;
   },
-  /** Tests route lines here to assert on them. */
+  /** Tests route lines here to assert on them; `null` goes back to the default sink. */
   setSink(next: Sink | null): void {
-    sink = next ?? (line => console.log(line));
+    sink = next ?? defaultSink;
+  },
+  /** Where lines go when no sink is set: the console, or nowhere in a test run that keeps its output quiet. */
+  setDefaultSink(next: Sink): void {
+    defaultSink = next;
+    sink = next;
   },
 };

@@ -100,6 +100,18 @@ describe('the one native ad load at a time', () => {
     expect(ads.loads('native')).toEqual(['a']);
   });
 
+  test('a removed view\'s silent load keeps its time limit until the loads are reset, which stops it', async () => {
+    script({ a: 'silent' });
+    const view = render(<Feed ids={['a']} />);
+    await advance(500);
+    view.rerender(<Feed ids={[]} />);
+    expect(jest.getTimerCount()).toBe(1);
+    resetNativeAdLoadsForTests();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(NATIVE_AD_LOAD_LIMIT_MS);
+    expect([closed, ads.objectsOf('native')[0]?.destroyed]).toEqual([[], false]);
+  });
+
   test('a load that reports nothing fails after 30 s: its slot goes and the next view loads', async () => {
     script({ a: 'silent' });
     render(<Feed ids={['a', 'b']} />);

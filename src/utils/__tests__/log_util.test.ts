@@ -18,6 +18,18 @@ describe('LogUtil', () => {
     expect(lines).toEqual(['websocket_maintain d | hello', 'x d | shown']);
   });
 
+  test('a sink handed back leaves the lines to the default sink, which a quiet test run sets', () => {
+    const quiet: string[] = [];
+    LogUtil.setDefaultSink(l => quiet.push(l));
+    LogUtil.setSink(l => lines.push(l));
+    LogUtil.print('mine');
+    LogUtil.setSink(null);
+    LogUtil.print('after');
+    expect(lines).toEqual(['mine']);
+    expect(quiet).toEqual(['after']);
+    LogUtil.setDefaultSink(() => undefined);
+  });
+
   test('records logged whole keep no token or password', () => {
     LogUtil.e({ token: 'abc123', name: 'n', password: 'p@ss' }, 't');
     expect(lines[0]).toBe('t d | {"token":"***","name":"n","password":"***"}');
