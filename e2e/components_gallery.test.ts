@@ -42,6 +42,7 @@ test('the gallery lists the components', async () => {
     await page.getByTestId('gallery:restart-count').click();
     await visible('改连此选区(10)');
     await visible('暂无数据');
+    await page.getByText('组件预览', { exact: true }).scrollIntoViewIfNeeded();
     await shot('top');
   } finally {
     await page.clock.resume();
