@@ -3,11 +3,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cloudPcStandIn } from '../dev/service/routes/cloud_pc';
 import { submissionsOf } from '../dev/service/routes/favorable_comment';
 import { feedbackStandIn } from '../dev/service/routes/feedback';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { startUpRestoreAsked } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const picture = path.join(shots, 'feedback_picture.png');
@@ -49,10 +51,16 @@ const user = () => session.service.state.users.get(10001)!;
 
 test('a disconnect whose answer asks for feedback opens the report; one picture goes with it', async () => {
   const fb = feedbackStandIn(session.service.state);
-  const page = await openAs('brlLOnline', '/index', { tid: '880042', game_id: '501' }, () => {
+  // A logged-in phone in a session: it keeps the user's record, and the service
+  // holds the session, so the start's restore stores its ticket id again, as
+  // the connect did. The stream ends once that restore has asked.
+  const kept = { tid: '880042', game_id: '501', userInfo: '{"id":10001,"is_auth":false}' };
+  const page = await openAs('brlLOnline', '/index', kept, () => {
     fb.disconnectAnswer = { popup: true, is_free: true };
+    cloudPcStandIn(session.service.state).assigned.set(10001, { ip: '10.0.0.8', port: '9000', token: 'stream-token', config_id: 1, client: 2, tid: 880042 });
   });
   await page.getByTestId('main-tab-page').waitFor();
+  await startUpRestoreAsked(session.service);
   await page.evaluate(() => (window as unknown as PreviewWindow).standInHost.send('quiteCloudPc'));
   await page.getByTestId('feedback-page').waitFor();
 

@@ -5,12 +5,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
+import { WAIT_MS } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 let page: Page;
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
   page = await phonePage(session.browser);
+  // The page's timers on a clock the tests can stop; it runs as usual otherwise.
+  await page.clock.install();
   await page.goto(`${session.service.url}/?route=/__gallery`);
   await page.getByTestId('gallery-page').waitFor();
 });
@@ -31,9 +34,19 @@ async function openDialog(id: string): Promise<void> {
 
 test('the gallery lists the components', async () => {
   await visible('组件预览');
-  await visible('改连此选区(10)');
-  await visible('暂无数据');
-  await shot('top');
+  // The countdown reads its start for one second only: the clock stands
+  // still while a fresh count is looked at, however busy the machine is.
+  // It stops one wait limit ahead, a point no round trip to the page passes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + WAIT_MS);
+  try {
+    await page.getByTestId('gallery:restart-count').click();
+    await visible('改连此选区(10)');
+    await visible('暂无数据');
+    await page.getByText('组件预览', { exact: true }).scrollIntoViewIfNeeded();
+    await shot('top');
+  } finally {
+    await page.clock.resume();
+  }
 });
 
 test('the hint dialog shows its texts and closes on cancel', async () => {

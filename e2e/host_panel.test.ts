@@ -7,7 +7,7 @@ import { standInQueue } from '../dev/service/routes/queue';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled, until } from './waits';
+import { screenSettled, startUpRestoreAsked, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -103,7 +103,7 @@ test('the panel drives the queue of the logged-in user: hold, a position, a step
   await page.goto(`${service.url}/?demo=1`);
   await page.getByTestId('main-tab-page').waitFor();
   // The start-up restore closes a queue sheet it finds; begin once it has asked.
-  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
+  await startUpRestoreAsked(service);
   await panelTap(page, '暂停排队');
   await until(() => queue.held.has(10001), 'the hold');
   await page.evaluate(() =>

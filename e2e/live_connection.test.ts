@@ -9,11 +9,10 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import type { PushedFrame } from '../dev/service/sockets';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
-import { until } from './waits';
+import { startUpRestoreAsked, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
-const ROOM_CHECK = '/user/v1/room/check';
 const USER = 10001;
 const PC_TOKEN = '0123456789abcdef';
 const session = previewSession(async () => {
@@ -41,19 +40,6 @@ async function loggedInPage(flavor: string, route = ''): Promise<Page> {
 /** Pushes a frame once the module's service socket is open. */
 async function push(frame: PushedFrame): Promise<void> {
   await until(() => session.service.sockets.push(USER, frame) > 0, 'the service socket').catch(() => undefined);
-}
-
-/**
- * The main tab refreshes the stored login a second after the start and then
- * restores a kept connection: it closes the queue sheet, waits a second and
- * rebuilds the state from the service's answer. The road starts once that
- * restore has asked (its room check is the last question), so it does not
- * close a sheet the road just opened.
- */
-async function startUpRestoreAsked(): Promise<void> {
-  const asked = () => session.service.state.requestsTo(ROOM_CHECK).length > 0;
-  await until(asked, 'the start-up restore').catch(() => undefined);
-  assert.ok(asked(), 'the start-up restore asked the service');
 }
 
 /**
@@ -85,7 +71,7 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   adStandIn(session.service.state).offerQueueVideo(1, 5);
   const page = await loggedInPage('brlLOnline');
   await page.getByTestId('main-tab-page').waitFor();
-  await startUpRestoreAsked();
+  await startUpRestoreAsked(session.service);
   await page.evaluate(() =>
     (window as unknown as PreviewWindow).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501', conn_tips: '', accountSelect: '0' }),
   );

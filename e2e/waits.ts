@@ -1,4 +1,5 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { StandInService } from '../dev/service/server';
 import { WAIT_LIMIT_MS } from '../dev/testing/wait_limits';
 
 /**
@@ -87,4 +88,15 @@ export async function screenSettled(page: Page, frames = 8, ms = WAIT_MS): Promi
   await until(() => (inFlight.get(page) ?? 0) <= 0, 'the page\'s requests answered', ms);
   await page.waitForFunction(PICTURES_DRAWN, undefined, { timeout: ms });
   await page.evaluate(stillForFrames(frames, ms));
+}
+
+/**
+ * The main tab refreshes the stored login a second after the start and then
+ * restores a kept connection: it closes the queue sheet, waits a second and
+ * rebuilds the state, the stored ticket id among it, from the service's
+ * answer. A road that the restore would cross begins once it has asked (its
+ * room check is its last question).
+ */
+export async function startUpRestoreAsked(service: StandInService): Promise<void> {
+  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
 }

@@ -22,6 +22,18 @@ export function defaultLoginPlay(): LoginPlay {
   return { oneKey: null, oneKeyToken: STAND_IN_ONE_KEY, wechatCode: STAND_IN_WECHAT_CODE, delayMs: DEFAULT_LOGIN_DELAY_MS };
 }
 
+// Answers each host has scheduled and the module has not finished handling.
+const playsUnder = new WeakMap<StandInHost, number>();
+
+/**
+ * True once every answer the host's logins scheduled has been sent and the
+ * module has finished handling it (a one-click login's whole completion), so
+ * a test can tell "nothing came" from "it has not come yet".
+ */
+export function loginPlaysDone(host: StandInHost): boolean {
+  return (playsUnder.get(host) ?? 0) === 0;
+}
+
 /**
  * Plays the host's WeChat and one-click logins: "openLogin" answers a little
  * later with "wechat_code" of the asked type, "to_one_key_login" with
@@ -31,8 +43,12 @@ export function defaultLoginPlay(): LoginPlay {
 export function standInLogins(host: StandInHost, given: Partial<LoginPlay> = {}): LoginPlay {
   const play: LoginPlay = { ...defaultLoginPlay(), ...given };
   const later = (method: string, args?: unknown): void => {
+    playsUnder.set(host, (playsUnder.get(host) ?? 0) + 1);
     setTimeout(() => {
-      host.send(method, args).catch(() => undefined);
+      host
+        .send(method, args)
+        .catch(() => undefined)
+        .finally(() => playsUnder.set(host, (playsUnder.get(host) ?? 1) - 1));
     }, play.delayMs);
   };
   host.answer('can_one_key_login', () => play.oneKey !== null);

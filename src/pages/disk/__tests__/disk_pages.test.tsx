@@ -26,6 +26,8 @@ afterEach(() => resetModule());
 const SELF = '/user/v1/person_disk/myself_info';
 const asked = (p: string, method?: string) => service.state.requestsTo(p).filter(r => !method || r.method === method).length;
 const shown = (id: string) => screen.queryByTestId(id) !== null;
+// A dialog the page's read opens stands over the page and hides it from the queries above.
+const mounted = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
 
 async function press(testID: string): Promise<void> {
   await act(async () => {
@@ -43,7 +45,7 @@ async function openDisk(setUp: (d: ReturnType<typeof diskOf>) => void = () => un
   await act(async () => {
     pushNamed('/disk_task');
   });
-  await until(() => shown('disk-page') && asked(SELF) >= 1 && asked('/user/v1/person_disk/task_list') >= 1, 'disk page');
+  await until(() => mounted('disk-page') && asked(SELF) >= 1 && asked('/user/v1/person_disk/task_list') >= 1, 'disk page');
   await serviceQuiet(service);
   await settle(100);
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { detailsStateOf } from '../../../../dev/service/routes/own_archives_forum';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
@@ -137,7 +137,8 @@ describe('"我的存档" and the archive sheets', () => {
     await tapId('my-archive');
     await tapId('my-archive');
     await until(() => sheets('select_archive_sheet') === 1, 'the sheet');
-    await settle(100);
+    // A second sheet or list request the second tap set off has come by now.
+    await serviceQuiet(service);
     expect(sheets('select_archive_sheet')).toBe(1);
     expect(service.state.requestsTo(SELF_LIST)).toHaveLength(1);
     expect(screen.getByText('我的存档：星海远征')).toBeTruthy();

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { standInLogins } from '../../../../dev/host/login_stand_in';
+import { loginPlaysDone, standInLogins } from '../../../../dev/host/login_stand_in';
 import type { LoginPlay } from '../../../../dev/host/login_stand_in';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { loadingDialog } from '../../../utils/loading_dialog';
@@ -64,12 +64,14 @@ describe('the one-click login as the host plays it', () => {
     await act(async () => {
       await Utils.toLogin();
     });
-    await settle(150);
+    // The host's answer, if it plays one, handled to its end; then the pages it opens.
+    const shownRoutes = () => routeNames().filter(r => r !== 'ComerGiftDialog');
+    await until(() => loginPlaysDone(host) && shownRoutes().join() === routes.join(), 'the one-click login played');
     if (name) {
       await loggedIn();
     }
     // A login clears the device's marks of offers seen, so the seeded user's newcomer offer may follow it.
-    expect(routeNames().filter(r => r !== 'ComerGiftDialog')).toEqual(routes);
+    expect(shownRoutes()).toEqual(routes);
     expect(userName()).toBe(name);
     expect(host.callsOf('can_one_key_login')).toHaveLength(1);
   });
@@ -129,7 +131,8 @@ describe('the WeChat login as the host plays it', () => {
     await wechatFromLoginPage({ wechatCode: 'new-wx' });
     await until(() => screen.queryByTestId('bind-phone-page') !== null, 'bind page');
     await tapId('page-back');
-    await settle(60);
+    // Whatever the back sets off has been answered before "stays logged out" is looked at.
+    await serviceQuiet(service, host);
     expect(Providers.token.token).toBe('');
     expect(routeNames()).toEqual(['/', '/login']);
     expect(service.state.requestsTo('/user/v1/login/wechat/app/register_login')).toHaveLength(0);

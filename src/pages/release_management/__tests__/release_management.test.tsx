@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { SEEDED_CANCELLED_ACCOUNT, SEEDED_REFUSED_ARCHIVE } from '../../../../dev/service/routes/publishing';
@@ -163,7 +163,7 @@ describe('the archive-share tab against the stand-ins', () => {
     await until(() => screen.queryByText(USE_SHARED_ACCOUNT_QUESTION) !== null, 'the account question');
     expect(requests('/user/v1/account/valid')).toHaveLength(1);
     await answer('cancel');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(requests(DISPATCHER_PATH).filter(r => r.method === 'POST')).toHaveLength(0);
   });
 

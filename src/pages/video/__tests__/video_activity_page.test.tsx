@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import type { Fault } from '../../../../dev/service/faults';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_config_res';
 import { pushNamed } from '../../../navigation/navigator';
 import { toastQueue } from '../../../utils/toast';
@@ -51,7 +51,8 @@ describe('the video submission page', () => {
     const req = await openPage();
     await submit(link, taps);
     await until(() => !routeNames().includes('/video_activity'), 'the page left');
-    await settle(100);
+    // A second submission a double tap set off has come by now.
+    await serviceQuiet(session.service);
     expect(sent().map(r => r.body)).toEqual([{ platform: 'va-1', game_id: 0, game_name: '任何一款游戏', video_link: link }]);
     expect(req.video_link).toBe(link);
     expect(toastQueue.history).toContain('提交成功');

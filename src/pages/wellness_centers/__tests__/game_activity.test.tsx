@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../../dev/service/faults';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_config_res';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
@@ -89,7 +89,7 @@ describe.each(HOSTS)('the game-video list on %s', (_name, host) => {
       fireEvent.press(screen.getByTestId('game-activity:go:0'));
     });
     await until(() => routeNames().includes('/video_activity'), 'the submission page');
-    await settle(100);
+    await serviceQuiet(session.service);
     expect(routeNames().filter(n => n === '/video_activity')).toHaveLength(1);
   });
 
@@ -100,7 +100,8 @@ describe.each(HOSTS)('the game-video list on %s', (_name, host) => {
   ])('%s shows no rows and no error', async (_case, fault) => {
     await open(host, fault);
     await until(() => screen.queryByTestId(host.loaded) !== null && session.service.state.requestsTo(`/${SETTING}`).length > 0, 'the page');
-    await settle(100);
+    // The list's answer has landed before "no rows" is looked at.
+    await serviceQuiet(session.service);
     expect(rows()).toHaveLength(0);
     expect(screen.queryAllByTestId(/^game-activity:go:/)).toHaveLength(0);
   });

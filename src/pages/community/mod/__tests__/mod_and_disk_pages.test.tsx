@@ -61,6 +61,8 @@ describe('the mod detail', () => {
     const params = top()?.params as Record<string, unknown>;
     expect(Object.keys(params).filter(k => !k.startsWith('__'))).toEqual(['gameId', 'gameName', 'hotId', 'isFromFree', 'accountSelect', 'run_mode']);
     expect(params).toMatchObject({ gameId: 502, gameName: '三国战记', hotId: 502, isFromFree: false, accountSelect: AccountSelectEnum.NO_USE_ACCCOUNT, run_mode: 1 });
+    // The area page's reads are answered here, not after the test.
+    await serviceQuiet(session.service);
   });
 
   test('a failed "used" request shows no hint and opens nothing', async () => {
