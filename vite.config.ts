@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { GetModuleInfo, ManualChunksOption } from 'rollup';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import path from 'node:path';
 
@@ -49,6 +50,39 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * What the start's lazy half (the shell and the root page) imports statically
+ * and the entry does not goes into one chunk of exactly those modules. Left to
+ * the merging of small chunks, the start fetches and evaluates shared chunks
+ * that hold services only lazily loaded pages use, or else a score of small ones.
+ */
+function startChunk(): ManualChunksOption {
+  let entry: Set<string> | null = null;
+  let members = new Set<string>();
+  const closure = (roots: string[], getModuleInfo: GetModuleInfo, without: Set<string> = new Set()): Set<string> => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const id = queue.pop() as string;
+      if (!seen.has(id) && !without.has(id)) {
+        seen.add(id);
+        queue.push(...(getModuleInfo(id)?.importedIds ?? []));
+      }
+    }
+    return seen;
+  };
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!entry) {
+      const ids = [...getModuleIds()];
+      entry = closure(ids.filter(m => getModuleInfo(m)?.isEntry), getModuleInfo);
+      const roots = ids.filter(m => START_MODULES.some(s => m.split(path.sep).join('/').endsWith(s)));
+      members = closure(roots, getModuleInfo, entry);
+    }
+    // A manual chunk takes the static imports of its modules along, the entry's too, unless they have a chunk of their own.
+    return members.has(id) ? 'start' : entry.has(id) ? 'index' : undefined;
+  };
+}
+
 // The preview: react-native-web over the same sources as the device build.
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
@@ -77,7 +111,7 @@ export default defineConfig({
       // Lazy pages share many small modules; merged into larger chunks they cost fewer requests.
       // Rollup may merge a small chunk into one the start loads, which the start then pays
       // for: a smaller bound keeps more of them out of the start for a few more requests.
-      output: { experimentalMinChunkSize: 20_000 },
+      output: { experimentalMinChunkSize: 20_000, manualChunks: startChunk() },
       onwarn(warning, warn) {
         // react-native-web ships "use client" directives that a bundle ignores anyway.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
