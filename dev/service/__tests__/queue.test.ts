@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 import WebSocket from 'ws';
+import { waitUntil } from '../../testing/timer_helpers';
+import { standInQueue } from '../routes/queue';
 import { startStandInService } from '../server';
 import type { StandInService } from '../server';
 import { SERVICE_SOCKET_PREFIX } from '../sockets';
@@ -51,17 +53,22 @@ async function listen(): Promise<Json[]> {
   return frames;
 }
 
-async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(r => setTimeout(r, 10));
-  }
-}
+const until = waitUntil;
 
-const wait = (ms: number) => new Promise(r => setTimeout(r, ms));
+/** A frame no queue sends: once it arrives, every frame the service pushed before it has arrived too. */
+const MARKER = 99;
+
+/**
+ * Waits until the user's queue can no longer move by itself (no timed step is
+ * due) and every frame pushed so far has been heard, so a check that nothing
+ * more came holds on any machine, not only within some steps' time.
+ */
+async function settledQueue(frames: Json[]): Promise<void> {
+  await until(() => !standInQueue(service.state).stepDue(USER), 'no queue step due');
+  service.sockets.push(USER, { type: MARKER });
+  await until(() => frames.some(f => f.type === MARKER), 'the frames pushed so far');
+  frames.splice(frames.findIndex(f => f.type === MARKER), 1);
+}
 
 async function queue(): Promise<number> {
   const r = await call('POST', '/api/v2/dispatcher/client?version=2.1.0.0', { areas: [1021], config_id: 1, game_id: GAME });
@@ -86,7 +93,7 @@ describe('the self-moving queue', () => {
     expect(String(pc.token)).toMatch(/^[0-9a-f]{16}$/);
     // A restore that asks the service hears what the socket said.
     expect(await kept()).toMatchObject({ ...pc, position: 0 });
-    await wait(STEP_MS * 3);
+    await settledQueue(frames);
     expect(frames.filter(f => f.type === 2)).toHaveLength(1);
   });
 
@@ -96,8 +103,9 @@ describe('the self-moving queue', () => {
     await queue();
     await until(() => positions(frames).length === 2, 'two positions');
     await call('DELETE', '/api/v2/dispatcher/client?version=2.1.0.0&delay_ms=0&error_code=0');
+    await settledQueue(frames);
     const heard = frames.length;
-    await wait(STEP_MS * 4);
+    await settledQueue(frames);
     expect(frames).toHaveLength(heard);
     expect(frames.some(f => f.type === 2)).toBe(false);
     expect(await kept()).toEqual({ tid: 0 });
@@ -113,7 +121,7 @@ describe('the self-moving queue', () => {
       await call('POST', '/__control/queue/hold', { user: USER, held: true });
     }
     await queue();
-    await wait(STEP_MS * 5);
+    await settledQueue(frames);
     expect(frames).toEqual([]);
     expect((await kept()).position).toBe(on ? 3 : 1);
   });
@@ -123,7 +131,7 @@ describe('the self-moving queue', () => {
     await moving(true);
     await call('POST', '/__control/queue/hold', { token: DEMO_TOKEN, held: true });
     await queue();
-    await wait(STEP_MS * 3);
+    await settledQueue(frames);
     expect(frames).toEqual([]);
     await call('POST', '/__control/queue/hold', { token: DEMO_TOKEN, held: false });
     await until(() => frames.some(f => f.type === 2), 'the assignment');
@@ -133,7 +141,7 @@ describe('the self-moving queue', () => {
   test('with no socket open the queue waits for one rather than talk to nobody', async () => {
     await moving(true);
     await queue();
-    await wait(STEP_MS * 5);
+    await until(() => standInQueue(service.state).stepsOf(USER) >= 2, 'two steps with nobody listening');
     expect((await kept()).position).toBe(3);
     const frames = await listen();
     await until(() => positions(frames).length > 0, 'the first position');
@@ -145,7 +153,7 @@ describe('the self-moving queue', () => {
     service.state.seed();
     const frames = await listen();
     await queue();
-    await wait(STEP_MS * 4);
+    await settledQueue(frames);
     expect(frames).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import WebSocket from 'ws';
+import { useClockOnlyFakeTimers, waitUntil } from '../../testing/timer_helpers';
 import { startStandInService } from '../server';
 import type { StandInService } from '../server';
 import { CHAT_SOCKET_PATH, SERVICE_SOCKET_PREFIX } from '../sockets';
@@ -19,11 +20,10 @@ function open(service: StandInService, path: string, headers: Record<string, str
   });
 }
 
-async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) {
-    await new Promise(r => setTimeout(r, 10));
-  }
-}
+const until = (cond: () => boolean): Promise<void> => waitUntil(cond, 'the sockets');
+
+/** A frame the stand-in never sends by itself: once it arrives, every frame pushed before it has arrived too. */
+const MARKER = { type: 99 };
 
 describe('stand-in web sockets', () => {
   let service: StandInService;
@@ -57,10 +57,19 @@ describe('stand-in web sockets', () => {
     service.sockets.screenAppDelayMs = 10;
     const got: unknown[] = [];
     ws.on('message', d => got.push(JSON.parse(d.toString())));
-    ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 1, value: '1' } }));
-    ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 8, value: '1' } }));
-    await until(() => service.sockets.received(USER).length === 2);
-    await new Promise(r => setTimeout(r, 80));
+    // The screen app's answer comes on its own clock: moved here, so the check runs after it on any machine.
+    useClockOnlyFakeTimers();
+    try {
+      ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 1, value: '1' } }));
+      ws.send(JSON.stringify({ type: 17, data: { from: 2, to: 6, action: 8, value: '1' } }));
+      await until(() => service.sockets.received(USER).length === 2);
+      jest.advanceTimersByTime(10);
+    } finally {
+      jest.useRealTimers();
+    }
+    service.sockets.push(USER, MARKER);
+    await until(() => got.length > 0 && JSON.stringify(got.at(-1)) === JSON.stringify(MARKER));
+    got.pop();
     expect(got).toEqual(expected);
     const res = await fetch(`${service.url}/__control/screen_app`, {
       method: 'POST',

@@ -40,6 +40,8 @@ export class StandInQueue {
   private readonly timers = new Map<number, NodeJS.Timeout>();
   /** Users whose current position has been pushed at least once. */
   private readonly announced = new Set<number>();
+  /** Timed steps run per user, heard or not, so a test can tell a step came and moved nothing. */
+  private readonly stepsRun = new Map<number, number>();
   private pcSeq = 0;
 
   constructor(private readonly state: ServiceState) {}
@@ -64,6 +66,7 @@ export class StandInQueue {
     this.timers.clear();
     this.held.clear();
     this.announced.clear();
+    this.stepsRun.clear();
     this.moving = this.movingByDefault;
     this.pace = { ...DEFAULT_QUEUE_PACE };
     this.pcSeq = 0;
@@ -212,6 +215,7 @@ export class StandInQueue {
     }
     const timer = setTimeout(() => {
       this.timers.delete(userId);
+      this.stepsRun.set(userId, this.stepsOf(userId) + 1);
       const record = this.recordOf(userId);
       if (!this.moving || this.held.has(userId) || !record || isAssigned(record)) {
         return;
@@ -225,6 +229,16 @@ export class StandInQueue {
     // A running service is kept alive by its listening socket; a closed one must not wait for a step.
     timer.unref();
     this.timers.set(userId, timer);
+  }
+
+  /** Whether a timed step of the user's queue is waiting to run; without one the queue cannot move by itself. */
+  stepDue(userId: number): boolean {
+    return this.timers.has(userId);
+  }
+
+  /** How many timed steps of the user's queue have run since the last reset. */
+  stepsOf(userId: number): number {
+    return this.stepsRun.get(userId) ?? 0;
   }
 
   private clearTimer(userId: number): void {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StandInHost } from '../../../dev/host/stand_in_host';
+import { waitUntil } from '../../../dev/testing/timer_helpers';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { configureSettings, resetSettings } from '../../config/settings';
@@ -109,10 +110,15 @@ describe('instances', () => {
 describe('identity headers', () => {
   test('the eight headers go out in order, with the version waited for', async () => {
     let release: (v: string) => void = () => undefined;
-    setAppVersionSource(() => new Promise<string>(r => (release = r)));
+    let asked = false;
+    setAppVersionSource(() => {
+      asked = true;
+      return new Promise<string>(r => (release = r));
+    });
     AxiosV1.resetForTests();
     const pending = AxiosV1.instance().get(FEATURE);
-    await new Promise(r => setTimeout(r, 30));
+    // The request is held on the version; the version sent below proves it waited.
+    await waitUntil(() => asked, 'the version to be asked for');
     expect(main.state.requestsTo(FEATURE)).toHaveLength(0);
     release('3.2.1');
     await pending;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
+import { exchangesSettled, untilInAct } from '../../../dev/testing/act_waits';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
@@ -150,7 +151,7 @@ test('the link opens "/add_steam"; an account bound there shows its mark unticke
     popTop();
   });
   // The navigator reports the closed page after the frame; the row redraws then.
-  await act(async () => new Promise<void>(r => setTimeout(r, 0)));
+  await untilInAct(() => screen.queryByText('自有steam账号') !== null, 'the bound account row');
   expect(screen.getByText('自有steam账号')).toBeTruthy();
   expect(marks()).toEqual({ own: false });
   expect(choice.value).toBe(AccountSelectEnum.BIND_YOUR_ACCOUNT);
@@ -173,7 +174,8 @@ describe('the count from the service', () => {
     await Preferences.setString(PrefKeys.token, DEMO_TOKEN);
     service.faults.set('/user/v1/account/valid', { status: 500, times: 1 });
     await mount(true);
-    await act(async () => new Promise<void>(r => setTimeout(r, 200)));
+    await untilInAct(() => service.state.requestsTo('/user/v1/account/valid').length > 0, 'the count asked for');
+    await exchangesSettled();
     expect(service.state.requestsTo('/user/v1/account/valid').map(r => r.query)).toEqual([{ game_id: '7' }]);
     expect(screen.getByText('用户分享账号已用完')).toBeTruthy();
     expect(marks()).toEqual({});

@@ -4,7 +4,7 @@ import { seedKeptQueue } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { exchangesInFlight } from '../../../dev/testing/exchanges';
-import { restoresDone, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { restoresDone, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../dev/testing/held_answer';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowLogoutDialogEvent } from '../../event/events';
@@ -149,7 +149,7 @@ describe('the mask\'s actions', () => {
     await until(() => Providers.webSocketMsg.status === -1, 'the optimistic reset');
     await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back');
     expect(Providers.webSocketMsg.queue).toBe(3);
-    await settle(100);
+    await serviceQuiet(service);
   });
 
   describe('switch to this phone', () => {
@@ -181,7 +181,8 @@ describe('the mask\'s actions', () => {
       service.faults.set(`${DISPATCHER}/change/ask`, { code: 1, msg: '当前没有可切换的云电脑' });
       fireEvent.press(screen.getByTestId('switch-to-phone:ok'));
       await until(() => toastQueue.history.includes('切换失败， 请重试'), 'the refusal');
-      await settle(50);
+      // Nothing the refusal set off may still open the dialog or set the flag.
+      await serviceQuiet(service);
       expect(routeNames()).not.toContain('/loadingDilaog');
       expect(Providers.dialogMaskStatus.showing).toBe(false);
       expect(Providers.webSocketMsg.status).toBe(6);
@@ -209,7 +210,7 @@ describe('the mask\'s actions', () => {
       await until(() => Providers.dialogMaskStatus.showing, 'the mask flag');
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await until(() => !routeNames().includes('/loadingDilaog'), 'the loading dialog closed');
-      await settle();
+      await serviceQuiet(service);
       expect(Providers.dialogMaskStatus.showing).toBe(false);
     });
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settle, until } from '../../../dev/testing/module_harness';
+import { serviceQuiet, until } from '../../../dev/testing/module_harness';
 import { firedEvents, given, hostCallSession } from '../../../dev/testing/host_call_session';
 import { RefreshBannerEvent, RefreshWellnessCenter } from '../../event/events';
 import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
@@ -67,7 +67,7 @@ describe('each method has its effect and answers empty', () => {
 
   test('"showHangGameWindow" marks the ticket hung up only while a cloud PC is assigned', async () => {
     await session.send('showHangGameWindow');
-    await settle(100);
+    await serviceQuiet(session.service, session.host);
     expect(session.requests('/api/v2/dispatcher/client/hang_up')).toHaveLength(0);
     await AsyncStorage.setItem('tid', '77');
     await given(() => Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson({ token: 'pc' })));

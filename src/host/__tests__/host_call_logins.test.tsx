@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { STAND_IN_ONE_KEY_TOKEN } from '../../../dev/service/routes/login';
-import { floatAdLoaded, routeNames, settle, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, renewalsDone, routeNames, serviceQuiet, until } from '../../../dev/testing/module_harness';
+import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
 import { firedEvents, hostCallSession } from '../../../dev/testing/host_call_session';
 import { BuySuccessEvent } from '../../event/events';
 import { routeHistory } from '../../navigation/navigator';
 import { PAY_ORDER_TID } from '../../pages/buy/order_submitter';
 import { Providers } from '../../provider/registry';
+import { TO_SCREEN_WAIT_MS } from '../handlers/casting';
 import { Preferences } from '../../utils/sp_util';
 import { serviceSocket } from '../../utils/service_socket_port';
 import { toastQueue } from '../../utils/toast';
@@ -20,7 +22,9 @@ describe('login answers', () => {
     expect((await session.send('one_key_pre_login', STAND_IN_ONE_KEY_TOKEN)).ok).toBe(true);
     // The completion ends on a new root page; wait until it stands.
     await until(() => routeNames().join() === '/' && routeHistory().routes[0]?.params !== undefined, 'new root page');
-    await settle(200);
+    // The start's main page and the new root page each renew the login.
+    await renewalsDone(2);
+    await serviceQuiet(session.service, session.host);
     expect(await AsyncStorage.getItem('phone_account')).toBe('13800000001');
     expect(Providers.token.token).not.toBe('');
     expect(toastQueue.history).toContain('登录成功');
@@ -45,9 +49,10 @@ describe('login answers', () => {
     await until(() => Providers.token.token !== '' && !routeHistory().hasRoute(), 'login');
     // The completion ends on a new root page, which loads its floating ad; wait until it stands.
     await until(() => routeHistory().routes[0]?.params !== undefined, 'new root page');
-    await settle(200);
-    // The new root page loads its floating ad; it lands within the test.
+    // The new root page loads its floating ad and renews the login; both land within the test.
     await floatAdLoaded();
+    await renewalsDone(2);
+    await serviceQuiet(session.service, session.host);
     expect(session.requests('/user/v1/login/wechat/pre/login')[0]?.body).toEqual({ code: 'standin-wechat' });
     expect(routeNames()).toEqual(['/']);
   });
@@ -82,13 +87,22 @@ describe('editions', () => {
     ['the TV stays silent', false],
   ])('Sarvel "to_flutter_to_screen" when %s', async (_l, confirms) => {
     await session.start({ flavor: 'svlOnline' });
-    await session.send('to_flutter_to_screen');
-    expect(session.frames).toEqual([{ type: 17, data: { from: 2, to: 6, action: 8, value: '1' } }]);
-    expect(serviceSocket().screenRequestPending).toBe(1);
-    if (confirms) {
-      serviceSocket().screenRequestPending = 0;
+    // The TV's second is the behaviour here: it passes on the test's clock, not the machine's.
+    useClockOnlyFakeTimers();
+    try {
+      await session.send('to_flutter_to_screen');
+      expect(session.frames).toEqual([{ type: 17, data: { from: 2, to: 6, action: 8, value: '1' } }]);
+      expect(serviceSocket().screenRequestPending).toBe(1);
+      if (confirms) {
+        serviceSocket().screenRequestPending = 0;
+      }
+      await jest.advanceTimersByTimeAsync(TO_SCREEN_WAIT_MS - 1);
+      expect(serviceSocket().screenRequestPending).toBe(confirms ? 0 : 1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
     }
-    await settle(1100);
+    await serviceQuiet(session.service, session.host);
     expect(serviceSocket().screenRequestPending).toBe(0);
     expect(routeNames()).toEqual(confirms ? ['/'] : ['/', '/tv_guide']);
     expect(session.host.callsOf('quiteCloudPc')).toHaveLength(confirms ? 0 : 1);
@@ -140,7 +154,7 @@ describe('payment results', () => {
     await Preferences.setString(PAY_ORDER_TID, 'T-1');
     await session.send(method, first);
     await session.send(method, second);
-    await settle(100);
+    await serviceQuiet(session.service, session.host);
     expect(toastQueue.history).toEqual(toasts);
     expect(bought).toHaveLength(buys);
     expect(session.requests('/user/v1/info')).toHaveLength(buys);

@@ -36,9 +36,10 @@ function appState(next: AppStateStatus): void {
   });
 }
 
+/** Waits for the next frame: it comes after every frame a page asked for before it, however slow the machine. */
 async function frame(): Promise<void> {
   await act(async () => {
-    await new Promise(r => setTimeout(r, 20));
+    await new Promise<void>(r => requestAnimationFrame(() => r()));
   });
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { untilInAct } from '../../../dev/testing/act_waits';
 import { configureSettings } from '../../config/settings';
 import { MyApp } from '../../my_app';
 import { closeDialogByName, showDialog } from '../dialogs';
@@ -118,9 +119,8 @@ describe('login gate on push', () => {
     await act(async () => {
       pushNamed('/login');
     });
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 10));
-    });
+    // The second request opens a see-through page that closes itself after its first frame.
+    await untilInAct(() => !names().includes('/login_transparentPage'), 'the see-through page closed');
     expect(names()).toEqual(['/', '/login']);
   });
 

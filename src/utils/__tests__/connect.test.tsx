@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
+import { exchangesSettled, untilInAct } from '../../../dev/testing/act_waits';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { BaseDio } from '../../api/base_dio';
 import { bindings } from '../../components/bindings';
@@ -212,9 +213,8 @@ describe('leaving the flow', () => {
     expect(Providers.webSocketMsg.info).toBeNull();
     expect(names()).toEqual(['/']);
     jest.useRealTimers();
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 100));
-    });
+    await untilInAct(() => service.state.requestsTo('/api/v2/dispatcher/client').length > 0, 'the cancel request');
+    await exchangesSettled();
     expect(service.state.requestsTo('/api/v2/dispatcher/client').map(r => r.method)).toEqual(['DELETE']);
   });
 

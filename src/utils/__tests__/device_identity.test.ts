@@ -1,4 +1,5 @@
 import { StandInHost } from '../../../dev/host/stand_in_host';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
 import { DeviceIdentity } from '../device_identity';
@@ -8,7 +9,7 @@ let host: StandInHost;
 
 beforeEach(() => {
   resetSettings();
-  configureSettings({ hostAnswerTimeoutMs: 40 });
+  configureSettings({ hostAnswerTimeoutMs: LIMIT_MS });
   host = new StandInHost();
   installHostChannel(host);
   DeviceIdentity.resetForTests();
@@ -16,7 +17,14 @@ beforeEach(() => {
 });
 afterAll(() => LogUtil.setSink(null));
 
-const later = (ms: number, value: unknown) => () => new Promise(r => setTimeout(() => r(value), ms));
+const LIMIT_MS = 40;
+
+/** A host answer the test gives when it chooses: `give` settles it. */
+function gated(): { answer: () => Promise<unknown>; give: (value: unknown) => void } {
+  let give: (value: unknown) => void = () => undefined;
+  const pending = new Promise(r => (give = r));
+  return { answer: () => pending, give: value => give(value) };
+}
 
 describe('getChannel', () => {
   test('stores the host answer and asks once', async () => {
@@ -42,7 +50,7 @@ describe('getChannel', () => {
   test('getCurChannel answers at once and fills the channel in the background', async () => {
     host.answer('channel', 'yy02');
     expect(DeviceIdentity.getCurChannel()).toBe('vantok');
-    await new Promise(r => setTimeout(r, 0));
+    await waitUntil(() => DeviceIdentity.getCurChannel() !== 'vantok', 'the channel filled in');
     expect(DeviceIdentity.getCurChannel()).toBe('yy02');
     expect(host.callsOf('channel')).toHaveLength(1);
   });
@@ -65,26 +73,44 @@ describe('getDeviceID', () => {
 });
 
 describe('a slow or silent host', () => {
-  test('a host that never answers is given up after the limit', async () => {
+  // The limit runs on the test's clock: a busy machine neither ends it early nor late.
+  afterEach(() => jest.useRealTimers());
+
+  test('a host that never answers is given up once the limit has passed, not before', async () => {
+    useClockOnlyFakeTimers();
     host.hang('channel');
     host.hang('get_deviceID');
-    const started = Date.now();
-    expect(await DeviceIdentity.getChannel()).toBe('vantok');
-    expect(await DeviceIdentity.getDeviceID()).toBe('');
-    expect(Date.now() - started).toBeLessThan(400);
+    for (const [ask, none] of [[() => DeviceIdentity.getChannel(), 'vantok'], [() => DeviceIdentity.getDeviceID(), '']] as const) {
+      let answer: string | null = null;
+      const asked = ask().then(a => (answer = a));
+      await advance(LIMIT_MS - 1);
+      expect(answer).toBeNull();
+      await advance(1);
+      await asked;
+      expect(answer).toBe(none);
+    }
   });
 
   test('callers waiting at the same time share one question', async () => {
-    host.answer('channel', later(10, 'xiaomi'));
-    const answers = await Promise.all([DeviceIdentity.getChannel(), DeviceIdentity.getChannel()]);
-    expect(answers).toEqual(['xiaomi', 'xiaomi']);
+    useClockOnlyFakeTimers();
+    const slow = gated();
+    host.answer('channel', slow.answer);
+    const both = Promise.all([DeviceIdentity.getChannel(), DeviceIdentity.getChannel()]);
+    await advance(LIMIT_MS - 1);
+    slow.give('xiaomi');
+    expect(await both).toEqual(['xiaomi', 'xiaomi']);
     expect(host.callsOf('channel')).toHaveLength(1);
   });
 
   test('an answer arriving after the limit is kept for later callers', async () => {
-    host.answer('get_deviceID', later(80, 'late-id'));
-    expect(await DeviceIdentity.getDeviceID()).toBe('');
-    await new Promise(r => setTimeout(r, 120));
+    useClockOnlyFakeTimers();
+    const late = gated();
+    host.answer('get_deviceID', late.answer);
+    const first = DeviceIdentity.getDeviceID();
+    await advance(LIMIT_MS);
+    expect(await first).toBe('');
+    late.give('late-id');
+    await advance(0);
     expect(await DeviceIdentity.getDeviceID()).toBe('late-id');
     expect(host.callsOf('get_deviceID')).toHaveLength(1);
   });

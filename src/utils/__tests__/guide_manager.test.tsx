@@ -28,7 +28,8 @@ import { Preferences } from '../sp_util';
 import { toastQueue } from '../toast';
 import { bindComponents, resetBindingsForTests } from '../../components/bindings';
 import { TimerManager } from '../timer_manager';
-import { advance, settle as realSettle, useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
+import { exchangesSettled, untilInAct } from '../../../dev/testing/act_waits';
 
 openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
@@ -78,13 +79,9 @@ describe('charge guide', () => {
       { state: 1, amount: 300 },
     ]);
     await expect(GuideManager.instance().tryShowChargeGuide(false)).resolves.toBe(true);
-    // The dialog follows the coupon load; wait for it (a slow run must not let it open in the next test), then a moment for a second one.
-    await act(async () => {
-      for (let left = 500; left > 0 && guides.length === 0; left -= 1) {
-        await new Promise(r => setTimeout(r, 10));
-      }
-      await new Promise(r => setTimeout(r, 50));
-    });
+    // The dialog follows the coupon load; wait for it (a slow run must not let it open in the next test), then until nothing more is on its way.
+    await untilInAct(() => guides.length > 0, 'the charge dialog');
+    await exchangesSettled();
     expect(guides).toHaveLength(1);
     expect(guides[0]).toMatchObject({ guideType: CommonGuideDialogType.GUIDE_CHARGE, couponAmount: 10, subTitle: '当前无足够的云币或周期卡时长暂无法连接~' });
     const query = service.state.requestsTo('/user/v1/coupons/list')[0]!.query;
@@ -135,6 +132,12 @@ describe('dialogs over the pages', () => {
     });
   });
 
+  /** The newcomer offer has been asked for and answered, and the gift it opens is drawn. */
+  async function giftsLoaded(): Promise<void> {
+    await untilInAct(() => service.state.requestsTo('/user/v1/newcomer/gift_package').length > 0, 'the newcomer offer asked');
+    await exchangesSettled();
+  }
+
   const giftKeys = async () => [
     await Preferences.getBool('NEW_USER_CARD'),
     await Preferences.getBool('NEW_USER_DURATION'),
@@ -155,8 +158,9 @@ describe('dialogs over the pages', () => {
     guideStandIn(service.state).coupons.set(USER, [{ state: 1, amount: 1050 }]);
     await act(async () => {
       await GuideManager.instance().tryShowChargeGuide(false);
-      await new Promise(r => setTimeout(r, 50));
     });
+    await untilInAct(() => names().includes('CommonGuideDialog'), 'the charge dialog');
+    await exchangesSettled();
     expect(names()).toEqual(['/', 'CommonGuideDialog']);
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('当前无足够的云币或周期卡时长暂无法连接~')).toBeTruthy();
@@ -173,8 +177,8 @@ describe('dialogs over the pages', () => {
       GuideManager.instance()
         .tryShowGiftGuide()
         .then(() => (ended = true));
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     expect(await giftKeys()).toEqual([true, null, null]);
     await closeGift('CARD');
     expect(await giftKeys()).toEqual([true, true, null]);
@@ -199,8 +203,8 @@ describe('dialogs over the pages', () => {
     guideStandIn(service.state).gifts.set(USER, { ...seedNewcomerGift(), ...patch });
     await act(async () => {
       GuideManager.instance().tryShowGiftGuide();
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     const seen: string[] = [];
     for (const kind of ['CARD', 'DURATION', 'CASH']) {
       if (screen.queryByTestId(`comer-gift:${kind}`)) {
@@ -219,8 +223,8 @@ describe('dialogs over the pages', () => {
       GuideManager.instance()
         .tryShowGiftGuide()
         .then(() => (ended = true));
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
     await act(async () => {
       goback();
@@ -235,8 +239,8 @@ describe('dialogs over the pages', () => {
     await Preferences.setBool('NEW_USER_DURATION', true);
     await act(async () => {
       GuideManager.instance().tryShowGiftGuide();
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     await closeGift('CARD');
     expect(names()).toEqual(['/']);
     expect(await giftKeys()).toEqual([true, true, null]);
@@ -250,15 +254,13 @@ describe('dialogs over the pages', () => {
     try {
       await act(async () => {
         GuideManager.instance().tryShowGiftGuide();
-        await realSettle(100);
       });
+      await giftsLoaded();
       expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
       await act(() => advance(1000));
       expect(screen.getByTestId('timer-mill-second:time')).toHaveTextContent('00分02秒');
-      await act(async () => {
-        await advance(3000);
-        await realSettle(50);
-      });
+      await act(() => advance(3000));
+      await untilInAct(() => screen.queryByTestId('comer-gift:DURATION') !== null, 'the next gift');
       expect(screen.queryByTestId('comer-gift:CARD')).toBeNull();
       expect(screen.getByTestId('comer-gift:DURATION')).toBeTruthy();
     } finally {
@@ -270,8 +272,8 @@ describe('dialogs over the pages', () => {
   test('a tap beside the first gift ends the chain, and a later trigger offers nothing', async () => {
     await act(async () => {
       GuideManager.instance().tryShowGiftGuide();
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
       await new Promise(r => setTimeout(r, 10));
@@ -308,8 +310,8 @@ describe('dialogs over the pages', () => {
   test('the CARD action opens the pay sheet over the gift; a purchase ends the chain', async () => {
     await act(async () => {
       GuideManager.instance().tryShowGiftGuide();
-      await new Promise(r => setTimeout(r, 50));
     });
+    await giftsLoaded();
     await act(async () => {
       fireEvent.press(screen.getByTestId('comer-gift:act'));
     });
@@ -330,8 +332,8 @@ describe('dialogs over the pages', () => {
     await act(async () => {
       // The chain entered at DURATION, as the card's close control leads on.
       GuideManager.instance().showGiftGuide(GIFTDialogType.DURATION, offer);
-      await new Promise(r => setTimeout(r, 50));
     });
+    await untilInAct(() => screen.queryByText('马上体验') !== null, 'the duration gift');
     expect(screen.getByText('30分钟')).toBeTruthy();
     expect(screen.getByText('马上体验')).toBeTruthy();
     await act(async () => {

@@ -126,8 +126,10 @@ describe('opening', () => {
 
   test('other editions send no online message', async () => {
     await connect();
-    await settle(100);
-    expect(service.sockets.received(USER)).toEqual([]);
+    // Frames keep their order on the socket: once a later frame has come, an online message would have come before it.
+    manager().sendMsg('marker');
+    await waitUntil(() => service.sockets.received(USER).includes('marker'), 'a later frame');
+    expect(service.sockets.received(USER)).toEqual(['marker']);
   });
 
   test('sendMsg without a socket fails to its caller and sends nothing', () => {

@@ -1,4 +1,7 @@
 import { apiSession } from '../../../../dev/testing/api_session';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { waitUntil as until } from '../../../../dev/testing/timer_helpers';
+import { BuyCardApi } from '../../../api/buy_card_api';
 import { Advs } from '../../../model/adv/advs';
 import { CoinModel } from '../../../model/coin_card/coin';
 import { PeriodCardModel } from '../../../model/period_card/period';
@@ -10,38 +13,46 @@ const COUPONS = '/user/v1/coupons/list';
 
 const coin = (id: number) => Object.assign(new CoinModel(), { id, price: 3000 });
 const card = (id: number) => Object.assign(new PeriodCardModel(), { id, price: 1990 });
-const newState = (params: object = {}, deps = {}) => new BuyCardState(readBuyCardArgs(params, 'brl'), 30, deps);
+// Coupon answers come back through a counter, so a test can wait until every one has landed before it checks what they left.
+let answered = 0;
+const countedCoupons = (kind: number, id: number) =>
+  BuyCardApi.couponsList(kind, { goodId: id }).finally(() => {
+    answered += 1;
+  });
+const newState = (params: object = {}, deps = {}) =>
+  new BuyCardState(readBuyCardArgs(params, 'brl'), 30, { couponsList: countedCoupons, ...deps });
+beforeEach(() => {
+  answered = 0;
+});
+/** Waits until `count` coupon answers have come back; the state has handled each by the next look. */
+const answersIn = (count: number) => until(() => answered >= count, `${count} coupon answers`);
 const couponIds = (s: BuyCardState) => [s.coupon?.id ?? null, s.coupons?.list?.[0]?.id ?? null];
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise(r => setTimeout(r, 10));
-  }
-  if (!check()) {
-    throw new Error(`timed out waiting for ${what}`);
-  }
-}
 
 describe('coupons follow the product now chosen', () => {
   test('a slow answer for an earlier product never lands on the next one', async () => {
     const s = newState();
-    session.service.faults.set(COUPONS, { delayMs: 300, times: 1 });
+    const late = heldAnswer();
+    session.service.faults.set(COUPONS, { ...late.fault, times: 1 });
     s.onChangCoinModel(coin(101));
     s.onChangCoinModel(coin(102));
     await until(() => s.coupon !== null, 'the coupons of 102');
     expect(couponIds(s)).toEqual([1021, 1021]);
-    await new Promise(r => setTimeout(r, 400));
+    late.release();
+    await answersIn(2);
     expect(session.service.state.requestsTo(COUPONS).map(r => r.query.goods_id)).toEqual(['101', '102']);
     expect(couponIds(s)).toEqual([1021, 1021]);
   });
 
   test('an answer for the other tab\'s product that comes after the switch is dropped', async () => {
     const s = newState({ hash: 3 });
-    session.service.faults.set(COUPONS, { delayMs: 200, times: 1 });
+    const late = heldAnswer();
+    session.service.faults.set(COUPONS, { ...late.fault, times: 1 });
     s.onChangCoinModel(coin(101));
     s.onTabSettled(1);
     expect(s.cardType).toBe(2);
-    await new Promise(r => setTimeout(r, 350));
+    await until(() => session.service.state.requestsTo(COUPONS).length === 1, 'the coin coupons asked');
+    late.release();
+    await answersIn(1);
     expect(s.coupons).toBeNull();
   });
 
@@ -51,8 +62,7 @@ describe('coupons follow the product now chosen', () => {
     await until(() => s.coupon !== null, 'the first coupons');
     session.service.faults.set(COUPONS, { status: 500 });
     s.reloadAfterPayment();
-    await until(() => session.service.state.requestsTo(COUPONS).length === 2, 'the reload');
-    await new Promise(r => setTimeout(r, 50));
+    await answersIn(2);
     expect(couponIds(s)).toEqual([1011, 1011]);
     s.onChangCoinModel(coin(102));
     await until(() => s.coupon === null, 'the coupon to go');
@@ -63,11 +73,14 @@ describe('coupons follow the product now chosen', () => {
     const s = newState();
     const seen: number[] = [];
     s.addListener(() => seen.push(s.version));
-    session.service.faults.set(COUPONS, { delayMs: 100, times: 1 });
+    const late = heldAnswer();
+    session.service.faults.set(COUPONS, { ...late.fault, times: 1 });
     s.onChangCoinModel(coin(101));
     const notified = seen.length;
     s.dispose();
-    await new Promise(r => setTimeout(r, 200));
+    await until(() => session.service.state.requestsTo(COUPONS).length === 1, 'the coupons asked');
+    late.release();
+    await answersIn(1);
     expect([s.coupons, seen.length]).toEqual([null, notified]);
   });
 
@@ -81,7 +94,7 @@ describe('coupons follow the product now chosen', () => {
     // A card reported while the coin tab shows asks, but its coupons do not land on the coin product.
     s.onChangGenerate(card(201));
     await until(() => session.service.state.requestsTo(COUPONS).length === 3, 'the card load');
-    await new Promise(r => setTimeout(r, 50));
+    await answersIn(3);
     expect(s.coupon?.id).toBe(1011);
     s.onTabSettled(1);
     await until(() => s.coupon?.id === 2011, 'the card coupons');

@@ -3,7 +3,8 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 
 // The Brellan start page's floating ad window stays above the pages and hides them from the accessibility tree.
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // Answers a test's last taps asked for, and the lists' batched renders, land before the shell goes.
-  await settle(300);
+  await serviceQuiet(service, host);
   resetModule();
 });
 
@@ -42,7 +43,7 @@ async function openBuy(flavor: string, params?: object, options: { closeAd?: boo
     await until(() => screen.queryByTestId('charge-adv:close') !== null, 'the charge ad');
     await tap('charge-adv:close');
   }
-  await settle(50);
+  await serviceQuiet(service, host);
 }
 
 async function tap(testID: string): Promise<void> {
@@ -68,14 +69,14 @@ describe('the default choice and taps', () => {
     await openBuy('brlLOnline');
     await until(() => couponAsks().length === 1, 'the first coupons');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     await tap('coin-card:101');
     expect(selected('coin-card:101')).toBe(true);
     expect(selected('coin-card:102')).toBe(false);
     await tap('coin-card:101');
     await until(() => couponAsks().length === 3, 'the coupons of both taps');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     expect(couponAsks()).toEqual(['3:102', '3:101', '3:101']);
     await until(() => buttonTitle() === '确认支付1.0元', 'the price of 101');
   });
@@ -84,12 +85,12 @@ describe('the default choice and taps', () => {
     await openBuy('cvnOnline', { hash: 3, selectProductId: 103 });
     await until(() => couponAsks().length === 1, 'the coupons');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     expect(selected('coin-card:103')).toBe(true);
     await tap('buy-tab:1');
     await until(() => couponAsks().length === 2, 'the card coupons');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     expect(selected('period-card:201')).toBe(true);
     expect(couponAsks()).toEqual(['3:103', '2:201']);
   });
@@ -97,7 +98,7 @@ describe('the default choice and taps', () => {
   test('a preselected id that names no product chooses nothing and reports nothing', async () => {
     await openBuy('brlLOnline', { selectProductId: 999 });
     await until(() => screen.queryByTestId('coin-card:101') !== null, 'the cards');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(couponAsks()).toEqual([]);
     expect(buttonTitle()).toBe('确认支付0.0元');
   });
@@ -108,7 +109,7 @@ describe('tabs', () => {
     await openBuy('brlLOnline');
     await until(() => couponAsks().length === 1, 'the coin coupons');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     await tap('coin-card:101');
     await act(async () => {
       fireEvent.press(screen.getByText('周期卡'));
@@ -120,7 +121,7 @@ describe('tabs', () => {
     });
     await until(() => couponAsks().length === 4, 'the coin coupons again');
     // The answer to that request lands in the next steps.
-    await settle();
+    await serviceQuiet(service, host);
     expect(couponAsks()).toEqual(['3:102', '3:101', '2:201', '3:101']);
     expect(selected('coin-card:101')).toBe(true);
     expect(service.state.requestsTo('/user/v1/pointcard')).toHaveLength(1);
@@ -156,8 +157,7 @@ describe('tabs', () => {
     await tap('buy-wallet');
     expect(routeNames()).toContain('pmt_/wallet');
     // The wallet loads the assets and the user on opening; let them land before the test ends.
-    await serviceQuiet(service);
-    await settle(200);
+    await serviceQuiet(service, host);
   });
 });
 
@@ -167,7 +167,7 @@ describe('the charge ad', () => {
     await until(() => screen.queryByTestId('charge-adv:picture') !== null, 'the ad dialog');
     await tap('charge-adv:picture');
     await until(() => couponAsks().includes('3:103'), 'the replacement page');
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(routeNames().filter(n => n === '/buy')).toHaveLength(1);
     expect(routeHistory().routes.find(r => r.name === '/buy')?.params).toMatchObject({ hash: 3, selectProductId: 103, isShowAd: false });
     expect(screen.queryByTestId('charge-adv')).toBeNull();
@@ -186,7 +186,7 @@ describe('the charge ad', () => {
     await tap('charge-adv:picture');
     await until(() => couponAsks().includes(`2:${chosen}`) && couponAsks().length >= 2, 'the replacement page');
     // The answer to that request lands in the next steps.
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(routeHistory().routes.find(r => r.name === '/buy')?.params).toMatchObject({ selectProductId: gradeId, isShowAd: false });
     expect(selected(`period-card:${chosen}`)).toBe(true);
     expect(buttonTitle()).toBe(title);
@@ -207,7 +207,7 @@ describe('the charge ad', () => {
   test('a disabled ad shows neither entry nor dialog', async () => {
     service.faults.set('/user/v1/adv/advs', { data: [{ idx: 'idx_charge', advs: [{ img: 'x', disable: true, default_show: true, extend: '{"width":1,"height":1}' }] }] });
     await openBuy('brlLOnline', undefined, { closeAd: false });
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(screen.queryByTestId('charge-adv')).toBeNull();
     expect(screen.queryByTestId('charge-ad-entry')).toBeNull();
   });
@@ -223,13 +223,15 @@ describe('the coupon page opened by itself', () => {
   });
 
   test('while the coupons still load it opens without them', async () => {
-    service.faults.set(COUPONS, { delayMs: 2000, times: 1 });
+    const late = heldAnswer();
+    service.faults.set(COUPONS, { ...late.fault, times: 1 });
     await openBuy('brlLOnline', { isNeedOpenCoupons: true });
     await until(() => screen.queryByTestId('cash-coupon-page') !== null, 'the coupon page');
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await act(async () => {
       await host.send('goback');
     });
+    late.release();
     await until(() => couponText() === '使用5.0元现金券', 'the late coupons');
   });
 });
@@ -248,7 +250,7 @@ test('after a paid order the coupons are asked again without the used one, the l
   expect(routeNames()).toContain('/loadingDilaog');
   await until(() => couponAsks().length === 2, 'the reload');
   // The answer to that request lands in the next steps.
-  await settle();
+  await serviceQuiet(service, host);
   await until(() => couponText() === '不使用现金券', 'the coupons without 1021');
   expect(screen.queryByText('使用5.0元现金券')).toBeNull();
   await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog');

@@ -4,7 +4,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { CoinModel } from '../../../model/coin_card/coin';
 import { SpecialGoodsResBean } from '../../../model/special_goods';
 import { pushNamed } from '../../../navigation/navigator';
@@ -46,7 +46,7 @@ async function openPayPage(model: CoinModel | SpecialGoodsResBean | null, cardTy
   await until(() => screen.queryByTestId('pay-test-page') !== null, 'the pay page');
   if (model) {
     await until(() => service.state.requestsTo('/user/v1/coupons/list').length > 0, 'the coupons');
-    await settle();
+    await serviceQuiet(service, host);
   }
 }
 
@@ -96,7 +96,7 @@ describe('paying hands the signed order to the host', () => {
       fireEvent.press(screen.getByTestId('submit-widget'));
     });
     await until(() => host.callsOf('weChatPay').length === 1, 'weChatPay');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(orderRequests()).toHaveLength(1);
     expect(service.state.requestsTo('/user/v1/real_name_auth')).toHaveLength(1);
     await tap('submit-widget');
@@ -111,7 +111,7 @@ describe('paying hands the signed order to the host', () => {
     await openPayPage(model);
     expect(buttonTitle()).toBe(model ? '确认支付6.0元' : '确认支付0.0元');
     await tap('submit-widget');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(orderRequests()).toEqual([]);
     expect(service.state.requestsTo('/user/v1/real_name_auth')).toEqual([]);
   });
@@ -122,7 +122,7 @@ describe('paying hands the signed order to the host', () => {
     service.faults.set('/user/v1/pay/param', { code: 1, msg: '下单失败', times: 1 });
     await tap('submit-widget');
     await until(() => orderRequests().length === 1, 'the order');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(routeNames()).not.toContain('/loadingDilaog');
     expect(host.callsOf('weChatPay')).toEqual([]);
     expect(payTestPage.accepted).toBe(0);
@@ -144,7 +144,7 @@ describe('paying hands the signed order to the host', () => {
     const before = toastQueue.history.length;
     await tap('submit-widget');
     await until(() => toastQueue.history.length > before, 'the failure told');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(toastQueue.history.slice(before).filter(t => t !== '')).toEqual([told]);
     expect(routeNames()).not.toContain('/loadingDilaog');
     expect(host.callsOf('weChatPay')).toEqual([]);
@@ -157,7 +157,7 @@ describe('paying hands the signed order to the host', () => {
     service.faults.set('/user/v1/pay/param', { data: { tid: 'T-x', ali: 'only-ali' }, times: 1 });
     await tap('submit-widget');
     await until(() => orderRequests().length === 1, 'the order');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(await Preferences.getString(PAY_ORDER_TID)).toBe('T-x');
     expect(host.callsOf('weChatPay')).toEqual([]);
     expect(host.callsOf('alipay')).toEqual([]);

@@ -5,6 +5,8 @@ import { StandInHost } from '../../../../dev/host/stand_in_host';
 import { headFramesStandIn } from '../../../../dev/service/routes/head_frames';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { untilInAct } from '../../../../dev/testing/act_waits';
+import { serviceQuiet } from '../../../../dev/testing/module_harness';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
 import { BaseDio } from '../../../api/base_dio';
 import { AxiosV1 } from '../../../api/base_dio_v1';
@@ -52,11 +54,8 @@ afterEach(async () => {
   await act(async () => routeHistory().popUntilRouteSettingName());
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => new Promise<void>(r => setTimeout(r, 20)));
-  }
-}
+/** The page's loads and what a tap sent have been answered and drawn. */
+const settle = (): Promise<void> => serviceQuiet(service);
 
 async function openPage(): Promise<void> {
   render(<MyApp />);
@@ -65,7 +64,7 @@ async function openPage(): Promise<void> {
   await act(async () => {
     pushNamed('/head_list');
   });
-  await screen.findByTestId('head-purchase-page');
+  await untilInAct(() => screen.queryByTestId('head-purchase-page') !== null, 'the head-frame page');
   await settle();
 }
 
@@ -122,7 +121,7 @@ test('the exchange confirmation names the price and an unlimited validity', asyn
   await act(async () => {
     fireEvent.press(screen.getByTestId('head-list:button'));
   });
-  await screen.findByTestId('head-claim-dialog');
+  await untilInAct(() => screen.queryByTestId('head-claim-dialog') !== null, 'the exchange confirmation');
   expect(screen.getByTestId('head-claim:title').props.children).toBe('确认消耗30云朵兑换该头像框吗?');
   expect(screen.getByTestId('head-claim:validity').props.children).toBe('有效期：无限时长');
   await act(async () => {

@@ -3,7 +3,8 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { bindComponents, bindings } from '../../../components/bindings';
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
 import { AdvsItem } from '../../../model/adv/advs';
@@ -95,19 +96,22 @@ describe('the mine tab page', () => {
     await openMine(true);
     const events: RefreshMineEvent[] = [];
     EventBusUtils.getInstance().on(RefreshMineEvent, e => events.push(e));
-    service.faults.set('/user/v1/info', { delayMs: 300, ...(fault ?? {}) });
+    const held = heldAnswer();
+    service.faults.set('/user/v1/info', { ...held.fault, ...(fault ?? {}) });
     const before = service.state.requestsTo('/user/v1/info').length;
     pull();
     expect(screen.queryByTestId('mine-ad-strip')).toBeNull();
     expect(screen.getByTestId('mine-refresh-text').props.children).toBe('正在刷新');
+    await until(() => service.state.requestsTo('/user/v1/info').length > before, 'the user asked');
     // A second pull while one runs asks nothing more.
     pull();
+    held.release();
     await until(() => screen.queryByTestId('mine-ad-strip') !== null, 'ad strip back');
     expect(service.state.requestsTo('/user/v1/info').length - before).toBe(1);
     expect(events).toHaveLength(1);
     expect(screen.getByTestId('mine-refresh-text').props.children).toBe(text);
-    await settle(1100);
-    expect(screen.queryByTestId('mine-refresh-text')).toBeNull();
+    // The outcome shows a second, then the header goes back to idle.
+    await until(() => screen.queryByTestId('mine-refresh-text') === null, 'the refresh text to go');
   });
 
   test('logged out, the page shows the card and no ad strip', async () => {
@@ -153,7 +157,7 @@ describe('the user header', () => {
     }
     // Closing the follow lists reloads the account; let that land here.
     await act(async () => routeHistory().popUntilRouteSettingName());
-    await settle(200);
+    await serviceQuiet(service, host);
   });
 
   test.each(['mine-header', 'mine-header:follow', 'mine-header:homepage', 'mine-disk-shortcut'])('logged out, %s starts the login', async testID => {
@@ -182,12 +186,12 @@ describe('the disk buttons', () => {
     await openMine(true, flavor);
     expect(screen.getByTestId(testID)).toBeTruthy();
     await until(() => service.state.requestsTo('/user/v1/person_disk/myself_info').length >= 1, 'disk record');
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(screen.queryByTestId('mine-disk-warning')).toBeNull();
     // What a pull-to-refresh fires (the pull itself is tested above).
     await act(async () => EventBusUtils.getInstance().fire(new RefreshMineEvent()));
     await until(() => screen.queryByTestId('mine-disk-warning') !== null, 'warning mark');
-    await settle(200);
+    await serviceQuiet(service, host);
   });
 
   test('logged out, the disk record is not asked', async () => {
@@ -264,11 +268,14 @@ describe('the referral code', () => {
 
   test('binds once however quickly "确定" is tapped again, shows the reward, then the record', async () => {
     await openInput();
-    service.faults.set(BIND, { delayMs: 300, times: 1 });
+    const held = heldAnswer();
+    service.faults.set(BIND, { ...held.fault, times: 1 });
     await act(async () => {
       fireEvent.press(screen.getByTestId('promo-code:confirm'));
       fireEvent.press(screen.getByTestId('promo-code:confirm'));
     });
+    await until(() => service.state.requestsTo(BIND).length === 1, 'the binding asked');
+    held.release();
     await until(() => screen.queryByText('恭喜获得推荐福利') !== null, 'reward card');
     expect(service.state.requestsTo(BIND)).toHaveLength(1);
     expect(toastQueue.history).toContain('绑定成功');
@@ -287,7 +294,7 @@ describe('the referral code', () => {
     fireEvent.changeText(screen.getByTestId('promo-code:input'), 'NOPE');
     await tap('promo-code:confirm');
     await until(() => service.state.requestsTo(BIND).length === 1, 'bind asked');
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(screen.getByTestId('promo-code')).toBeTruthy();
     expect(screen.queryByText('恭喜获得推荐福利')).toBeNull();
     fireEvent.changeText(screen.getByTestId('promo-code:input'), 'BRL888');
@@ -304,7 +311,7 @@ describe('the referral code', () => {
     await until(() => screen.queryByTestId('promo-code') === null, 'the input closed');
     expect(toastQueue.history).toContain('绑定成功');
     await until(() => Providers.userInfoProvider.channel === 'BRL888', 'user reloaded');
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(screen.queryByText('恭喜获得推荐福利')).toBeNull();
     expect(service.state.requestsTo(BIND)).toHaveLength(1);
   });
@@ -313,7 +320,7 @@ describe('the referral code', () => {
     await openInput();
     fireEvent.changeText(screen.getByTestId('promo-code:input'), '');
     await tap('promo-code:confirm');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(service.state.requestsTo(BIND)).toHaveLength(0);
     expect(screen.getByTestId('promo-code')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('promo-code:input'), ' BRL888 ');
@@ -333,12 +340,12 @@ describe('the often-played page', () => {
     await act(async () => {
       pushNamed('/often_play');
     });
-    await settle(200);
+    await serviceQuiet(service, host);
     expect(top()?.name).toBe(route);
     if (loggedIn) {
       await until(() => screen.queryByText('常玩游戏') !== null, 'title');
       await until(() => service.state.requestsTo('/user/v1/game/hot/played').length > 0, 'list asked');
-      await settle(200);
+      await serviceQuiet(service, host);
     }
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { untilInAct } from '../../../../dev/testing/act_waits';
 import { CatalogueFaults, standInGame } from '../../../../dev/service/routes/catalogue';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
 import { HotGameApi } from '../../../api/hot_game_api';
@@ -30,12 +31,7 @@ test.each([
   expect(oftenPlayListHeight(count)).toBe(height);
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await act(async () => new Promise<void>(r => setTimeout(r, 10)));
-  }
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean): Promise<void> => untilInAct(check, 'the often-played list');
 
 async function show(kindId?: number): Promise<{ heights: number[]; trigger: ValueNotifier<boolean> }> {
   const heights: number[] = [];

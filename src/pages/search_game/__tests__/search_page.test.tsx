@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { SEARCH_LIST } from '../../../../dev/service/routes/search';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -24,16 +24,21 @@ afterEach(() => resetModule());
 const posts = () => service.state.requestsTo(DISPATCHER).filter(r => r.method === 'POST');
 const searches = () => service.state.requestsTo(SEARCH_LIST).filter(r => r.query.size !== '1');
 
+let openHost: StandInHost | undefined;
+/** What the last steps sent has been answered, and the host heard all it was told. */
+const quiet = (): Promise<void> => serviceQuiet(service, openHost);
+
 async function openSearch(flavor = 'brlLOnline', params?: object): Promise<StandInHost> {
   service.state.seed();
   service.faults.clear();
   const host = await startModule(service, { loggedIn: true, flavor });
+  openHost = host;
   ClickUtils.resetForTests();
   act(() => {
     pushNamed('/search', params);
   });
   await until(() => screen.queryByTestId('search-page') !== null, 'the search page');
-  await settle(50);
+  await quiet();
   return host;
 }
 
@@ -45,7 +50,7 @@ async function search(text: string): Promise<void> {
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
   });
   await until(() => !routeNames().includes('/loadingDilaog'), 'the probe');
-  await settle(200);
+  await quiet();
 }
 
 const reports = (host: StandInHost) => host.callsOf('report_event').map(c => c.args as Record<string, string>);
@@ -54,6 +59,8 @@ describe('a game search with an area', () => {
   test('results, the filter, "秒玩" queueing once on the area\'s code, and one event "30"', async () => {
     const host = await openSearch();
     await search('星');
+    // The result list draws its rows in batches after the answer.
+    await until(() => screen.queryAllByText('开始游戏').length === 3, 'the result rows');
     expect(screen.getByTestId('search-game:501')).toBeTruthy();
     expect(screen.getAllByText('开始游戏')).toHaveLength(3);
     expect(screen.getByText('存档分享：3')).toBeTruthy();
@@ -71,7 +78,7 @@ describe('a game search with an area', () => {
       fireEvent.press(screen.getByTestId('area-tile:2:101'));
       fireEvent.press(screen.getByTestId('area-tile:2:101'));
     });
-    await settle(200);
+    await quiet();
     expect(routeNames().at(-1)).toBe('/search');
     expect(routeNames()).not.toContain('/areas');
     expect(Providers.checkedSearchAreaProvider.checkedArea?.code).toBe(101);
@@ -83,7 +90,7 @@ describe('a game search with an area', () => {
       fireEvent.press(screen.getByTestId('search-start:501'));
     });
     await until(() => posts().length === 1, 'the queue request');
-    await settle(300);
+    await quiet();
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toMatchObject({ areas: [101], config_id: 2, game_id: 501 });
     expect(reports(host)).toEqual([
@@ -93,7 +100,7 @@ describe('a game search with an area', () => {
     act(() => {
       popTop();
     });
-    await settle(100);
+    await quiet();
     expect(reports(host)).toHaveLength(1);
     expect(Providers.checkedSearchAreaProvider.checkedArea).toBeNull();
   });
@@ -130,7 +137,7 @@ describe('a game search with an area', () => {
       fireEvent.press(screen.getByTestId('areas-backdrop'));
       fireEvent.press(screen.getByTestId('areas-backdrop'));
     });
-    await settle(200);
+    await quiet();
     expect([routeNames().at(-1), searches().length]).toEqual(['/search', before]);
 
     ClickUtils.resetForTests();
@@ -161,7 +168,7 @@ describe('the start button without an area', () => {
     act(() => {
       popTop();
     });
-    await settle(100);
+    await quiet();
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-start:501'));
     });
@@ -169,14 +176,14 @@ describe('the start button without an area', () => {
     act(() => {
       popTop();
     });
-    await settle(100);
+    await quiet();
     act(() => {
       Providers.webSocketMsg.setStatus(1);
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-start:501'));
     });
-    await settle(100);
+    await quiet();
     expect(toastQueue.history).toContain(DISCONNECT_FIRST_TEXT);
     expect(routeNames().at(-1)).toBe('/search');
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { Area } from '../../../model/area';
 import { pushNamed } from '../../../navigation/navigator';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
@@ -126,7 +127,7 @@ describe('the disk area page', () => {
       pushNamed('/disk_select_area', params as Record<string, unknown>);
     });
     await until(() => screen.queryByTestId('disk-select-area-scroll') !== null, 'the loaded page');
-    await settle(50);
+    await serviceQuiet(service, host);
   }
 
   test('preselects the fastest entry, moves to its tier and enters the shared disk on it', async () => {
@@ -141,7 +142,7 @@ describe('the disk area page', () => {
       fireEvent.press(screen.getByTestId('check-intro:connect'));
     });
     await until(() => posts().length === 1, 'the queue request');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(posts()).toHaveLength(1);
     const body = posts()[0].body as Record<string, unknown>;
     // The core prices a tier other than the trial one itself (coins here), whatever the disk path asked.
@@ -157,8 +158,8 @@ describe('the disk area page', () => {
     });
     await until(() => posts().length === 1, 'the queue request');
     expect((posts()[0].body as Record<string, unknown>).share_disk_id ?? null).toBeNull();
-    // The tab's slide ends inside the test.
-    await settle(400);
+    // What the tap set off lands inside the test; the tab's slide stops with the page.
+    await serviceQuiet(service, host);
   });
 
   test('its back arrow leaves the page', async () => {
@@ -170,14 +171,20 @@ describe('the disk area page', () => {
   test('a late answer of an earlier pick does not replace the later pick', async () => {
     await openPage({ areas: [TWO_TARGETS, SECOND], config_id: [1, 2, 4], share_disk_id: 5 });
     await until(() => screen.queryByText(/^华东一区\(尊享服\):/) !== null, 'the preselected area');
-    service.faults.set('/user/v1/get_region_detail', { delayMs: 400, times: 1 });
+    const details = () => service.state.requestsTo('/user/v1/get_region_detail').length;
+    const late = heldAnswer();
+    service.faults.set('/user/v1/get_region_detail', { ...late.fault, times: 1 });
+    const asked = details();
     await act(async () => {
       fireEvent.press(screen.getByTestId('area-cell:1:101'));
-      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+    await until(() => details() > asked, 'the first choice asked');
+    await act(async () => {
       fireEvent.press(screen.getByTestId('area-cell:1:103'));
     });
     await until(() => screen.queryByText(/^华北一区\(标配服\):/) !== null, 'the later pick');
-    await settle(600);
+    late.release();
+    await serviceQuiet(service, host);
     expect(screen.queryByText(/^华东一区\(标配服\):/)).toBeNull();
     expect(screen.getByText(/^华北一区\(标配服\):/)).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { restoresDone, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
 import { adStandIn } from '../../../../dev/service/routes/adv';
 import { seedKeptQueue } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
@@ -43,8 +43,7 @@ async function queued(position: number, options: { flavor?: string; video?: Reco
   host = await startModule(service, { loggedIn: true, flavor: options.flavor, prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
   // The start renews the stored login and then restores what the service holds, which closes a
   // sheet on top; the sheet under test opens once that restore has asked its last question.
-  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
-  await settle(50);
+  await restoresDone();
   seedKeptQueue(service.state, USER, position);
   serviceSocket().initWebSocket();
   await until(() => service.sockets.openCount(USER) === 1, 'the service socket');
@@ -60,7 +59,7 @@ describe('the queue sheet opened by the service socket', () => {
     service.sockets.push(USER, { type: 1, data: 3, config_id: 1 });
     await until(() => screen.queryByText('您排在第3位') !== null, 'the next position');
     act(() => EventBusUtils.getInstance().fire(new ShowQueueStatusEvent(-1)));
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(screen.getByText('您排在第3位')).toBeTruthy();
     expect(routeNames().filter(n => n === 'queue_bottom_sheet')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('queue-sheet:shrink'));
@@ -68,7 +67,7 @@ describe('the queue sheet opened by the service socket', () => {
     expect(routeNames()).not.toContain('queue_bottom_sheet');
     expect(WebSocketManager.instance().isQueueBottomSheetShowing).toBe(false);
     expect(WebSocketManager.instance().isQueueBottomSheetAlsoShow).toBe(true);
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第3位');
     expect(deletes()).toHaveLength(0);
   });
@@ -77,7 +76,7 @@ describe('the queue sheet opened by the service socket', () => {
     await queued(2);
     await act(() => host.send('goback'));
     await until(() => OverlayWindow.instance.isShowing, 'the floating window');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(routeNames()).not.toContain('queue_bottom_sheet');
     expect(deletes()).toHaveLength(0);
   });
@@ -110,7 +109,7 @@ describe('the queue window once a cloud PC is assigned', () => {
     await until(() => screen.queryByTestId(cancel) !== null, 'the queue window');
     service.sockets.push(USER, assignment);
     await until(() => routeNames().at(-1) === 'steam_login_dialog', 'the waiting dialog');
-    await settle(50);
+    await serviceQuiet(service, host);
     expect(OverlayWindow.instance.isShowing).toBe(false);
     expect(screen.queryByTestId(cancel)).toBeNull();
     await act(() => host.send('to_steam_login', 1002));
@@ -135,7 +134,7 @@ describe('the queue video row', () => {
     expect(screen.getByTestId('queue-sheet:video-count')).toHaveTextContent(shown);
     adStandIn(service.state).queueVideo = { adverts_lists: [{ adverts_id: 'q-1' }], user_finish_num: 3, daily_finish_num: 3 };
     fireEvent.press(screen.getByTestId('queue-sheet:video'));
-    await settle(100);
+    await serviceQuiet(service, host);
     if (plays) {
       await until(() => screen.queryByText('(3/3)') !== null, 'the new count');
       expect(host.ads.loads('reward')).toEqual(['q-1']);
@@ -155,7 +154,7 @@ describe('the queue video row', () => {
     await queued(2, { video: { adverts_lists: [{ adverts_id: 'q-1' }], daily_finish_num: 4 } });
     fireEvent.press(screen.getByTestId('queue-sheet:video-info'));
     await until(() => routeNames().includes('AdHintDialog'), 'the hint dialog');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(screen.getByText(/每日可完成4次/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('ad-hint-dialog:ok'));
     await until(() => !routeNames().includes('AdHintDialog'), 'the hint dialog closed');
@@ -181,7 +180,7 @@ describe('"取消排队" on the sheet', () => {
       fireEvent.press(screen.getByTestId('queue-sheet:cancel'));
     });
     await until(() => toastQueue.history.includes('已经取消排队'), 'the toast');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(deletes()).toHaveLength(1);
     expect(toastQueue.history.filter(t => t === '已经取消排队')).toHaveLength(1);
     expect(routeNames()).not.toContain('queue_bottom_sheet');
@@ -195,7 +194,7 @@ describe('"取消排队" on the sheet', () => {
     fireEvent.press(screen.getByTestId('queue-sheet:cancel'));
     await until(() => deletes().length === 1, 'the cancel');
     await until(() => OverlayWindow.instance.isShowing, 'the restored queue window');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(Providers.webSocketMsg.status).toBe(1);
     expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第2位');
     expect(toastQueue.history).not.toContain('已经取消排队');

@@ -3,7 +3,8 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { popTop, pushNamed } from '../../../navigation/navigator';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
@@ -52,7 +53,7 @@ async function openPage(params: Record<string, unknown>, flavor = 'brlLOnline'):
   });
   await until(() => screen.queryByTestId('select-area-scroll') !== null, 'the loaded page');
   // The tab bar shows once its selection mark is ready.
-  await settle(50);
+  await serviceQuiet(service, host);
 }
 
 const tabTitle = (t: ReturnType<typeof screen.getByRole>): string | undefined =>
@@ -79,7 +80,7 @@ test('a game with a last-used area opens on the premium tab with the last connec
     fireEvent.press(screen.getByTestId('check-intro:connect'));
   });
   await until(() => posts(DISPATCHER).length === 1, 'the queue request');
-  await settle(100);
+  await serviceQuiet(service, host);
   expect(posts(DISPATCHER)).toHaveLength(1);
   expect((posts(DISPATCHER)[0].body as Record<string, unknown>).config_id).toBe(2);
   expect(posts('/user/v1/room')).toHaveLength(0);
@@ -158,7 +159,7 @@ test('a room is created only after the game check, and once', async () => {
     fireEvent.press(screen.getByTestId('check-intro:connect'));
   });
   await until(() => posts(DISPATCHER).length === 1, 'the queue request');
-  await settle(100);
+  await serviceQuiet(service, host);
   expect(posts('/user/v1/room')).toHaveLength(1);
   expect(Providers.roomProvider.roomId).toBeGreaterThan(0);
   expect(Providers.roomProvider.isHost && Providers.roomProvider.isFromSelectArea).toBe(true);
@@ -171,14 +172,20 @@ test('a late service answer of an earlier choice does not replace the latest cho
   await openPage({ gameId: 501 });
   fireEvent.press(tabNamed('标配服'));
   // The first choice's service information is slow; the second one's is not.
-  service.faults.set('/user/v1/get_region_detail', { delayMs: 400, times: 1 });
+  const details = () => service.state.requestsTo('/user/v1/get_region_detail').length;
+  const late = heldAnswer();
+  service.faults.set('/user/v1/get_region_detail', { ...late.fault, times: 1 });
+  const asked = details();
   await act(async () => {
     fireEvent.press(screen.getByTestId('area-cell:1:101'));
-    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+  await until(() => details() > asked, 'the first choice asked');
+  await act(async () => {
     fireEvent.press(screen.getByTestId('area-cell:1:102'));
   });
   await until(() => screen.queryByText(/^华南一区\(标配服\):/) !== null, 'the second choice');
-  await settle(600);
+  late.release();
+  await serviceQuiet(service, host);
   expect(screen.queryByText(/^华东一区\(标配服\):/)).toBeNull();
   expect(screen.getByText(/^华南一区\(标配服\):/)).toBeTruthy();
   await act(async () => {
@@ -199,7 +206,7 @@ test('Sarvel plays on this phone through the core, or opens the play-together gu
   act(() => {
     popTop();
   });
-  await settle(50);
+  await serviceQuiet(service, host);
   await act(async () => {
     fireEvent.press(screen.getByTestId('together:phone'));
   });

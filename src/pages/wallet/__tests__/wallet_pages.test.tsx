@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { UserCoin } from '../../../model/coin/user_coin';
 import { LiveReceiveInfo } from '../../../model/live/live_receive_info';
 import { popTop, pushNamed } from '../../../navigation/navigator';
@@ -43,7 +44,7 @@ async function openWallet(flavor: string, held?: UserCoin): Promise<void> {
     pushNamed('/wallet');
   });
   await until(() => screen.queryByTestId('wallet-page') !== null, 'wallet');
-  await settle(100);
+  await serviceQuiet(service);
 }
 
 /** Taps a button, waits for its route (a page may lay its own dialog over it), then goes back to the wallet. */
@@ -51,7 +52,7 @@ async function visit(button: string, route: string): Promise<void> {
   const wallet = routeNames().at(-1)!;
   await press(button);
   await until(() => routeNames().includes(route), `${route} in ${routeNames().join(',')}`);
-  await settle(100);
+  await serviceQuiet(service);
   while (routeNames().at(-1) !== wallet) {
     await act(async () => {
       popTop();
@@ -122,18 +123,21 @@ describe('the Brellan wallet', () => {
   });
 
   test('a page closed before its loads answer applies nothing', async () => {
-    service.faults.set(DISK, { delayMs: 300 });
-    service.faults.set(LIVE, { delayMs: 300 });
     await startModule(service, { loggedIn: true, flavor: 'brlLOnline' });
+    const late = heldAnswer();
+    service.faults.set(DISK, { ...late.fault });
+    service.faults.set(LIVE, { ...late.fault });
     await act(async () => {
       Providers.liveInfoProvider.setLiveReceiveInfo(LiveReceiveInfo.tryFromJson({ cash: 1 }));
       pushNamed('/wallet');
     });
     await until(() => screen.queryByTestId('wallet-page') !== null, 'wallet');
+    await until(() => asked(DISK) === 1 && asked(LIVE) === 1, 'the wallet loads asked');
     await act(async () => {
       popTop();
     });
-    await settle(600);
+    late.release();
+    await serviceQuiet(service);
     expect([asked(DISK), asked(LIVE)]).toEqual([1, 1]);
     expect(Providers.liveInfoProvider.liveReceiveInfo?.cash).toBe(1);
   });
@@ -154,7 +158,7 @@ describe('the Tolbin wallet', () => {
 
   test('no cards: both empty texts', async () => {
     await openWallet('tlnOnline');
-    await settle(200);
+    await serviceQuiet(service);
     expect(screen.getByText('还没有VIP卡哦')).toBeTruthy();
     expect(screen.getByText('还没有周期卡哦')).toBeTruthy();
   });
