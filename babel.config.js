@@ -23,6 +23,10 @@ module.exports = {
           { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable', disableImportExportTransform: true },
         ],
       ],
+      // Nothing reads a module's exports before the module has run (imports
+      // run one way, with no circles), so on the phone its exports are not
+      // first set to undefined one by one: some 30 bytes a module.
+      ...(underJest ? {} : { assumptions: { noIncompleteNsImportDetection: true } }),
       // The preset's own module transform, but marking a module as converted by
       // an assignment rather than a property definition: 31 bytes less a module.
       plugins: [
