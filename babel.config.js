@@ -12,6 +12,11 @@ const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname,
 // replace a module's export and need the live binding, so tests keep it.
 const underJest = (process.env.BABEL_ENV || process.env.NODE_ENV) === 'test';
 
+// Babel's helpers are CommonJS modules whose exports object is the helper
+// itself: a helper is imported as that object, as Node would import it,
+// rather than through the interop helper and called as `.default`.
+const helperInterop = specifier => (specifier.startsWith('@babel/runtime/helpers/') ? 'node' : 'babel');
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   overrides: [
@@ -31,7 +36,10 @@ module.exports = {
       // an assignment rather than a property definition: 31 bytes less a module.
       plugins: [
         '@babel/plugin-proposal-export-default-from',
-        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest }],
+        [
+          '@babel/plugin-transform-modules-commonjs',
+          { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: helperInterop },
+        ],
         ...(underJest ? [] : ['./dev/babel/direct_import_calls']),
       ],
     },

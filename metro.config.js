@@ -15,8 +15,12 @@ const METRO_NON_INLINED = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx
 // scaled through `w`): required once at the top of a module rather than at
 // each call, each call is some 8 bytes shorter, and nothing loads earlier.
 const SMALL_HELPERS = ['utils/size_util', 'components/colors'];
+// The Babel helpers our files call (see babel.config.js): leaf modules the
+// start loads anyway, required once at the top of a module like the two above.
+const BABEL_HELPERS = ['asyncToGenerator', 'slicedToArray', 'objectWithoutProperties'].map(h => `@babel/runtime/helpers/${h}`);
 const nonInlinedRequires = [
   ...METRO_NON_INLINED,
+  ...BABEL_HELPERS,
   // as written from its own folder, a folder below it, and from one to four folders below src/
   ...SMALL_HELPERS.flatMap(helper => {
     const file = path.basename(helper);
