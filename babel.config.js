@@ -40,7 +40,7 @@ module.exports = {
           '@babel/plugin-transform-modules-commonjs',
           { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: helperInterop },
         ],
-        ...(underJest ? [] : ['./dev/babel/direct_import_calls']),
+        ...(underJest ? [] : ['./dev/babel/direct_import_calls', './dev/babel/plain_module_marker']),
       ],
     },
   ],
