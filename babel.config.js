@@ -12,10 +12,20 @@ const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname,
 // replace a module's export and need the live binding, so tests keep it.
 const underJest = (process.env.BABEL_ENV || process.env.NODE_ENV) === 'test';
 
-// Babel's helpers are CommonJS modules whose exports object is the helper
-// itself: a helper is imported as that object, as Node would import it,
-// rather than through the interop helper and called as `.default`.
-const helperInterop = specifier => (specifier.startsWith('@babel/runtime/helpers/') ? 'node' : 'babel');
+// How an import of a package reads its module, where that can be said
+// shorter than the interop helper's test of each module at run time:
+// - Babel's helpers are CommonJS modules whose exports object is the helper
+//   itself: imported as that object, as Node would import it;
+// - React is CommonJS without the ES module mark: its default import is its
+//   exports object, which Node's reading gives without the helper;
+// - the icon set's icons are ES modules (the mark set): their default export
+//   is read as it stands.
+const packageInterop = specifier => {
+  if (specifier.startsWith('@babel/runtime/helpers/') || specifier === 'react') {
+    return 'node';
+  }
+  return specifier.startsWith('lucide-react-native/icons/') ? 'none' : 'babel';
+};
 
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
@@ -38,7 +48,7 @@ module.exports = {
         '@babel/plugin-proposal-export-default-from',
         [
           '@babel/plugin-transform-modules-commonjs',
-          { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: helperInterop },
+          { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: packageInterop },
         ],
         ...(underJest ? [] : ['./dev/babel/direct_import_calls', './dev/babel/plain_module_marker']),
       ],
