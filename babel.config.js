@@ -46,6 +46,7 @@ module.exports = {
       // an assignment rather than a property definition: 31 bytes less a module.
       plugins: [
         '@babel/plugin-proposal-export-default-from',
+        './dev/babel/react_member_reads',
         [
           '@babel/plugin-transform-modules-commonjs',
           { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: packageInterop },
