@@ -12,6 +12,21 @@ const ownFiles = ['src', 'dev', 'e2e', 'index.js'].map(p => path.join(__dirname,
 // replace a module's export and need the live binding, so tests keep it.
 const underJest = (process.env.BABEL_ENV || process.env.NODE_ENV) === 'test';
 
+// How an import of a package reads its module, where that can be said
+// shorter than the interop helper's test of each module at run time:
+// - Babel's helpers are CommonJS modules whose exports object is the helper
+//   itself: imported as that object, as Node would import it;
+// - React is CommonJS without the ES module mark: its default import is its
+//   exports object, which Node's reading gives without the helper;
+// - the icon set's icons are ES modules (the mark set): their default export
+//   is read as it stands.
+const packageInterop = specifier => {
+  if (specifier.startsWith('@babel/runtime/helpers/') || specifier === 'react') {
+    return 'node';
+  }
+  return specifier.startsWith('lucide-react-native/icons/') ? 'none' : 'babel';
+};
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   overrides: [
@@ -23,12 +38,20 @@ module.exports = {
           { enableBabelRuntime: runtimeVersion, unstable_transformProfile: 'hermes-stable', disableImportExportTransform: true },
         ],
       ],
+      // Nothing reads a module's exports before the module has run (imports
+      // run one way, with no circles), so on the phone its exports are not
+      // first set to undefined one by one: some 30 bytes a module.
+      ...(underJest ? {} : { assumptions: { noIncompleteNsImportDetection: true } }),
       // The preset's own module transform, but marking a module as converted by
       // an assignment rather than a property definition: 31 bytes less a module.
       plugins: [
         '@babel/plugin-proposal-export-default-from',
-        ['@babel/plugin-transform-modules-commonjs', { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest }],
-        ...(underJest ? [] : ['./dev/babel/direct_import_calls']),
+        './dev/babel/react_member_reads',
+        [
+          '@babel/plugin-transform-modules-commonjs',
+          { strict: false, strictMode: false, allowTopLevelThis: true, loose: !underJest, importInterop: packageInterop },
+        ],
+        ...(underJest ? [] : ['./dev/babel/direct_import_calls', './dev/babel/plain_module_marker']),
       ],
     },
   ],

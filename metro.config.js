@@ -15,10 +15,18 @@ const METRO_NON_INLINED = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx
 // scaled through `w`): required once at the top of a module rather than at
 // each call, each call is some 8 bytes shorter, and nothing loads earlier.
 const SMALL_HELPERS = ['utils/size_util', 'components/colors'];
+// Likewise the JSON readers (which import nothing) and the log (which imports
+// only them and its masking patterns): pure modules the start loads anyway,
+// read at hundreds of places by the models and the pages.
+const PURE_START_MODULES = ['utils/json', 'utils/log_util'];
+// The Babel helpers our files call (see babel.config.js): leaf modules the
+// start loads anyway, required once at the top of a module like the two above.
+const BABEL_HELPERS = ['asyncToGenerator', 'slicedToArray', 'objectWithoutProperties'].map(h => `@babel/runtime/helpers/${h}`);
 const nonInlinedRequires = [
   ...METRO_NON_INLINED,
+  ...BABEL_HELPERS,
   // as written from its own folder, a folder below it, and from one to four folders below src/
-  ...SMALL_HELPERS.flatMap(helper => {
+  ...[...SMALL_HELPERS, ...PURE_START_MODULES].flatMap(helper => {
     const file = path.basename(helper);
     return [`./${file}`, `../${file}`, ...['../', '../../', '../../../', '../../../../'].map(up => `${up}${helper}`)];
   }),

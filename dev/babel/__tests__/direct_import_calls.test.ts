@@ -1,14 +1,6 @@
-import { transformSync } from '@babel/core';
+import { compileWith } from '../compile_sample';
 
-function compile(code: string): string {
-  const out = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: 'sample.js',
-    plugins: [['@babel/plugin-transform-modules-commonjs', { loose: true }], require.resolve('../direct_import_calls')],
-  });
-  return out?.code ?? '';
-}
+const compile = (code: string): string => compileWith('direct_import_calls', code);
 
 describe('calls to named imports on the phone', () => {
   test('a named or default import is called on its module object', () => {
