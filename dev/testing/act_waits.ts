@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+import { exchangesInFlight } from './exchanges';
+import { settle } from './timer_helpers';
+import { WAIT_LIMIT_MS } from './wait_limits';
+
+/**
+ * Waits for a page or state holder tested on its own, without a module start.
+ * Between looks the answers land inside React's update scope, so what they
+ * change is drawn before the next look; fails with `what` after the one wait limit.
+ */
+export async function untilInAct(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await act(async () => settle(10));
+  }
+}
+
+/**
+ * Waits until no HTTP exchange has been on its way for a few looks in a row,
+ * so a check that something did NOT happen comes after every answer landed.
+ */
+export async function exchangesSettled(): Promise<void> {
+  let quietLooks = 0;
+  await untilInAct(() => {
+    quietLooks = exchangesInFlight() === 0 ? quietLooks + 1 : 0;
+    return quietLooks >= 3;
+  }, 'no exchange on its way');
+}
