@@ -1,5 +1,6 @@
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { RoomApi } from '../../../api/room_api';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
 import type { GameRoomInfo } from '../../../model/room/game_room_list';
@@ -26,10 +27,8 @@ async function scrollToEnd(s: RoomListState<GameRoomInfo>): Promise<void> {
   }
 }
 
-async function waitIdle(s: RoomListState<GameRoomInfo>): Promise<void> {
-  for (let i = 0; i < 200 && s.loading; i += 1) {
-    await new Promise(r => setTimeout(r, 5));
-  }
+function waitIdle(s: RoomListState<GameRoomInfo>): Promise<void> {
+  return waitUntil(() => !s.loading, 'the page to load');
 }
 
 describe('room paging', () => {
