@@ -1,5 +1,6 @@
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { RoomApi } from '../../../api/room_api';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
@@ -53,9 +54,13 @@ describe('room paging', () => {
     rooms().counts.set(501, 25);
     const s = listOf(501);
     await s.getRoomList();
-    session.service.faults.set(LIST, { delayMs: 100, times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    session.service.faults.set(LIST, { ...hold, times: 1 });
     s.loadMoreRoomList();
     s.loadMoreRoomList();
+    await waitUntil(() => asked().length === 2, 'page 2 asked');
+    s.loadMoreRoomList();
+    release();
     await waitIdle(s);
     expect(asked()).toEqual([1, 2]);
     expect(s.rooms).toHaveLength(20);
