@@ -19,13 +19,14 @@ export async function untilInAct(check: () => boolean, what: string): Promise<vo
 }
 
 /**
- * Waits until no HTTP exchange has been on its way for a few looks in a row,
- * so a check that something did NOT happen comes after every answer landed.
+ * Waits until no HTTP exchange has been on its way, and `busy` (the test's
+ * own sign of work under way) has not held, for a few looks in a row, so a
+ * check that something did NOT happen comes after every answer landed.
  */
-export async function exchangesSettled(): Promise<void> {
+export async function exchangesSettled(busy: () => boolean = () => false): Promise<void> {
   let quietLooks = 0;
   await untilInAct(() => {
-    quietLooks = exchangesInFlight() === 0 ? quietLooks + 1 : 0;
+    quietLooks = exchangesInFlight() === 0 && !busy() ? quietLooks + 1 : 0;
     return quietLooks >= 3;
   }, 'no exchange on its way');
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StandInHost } from '../../../dev/host/stand_in_host';
+import { exchangesSettled, untilInAct } from '../../../dev/testing/act_waits';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
@@ -85,8 +86,7 @@ function push(json: Record<string, unknown>): PushInfo {
 
 async function open(info: PushInfo, edition?: (typeof EDITIONS)[number]): Promise<{ closed: () => boolean }> {
   render(<MyApp />);
-  await act(async () => {});
-  expect(navigationRef.isReady()).toBe(true);
+  await untilInAct(() => navigationRef.isReady(), 'the navigator to mount');
   let done = false;
   await act(async () => {
     PushDialog.show(info, edition).then(() => (done = true));
@@ -147,15 +147,16 @@ describe('text card', () => {
 describe('read mark', () => {
   test('an unread message is marked read once, for the current user', async () => {
     await open(push({ id: 91 }));
-    await waitFor(() => expect(service.state.requestsTo(READ)).toHaveLength(1));
+    await untilInAct(() => service.state.requestsTo(READ).length > 0, 'the read mark');
+    await exchangesSettled();
+    expect(service.state.requestsTo(READ)).toHaveLength(1);
     expect(service.state.requestsTo(READ)[0]?.body).toEqual({ user_id: 10001, msgs: [{ msg_id: 91, msg_type: 1 }] });
   });
 
   test('a message already read sends no mark', async () => {
     await open(push({ is_read: true }));
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 100));
-    });
+    // A read mark would have been answered by the time no exchange is on its way.
+    await exchangesSettled();
     expect(service.state.requestsTo(READ)).toHaveLength(0);
   });
 });
@@ -206,7 +207,7 @@ describe('jump targets', () => {
     const openChat = jest.fn((user: FriendUserBean) => pushNamed('/chat', user));
     bindComponents({ openChat });
     render(<MyApp />);
-    await act(async () => {});
+    await untilInAct(() => navigationRef.isReady(), 'the navigator to mount');
     await act(async () => {
       pushNamed('/chat', new FriendUserBean(5, 'old'));
       pushNamed('/buy');

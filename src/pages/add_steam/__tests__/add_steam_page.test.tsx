@@ -3,10 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 import Database from 'better-sqlite3';
 import { writeFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { untilInAct } from '../../../../dev/testing/act_waits';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
 import { BaseDio } from '../../../api/base_dio';
+import { SteamApi } from '../../../api/steam';
 import { configureSettings, resetSettings } from '../../../config/settings';
 import { STEAM_ACCOUNT_DB_FILE, SteamAccountDb } from '../../../model/steam/steam_account';
 import { SteamAccountBean } from '../../../model/steam/steam_account_bean';
@@ -27,6 +29,7 @@ import { registerWebRoutes } from '../../webview/web_routes';
 import { EYE_HIDDEN, EYE_SHOWN } from '../edit_account_dialog';
 import { SAVE_FAILED_TEXT } from '../add_steam_page';
 import { registerSteamRoutes } from '../steam_routes';
+import { SteamAccountManager } from '../steam_account_manager';
 
 const USER = 10001;
 const COUNT_PATH = '/user/v1/steam/account/user';
@@ -39,6 +42,30 @@ registerWebRoutes();
 let service: StandInService;
 let sqlite: TestSqlite;
 let logLines: string[];
+
+// The operations the page asked of its account managers and have not ended, and the managers opened and closed.
+const pending = new Set<Promise<unknown>>();
+const opened = new Set<SteamAccountManager>();
+const closed = new Set<SteamAccountManager>();
+type Operation = (this: SteamAccountManager, ...args: never[]) => Promise<unknown>;
+const managerSteps = SteamAccountManager.prototype as unknown as Record<string, Operation>;
+for (const name of ['getData', 'addAccount', 'onTopSelect', 'editAccount', 'deleteAccount', 'setSelectOne', 'dispose']) {
+  const operation = managerSteps[name];
+  managerSteps[name] = function tracked(this: SteamAccountManager, ...args: never[]): Promise<unknown> {
+    if (name === 'getData') {
+      opened.add(this);
+    } else if (name === 'dispose') {
+      closed.add(this);
+    }
+    const run = operation.apply(this, args);
+    pending.add(run);
+    const ended = (): void => {
+      pending.delete(run);
+    };
+    run.then(ended, ended);
+    return run;
+  };
+}
 
 beforeAll(async () => {
   service = await startStandInService();
@@ -62,9 +89,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await act(async () => routeHistory().popUntilRouteSettingName());
-  // The page closes its store after its pending writes, and the list renders in batches on a
-  // timer; let both finish before the files go.
-  await act(async () => new Promise<void>(r => setTimeout(r, 60)));
+  // The page closes its store after its pending writes; both end before the files go.
+  await pageClosed();
   LogUtil.setSink(() => undefined);
   toastQueue.clear();
   sqlite.dispose();
@@ -102,24 +128,39 @@ async function seed(...rows: Array<[string, boolean]>): Promise<void> {
 async function openPage(): Promise<void> {
   configureSettings({ initialRoute: '/index' });
   render(<MyApp />);
-  await act(async () => {});
-  expect(navigationRef.isReady()).toBe(true);
+  await untilInAct(() => navigationRef.isReady(), 'the navigator to mount');
   await act(async () => {
     pushNamed('/add_steam');
   });
-  await screen.findByText('绑定Steam账号');
+  await untilInAct(() => screen.queryByText('绑定Steam账号') !== null, 'the page');
   await settleList();
 }
 
-/** The list renders new rows in batches on a timer; a test waits for that inside act. */
-function settleList(): Promise<void> {
-  return act(async () => new Promise<void>(r => setTimeout(r, 60)));
+/**
+ * Waits inside act until every operation the page asked of its store has
+ * ended and what their ends started (a dialog closing, a toast, a redraw) has run.
+ */
+async function settleList(): Promise<void> {
+  await act(async () => {
+    do {
+      await Promise.all([...pending]);
+      // The store's work is all promises: one turn of the timers comes after every step they started.
+      await new Promise<void>(resolve => setTimeout(resolve, 0));
+    } while (pending.size > 0);
+  });
+}
+
+/** Waits until every page opened has closed its store after its pending writes. */
+async function pageClosed(): Promise<void> {
+  await untilInAct(() => [...opened].every(m => closed.has(m)), 'the page to close its store');
+  await settleList();
 }
 
 async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settleList();
 }
 
 /** The names of the rows on screen, with 1 for the one marked "当前使用". */
@@ -151,7 +192,6 @@ async function fillAndConfirm(account: string | null, pwd: string | null): Promi
     }
   });
   await press('edit-account:confirm');
-  await settleList();
 }
 
 const names = () => routeHistory().routes.map(r => r.name);
@@ -238,6 +278,7 @@ describe('adding', () => {
       fireEvent.press(screen.getByTestId('edit-account:confirm'));
       fireEvent.press(screen.getByTestId('edit-account:confirm'));
     });
+    await settleList();
     expect(stored()).toEqual([['once', 1]]);
     expect(shown()).toEqual([['once', 1]]);
   });
@@ -381,13 +422,22 @@ describe('a write the store refuses', () => {
 });
 
 describe('leaving the page', () => {
+  let upload: jest.SpiedFunction<typeof SteamApi.uploadSteamAccountNum>;
+  beforeEach(() => {
+    upload = jest.spyOn(SteamApi, 'uploadSteamAccountNum');
+  });
+  afterEach(() => upload.mockRestore());
+
   async function leave(): Promise<void> {
     await act(async () => {
       popTop();
     });
     expect(routeHistory().routes.map(r => r.name)).toEqual(['/']);
-    // The count report is not awaited by the page; give it time to reach the service.
-    await act(async () => new Promise<void>(r => setTimeout(r, 200)));
+    // The page reports the count as it closes, without awaiting it: the report is answered here.
+    await pageClosed();
+    await act(async () => {
+      await Promise.all(upload.mock.results.map(r => r.value));
+    });
   }
 
   test('after adding the first two accounts the count 2 is reported', async () => {
@@ -412,6 +462,7 @@ describe('leaving the page', () => {
     await press(`${rowOf('two')}:delete`);
     await press('hint-dialog:confirm');
     await leave();
+    expect(upload).not.toHaveBeenCalled();
     expect(service.state.requestsTo(COUNT_PATH)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
-import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed } from '../../../navigation/navigator';
 import { pushScreenForResult } from '../../../navigation/route_result';
@@ -48,7 +48,9 @@ describe('BindPhonePage', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await settle(100);
+    await until(() => session.service.state.requestsTo(BIND_SMS).length > 0, 'the code request');
+    // A second request would have reached the service by the time it is quiet.
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(BIND_SMS).map(r => r.body)).toEqual([
       expect.objectContaining({ phone: '13700000000', area_code: '+86' }),
     ]);
@@ -60,6 +62,7 @@ describe('BindPhonePage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('bind-phone:get-code'));
     });
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(BIND_SMS)).toHaveLength(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1_000);
@@ -75,6 +78,7 @@ describe('BindPhonePage', () => {
     await typeInto('bind-phone:phone', phone);
     await tapId('bind-phone:get-code');
     expect(screen.getByText(message)).toBeTruthy();
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(BIND_SMS)).toHaveLength(0);
   });
 
@@ -93,6 +97,7 @@ describe('BindPhonePage', () => {
     await typeInto('bind-phone:code', '1234567');
     await tapId('bind-phone:bind');
     expect(screen.getByText('请输入正确的验证码')).toBeTruthy();
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(BIND)).toHaveLength(0);
   });
 
@@ -106,6 +111,7 @@ describe('BindPhonePage', () => {
       fireEvent.press(button);
     });
     await until(() => !routeNames().includes('/bind_phone'), 'page closed');
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(BIND)).toHaveLength(1);
     expect(toastQueue.history).toContain('验证码错误');
     expect(screen.queryByTestId('reward-card')).toBeNull();
@@ -117,7 +123,7 @@ describe('BindPhonePage', () => {
   ])('with a uuid, %s (%s) closes it with %p', async (_l, control, result) => {
     const page = await openForWechat('u-new');
     await tapId(control);
-    await settle();
+    await until(() => page.result() !== 'open', 'the page result');
     expect(page.result()).toBe(result);
     expect(routeNames()).toEqual(['/']);
   });

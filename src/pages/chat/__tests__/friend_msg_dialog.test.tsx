@@ -3,7 +3,8 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITATION_MSG_ID, messageStandIn } from '../../../../dev/service/routes/message';
 import { SEED_PREPARE_ID } from '../../../../dev/service/routes/chat';
-import { realPause, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { PushInfo } from '../../../model/message/push_info';
 import { User } from '../../../model/user/user';
 import { Providers } from '../../../provider/registry';
@@ -48,7 +49,7 @@ async function open(push: PushInfo): Promise<void> {
   await act(async () => {
     FriendMsgDialog.show(push).catch(() => undefined);
   });
-  await settle();
+  await until(() => screen.queryByTestId('friend-msg-dialog') !== null, 'the invitation');
 }
 
 const answers = () => service.state.requestsTo(ANSWER).map(r => r.body);
@@ -72,15 +73,19 @@ describe('the friendship invitation dialog', () => {
   test('a message already read sends no read mark; the dialog shows before a slow read mark answers', async () => {
     await open(invitation({ is_read: true }));
     expect(dialogOpen()).toBe(true);
-    await realPause(100);
+    // A read mark would have reached the service by the time it is quiet.
+    await serviceQuiet(service);
     expect(service.state.requestsTo(READ)).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    await settle();
-    expect(dialogOpen()).toBe(false);
+    await until(() => !dialogOpen(), 'the dialog to close');
 
-    service.faults.set(READ, { delayMs: 2000 });
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set(READ, hold);
     await open(invitation());
+    await until(() => service.state.requestsTo(READ).length === 1, 'the read mark');
     expect(dialogOpen()).toBe(true);
+    release();
+    await serviceQuiet(service);
     expect(service.state.requestsTo(READ)).toHaveLength(1);
     service.faults.clear();
   });
@@ -100,7 +105,8 @@ describe('the friendship invitation dialog', () => {
     await open(invitation());
     await act(async () => fireEvent.press(screen.getByTestId('friend-msg-dialog:accept')));
     await until(() => answers().length === 1, 'the answer');
-    await settle(100);
+    // The refusal has been answered and handled once the service is quiet.
+    await serviceQuiet(service);
     expect(dialogOpen()).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('friend-msg-dialog:accept')));
     await until(() => !dialogOpen(), 'the second answer to close it');
@@ -110,19 +116,24 @@ describe('the friendship invitation dialog', () => {
     await open(invitation({ extend: null }));
     await act(async () => fireEvent.press(screen.getByTestId('friend-msg-dialog:refuse')));
     await until(() => answers().length === 3, 'the answer');
-    await settle(100);
+    await serviceQuiet(service);
     expect(dialogOpen()).toBe(true);
     expect(answers()[2]).toEqual({ prepare_id: 0, do_operation: false });
   });
 
   test('a double tap sends one answer while the first is under way', async () => {
-    service.faults.set(ANSWER, { delayMs: 300, times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set(ANSWER, { ...hold, times: 1 });
     await open(invitation());
     await act(async () => {
       fireEvent.press(screen.getByTestId('friend-msg-dialog:accept'));
       fireEvent.press(screen.getByTestId('friend-msg-dialog:accept'));
       fireEvent.press(screen.getByTestId('friend-msg-dialog:refuse'));
     });
+    // The first answer stays under way until every tap was made and any second request had its chance.
+    await until(() => answers().length === 1, 'the answer');
+    await serviceQuiet(service);
+    release();
     await until(() => !dialogOpen(), 'the dialog to close');
     expect(answers()).toEqual([{ prepare_id: SEED_PREPARE_ID, do_operation: true }]);
   });
@@ -134,12 +145,12 @@ describe('the close-friend hint dialog', () => {
       await act(async () => {
         FriendHintDialog.show().catch(() => undefined);
       });
-      await settle();
+      await until(() => screen.queryByText(FRIEND_HINT_LINES[0]) !== null, 'the hint');
       for (const line of FRIEND_HINT_LINES) {
         expect(screen.getByText(line)).toBeTruthy();
       }
       await act(async () => fireEvent.press(screen.getByTestId(how === '我知道了' ? 'friend-hint-dialog:ok' : 'dialog-barrier')));
-      await settle();
+      await until(() => !routeNames().includes('FriendHintDialog'), 'the hint to close');
       expect(routeNames()).not.toContain('FriendHintDialog');
     }
   });

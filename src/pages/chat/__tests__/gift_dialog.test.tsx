@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { chatStandIn } from '../../../../dev/service/routes/chat';
@@ -59,6 +59,7 @@ describe('the gift dialog', () => {
     toastQueue.history.length = 0;
     await tapId('gift-dialog:give');
     expect(toastQueue.history).toEqual(['选择您要送出的礼物']);
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo(GIVE)).toEqual([]);
   });
 
@@ -107,7 +108,8 @@ describe('the gift dialog', () => {
     await tapId('gift-dialog:gift:2');
     await tapId('gift-dialog:give');
     await until(() => session.service.state.requestsTo(GIVE).length === 1 && !routeNames().includes('/loadingDilaog'), 'the give over');
-    await settle(100);
+    // A balance read would have reached the service by the time it is quiet.
+    await serviceQuiet(session.service);
     expect(routeNames()).toContain(GIFT_DIALOG_ROUTE);
     expect(routeNames()).not.toContain(TOP_UP);
     expect(session.service.state.requestsTo(BALANCE)).toEqual([]);

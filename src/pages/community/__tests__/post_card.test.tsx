@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, serviceQuiet, settle, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { demoUserCache } from '../../../../dev/service/state';
 import { popTop } from '../../../navigation/navigator';
@@ -32,6 +32,7 @@ describe('the post card', () => {
       await openCard({ loggedIn: false });
       await tapId(id);
       await until(() => topRoute()?.name === '/login', 'the login');
+      await serviceQuiet(session.service);
       expect(session.service.state.requestsTo('/user/v1/game/502/forum/9002/like')).toHaveLength(0);
       expect(routeNames()).not.toContain('BottomSelectDialog');
     },
@@ -40,7 +41,8 @@ describe('the post card', () => {
   test('on a homepage the author row goes nowhere', async () => {
     await openCard({ isUserPage: true });
     await tapId('post-card:author:9002');
-    await settle(100);
+    // Whatever the tap started has run by the time the service is quiet.
+    await serviceQuiet(session.service);
     expect(topRoute()?.name).toBe('/__post_card');
   });
 
@@ -54,6 +56,7 @@ describe('the post card', () => {
     await until(() => like().props.accessibilityState?.selected === true, 'the liked card');
     expect(like()).toHaveTextContent('12');
     await tapId('post-card:like:9002');
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo('/user/v1/game/502/forum/9002/like')).toHaveLength(1);
   });
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { eventHeard } from '../../../../dev/testing/event_witness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { demoUserCache } from '../../../../dev/service/state';
+import { RefreshDelayEvent } from '../../../event/events';
 import { User } from '../../../model/user/user';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
+import { LOADING_TEXT } from '../../server_select/tier_tab_model';
 import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
 import { ArchiveSharePage } from '../archice_share';
@@ -33,7 +36,6 @@ async function open(route: string, params?: object, loggedIn = true): Promise<vo
     }
     pushNamed(route, params);
   });
-  await settle(50);
 }
 
 describe('the games with shared accounts', () => {
@@ -111,8 +113,11 @@ describe('the shared accounts of a game', () => {
   test('"选区" while idle opens the area page with the account', async () => {
     await openGame('g502');
     await until(() => screen.queryByTestId('account-card:7002') !== null, 'the account');
+    const measured = eventHeard(RefreshDelayEvent);
     await tapId('account-card:7002:select-area');
     await until(() => routeNames().includes('/select_area'), 'the area page');
+    // Once the page has measured the areas its tabs load again; their answers land here, not after the test.
+    await until(() => measured() && screen.queryAllByText(LOADING_TEXT, { includeHiddenElements: true }).length === 0, 'the area tabs loaded');
     const area = routeHistory().routes.find(r => r.name === '/select_area');
     expect(area?.params).toMatchObject({ gameId: 502, gameName: '三国战记', isFromFree: false, account_id: 7002 });
   });
@@ -123,6 +128,7 @@ describe('the shared accounts of a game', () => {
     await tapId('account-card:7002:like');
     await tapId('account-card:7002:like');
     await until(() => screen.getByTestId('account-card:7002:like:count').props.children === '2', 'the count');
+    await serviceQuiet(session.service);
     expect(session.service.state.requestsTo('/user/v1/game/account/like').map(r => r.body)).toEqual([{ id: 7002, is_liked: true }]);
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
 import { apiSession } from '../../../../dev/testing/api_session';
 import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { userRewardsStandIn } from '../../../../dev/service/routes/user_rewards';
@@ -15,6 +16,7 @@ import { SignDialogContent } from '../sign_dialog';
 import { UnlimitedTimeCardContent } from '../unlimited_time_card_dialog';
 
 const session = apiSession('tlnOnline');
+const SIGN_INFO = '/user/v1/rewards/daily_adv_check_in_info';
 beforeEach(() => {
   LogUtil.setSink(() => {});
   ClickUtils.resetForTests();
@@ -109,12 +111,13 @@ describe('the dialogs', () => {
     };
     return { d, log, closeAd: () => closeLast(), payDone: () => payDone() };
   }
-  const flush = () => act(() => new Promise<void>(r => setTimeout(r, 60)));
+  // A tap whose ad closed reloads the task over HTTP; its answer has landed once no exchange is on its way.
   const tap = async (id: string) => {
     ClickUtils.resetForTests();
     fireEvent.press(screen.getByTestId(id));
-    await flush();
+    await exchangesSettled();
   };
+  const reloads = () => session.service.state.requestsTo(SIGN_INFO).length;
 
   test('an ad of the current task plays with the task type as text; its close reloads the progress', async () => {
     const { d, log } = deps();
@@ -133,13 +136,15 @@ describe('the dialogs', () => {
     const { d, log } = deps();
     const answer = sign([{ task_id: 9, consumables: 5, finish_status: 1, adv_count: 1, adv_viewed_count: 0, motivation_adv_infos: [slot('x')] }]);
     render(<SignDialogContent answer={answer} handle={{ close: () => log.push('closed') }} deps={d} />);
-    session.service.faults.set('/user/v1/rewards/daily_adv_check_in_info', { code: 500, msg: 'down' });
+    session.service.faults.set(SIGN_INFO, { code: 500, msg: 'down' });
     await tap('sign-dialog:button');
+    expect(reloads()).toBe(1);
     expect(screen.getByText('看广告领时长（0/1）')).toBeTruthy();
-    session.service.faults.set('/user/v1/rewards/daily_adv_check_in_info', { data: { task_type: 5 } });
+    session.service.faults.set(SIGN_INFO, { data: { task_type: 5 } });
     await tap('sign-dialog:button');
+    expect(reloads()).toBe(2);
     expect(screen.getByText('看广告领时长（0/1）')).toBeTruthy();
-    session.service.faults.set('/user/v1/rewards/daily_adv_check_in_info', { data: { task_lists: [{ finish_status: 2, consumables: 5 }] } });
+    session.service.faults.set(SIGN_INFO, { data: { task_lists: [{ finish_status: 2, consumables: 5 }] } });
     await tap('sign-dialog:button');
     expect(screen.getByText('已签到')).toBeTruthy();
     expect(screen.queryByTestId('sign-dialog:price')).toBeNull();
@@ -155,7 +160,7 @@ describe('the dialogs', () => {
     await tap('sign-dialog:price');
     expect(log).toEqual(['pay 301 2 990']);
     payDone();
-    await flush();
+    await untilInAct(() => log.includes('closed'), 'the dialog to close');
     expect(log).toEqual(['pay 301 2 990', 'closed']);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { writeFailedText } from '../../../api/error_text';
 import { bindings } from '../../../components/bindings';
 import { LogUtil } from '../../../utils/log_util';
@@ -36,7 +36,6 @@ async function confirm(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId('exchange-dialog:confirm'));
   });
-  await settle();
 }
 
 describe('the redeem result', () => {
@@ -101,6 +100,7 @@ describe('the redeem-code dialog', () => {
     try {
       await openWith('');
       await confirm();
+      await serviceQuiet(service);
       expect(service.state.requestsTo(CARD)).toHaveLength(0);
       await act(async () => {
         fireEvent.changeText(screen.getByTestId('exchange-dialog:input'), 'bad code 7');
@@ -128,7 +128,8 @@ describe('the redeem-code dialog', () => {
         fireEvent.press(screen.getByTestId('exchange-dialog:confirm'));
       });
       await until(() => toastQueue.history.includes(writeFailedText('兑换')), 'the failure told');
-      await settle(400);
+      // A second request of the double tap would have reached the service by the time it is quiet.
+      await serviceQuiet(service);
       expect(routeNames().at(-1)).toBe('ExchangeDialog');
       expect(screen.getByTestId('exchange-dialog:input').props.value).toBe('COUPON000003');
       expect(service.state.requestsTo(CARD)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
 import { apiSession } from '../../../../dev/testing/api_session';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { writeFailedText } from '../../../api/error_text';
@@ -130,7 +131,8 @@ describe('the claim', () => {
     render(<NewUserRewardContent res={res} handle={{ close: () => closed.push('closed') }} deps={d} />);
     fireEvent.press(screen.getByTestId('new-user-reward:receive'));
     fireEvent.press(screen.getByTestId('new-user-reward:receive'));
-    await act(() => new Promise<void>(r => setTimeout(r, 100)));
+    await untilInAct(() => closed.length === 1, 'the dialog to close');
+    await exchangesSettled();
     expect(log).toEqual(['claim', 'refresh', 'amount 01小时30分 游戏时长 请于“我的钱包”内查看', 'close AdRewardsDialog']);
     expect(closed).toEqual(['closed']);
     expect((await UserRewardApi.getNewUserReward())?.is_show).toBe(false);
@@ -148,25 +150,15 @@ describe('the claim', () => {
       session.service.faults.set(CLAIM, { ...fault, unreached: true });
       fireEvent.press(screen.getByTestId('new-user-reward:receive'));
       fireEvent.press(screen.getByTestId('new-user-reward:receive'));
-      await act(async () => {
-        await waitFor(() => toastQueue.history.includes(writeFailedText('领取')));
-      });
+      await untilInAct(() => toastQueue.history.includes(writeFailedText('领取')), 'the failure told');
+      // A second request of the double tap would have been answered by now.
+      await exchangesSettled();
       expect([log, closed, session.service.state.requestsTo(CLAIM).length]).toEqual([['claim'], [], 1]);
       ClickUtils.resetForTests();
       fireEvent.press(screen.getByTestId('new-user-reward:receive'));
-      await act(async () => {
-        await waitFor(() => closed.length === 1);
-      });
+      await untilInAct(() => closed.length === 1, 'the dialog to close');
       expect(log.slice(0, 3)).toEqual(['claim', 'claim', 'refresh']);
       expect(session.service.state.requestsTo(CLAIM)).toHaveLength(2);
     });
   });
 });
-
-/** Waits, in real time, until the condition holds. */
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i += 1) {
-    await new Promise<void>(r => setTimeout(r, 10));
-  }
-  expect(check()).toBe(true);
-}

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StandInHost } from '../../../../dev/host/stand_in_host';
+import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
 import { REVIEW_NOTICE, profileUpdates } from '../../../../dev/service/routes/profile';
 import { uploadedFiles } from '../../../../dev/service/routes/upload';
 import { startStandInService } from '../../../../dev/service/server';
@@ -96,12 +97,11 @@ afterEach(async () => {
 
 async function openPage(): Promise<void> {
   render(<MyApp />);
-  await act(async () => {});
-  expect(navigationRef.isReady()).toBe(true);
+  await untilInAct(() => navigationRef.isReady(), 'the navigator to mount');
   await act(async () => {
     pushNamed('/edit_persional');
   });
-  await screen.findByText('编辑资料');
+  await untilInAct(() => screen.queryByText('编辑资料') !== null, 'the page');
 }
 
 async function press(testID: string): Promise<void> {
@@ -110,11 +110,14 @@ async function press(testID: string): Promise<void> {
   });
 }
 
-/** Lets the flow's requests and dialogs finish. */
+/** Waits until the flow has stopped working: no request on its way, no loading dialog up, no new host call, for a few looks in a row. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => new Promise<void>(r => setTimeout(r, 20)));
-  }
+  let calls = host.calls.length;
+  await exchangesSettled(() => {
+    const called = host.calls.length !== calls;
+    calls = host.calls.length;
+    return called || screen.queryByTestId('loading-dialog') !== null;
+  });
 }
 
 const sent = () => profileUpdates(service.state).map(u => [u.nickname, u.head_img_url]);
@@ -122,7 +125,7 @@ const nicknameShown = () => screen.getByTestId('edit-persional:nickname-text').p
 
 async function typeNickname(text: string): Promise<void> {
   await press('edit-persional:nickname');
-  await screen.findByTestId('edit-name-dialog');
+  await untilInAct(() => screen.queryByTestId('edit-name-dialog') !== null, 'the name dialog');
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('edit-name:input'), text);
   });
@@ -187,7 +190,7 @@ describe('the nickname', () => {
 describe('the avatar', () => {
   async function chooseRow(row: 0 | 1): Promise<void> {
     await press('edit-persional:avatar');
-    await screen.findByTestId('bottom-select');
+    await untilInAct(() => screen.queryByTestId('bottom-select') !== null, 'the source menu');
     await press(`bottom-select:row:${row}`);
     await settle();
   }
@@ -248,7 +251,7 @@ test('the frame row shows the worn frame and opens the frame page', async () => 
     fireEvent.press(screen.getByTestId('edit-persional:frame'));
     fireEvent.press(screen.getByTestId('edit-persional:frame'));
   });
-  await screen.findByTestId('head-purchase-page');
+  await untilInAct(() => screen.queryByTestId('head-purchase-page') !== null, 'the frame page');
   expect(screen.getAllByTestId('head-purchase-page')).toHaveLength(1);
   await settle();
 });

@@ -5,7 +5,9 @@ import { cloudPcStandIn, seedKeptQueue } from '../../../../dev/service/routes/cl
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { eventHeard, fireAndHear } from '../../../../dev/testing/event_witness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { restoresDone, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers as fakeTheClock } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { ShowFloatWindow, ShowLogoutDialogEvent, ShowQueueStatusEvent } from '../../../event/events';
@@ -46,8 +48,8 @@ async function showWindow(
   host = await startModule(service, { loggedIn: true, flavor: options.flavor, prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
   // The start renews the stored login and then restores what the service holds, which clears the
   // windows; the window under test is shown once that restore has asked its last question.
-  await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
-  await settle(50);
+  await restoresDone();
+  await serviceQuiet(service, host);
   if (options.fakeClock) {
     fakeTheClock();
   }
@@ -57,7 +59,8 @@ async function showWindow(
       options.svl ? <SvlWindowContent connectText="原神" queue={queue} /> : <WindowContent connectText="原神" flag={false} queue={queue} />,
     );
   });
-  await settle(100);
+  // The window's own questions (the hang-up state, the queue videos) are answered and drawn once the service is quiet.
+  await serviceQuiet(service, host);
 }
 
 describe('the hang-up countdown', () => {
@@ -116,12 +119,11 @@ describe('the window\'s forms and video strip', () => {
 
   test('a new position turns the connection window into the queue window; a negative one is ignored', async () => {
     await showWindow(-1);
-    act(() => EventBusUtils.getInstance().fire(new ShowQueueStatusEvent(4)));
-    await settle();
+    await act(() => fireAndHear(new ShowQueueStatusEvent(4)));
+    await until(() => screen.queryByTestId('window:position') !== null, 'the queue window');
     expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第4位');
     expect(screen.getByText('排队中')).toBeTruthy();
-    act(() => EventBusUtils.getInstance().fire(new ShowQueueStatusEvent(-1)));
-    await settle();
+    await act(() => fireAndHear(new ShowQueueStatusEvent(-1)));
     expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第4位');
   });
 
@@ -132,7 +134,8 @@ describe('the window\'s forms and video strip', () => {
     await showWindow(3, { video: [...video] });
     expect(screen.getByTestId('window:video-count')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('window:video'));
-    await settle(100);
+    await until(() => host.ads.loads('reward').length > 0 || toastQueue.history.includes('每日奖励已领完'), 'the video or its refusal');
+    await serviceQuiet(service, host);
     expect(host.ads.loads('reward').length > 0).toBe(plays);
     expect(toastQueue.history.includes('每日奖励已领完')).toBe(!plays);
   });
@@ -159,14 +162,16 @@ describe('the window\'s forms and video strip', () => {
     await until(() => screen.queryByTestId('join-hint-dialog:code') !== null, 'the invitation picture');
     expect(screen.getByTestId('join-hint-dialog:code').props.source.uri).toMatch(/^data:image\/png;base64,iVBOR/);
     fireEvent.press(screen.getByTestId('svl-window:invite'));
-    await settle();
+    // A second dialog or code request would have come by the time the service and host are quiet.
+    await serviceQuiet(service, host);
     expect(routeNames().filter(n => n === 'JoinHintDialog')).toHaveLength(1);
     expect(service.state.requestsTo('/user/v1/auth/qr_code')).toHaveLength(1);
     await until(() => qrFrames().length === 1, 'the screen app told the code is shown');
     const logOffs = jest.fn();
     EventBusUtils.getInstance().on(ShowLogoutDialogEvent, logOffs);
+    const loggingOff = eventHeard(ShowLogoutDialogEvent);
     fireEvent.press(screen.getByTestId('svl-window:logoff'));
-    await settle();
+    await until(() => loggingOff() && !routeNames().includes('JoinHintDialog'), 'the log-off asked, the invitation gone');
     expect(routeNames()).not.toContain('JoinHintDialog');
     expect(logOffs).toHaveBeenCalledTimes(1);
     await until(() => qrFrames().length === 2, 'the screen app told the code is hidden');
@@ -178,14 +183,19 @@ describe('the window\'s actions', () => {
   test('"取消排队" removes the window and sends one cancel for a double tap', async () => {
     await showWindow(2);
     seedKeptQueue(service.state, USER, 2);
-    service.faults.set(DISPATCHER, { delayMs: 200, method: 'DELETE' });
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set(DISPATCHER, { ...hold, method: 'DELETE' });
     fireEvent.press(screen.getByTestId('window:cancel'));
     expect(OverlayWindow.instance.isShowing).toBe(false);
     // The window shown again while the first cancel is on its way offers it again.
     act(() => OverlayWindow.instance.show(<WindowContent connectText="原神" flag={false} queue={2} />));
     fireEvent.press(screen.getByTestId('window:cancel'));
+    // Any second cancel has reached the service before the first is answered.
+    await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'DELETE'), 'the cancel');
+    await serviceQuiet(service, host);
+    release();
     await until(() => toastQueue.history.includes('已经取消排队'), 'the toast');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(service.state.requestsTo(DISPATCHER).filter(r => r.method === 'DELETE')).toHaveLength(1);
   });
 
@@ -209,7 +219,8 @@ describe('the window\'s actions', () => {
     expect(OverlayWindow.instance.isShowing).toBe(false);
     await until(() => routeNames().includes('switch_to_phone_dialog'), 'the confirmation');
     fireEvent.press(screen.getByTestId('switch-to-phone:cancel'));
-    await settle(100);
+    await until(() => !routeNames().includes('switch_to_phone_dialog'), 'the confirmation to close');
+    await serviceQuiet(service, host);
     expect(events.filter(t => t === 0)).toHaveLength(asks);
   });
 
@@ -222,7 +233,7 @@ describe('the window\'s actions', () => {
     await until(() => routeNames().includes('switch_to_phone_dialog'), 'the confirmation');
     fireEvent.press(screen.getByTestId('switch-to-phone:ok'));
     await until(() => toastQueue.history.includes('切换失败， 请重试'), 'the refusal');
-    await settle(100);
+    await serviceQuiet(service, host);
     expect(events).toEqual([]);
     expect(OverlayWindow.instance.isShowing).toBe(false);
   });

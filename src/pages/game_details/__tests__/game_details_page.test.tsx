@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
 import { UserConfig } from '../../../model/user/user_config';
@@ -37,7 +38,8 @@ async function openGame(gameId: number, options: { flavor?: string; activity?: b
     pushNamed('/game_detail', { gameId, hotId: 7, releaseNo: 3, tabIndex: options.tabIndex ?? 0 });
   });
   await until(() => screen.queryByTestId('game-banner') !== null, 'the game header');
-  await settle(50);
+  // The page's other questions (tabs, ranks, archives) are answered and drawn once the service is quiet.
+  await serviceQuiet(service);
 }
 
 const tabTitles = () => screen.queryAllByRole('tab').map(t => within(t).getByText(/./).props.children as string);
@@ -91,14 +93,14 @@ describe('a game\'s details page', () => {
     act(() => {
       fireEvent.press(screen.getByTestId('rank-hello:1'));
     });
-    await settle();
+    await until(() => routeNames().includes('/chat'), 'the chat page');
     expect(routeNames().at(-1)).toBe('/chat');
     // The chat page loads its partner and history; let both land before the test ends.
     await until(
       () => service.state.requestsTo('/api/v1/chat/messages').length > 0 && service.state.requestsTo('/user/v1/chat/gift/get_chat_user_info').length > 0,
       'the chat page loads',
     );
-    await settle(200);
+    await serviceQuiet(service);
   });
 
   test('the share action asks for the game\'s share code with its release number and opens the share sheet', async () => {
@@ -107,8 +109,8 @@ describe('a game\'s details page', () => {
       fireEvent.press(screen.getByTestId('game-details:share'));
     });
     await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
-    // The sheet slides in; let it finish before the test ends.
-    await settle(600);
+    // The sheet slides in; it has finished once it stands at its place.
+    await until(() => StyleSheet.flatten(screen.getByTestId('share-dialog').props.style).bottom === 0, 'the sheet in its place');
     expect(service.state.requestsTo('/user/v1/game/hot/share/code').map(r => r.query)).toEqual([{ game_id: '501', release_no: '3' }]);
   });
 
@@ -145,7 +147,7 @@ describe('a game\'s details page', () => {
     act(() => {
       popTop();
     });
-    await settle();
+    await until(() => !routeNames().includes('/game_detail'), 'the page to close');
     expect(Providers.archiveModel.archiveBean).toBeNull();
   });
 
@@ -169,7 +171,8 @@ describe('a game\'s details page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
     });
-    await settle(100);
+    // The block has been answered and the list redrawn once the service is quiet.
+    await serviceQuiet(service);
   }
 
   test('the archive tab: one page for a short list, a like and both blocks of the menu', async () => {

@@ -1,5 +1,7 @@
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { RoomApi } from '../../../api/room_api';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
 import type { GameRoomInfo } from '../../../model/room/game_room_list';
@@ -26,10 +28,8 @@ async function scrollToEnd(s: RoomListState<GameRoomInfo>): Promise<void> {
   }
 }
 
-async function waitIdle(s: RoomListState<GameRoomInfo>): Promise<void> {
-  for (let i = 0; i < 200 && s.loading; i += 1) {
-    await new Promise(r => setTimeout(r, 5));
-  }
+function waitIdle(s: RoomListState<GameRoomInfo>): Promise<void> {
+  return waitUntil(() => !s.loading, 'the page to load');
 }
 
 describe('room paging', () => {
@@ -54,9 +54,13 @@ describe('room paging', () => {
     rooms().counts.set(501, 25);
     const s = listOf(501);
     await s.getRoomList();
-    session.service.faults.set(LIST, { delayMs: 100, times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    session.service.faults.set(LIST, { ...hold, times: 1 });
     s.loadMoreRoomList();
     s.loadMoreRoomList();
+    await waitUntil(() => asked().length === 2, 'page 2 asked');
+    s.loadMoreRoomList();
+    release();
     await waitIdle(s);
     expect(asked()).toEqual([1, 2]);
     expect(s.rooms).toHaveLength(20);

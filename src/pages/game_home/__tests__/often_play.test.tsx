@@ -6,7 +6,7 @@ import { CatalogueFaults } from '../../../../dev/service/routes/catalogue';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { BaseDio } from '../../../api/base_dio';
 import { HotGameApi } from '../../../api/hot_game_api';
 import { configureSettings } from '../../../config/settings';
@@ -154,7 +154,8 @@ describe('GameItem', () => {
     fireEvent.press(screen.getByTestId('often-card:1101'));
     fireEvent.press(screen.getByTestId('often-card:1101'));
     expect(detail.mock.calls).toEqual([[6101, 1101, 3, '']]);
-    await act(async () => settle(1100));
+    // Closing the list stops its indicator's timer, so nothing of it fires after the test.
+    act(() => screen.unmount());
   });
 
   test('the empty state shows its text when nothing was played', async () => {
@@ -163,7 +164,7 @@ describe('GameItem', () => {
     render(<GameItem deps={deps} />);
     await act(async () => waitUntil(() => screen.queryByText(EMPTY_TEXT) !== null, 'empty text'));
     expect(screen.getByText('刷新失败')).toBeTruthy();
-    await act(async () => settle(1100));
+    act(() => screen.unmount());
   });
 });
 

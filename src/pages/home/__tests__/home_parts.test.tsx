@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
 import { BaseDio } from '../../../api/base_dio';
 import { configureSettings } from '../../../config/settings';
 import { installHostChannel } from '../../../host';
@@ -41,14 +41,13 @@ describe('Notice', () => {
   test('asks once for "idx_word" and shows only the first group; a tap acts on the shown item', async () => {
     const tap = jest.spyOn(AdvUtils, 'tapAdvs').mockImplementation(() => undefined);
     const view = render(<Notice />);
-    await act(async () => waitUntil(() => service.state.requestsTo(WORDS).length > 0, 'the ask'));
-    await act(async () => settle(100));
-    expect(screen.getByText('新用户注册即送3小时云电脑体验时长')).toBeTruthy();
+    await untilInAct(() => screen.queryByText('新用户注册即送3小时云电脑体验时长') !== null, 'the first notice');
     expect(screen.queryByText('第二组公告')).toBeNull();
     fireEvent.press(screen.getByTestId('notice:carousel'));
     expect(tap.mock.calls[0]?.[0]?.main_title).toBe('新用户注册即送3小时云电脑体验时长');
     view.rerender(<Notice />);
-    await act(async () => settle(50));
+    // A second ask would have been answered by the time no exchange is on its way.
+    await exchangesSettled();
     expect(service.state.requestsTo(WORDS).map(r => r.query.idx)).toEqual(['idx_word']);
     tap.mockRestore();
     view.unmount();
@@ -60,8 +59,9 @@ describe('Notice', () => {
   ])('%s leaves an empty gap', async (_what, fault) => {
     service.faults.set(WORDS, fault);
     render(<Notice />);
-    await act(async () => waitUntil(() => service.state.requestsTo(WORDS).length === 1, 'the ask'));
-    await act(async () => settle(50));
+    await untilInAct(() => service.state.requestsTo(WORDS).length === 1, 'the ask');
+    // The answer has landed once no exchange is on its way.
+    await exchangesSettled();
     expect(screen.getByTestId('notice:empty')).toBeTruthy();
   });
 });
@@ -100,7 +100,8 @@ describe('TopHeaderWidget', () => {
     const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
     header();
     fireEvent.press(screen.getByTestId(id));
-    await act(async () => settle(20));
+    await untilInAct(() => host.callsOf('to_one_key_login').length > 0, 'the one-click login');
+    await exchangesSettled();
     expect(host.callsOf('to_one_key_login')).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
     push.mockRestore();

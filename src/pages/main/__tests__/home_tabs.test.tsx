@@ -8,7 +8,7 @@ import { homeTabsStandIn } from '../../../../dev/service/routes/home_tabs';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { KIND_LIST, adAsks, inSection, openHome as openHomeTab } from '../../../../dev/testing/home_tab_steps';
-import { resetModule, routeNames, settle, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import * as navigator from '../../../navigation/navigator';
 import { ClickUtils } from '../../../utils/click_utils';
 import { toastQueue } from '../../../utils/toast';
@@ -57,7 +57,8 @@ describe('the Corvana home tab', () => {
     fireEvent.press(screen.getByTestId('main-reward-ad'));
     fireEvent.press(screen.getByTestId('main-reward-ad'));
     await until(() => host.ads.loads('reward').length > 0, 'the rewarded video');
-    await settle(100);
+    // A second play of the double tap would have reached the host by the time the service and host are quiet.
+    await serviceQuiet(service, host);
     // Corvana's build runs the own ad channel, which plays the video itself once loaded.
     expect(host.ads.loads('reward')).toEqual(['standin-3-001']);
     expect(host.ads.callsOf('create_reward', 'own')[0]?.args).toMatchObject({ ad_id: 'standin-3-001', reward_ad_extend_id: '301', reward_ad_extend_type: '3' });
@@ -179,7 +180,8 @@ describe('the Tolbin home tab', () => {
   test('logged out, the unlimited card\'s state is not asked for: the entry stays and leads to the login', async () => {
     homeTabsStandIn(service.state).unlimitedCard = { task_list: [], is_show: false };
     await openHome('tlnOnline', 'tab-page:TlnMain', false);
-    await settle(100);
+    // The tab's questions have all been asked once the service and host are quiet.
+    await serviceQuiet(service, host);
     expect(asks('/user/v1/rewards/adv_unlimited_time_card_list')).toEqual([]);
     fireEvent.press(screen.getByTestId('tln-shortcut:不限时卡'));
     await until(() => routeNames().includes('/login'), 'the login page');

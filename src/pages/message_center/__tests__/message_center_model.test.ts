@@ -1,4 +1,6 @@
 import { apiSession } from '../../../../dev/testing/api_session';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { INVITATION_MSG_ID } from '../../../../dev/service/routes/message';
 import { LogUtil } from '../../../utils/log_util';
 import { MessageCenterApi } from '../../../api/message_center_api';
@@ -71,13 +73,14 @@ describe('the message centre against the stand-in service', () => {
 
   test('one busy flag: a search while busy only records its text, which the next fetch uses; search shows the loading dialog', async () => {
     const { m, loading } = model();
-    service().faults.set(LIST, { delayMs: 200, times: 1 });
+    // The first fetch stays busy until the search and the load have been tried.
+    const { fault: hold, release } = heldAnswer();
+    service().faults.set(LIST, { ...hold, times: 1 });
     const first = m._onRefresh();
-    while (service().state.requestsTo(LIST).length === 0) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
+    await waitUntil(() => service().state.requestsTo(LIST).length > 0, 'the first fetch');
     await m.search('晚风');
     await m._onLoad();
+    release();
     await first;
     expect(pages()).toEqual(['1:']);
     expect(loading).toEqual([]);

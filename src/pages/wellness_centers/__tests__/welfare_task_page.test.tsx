@@ -1,6 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
 import { apiSession } from '../../../../dev/testing/api_session';
+import { fireAndHear } from '../../../../dev/testing/event_witness';
 import { wellnessStandIn } from '../../../../dev/service/routes/wellness';
 import { ActivityApi } from '../../../api/activity_api';
 import { WellnessCentersApi } from '../../../api/wellness_centers_api';
@@ -22,7 +24,6 @@ import type { WellnessTaskDeps } from '../wellness_task_actions';
 
 const session = apiSession('tlnOnline');
 const INFO = '/user/v2/rewards/info';
-const flush = () => act(() => new Promise<void>(r => setTimeout(r, 60)));
 
 beforeEach(() => {
   LogUtil.setSink(() => {});
@@ -45,11 +46,16 @@ function page(over: Partial<WelfareLoadDeps> = {}) {
   return { state: new WelfareTaskPageState(deps), log };
 }
 
+/** Starts the page's state and waits for its first load to end, well or not. */
+async function started(state: WelfareTaskPageState): Promise<void> {
+  state.start();
+  await untilInAct(() => state.loadState !== 'loading', 'the first load');
+}
+
 describe('loading', () => {
   test('the fixed invite row comes last with the Tolbin unit; the open host ad is preloaded', async () => {
     const { state, log } = page();
-    state.start();
-    await flush();
+    await started(state);
     expect(state.tasks?.map(t => t.task_type)).toEqual([1, 2, 3, 4, 5, 102]);
     expect(state.tasks?.at(-1)).toMatchObject({ id: 1, state: 0, task_name: '邀请好友注册', task_explain: '邀请人和受邀人均', prize_name: '+30分钟游戏时长', prize_type: 1 });
     expect(log).toEqual(['ad_preload {"task_id":13,"ad_place":"host_task_video","user_id":42}']);
@@ -63,8 +69,8 @@ describe('loading', () => {
   ])('%s preloads nothing', async (_label, tasks) => {
     session.service.faults.set(INFO, { data: { rewards_mission_lists: tasks } });
     const { state, log } = page();
-    state.start();
-    await flush();
+    await started(state);
+    expect(state.tasks).not.toBeNull();
     expect(log).toEqual([]);
     state.dispose();
   });
@@ -72,8 +78,7 @@ describe('loading', () => {
   test('a failed load or one without a task list keeps what the page shows; the activities stay once a list came', async () => {
     let configs: VideoActivityConfigRes[] | null = null;
     const { state } = page({ videoConfigs: async () => configs });
-    state.start();
-    await flush();
+    await started(state);
     expect(state.loadState).toBe('ready');
     expect(state.activityList).toBeNull();
     configs = (await ActivityApi.getVideoActivityConfig()) ?? [];
@@ -96,12 +101,10 @@ describe('loading', () => {
     const { state } = page();
     render(<WelfareTaskView state={state} onBack={() => undefined} />);
     act(() => state.start());
-    await flush();
-    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await untilInAct(() => screen.queryByText('加载失败，点击重试') !== null, 'the retry');
     session.service.faults.clear();
     fireEvent.press(screen.getByTestId('welfare-task:failed'));
-    await flush();
-    expect(screen.getByText('邀请好友注册')).toBeTruthy();
+    await untilInAct(() => screen.queryByText('邀请好友注册') !== null, 'the reloaded list');
     expect(screen.getByText('去邀请')).toBeTruthy();
     const push = jest.spyOn(navigator, 'pushNamed').mockImplementation(() => null);
     fireEvent.press(screen.getByTestId('welfare-task:records'));
@@ -109,8 +112,10 @@ describe('loading', () => {
     push.mockRestore();
     state.dispose();
     const asked = session.service.state.requestsTo(INFO).length;
-    EventBusUtils.getInstance().fire(new RefreshWellnessCenter());
-    await flush();
+    const load = jest.spyOn(state, 'getInfo');
+    await act(() => fireAndHear(new RefreshWellnessCenter()));
+    await exchangesSettled();
+    expect(load).not.toHaveBeenCalled();
     expect(session.service.state.requestsTo(INFO)).toHaveLength(asked);
   });
 });
@@ -139,13 +144,12 @@ describe('the task cards', () => {
 
   test('a claim reloads the list, then shows the task result with the pop-up picture; the invite row opens "/share"', async () => {
     const { state } = page();
-    state.start();
-    await flush();
+    await started(state);
     const { a, log } = actions();
     render(<PmtWellnessTask tasks={state.tasks!} refresh={() => log.push('refresh')} picture="pop.png" actions={a} />);
     expect(screen.getByText('+5云币')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pmt-task:button:0'));
-    await flush();
+    await untilInAct(() => log.length >= 3, 'the claim result');
     expect(log).toEqual(['claim 11', 'refresh', 'result 1 "pop.png"']);
     ClickUtils.resetForTests();
     fireEvent.press(screen.getByTestId('pmt-task:button:5'));
@@ -162,8 +166,7 @@ describe('the task cards', () => {
       },
     });
     const { state } = page();
-    state.start();
-    await flush();
+    await started(state);
     const tasks = state.tasks!;
     tasks[1].state = 2;
     render(<PmtWellnessTask tasks={tasks} refresh={() => log.push('refresh')} picture="" actions={a} />);
@@ -173,7 +176,7 @@ describe('the task cards', () => {
     ClickUtils.resetForTests();
     fireEvent.press(screen.getByTestId('pmt-task:button:0'));
     answer();
-    await flush();
+    await untilInAct(() => !a.isClaiming(tasks[0]), 'the failed claim to end');
     expect(log).toEqual(['claim 11']);
     expect(screen.getAllByText('领取奖励')).toHaveLength(2);
     state.dispose();
@@ -181,13 +184,13 @@ describe('the task cards', () => {
 
   test('a watched rewarded ad turns its task claimable before any reload', async () => {
     const { state } = page();
-    state.start();
-    await flush();
+    await started(state);
     const { a } = actions();
     render(<PmtWellnessTask tasks={state.tasks!} refresh={() => undefined} picture="" actions={a} />);
     expect(screen.getAllByText('领取奖励')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('pmt-task:button:3'));
-    await flush();
+    await untilInAct(() => screen.queryAllByText('领取奖励').length === 2, 'the claimable task');
+    await exchangesSettled();
     expect(screen.getAllByText('领取奖励')).toHaveLength(2);
     expect(wellnessStandIn(session.service.state).tasks[3].state).toBe(1);
     state.dispose();

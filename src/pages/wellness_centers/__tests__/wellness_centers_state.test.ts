@@ -1,9 +1,10 @@
 import { apiSession } from '../../../../dev/testing/api_session';
+import { fireAndHear } from '../../../../dev/testing/event_witness';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { wellnessStandIn } from '../../../../dev/service/routes/wellness';
 import { ActivityApi } from '../../../api/activity_api';
 import { WellnessCentersApi } from '../../../api/wellness_centers_api';
 import { RefreshWellnessCenter } from '../../../event/events';
-import { EventBusUtils } from '../../../event/event_bus_utils';
 import { RewardsStaffs } from '../../../model/reward/wellness_centers';
 import { LogUtil } from '../../../utils/log_util';
 import { WellnessCentersState } from '../wellness_centers_state';
@@ -37,13 +38,16 @@ function centre(over: Partial<WellnessCentersDeps> = {}) {
   return { state, log };
 }
 
-const flush = () => new Promise(r => setTimeout(r, 50));
+/** Starts the centre and waits for its first load's tasks. */
+async function started(state: WellnessCentersState): Promise<void> {
+  state.start();
+  await waitUntil(() => state.tasks !== null, 'the first load');
+}
 
 describe('the welfare centre', () => {
   test('a load appends the fixed rows once, preloads the open host ad and keeps the video activities', async () => {
     const { state, log } = centre();
-    state.start();
-    await flush();
+    await started(state);
     await state.getInfo();
     expect(state.tasks?.map(t => t.task_type)).toEqual([1, 2, 3, 4, 5, 104, 102]);
     expect(state.tasks?.slice(-2).map(t => t.prize_name)).toEqual(['+5云币', '+30云币']);
@@ -59,18 +63,17 @@ describe('the welfare centre', () => {
   ])('%s: %p preloads', async (_l, tasks, count) => {
     session.service.faults.set('/user/v2/rewards/info', { data: { rewards_mission_lists: tasks } });
     const { state, log } = centre();
-    state.start();
-    await flush();
+    await started(state);
     expect(log.filter(l => l.startsWith('ad_preload'))).toHaveLength(count);
     state.dispose();
   });
 
   test('today signs in once the ad closes, reloads, refreshes the assets and shows the result', async () => {
     const { state, log } = centre();
-    state.start();
-    await flush();
+    await started(state);
     await state.signIn();
-    await flush();
+    // The sign-in's reload runs on its own; its answer carries the signed day.
+    await waitUntil(() => log.includes('result 4 ""') && state.days?.[3]?.checkInState === 1, 'the sign-in and its reload');
     expect(log.filter(l => !l.startsWith('ad_preload'))).toEqual(['loading', 'loaded', 'ad sign_in_video', 'assets', 'result 4 ""']);
     expect(state.days?.[3]?.checkInState).toBe(1);
     expect(state.expectReward?.checkInSum).toBe(4);
@@ -80,8 +83,7 @@ describe('the welfare centre', () => {
   test('without a sign-in ad the sign-in goes out at once; a refused one shows nothing', async () => {
     wellnessStandIn(session.service.state).signAdPlacement = '';
     const { state, log } = centre();
-    state.start();
-    await flush();
+    await started(state);
     await state.signIn();
     await state.signIn();
     expect(log.filter(l => l.startsWith('ad ') || l.startsWith('result'))).toEqual(['result 4 ""']);
@@ -101,14 +103,12 @@ describe('the welfare centre', () => {
   test('the host\'s reward reloads an open centre only', async () => {
     const loads = jest.fn(() => WellnessCentersApi.wellnessInfo());
     const { state } = centre({ wellnessInfo: loads });
-    state.start();
-    await flush();
-    EventBusUtils.getInstance().fire(new RefreshWellnessCenter());
-    await flush();
+    await started(state);
+    await fireAndHear(new RefreshWellnessCenter());
     expect(loads).toHaveBeenCalledTimes(2);
+    await loads.mock.results[1].value;
     state.dispose();
-    EventBusUtils.getInstance().fire(new RefreshWellnessCenter());
-    await flush();
+    await fireAndHear(new RefreshWellnessCenter());
     expect(loads).toHaveBeenCalledTimes(2);
   });
 });

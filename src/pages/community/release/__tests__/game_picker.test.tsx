@@ -5,7 +5,7 @@ import { COMMUNITY_ARCHIVES } from '../../../../../dev/service/routes/community_
 import { SEARCH_LIST } from '../../../../../dev/service/routes/search';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../../dev/testing/timer_helpers';
 import { CommunityGameBean } from '../../../../model/community/community_game_beans';
 import { SearchArchiveInfo, SearchModInfo } from '../../../../model/community/search_game_info';
@@ -82,7 +82,8 @@ async function open(p: Picker): Promise<{ result: Promise<unknown> }> {
     result = p.show();
   });
   await until(() => screen.queryByTestId(p.route) !== null, p.route);
-  await settle(120);
+  // The opening list has been answered and drawn once the service is quiet.
+  await serviceQuiet(service, host);
   return { result };
 }
 
@@ -92,7 +93,7 @@ async function search(p: Picker, text: string): Promise<void> {
     fireEvent.press(screen.getByTestId(`${p.route}:search`));
   });
   await until(() => !routeNames().includes('/loadingDilaog'), 'the loading dialog to close');
-  await settle(60);
+  await serviceQuiet(service, host);
 }
 
 describe.each(PICKERS)('the $name picker', p => {
@@ -179,7 +180,7 @@ describe.each(PICKERS)('the $name picker', p => {
     const { result } = await open(p);
     await search(p, p.keyword);
     await close();
-    await settle(40);
+    await until(() => !routeNames().includes(p.route), 'the picker to close');
     expect(await result).toBeUndefined();
     expect(routeHistory().routes.map(r => r.name)).not.toContain(p.route);
   });
@@ -200,7 +201,7 @@ describe('rows at opening', () => {
     });
     await until(() => screen.queryByTestId(p.route) !== null, p.route);
     await until(() => service.state.requestsTo(path).length > 0, 'the opening list');
-    await settle(100);
+    await serviceQuiet(service);
     expect(rows(p.route)).toHaveLength(count);
     expect(screen.getByTestId(`${p.route}:empty`)).toBeTruthy();
   });
@@ -211,8 +212,8 @@ describe('rows at opening', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${ARCHIVE_PICKER_ROUTE}:row:0`));
     });
-    await settle(600);
-    const chosen = (await result) as SearchArchiveInfo;
+    // The picker answers after its own pause: the wait is for its answer, however long the pause takes here.
+    const chosen = (await act(() => result)) as SearchArchiveInfo;
     expect(chosen.gameName).toBe(first);
     expect(chosen.gameId).toBe(COMMUNITY_ARCHIVES.find(a => a.game_name === first)?.qpt_game_id);
   });

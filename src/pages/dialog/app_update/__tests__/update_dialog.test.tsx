@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { untilInAct } from '../../../../../dev/testing/act_waits';
 import { configureSettings } from '../../../../config/settings';
 import { UpdateInfo } from '../../../../model/update_info';
 import { MyApp } from '../../../../my_app';
@@ -38,10 +39,7 @@ beforeEach(async () => {
   Providers.dialogBackStatus.banBack = false;
   configureSettings({ initialRoute: '/index' });
   render(<MyApp />);
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 0));
-  });
-  expect(navigationRef.isReady()).toBe(true);
+  await untilInAct(() => navigationRef.isReady(), 'the navigator to mount');
 });
 
 afterEach(async () => {
@@ -59,10 +57,7 @@ async function open(i: UpdateInfo, edition: number): Promise<{ result: () => unk
       .showForceUpdateDialog(i)
       .then(r => (result = r));
   });
-  // The dialog's screen settles one timer tick after it mounts.
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 10));
-  });
+  await untilInAct(() => names().at(-1) === UPDATE_DIALOG_NAME && screen.queryAllByTestId(/^update-look:/).length > 0, 'the update dialog');
   return { result: () => result };
 }
 

@@ -6,6 +6,7 @@ import { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
+import { exchangesSettled, untilInAct } from '../../../../../dev/testing/act_waits';
 import { settle } from '../../../../../dev/testing/timer_helpers';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
@@ -35,25 +36,17 @@ beforeEach(async () => {
   installHostChannel(new StandInHost({ can_one_key_login: true }));
 });
 
-async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 20) {
-    if (condition()) {
-      // Answers that came with what was awaited finish landing here, inside React's update scope.
-      await act(async () => settle(20));
-      return;
-    }
-    await act(async () => {
-      await settle(20);
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
+async function until(condition: () => boolean, what: string): Promise<void> {
+  await untilInAct(condition, what);
+  // Answers that came with what was awaited finish landing here, inside React's update scope.
+  await act(async () => settle(20));
 }
 
 let shown: ReturnType<typeof render> | null = null;
 
-/** Ends a test inside React's update scope: answers and animations still running land, then the tab unmounts. */
+/** Ends a test inside React's update scope: answers still on their way land, then the tab unmounts and stops its timers. */
 async function done(): Promise<void> {
-  await act(async () => settle(400));
+  await exchangesSettled();
   act(() => shown?.unmount());
   shown = null;
 }
@@ -88,7 +81,8 @@ test('a guest without the live switch: no badges, no live rooms; the end of the 
   // The list mounts only the rows near the view, not all 34 games.
   expect(screen.getAllByTestId(/^grid:cell:/).length).toBeLessThan(34);
   scrollTo(30000, 30100);
-  await act(async () => settle(60));
+  // A sixth page would have been asked and answered by the time no exchange is on its way.
+  await exchangesSettled();
   expect(gridPages()).toEqual([1, 2, 3, 4, 5]);
   expect(screen.queryByTestId('brl-main:reward')).toBeNull();
   expect(screen.queryByText('热门直播')).toBeNull();
@@ -149,18 +143,15 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   await until(() => gridPages().length === 2 && !screen.queryByTestId('grid:loading'), 'page 2');
   fireEvent.press(screen.getByTestId('first-block:tab:1'));
   await until(() => screen.queryByText('128预约') !== null, 'coming soon');
-  await act(async () => settle(400));
+  await exchangesSettled();
   const rooms = service.state.requestsTo('/user/v1/game/room/list').length;
   const refresh = screen.getByTestId('brl-main:list').props.refreshControl.props.onRefresh as () => void;
-  await act(async () => {
-    refresh();
-    await settle(20);
-  });
+  act(() => refresh());
   await until(() => screen.queryByText('正在刷新') !== null, 'the refresh');
-  await until(() => screen.queryByText('刷新完成') !== null, 'the end of the refresh', 5000);
+  await until(() => screen.queryByText('刷新完成') !== null, 'the end of the refresh');
   expect(gridPages()).toEqual([1, 2, 1]);
   expect(service.state.requestsTo('/user/v1/game/room/list')).toHaveLength(rooms + 1);
   expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_scheduled_game')).toHaveLength(2);
-  await until(() => screen.queryByText('刷新完成') === null, 'the done text to go', 2000);
+  await until(() => screen.queryByText('刷新完成') === null, 'the done text to go');
   await done();
 });

@@ -6,7 +6,8 @@ import { TOP_LIST_LENGTH } from '../../../../../dev/service/routes/catalogue';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
-import { settle, waitUntil } from '../../../../../dev/testing/timer_helpers';
+import { exchangesSettled, untilInAct } from '../../../../../dev/testing/act_waits';
+import { heldAnswer } from '../../../../../dev/testing/held_answer';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
 import { installHostChannel } from '../../../../host';
@@ -21,15 +22,7 @@ import { rowCorners, Top10Widget, TOP10_HEIGHT } from '../top10_widget';
 const BOOK = '/user/v1/adv/appoint_game';
 
 /** Lets answers land, inside React's update scope, until the screen shows what is awaited. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 4000; waited += 20) {
-    if (condition()) {
-      return;
-    }
-    await act(async () => settle(20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = untilInAct;
 const TOP10 = '/user/v1/game/hot/top10';
 
 let service: StandInService;
@@ -69,7 +62,8 @@ describe('ComingSoonWidget', () => {
     fireEvent.press(book);
     await until(() => screen.queryByText('已预约') !== null, 'the booking');
     fireEvent.press(screen.getByTestId('coming-soon:book:701'));
-    await act(async () => settle(60));
+    // A second booking would have been answered by the time no exchange is on its way.
+    await exchangesSettled();
     expect(service.state.requestsTo(BOOK).map(r => r.body)).toEqual([{ advertise_id: 701 }]);
     expect(screen.getByText('129预约')).toBeTruthy();
     expect(toastQueue.history).toContain('预约成功');
@@ -77,8 +71,8 @@ describe('ComingSoonWidget', () => {
     act(() => {
       refresh.value = true;
     });
-    await act(async () => waitUntil(() => service.state.requestsTo('/user/v1/adv/advs').length === 2, 'the reload'));
-    await act(async () => settle(60));
+    await until(() => service.state.requestsTo('/user/v1/adv/advs').length === 2, 'the reload');
+    await exchangesSettled();
     expect(screen.getByText('129预约')).toBeTruthy();
     expect(screen.getAllByText('已预约')).toHaveLength(1);
   });
@@ -88,8 +82,8 @@ describe('ComingSoonWidget', () => {
     render(<ComingSoonWidget refreshNotifier={new ValueNotifier(false)} />);
     await until(() => screen.queryByText('56预约') !== null, 'the cards');
     fireEvent.press(screen.getByTestId('coming-soon:book:702'));
-    await act(async () => waitUntil(() => service.state.requestsTo(BOOK).length === 1, 'the first try'));
-    await act(async () => settle(60));
+    await until(() => service.state.requestsTo(BOOK).length === 1, 'the first try');
+    await exchangesSettled();
     expect(screen.queryByText('已预约')).toBeNull();
     fireEvent.press(screen.getByTestId('coming-soon:book:702'));
     await until(() => screen.queryByText('57预约') !== null, 'the second try');
@@ -101,15 +95,17 @@ describe('Top10Widget', () => {
   test('overlapping reloads list the ranking once: the later answer stands, the overtaken one is dropped', async () => {
     const refresh = new ValueNotifier(false);
     const heights: number[] = [];
-    // The start's request answers last.
-    service.faults.set(TOP10, { delayMs: 400, times: 1 });
+    // The start's request answers last: its answer is held until the reload's has been drawn.
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set(TOP10, { ...hold, times: 1 });
     render(<Top10Widget onHeight={h => heights.push(h)} refreshNotifier={refresh} />);
-    await act(async () => waitUntil(() => service.state.requestsTo(TOP10).length === 1, 'the first ask'));
+    await until(() => service.state.requestsTo(TOP10).length === 1, 'the first ask');
     act(() => {
       refresh.value = true;
     });
     await until(() => screen.queryByTestId('top10') !== null, 'the second answer');
-    await act(async () => settle(500));
+    release();
+    await exchangesSettled();
     expect(service.state.requestsTo(TOP10)).toHaveLength(2);
     expect(screen.getAllByTestId(/^top10:card:/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^top10:row:/)).toHaveLength(TOP_LIST_LENGTH - 3);
