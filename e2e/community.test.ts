@@ -221,12 +221,12 @@ test('a failed tag request shows the failed state; showing the tab again asks ag
   session.service.state.seed();
   session.service.faults.set(TAGS, { status: 500, times: 1 });
   const page = await openCommunity('brlLOnline');
-  await page.getByTestId('community-tags-retry').waitFor({ timeout: 10000 });
+  await page.getByTestId('community-tags-retry').waitFor();
   assert.equal(session.service.state.requestsTo(TAGS).length, 1);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-page:Mine').waitFor();
   await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('community-tabs').waitFor({ timeout: 10000 });
+  await page.getByTestId('community-tabs').waitFor();
   assert.equal(session.service.state.requestsTo(TAGS).length, 2);
   await page.context().close();
 });

@@ -52,12 +52,12 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
     const page = await phonePage(session.browser);
     await newcomerGiftsSeen(page);
     await page.goto(`${service().url}/?flavor=${flavor}&demo=1`);
-    await page.getByTestId('home-tab-bar').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-tab-bar').waitFor();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+    await page.getByTestId('tab-page:Mine').waitFor();
     const counts = { follow: '25', fans: '25', friends: '45' };
     for (const [id, n] of Object.entries(counts)) {
-      await page.getByTestId(`mine-header:${id}`).filter({ hasText: n }).waitFor({ timeout: 10000 });
+      await page.getByTestId(`mine-header:${id}`).filter({ hasText: n }).waitFor();
     }
     // Each counter opens the follow page on its tab, with that tab's rows on the screen.
     const rows: Array<[string, number, string]> = [
@@ -67,7 +67,7 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
     for (const [id, tab, row] of rows) {
       await page.getByTestId(`mine-header:${id}`).click();
       const cell = page.getByTestId(`follow-pager:${tab}`).getByTestId(row);
-      await cell.waitFor({ timeout: 10000 });
+      await cell.waitFor();
       await page.waitForFunction(
         (testID: string) => {
           const el = document.querySelector(`[data-testid="${testID}"]`);
@@ -75,11 +75,10 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
           return box !== undefined && box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
         },
         row,
-        { timeout: 5000 },
       );
       await page.screenshot({ path: path.join(shots, `follow_from_mine_${id}_${flavor}.png`) });
       await page.getByTestId('follow-page').getByTestId('page-back').click();
-      await page.getByTestId('tab-page:Mine').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-page:Mine').waitFor();
     }
     await page.context().close();
   });
