@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { GetModuleInfo, ManualChunksOption } from 'rollup';
@@ -83,11 +84,45 @@ function startChunk(): ManualChunksOption {
   };
 }
 
+const OUTLINE = '?outline';
+const OUTLINE_ID = '\0icon-outline:';
+
+/**
+ * `lucide-react-native/icons/<name>?outline` is the icon's outline data alone.
+ * The icon's module makes its component as it loads, and with it takes the
+ * icon set's drawing code and the svg package wherever it goes; the tab bar,
+ * on the first frame, draws the outline as the document's own svg instead.
+ */
+function iconOutlines(): Plugin {
+  return {
+    name: 'icon-outlines',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.startsWith('lucide-react-native/icons/') || !source.endsWith(OUTLINE)) {
+        return null;
+      }
+      const icon = await this.resolve(source.slice(0, -OUTLINE.length), importer, { skipSelf: true });
+      return icon ? OUTLINE_ID + icon.id : null;
+    },
+    load(id) {
+      if (!id.startsWith(OUTLINE_ID)) {
+        return null;
+      }
+      const file = id.slice(OUTLINE_ID.length);
+      const data = /const __iconData = (\{[\s\S]*?\});\n/.exec(readFileSync(file, 'utf8'));
+      if (!data) {
+        this.error(`no outline data in ${file}`);
+      }
+      return `export const __iconData = ${data[1]};\n`;
+    },
+  };
+}
+
 // The preview: react-native-web over the same sources as the device build.
 export default defineConfig({
   root: path.resolve(__dirname, 'dev/web'),
   base: './',
-  plugins: [reactNativeWeb(), preloadStartChunks()],
+  plugins: [iconOutlines(), reactNativeWeb(), preloadStartChunks()],
   resolve: {
     alias: [
       { find: '@', replacement: path.resolve(__dirname, 'src') },

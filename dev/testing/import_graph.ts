@@ -25,6 +25,8 @@ export interface GraphOptions {
   aliasRoot?: string;
   /** The folders under the root to read (the root holds others, as node_modules). */
   folders?: string[];
+  /** Follow only a module's web variant where it has one, as the browser build does; both by default. */
+  web?: boolean;
 }
 
 function sourceFiles(dir: string): string[] {
@@ -40,7 +42,7 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-function resolveSpecifier(aliasRoot: string, from: string, spec: string): string[] {
+function resolveSpecifier(aliasRoot: string, from: string, spec: string, web = false): string[] {
   let base: string;
   if (spec.startsWith('.')) {
     base = path.resolve(path.dirname(from), spec);
@@ -49,7 +51,9 @@ function resolveSpecifier(aliasRoot: string, from: string, spec: string): string
   } else {
     return [];
   }
-  return CANDIDATE_SUFFIXES.map(s => base + s).filter(p => fs.existsSync(p) && fs.statSync(p).isFile());
+  const found = CANDIDATE_SUFFIXES.map(s => base + s).filter(p => fs.existsSync(p) && fs.statSync(p).isFile());
+  const variants = found.filter(p => /\.web\.tsx?$/.test(p));
+  return web && variants.length > 0 ? variants : found;
 }
 
 function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
@@ -104,7 +108,7 @@ export function importEdges(root: string, options: GraphOptions = {}): ImportEdg
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
     const visit = (node: ts.Node): void => {
       for (const { spec, typeOnly } of specifiersOf(node, loads)) {
-        for (const to of resolveSpecifier(aliasRoot, file, spec)) {
+        for (const to of resolveSpecifier(aliasRoot, file, spec, options.web)) {
           edges.push({ from: file, to, typeOnly });
         }
       }
@@ -181,9 +185,9 @@ export function importCycles(root: string, options: GraphOptions = {}): string[]
 }
 
 /** The files the given entry files load at once: their static, non-type imports, followed to the end. */
-export function staticClosure(root: string, entries: string[]): Set<string> {
+export function staticClosure(root: string, entries: string[], options: Pick<GraphOptions, 'web'> = {}): Set<string> {
   const next = new Map<string, string[]>();
-  for (const e of importEdges(root)) {
+  for (const e of importEdges(root, options)) {
     if (!e.typeOnly) {
       next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
     }

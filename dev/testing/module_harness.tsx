@@ -36,6 +36,7 @@ import { resetQueueCancelForTests } from '../../src/utils/live/queue_cancel';
 import { WebSocketChatManager } from '../../src/utils/websocket_chat_manager';
 import { WebSocketManager } from '../../src/utils/websocket_manager';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
+import { StandInAdView } from '../host/ad_view_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { answersHeld } from '../service/envelope';
 import { closeRoom } from '../service/routes/room_manage';
@@ -203,7 +204,7 @@ export async function startModule(service: StandInService, options: ModuleOption
   // The host ends a closed room at the service, as the device's host does.
   host.onCloseRoom = roomId => closeRoom(service.ctx, roomId);
   installHostChannel(host);
-  installStandInAdSdks(host.ads);
+  installStandInAdSdks(host.ads, StandInAdView);
   // The ad networks report inside the test's own waits, so a late ad never lands among its steps.
   adReports.length = 0;
   host.ads.scheduler = step => adReports.push(step);

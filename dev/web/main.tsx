@@ -9,6 +9,7 @@ import { standInLogins } from '../host/login_stand_in';
 import type { OneKeyPlay } from '../host/login_stand_in';
 import { StandInHost } from '../host/stand_in_host';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
+import { LazyStandInAdView } from './lazy_ad_view';
 import { previewAdPlayer } from './ad_player_preview';
 import { DEMO_TOKEN, SEED_YD, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
@@ -18,7 +19,7 @@ import { registerMineCardsGallery } from './gallery/register_mine_cards';
 import { navigationRef } from '../../src/navigation/navigator';
 import { installFilePicker } from '../../src/platform/file_picker';
 import { installImagePicker } from '../../src/platform/image_picker';
-import { previewImagePicker } from './image_picker_preview';
+import type { PictureLayer } from '../../src/platform/image_picker';
 import { installPreviewFileReader, previewFilePicker } from './file_picker_preview';
 import { registerStartPreview } from './gallery/register_start_preview';
 import { registerLivePreview } from './gallery/register_live_preview';
@@ -61,7 +62,12 @@ registerComponentGallery();
 registerPayPreview();
 registerTlnHomePreview();
 registerMineCardsGallery();
-installImagePicker(previewImagePicker);
+// The picker and its cropper load with the first pick: few walks of the preview pick a picture.
+const picker = (): Promise<PictureLayer> => import('./image_picker_preview').then(m => m.previewImagePicker);
+installImagePicker({
+  pick: options => picker().then(p => p.pick(options)),
+  crop: (path, options) => picker().then(p => p.crop(path, options)),
+});
 installFilePicker(previewFilePicker);
 installPreviewFileReader();
 registerStartPreview();
@@ -95,7 +101,7 @@ host.ads.onRewarded = async ad => {
     });
   }
 };
-installStandInAdSdks(host.ads);
+installStandInAdSdks(host.ads, LazyStandInAdView);
 // "?pay=paid" or "?pay=cancelled" lets the pay SDKs answer by themselves. A paid order is
 // reported to the stand-in service first, as the pay vendor's callback reaches the service.
 const pay = params.get('pay');

@@ -1,3 +1,4 @@
+import * as fs from 'fs';
 import * as path from 'path';
 import { dynamicImportTargets, staticClosure } from '../../dev/testing/import_graph';
 
@@ -24,5 +25,18 @@ describe('what the start loads', () => {
     'widget/hint_dialog.tsx',
   ])('%s loads on first use, not with the start', file => {
     expect(staticClosure(src, START).has(file.split('/').join(path.sep))).toBe(false);
+  });
+
+  // The browser draws the tab bar's icons as the document's own svg: the svg package, the icon
+  // set's components and every other drawing load just after the start, with the first picture.
+  test('in the browser, the start takes neither the svg package, the icon components nor drawings beyond the tab bar', () => {
+    const start = [...staticClosure(src, START, { web: true })];
+    const drawingCode = start.filter(file =>
+      /from '(react-native-svg|lucide-react-native\/icons\/[\w-]+)'/.test(fs.readFileSync(path.join(src, file), 'utf8')),
+    );
+    expect(drawingCode).toEqual([]);
+    const assets = ['components', 'assets'].join(path.sep);
+    expect(start.filter(file => file.startsWith(path.join(assets, 'drawings') + path.sep) && !file.endsWith('tab_bar.tsx'))).toEqual([]);
+    expect(start.filter(file => ['primitives.tsx', 'neutral.tsx'].map(f => path.join(assets, f)).includes(file))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { AssetImage } from './assets/asset_image';
-import { NetPicturePlaceholder } from './assets/neutral';
+import { NetPicturePlaceholder } from './assets/net_picture_placeholder';
 
 export interface NetImageProps {
   uri: string;

@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionBtn } from '../../../src/components/action_btn';
 import { AssetImage, Assets, drawingOf, drawnAssetPaths } from '../../../src/components/assets';
+// Every drawing the start leaves for later is listed here at once.
+import '../../../src/components/assets/shared_drawings';
 import type { BannerSlot } from '../../../src/components/bindings';
 import { CheckImg } from '../../../src/components/check_img';
 import { CountdownValidCode } from '../../../src/components/countdown_valid_code';

@@ -3,6 +3,7 @@ import React from 'react';
 import { StandInAdSdks } from '../../../dev/host/ad_sdk_stand_in';
 import type { AdOutcome } from '../../../dev/host/ad_sdk_stand_in';
 import { installStandInAdSdks } from '../../../dev/host/install_ad_sdks';
+import { StandInAdView } from '../../../dev/host/ad_view_stand_in';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { ownAdSdk, windmillAdSdk } from '../../platform/ad_sdks';
 import type { PlatformViewProps } from '../../platform/plugin/plugin.types';
@@ -20,7 +21,7 @@ let closed: string[];
 beforeEach(() => {
   jest.useFakeTimers();
   ads = new StandInAdSdks();
-  installStandInAdSdks(ads);
+  installStandInAdSdks(ads, StandInAdView);
   resetNativeAdLoadsForTests();
   configureSettings({ flavor: 'brlLOnline' });
   closed = [];

@@ -5,10 +5,11 @@ import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
 import { assetSource } from './asset_sources';
 import type { AssetKind, DrawingProps } from './drawing_types';
-import { guessKind, NEUTRAL_DRAWINGS } from './neutral';
+import { useSharedDrawings } from './drawings_on_demand';
 import { paletteOf } from './palette';
 import { drawingOf } from './registry';
-import './drawings/built_in';
+// The tab bar's icons are on the first frame everywhere; the other drawings may come a moment later.
+import './drawings/tab_bar';
 
 export interface AssetImageProps {
   /** The asset path ("resf/img/2.0x/…"). */
@@ -44,6 +45,8 @@ function logical(value: number | DimensionValue, whole: number): number {
 /**
  * One asset by its path at the size the layout asks: the bundled picture when
  * there is one, else the path's own drawing, else the neutral drawing of its kind.
+ * A path whose drawing is still loading (in the browser, a moment after the
+ * start) shows its box empty, on the caller's background colour, until it comes.
  */
 export function AssetImage({
   path,
@@ -58,6 +61,7 @@ export function AssetImage({
   edition,
 }: AssetImageProps): React.JSX.Element {
   const source = assetSource(path);
+  const shared = useSharedDrawings();
   const box: ViewStyle = { width, height };
   const id = testID ?? `asset:${path}`;
   let picture: React.ReactNode;
@@ -70,14 +74,14 @@ export function AssetImage({
     const ed = edition ?? currentEditionKey();
     const props: DrawingProps = { width: pw, height: ph, palette: paletteOf(ed), edition: ed };
     const own = drawingOf(path);
-    const Draw = own?.draw ?? NEUTRAL_DRAWINGS[kind ?? guessKind(pw, ph, children != null)];
+    const Draw = own?.draw ?? (shared ? shared.NEUTRAL_DRAWINGS[kind ?? shared.guessKind(pw, ph, children != null)] : null);
     picture = (
       <View
         pointerEvents="none"
         // Below what the caller lays over it, text included, in the browser as on the device.
         style={[StyleSheet.absoluteFill, styles.drawing, !own && placeholderColor ? { backgroundColor: placeholderColor } : null]}
       >
-        <Draw {...props} />
+        {Draw ? <Draw {...props} /> : null}
       </View>
     );
   }

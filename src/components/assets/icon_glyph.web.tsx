@@ -27,7 +27,7 @@ function elements(nodes: readonly LucideIconNode[]): React.ReactNode[] {
  * the document's own svg: the tab bar's icons are on the first frame, and the
  * svg package's components cost that frame several times as much.
  */
-export function iconGlyph(icon: GlyphIcon, look: GlyphLook): Drawing {
+export function iconGlyph(icon: Pick<GlyphIcon, 'data'>, look: GlyphLook): Drawing {
   const data = icon.data;
   return function IconDrawing(p: DrawingProps): React.JSX.Element {
     const size = Math.min(p.width, p.height) * (look.scale ?? 0.84);

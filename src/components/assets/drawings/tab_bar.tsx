@@ -1,15 +1,9 @@
-import Cast, { __iconData as castData } from 'lucide-react-native/icons/cast';
-import Gamepad2, { __iconData as gamepad2Data } from 'lucide-react-native/icons/gamepad-2';
-import House, { __iconData as houseData } from 'lucide-react-native/icons/house';
-import MessagesSquare, { __iconData as messagesSquareData } from 'lucide-react-native/icons/messages-square';
-import Sparkles, { __iconData as sparklesData } from 'lucide-react-native/icons/sparkles';
-import UserRound, { __iconData as userRoundData } from 'lucide-react-native/icons/user-round';
-import Users, { __iconData as usersData } from 'lucide-react-native/icons/users';
 import type { DrawingTable } from '../drawing_types';
 import { Neutral } from '../palette';
 import { iconGlyph } from '../icon_glyph';
 import type { GlyphIcon } from '../icon_glyph';
 import { registerDrawings } from '../registry';
+import { TAB_ICONS } from '../tab_bar_icons';
 
 const DIR = 'resf/img/2.0x/';
 
@@ -26,19 +20,19 @@ function tabPair(normal: string, selected: string, icon: GlyphIcon): DrawingTabl
 
 export const tabBarDrawings: DrawingTable = {
   // Brellan
-  ...tabPair('dg.png', 'dq.png', { Icon: House, data: houseData }),
-  ...tabPair('dx.png', 'bp.png', { Icon: Gamepad2, data: gamepad2Data }),
-  ...tabPair('d8.png', 'dv.png', { Icon: MessagesSquare, data: messagesSquareData }),
-  ...tabPair('d3.png', 'dz.png', { Icon: UserRound, data: userRoundData }),
+  ...tabPair('dg.png', 'dq.png', TAB_ICONS.house),
+  ...tabPair('dx.png', 'bp.png', TAB_ICONS.gamepad2),
+  ...tabPair('d8.png', 'dv.png', TAB_ICONS.messagesSquare),
+  ...tabPair('d3.png', 'dz.png', TAB_ICONS.userRound),
   // the other editions
-  ...tabPair('bs.webp', 'bf.webp', { Icon: House, data: houseData }),
-  ...tabPair('b7.webp', 'bm.webp', { Icon: Gamepad2, data: gamepad2Data }),
-  ...tabPair('b9.webp', 'bh.webp', { Icon: Gamepad2, data: gamepad2Data }),
-  ...tabPair('ba.webp', 'bj.webp', { Icon: MessagesSquare, data: messagesSquareData }),
-  ...tabPair('b6.webp', 'bi.webp', { Icon: Users, data: usersData }),
-  ...tabPair('b1.webp', 'bk.webp', { Icon: Cast, data: castData }),
-  ...tabPair('bu.webp', 'bl.webp', { Icon: UserRound, data: userRoundData }),
-  ...tabPair('bd.webp', 'b4.webp', { Icon: Sparkles, data: sparklesData }),
+  ...tabPair('bs.webp', 'bf.webp', TAB_ICONS.house),
+  ...tabPair('b7.webp', 'bm.webp', TAB_ICONS.gamepad2),
+  ...tabPair('b9.webp', 'bh.webp', TAB_ICONS.gamepad2),
+  ...tabPair('ba.webp', 'bj.webp', TAB_ICONS.messagesSquare),
+  ...tabPair('b6.webp', 'bi.webp', TAB_ICONS.users),
+  ...tabPair('b1.webp', 'bk.webp', TAB_ICONS.cast),
+  ...tabPair('bu.webp', 'bl.webp', TAB_ICONS.userRound),
+  ...tabPair('bd.webp', 'b4.webp', TAB_ICONS.sparkles),
 };
 
 registerDrawings(tabBarDrawings);
