@@ -7,7 +7,8 @@ import { newcomerGiftsSeen, phonePage } from './browser';
 import { hostBanner } from './host_banner';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
-import { screenSettled } from './waits';
+import { heldAnswer } from '../dev/testing/held_answer';
+import { screenSettled, watchTexts } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -67,11 +68,15 @@ test('a pull on the mine tab hides the ad strip while the account reloads and br
   await hostBanner(page, true);
   await page.getByTestId('native:tt_banner').waitFor();
   const before = session.service.state.requestsTo('/user/v1/info').length;
-  session.service.faults.set('/user/v1/info', { delayMs: 1500, times: 1 });
+  // The account's answer is held while the reload is looked at.
+  const answer = heldAnswer();
+  session.service.faults.set('/user/v1/info', { ...answer.fault, times: 1 });
   await pullDown(page);
   await page.getByTestId('mine-refresh-text').getByText('正在刷新').waitFor();
   assert.equal(await page.getByTestId('mine-ad-strip').count(), 0);
-  await page.getByTestId('mine-refresh-text').getByText('刷新完成').waitFor();
+  const header = await watchTexts(page, 'mine-refresh-text', ['刷新完成']);
+  answer.release();
+  await header.seen('刷新完成');
   await page.getByTestId('mine-ad-strip').waitFor();
   assert.equal(session.service.state.requestsTo('/user/v1/info').length - before, 1);
   await hostBanner(page, false);

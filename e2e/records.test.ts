@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled } from './waits';
+import { screenSettled, watchTexts } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -74,8 +74,10 @@ test('a pull from the top of the activity list reads "开始刷新" and asks the
   }
   await activity.getByText('开始刷新').waitFor();
   await page.screenshot({ path: path.join(shots, 'records_pull_armed.png') });
+  // "刷新完成" shows for a second only: noted as it shows, however busy the machine.
+  const header = await watchTexts(page, 'records-pager:2', ['刷新完成']);
   await page.mouse.up();
-  await activity.getByText('刷新完成').waitFor();
+  await header.seen('刷新完成');
   assert.deepEqual(asked('/user/v1/activity/records').map(r => r.query.last_id), ['0', '0']);
   await page.context().close();
 });

@@ -100,3 +100,31 @@ export async function screenSettled(page: Page, frames = 8, ms = WAIT_MS): Promi
 export async function startUpRestoreAsked(service: StandInService): Promise<void> {
   await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
 }
+
+let watches = 0;
+
+/**
+ * Starts noting, in the page, each of `texts` that shows inside the element
+ * with `testId`. A text shown only for a moment ("刷新完成" for a second) is
+ * noted however late the test looks; `seen(text)` waits until it has shown.
+ */
+export async function watchTexts(page: Page, testId: string, texts: string[]): Promise<{ seen: (text: string) => Promise<void> }> {
+  watches += 1;
+  const key = `__textsSeen${watches}`;
+  await page.evaluate(`(() => {
+    const seen = (window[${JSON.stringify(key)}] = []);
+    const texts = ${JSON.stringify(texts)};
+    const look = () => {
+      const text = document.querySelector('[data-testid=${JSON.stringify(testId)}]')?.textContent ?? '';
+      for (const t of texts) {
+        if (!seen.includes(t) && text.includes(t)) seen.push(t);
+      }
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    look();
+  })()`);
+  return {
+    seen: text =>
+      until(async () => (await page.evaluate(`window[${JSON.stringify(key)}].includes(${JSON.stringify(text)})`)) === true, `"${text}" in ${testId}`),
+  };
+}
