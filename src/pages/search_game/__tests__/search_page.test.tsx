@@ -42,6 +42,12 @@ async function openSearch(flavor = 'brlLOnline', params?: object): Promise<Stand
   return host;
 }
 
+/** A search for "星", once its three result rows are drawn (the list draws them in batches after the answer). */
+async function searchStarGames(): Promise<void> {
+  await search('星');
+  await until(() => screen.queryAllByText('开始游戏').length === 3, 'the result rows');
+}
+
 async function search(text: string): Promise<void> {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('search-input'), text);
@@ -58,9 +64,7 @@ const reports = (host: StandInHost) => host.callsOf('report_event').map(c => c.a
 describe('a game search with an area', () => {
   test('results, the filter, "秒玩" queueing once on the area\'s code, and one event "30"', async () => {
     const host = await openSearch();
-    await search('星');
-    // The result list draws its rows in batches after the answer.
-    await until(() => screen.queryAllByText('开始游戏').length === 3, 'the result rows');
+    await searchStarGames();
     expect(screen.getByTestId('search-game:501')).toBeTruthy();
     expect(screen.getAllByText('开始游戏')).toHaveLength(3);
     expect(screen.getByText('存档分享：3')).toBeTruthy();
@@ -159,7 +163,7 @@ describe('a game search with an area', () => {
 describe('the start button without an area', () => {
   test('a shared-account game opens its details, any other the select-area page; a live connection refuses', async () => {
     await openSearch();
-    await search('星');
+    await searchStarGames();
     await act(async () => {
       fireEvent.press(screen.getByTestId('search-start:504'));
     });
