@@ -27,9 +27,29 @@ const packageInterop = specifier => {
   return specifier.startsWith('lucide-react-native/icons/') ? 'none' : 'babel';
 };
 
+// The icon set's icons: on the phone a hundred-odd modules of one shape, each a table of
+// outlines handed to the set's icon factory. They take the output our own
+// modules take, which is the same code less the per-module scaffolding (the
+// exports first set to undefined, the mark as a property definition, the
+// factory's import through the interop helper): some 100 bytes an icon. The
+// factory is an ES module whose default export is read as it stands.
+const iconModules = {
+  include: [path.join(__dirname, 'node_modules/lucide-react-native/dist/esm/icons')],
+  assumptions: { noIncompleteNsImportDetection: true },
+  presets: [['module:@react-native/babel-preset', { disableImportExportTransform: true }]],
+  plugins: [
+    [
+      '@babel/plugin-transform-modules-commonjs',
+      { strict: false, strictMode: false, allowTopLevelThis: true, loose: true, importInterop: 'none' },
+    ],
+    './dev/babel/direct_import_calls',
+  ],
+};
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   overrides: [
+    ...(underJest ? [] : [iconModules]),
     {
       include: ownFiles,
       presets: [
