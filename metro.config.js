@@ -32,18 +32,11 @@ const nonInlinedRequires = [
   }),
 ];
 
-// The drawing package's index carries every element, filters, text and its
-// XML and CSS readers; the phone's drawings take their few elements from this
-// module instead (see its comment). Only the device build: the preview and
-// the tests resolve the package as it is.
-const SVG_SUBSET = path.join(__dirname, 'src/platform/svg/svg_subset.ts');
+const { resolveRequest } = require('./dev/metro/phone_resolver');
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), shared, {
   resolver: {
-    resolveRequest: (context, moduleName, platform) =>
-      moduleName === 'react-native-svg'
-        ? { type: 'sourceFile', filePath: SVG_SUBSET }
-        : context.resolveRequest(context, moduleName, platform),
+    resolveRequest,
   },
   transformer: {
     // The texts are Chinese: written out in UTF-8 each character takes 3 bytes
