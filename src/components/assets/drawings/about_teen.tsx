@@ -58,11 +58,11 @@ function TeenHeader(p: DrawingProps): React.JSX.Element {
 }
 
 export const aboutTeenDrawings: DrawingTable = {
-  'resf/img/2.0x/ia.webp': { kind: 'picture', draw: AppLogo },
-  'resf/img/2.0x/iq.webp': { kind: 'banner', draw: TeenHeader },
+  'ia.webp': { kind: 'picture', draw: AppLogo },
+  'iq.webp': { kind: 'banner', draw: TeenHeader },
   // the two explanation items: time limit and top-up limit
-  'resf/img/2.0x/iz.webp': { kind: 'icon', draw: discGlyph(Clock, { colors: p => p.palette.gradient, scale: 0.56 }) },
-  'resf/img/2.0x/ig.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#FFB23F', '#FF7A1A'], scale: 0.56 }) },
+  'iz.webp': { kind: 'icon', draw: discGlyph(Clock, { colors: p => p.palette.gradient, scale: 0.56 }) },
+  'ig.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#FFB23F', '#FF7A1A'], scale: 0.56 }) },
 };
 
 registerDrawings(aboutTeenDrawings);

@@ -48,13 +48,13 @@ function SteamBanner(p: DrawingProps): React.JSX.Element {
 const rowIcon = { color: Neutral.icon, scale: 0.72, strokeWidth: 1.8 };
 
 export const addSteamDrawings: DrawingTable = {
-  'resf/img/2.0x/d4.webp': { kind: 'banner', draw: SteamBanner },
-  'resf/img/2.0x/im.webp': { kind: 'icon', draw: glyph(SquarePen, rowIcon) },
-  'resf/img/2.0x/it.webp': { kind: 'icon', draw: glyph(Trash2, rowIcon) },
+  'd4.webp': { kind: 'banner', draw: SteamBanner },
+  'im.webp': { kind: 'icon', draw: glyph(SquarePen, rowIcon) },
+  'it.webp': { kind: 'icon', draw: glyph(Trash2, rowIcon) },
   // on the filled add button
-  'resf/img/2.0x/s.webp': { kind: 'icon', draw: glyph(Plus, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.8 }) },
-  'resf/img/2.0x/wz.webp': { kind: 'icon', draw: glyph(Eye, rowIcon) },
-  'resf/img/2.0x/wg.webp': { kind: 'icon', draw: glyph(EyeOff, rowIcon) },
+  's.webp': { kind: 'icon', draw: glyph(Plus, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.8 }) },
+  'wz.webp': { kind: 'icon', draw: glyph(Eye, rowIcon) },
+  'wg.webp': { kind: 'icon', draw: glyph(EyeOff, rowIcon) },
 };
 
 registerDrawings(addSteamDrawings);

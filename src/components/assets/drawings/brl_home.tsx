@@ -63,28 +63,28 @@ const tabPicture = (colors: (p: DrawingProps) => readonly string[]) => panel({ c
 
 export const brlHomeDrawings: DrawingTable = {
   // the header: a sky band behind it, search, welfare, browser games, share, messages
-  'resf/img/2.0x/rx.png': { kind: 'background', draw: panel({ colors: () => ['#7FD3FF', '#DDF3FF', '#F5F6F8'], radius: () => 0 }) },
-  'resf/img/2.0x/zt.webp': { kind: 'icon', draw: glyph(Search, { color: '#9E9E9E', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/zc.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: ['#FF9A3C', '#FF5E62'], scale: 0.55 }) },
-  'resf/img/2.0x/wr.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: ['#8E7BFF', '#4F8BFF'], scale: 0.55 }) },
-  'resf/img/2.0x/ev.webp': { kind: 'icon', draw: discGlyph(Share2, { colors: ['#22D3A5', '#12A5E0'], scale: 0.5 }) },
-  'resf/img/2.0x/eo.png': { kind: 'icon', draw: message(true) },
-  'resf/img/2.0x/eb.png': { kind: 'icon', draw: message(false) },
+  'rx.png': { kind: 'background', draw: panel({ colors: () => ['#7FD3FF', '#DDF3FF', '#F5F6F8'], radius: () => 0 }) },
+  'zt.webp': { kind: 'icon', draw: glyph(Search, { color: '#9E9E9E', strokeWidth: 2.4 }) },
+  'zc.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: ['#FF9A3C', '#FF5E62'], scale: 0.55 }) },
+  'wr.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: ['#8E7BFF', '#4F8BFF'], scale: 0.55 }) },
+  'ev.webp': { kind: 'icon', draw: discGlyph(Share2, { colors: ['#22D3A5', '#12A5E0'], scale: 0.5 }) },
+  'eo.png': { kind: 'icon', draw: message(true) },
+  'eb.png': { kind: 'icon', draw: message(false) },
   // floating badges: a rewarded video and the top-up page
-  'resf/img/2.0x/zz.webp': { kind: 'badge', draw: badge(CirclePlay, ['#FF9A3C', '#FF5E62']) },
-  'resf/img/2.0x/dt.webp': { kind: 'badge', draw: badge(Wallet, ['#1AB5FF', '#4F6BFF']) },
+  'zz.webp': { kind: 'badge', draw: badge(CirclePlay, ['#FF9A3C', '#FF5E62']) },
+  'dt.webp': { kind: 'badge', draw: badge(Wallet, ['#1AB5FF', '#4F6BFF']) },
   // tab labels of the category blocks and their icons
-  'resf/img/2.0x/zi.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#E3F6FF']) },
-  'resf/img/2.0x/z6.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#D8F1FF']) },
-  'resf/img/2.0x/zy.png': { kind: 'tab', draw: tabPicture(() => ['#F4F6F9', '#EEF1F5']) },
-  'resf/img/2.0x/rr.png': { kind: 'icon', draw: discGlyph(Zap, { colors: ['#1AB5FF', '#52F0F5'], scale: 0.55 }) },
-  'resf/img/2.0x/r2.png': { kind: 'icon', draw: discGlyph(Heart, { colors: ['#FF7A9C', '#FF5E62'], scale: 0.55 }) },
-  'resf/img/2.0x/r_.png': { kind: 'icon', draw: discGlyph(ListOrdered, { colors: ['#FFC53D', '#FF8A00'], scale: 0.55 }) },
+  'zi.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#E3F6FF']) },
+  'z6.png': { kind: 'tabSelected', draw: tabPicture(() => ['#FFFFFF', '#D8F1FF']) },
+  'zy.png': { kind: 'tab', draw: tabPicture(() => ['#F4F6F9', '#EEF1F5']) },
+  'rr.png': { kind: 'icon', draw: discGlyph(Zap, { colors: ['#1AB5FF', '#52F0F5'], scale: 0.55 }) },
+  'r2.png': { kind: 'icon', draw: discGlyph(Heart, { colors: ['#FF7A9C', '#FF5E62'], scale: 0.55 }) },
+  'r_.png': { kind: 'icon', draw: discGlyph(ListOrdered, { colors: ['#FFC53D', '#FF8A00'], scale: 0.55 }) },
   // coming soon and the ranking
-  'resf/img/2.0x/rv.png': { kind: 'icon', draw: glyph(CalendarDays, { color: '#9E9E9E', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/wo.png': { kind: 'badge', draw: medal(['#FFD84A', '#FFA800']) },
-  'resf/img/2.0x/z7.png': { kind: 'badge', draw: medal(['#D5D9E0', '#9EA6B2']) },
-  'resf/img/2.0x/z2.png': { kind: 'badge', draw: medal(['#FFB38A', '#E8743B']) },
+  'rv.png': { kind: 'icon', draw: glyph(CalendarDays, { color: '#9E9E9E', strokeWidth: 2.2 }) },
+  'wo.png': { kind: 'badge', draw: medal(['#FFD84A', '#FFA800']) },
+  'z7.png': { kind: 'badge', draw: medal(['#D5D9E0', '#9EA6B2']) },
+  'z2.png': { kind: 'badge', draw: medal(['#FFB38A', '#E8743B']) },
   // the loading animation of the grid's footer and the refresh
   'resf/other/loading_blue.json': { kind: 'indicator', draw: LoadingBlue },
 };

@@ -41,23 +41,23 @@ function stamp(Icon: LucideIcon, color: string): Drawing {
 
 /** The pay chooser's channel marks, check marks and the cash-coupon cards. */
 export const buyDrawings: DrawingTable = {
-  'resf/img/2.0x/pay_wechat.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: ['#2BD46B', '#07C160'] }) },
-  'resf/img/2.0x/pay_alipay.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#3A9BFF', '#1677FF'] }) },
-  'resf/img/2.0x/pay_coupon.webp': { kind: 'icon', draw: glyph(Ticket, { color: '#FF7A1A', fill: '#FFE8D6' }) },
-  'resf/img/2.0x/pay_checked.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
-  'resf/img/2.0x/pay_unchecked.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
-  'resf/img/2.0x/pay_arrow.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: '#B0B6BF', scale: 0.9 }) },
-  'resf/img/2.0x/coupon_bg_usable.webp': {
+  'pay_wechat.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: ['#2BD46B', '#07C160'] }) },
+  'pay_alipay.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#3A9BFF', '#1677FF'] }) },
+  'pay_coupon.webp': { kind: 'icon', draw: glyph(Ticket, { color: '#FF7A1A', fill: '#FFE8D6' }) },
+  'pay_checked.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'pay_unchecked.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'pay_arrow.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: '#B0B6BF', scale: 0.9 }) },
+  'coupon_bg_usable.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FF9A3D', '#FF5A26'], mark: Ticket, markOpacity: 0.16 }),
   },
-  'resf/img/2.0x/coupon_bg_other.webp': {
+  'coupon_bg_other.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#F7EFE6', '#EADBCB'], mark: Ticket, markColor: () => '#B89C80', markOpacity: 0.18 }),
   },
-  'resf/img/2.0x/coupon_stamp_used.webp': { kind: 'badge', draw: stamp(CalendarX, '#B0A090') },
-  'resf/img/2.0x/coupon_stamp_unavailable.webp': { kind: 'badge', draw: stamp(Ban, '#B0A090') },
-  'resf/img/2.0x/coupon_checked.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'coupon_stamp_used.webp': { kind: 'badge', draw: stamp(CalendarX, '#B0A090') },
+  'coupon_stamp_unavailable.webp': { kind: 'badge', draw: stamp(Ban, '#B0A090') },
+  'coupon_checked.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
 };
 
 registerDrawings(buyDrawings);

@@ -19,7 +19,7 @@ function card(p: DrawingProps): React.JSX.Element {
 }
 
 export const buyOneDrawings: DrawingTable = {
-  'resf/img/2.0x/buy_one_card.webp': { kind: 'card', draw: card },
+  'buy_one_card.webp': { kind: 'card', draw: card },
 };
 
 registerDrawings(buyOneDrawings);

@@ -88,18 +88,18 @@ export function checkedDisc(colors: readonly string[], share: number) {
 
 /** The buy page: tab headers, card marks, the tab bars and the charge ad entry. */
 export const buyPageDrawings: DrawingTable = {
-  'resf/img/2.0x/rj.webp': {
+  'rj.webp': {
     kind: 'banner',
     draw: banner(['#FFE28A', '#FFF3C9'], ['#FFD54F', '#FFA000'], Coins),
   },
-  'resf/img/2.0x/k9.webp': {
+  'k9.webp': {
     kind: 'banner',
     draw: banner(['#C7B0FF', '#EDE4FF'], ['#B38BFF', '#7A4DFF'], CalendarClock),
   },
-  'resf/img/2.0x/d.webp': { kind: 'badge', draw: bar(['#FFB347', '#FF6C00'], { w: 0.6, h: 0.9 }) },
-  'resf/img/2.0x/da.webp': rewardDrawings['resf/img/2.0x/o5.webp']!,
-  'resf/img/2.0x/dk.webp': { kind: 'checked', draw: checkedDisc(['#FFB02F', '#FF6C00'], 0.8) },
-  'resf/img/2.0x/g.webp': {
+  'd.webp': { kind: 'badge', draw: bar(['#FFB347', '#FF6C00'], { w: 0.6, h: 0.9 }) },
+  'da.webp': rewardDrawings['o5.webp']!,
+  'dk.webp': { kind: 'checked', draw: checkedDisc(['#FFB02F', '#FF6C00'], 0.8) },
+  'g.webp': {
     kind: 'badge',
     draw: glyph(Gem, {
       color: 'rgba(255,255,255,0.55)',
@@ -108,16 +108,16 @@ export const buyPageDrawings: DrawingTable = {
       strokeWidth: 1.6,
     }),
   },
-  'resf/img/2.0x/buy_tab_indicator.webp': {
+  'buy_tab_indicator.webp': {
     kind: 'indicator',
     draw: bar(['#FFD54F', '#FF9A00'], { w: 0.9, h: 0.28 }),
   },
-  'resf/img/2.0x/buy_tab_bg.webp': {
+  'buy_tab_bg.webp': {
     kind: 'background',
     draw: panel({ colors: p => [p.palette.soft, '#FFFFFF'], direction: 'down', radius: () => 0 }),
   },
-  'resf/img/2.0x/buy_tab_badge.webp': { kind: 'badge', draw: ribbon },
-  'resf/img/2.0x/buy_ad_icon.webp': { kind: 'icon', draw: glyph(Gift, { color: '#FFFFFF', scale: 0.86 }) },
+  'buy_tab_badge.webp': { kind: 'badge', draw: ribbon },
+  'buy_ad_icon.webp': { kind: 'icon', draw: glyph(Gift, { color: '#FFFFFF', scale: 0.86 }) },
 };
 
 registerDrawings(buyPageDrawings);

@@ -6,7 +6,7 @@ import { registerDrawings } from '../registry';
 
 /** The image captcha dialog's "change the picture" mark. */
 export const captchaDrawings: DrawingTable = {
-  'resf/img/2.0x/captcha_refresh.webp': { kind: 'icon', draw: glyph(RefreshCw, { color: Neutral.icon, scale: 0.86, strokeWidth: 2 }) },
+  'captcha_refresh.webp': { kind: 'icon', draw: glyph(RefreshCw, { color: Neutral.icon, scale: 0.86, strokeWidth: 2 }) },
 };
 
 registerDrawings(captchaDrawings);

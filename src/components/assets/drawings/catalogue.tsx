@@ -45,27 +45,27 @@ const dark = '#333333';
 
 export const catalogueDrawings: DrawingTable = {
   // kind lists: "更多" arrows, room pill, kind header, missing square covers
-  'resf/img/2.0x/ih.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.icon, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/i9.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: white, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/if.webp': { kind: 'icon', draw: glyph(Users, { color: white, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/d9.webp': {
+  'ih.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.icon, strokeWidth: 2.4 }) },
+  'i9.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: white, strokeWidth: 2.4 }) },
+  'if.webp': { kind: 'icon', draw: glyph(Users, { color: white, strokeWidth: 2.2 }) },
+  'd9.webp': {
     kind: 'banner',
     draw: panel({ colors: p => [p.palette.primary, p.palette.gradient[1]], mark: Gamepad2, markOpacity: 0.18 }),
   },
-  'resf/img/2.0x/ix.webp': { kind: 'picture', draw: CoverStandIn },
-  'resf/img/2.0x/rf.png': { kind: 'picture', draw: CoverStandIn },
+  'ix.webp': { kind: 'picture', draw: CoverStandIn },
+  'rf.png': { kind: 'picture', draw: CoverStandIn },
   // top header: scan, search, sign-in and invitation marks in the light and the dark style
-  'resf/img/2.0x/zn.webp': { kind: 'icon', draw: glyph(ScanLine, { color: dark, scale: 0.6 }) },
-  'resf/img/2.0x/zo.png': { kind: 'icon', draw: glyph(ScanLine, { color: white, scale: 0.6 }) },
-  'resf/img/2.0x/il.webp': { kind: 'icon', draw: glyph(Search, { color: dark, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/is.webp': { kind: 'icon', draw: glyph(Search, { color: white, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/ik.webp': { kind: 'icon', draw: glyph(CalendarCheck, { color: p => p.palette.primary }) },
-  'resf/img/2.0x/i7.webp': { kind: 'icon', draw: glyph(CalendarCheck, { color: white }) },
-  'resf/img/2.0x/ie.webp': { kind: 'icon', draw: glyph(Coins, { color: '#FFB800' }) },
-  'resf/img/2.0x/in.webp': { kind: 'icon', draw: glyph(Coins, { color: '#FFD54A' }) },
+  'zn.webp': { kind: 'icon', draw: glyph(ScanLine, { color: dark, scale: 0.6 }) },
+  'zo.png': { kind: 'icon', draw: glyph(ScanLine, { color: white, scale: 0.6 }) },
+  'il.webp': { kind: 'icon', draw: glyph(Search, { color: dark, strokeWidth: 2.4 }) },
+  'is.webp': { kind: 'icon', draw: glyph(Search, { color: white, strokeWidth: 2.4 }) },
+  'ik.webp': { kind: 'icon', draw: glyph(CalendarCheck, { color: p => p.palette.primary }) },
+  'i7.webp': { kind: 'icon', draw: glyph(CalendarCheck, { color: white }) },
+  'ie.webp': { kind: 'icon', draw: glyph(Coins, { color: '#FFB800' }) },
+  'in.webp': { kind: 'icon', draw: glyph(Coins, { color: '#FFD54A' }) },
   // notice bar and the cloud-PC page
-  'resf/img/2.0x/dm.webp': { kind: 'icon', draw: discGlyph(Megaphone, { colors: p => p.palette.gradient, scale: 0.54 }) },
-  'resf/img/2.0x/ve.webp': { kind: 'banner', draw: CloudPcSign },
+  'dm.webp': { kind: 'icon', draw: discGlyph(Megaphone, { colors: p => p.palette.gradient, scale: 0.54 }) },
+  've.webp': { kind: 'banner', draw: CloudPcSign },
 };
 
 registerDrawings(catalogueDrawings);

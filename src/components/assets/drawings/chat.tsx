@@ -24,27 +24,27 @@ const ORANGE = '#FE9322';
 
 export const chatDrawings: DrawingTable = {
   // app bar: the same "more" as the community's
-  'resf/img/2.0x/ko.webp': gameDetailsDrawings['resf/img/2.0x/ko.webp'],
+  'ko.webp': gameDetailsDrawings['ko.webp'],
   // input bar: emoji, more
-  'resf/img/2.0x/v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#333333', strokeWidth: 2 }) },
-  'resf/img/2.0x/sj.webp': { kind: 'icon', draw: glyph(CirclePlus, { color: '#333333', strokeWidth: 2 }) },
+  'v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#333333', strokeWidth: 2 }) },
+  'sj.webp': { kind: 'icon', draw: glyph(CirclePlus, { color: '#333333', strokeWidth: 2 }) },
   // more panel: picture, gift, make friends
-  'resf/img/2.0x/k4.webp': { kind: 'icon', draw: discGlyph(Image, { colors: ['#6FD3FF', '#06A6FF'], scale: 0.5 }) },
-  'resf/img/2.0x/wy.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: ['#FF9CC8', '#FF4F8B'], scale: 0.5 }) },
-  'resf/img/2.0x/ke.webp': { kind: 'icon', draw: discGlyph(UserPlus, { colors: ['#FFC46B', '#FE9322'], scale: 0.5 }) },
+  'k4.webp': { kind: 'icon', draw: discGlyph(Image, { colors: ['#6FD3FF', '#06A6FF'], scale: 0.5 }) },
+  'wy.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: ['#FF9CC8', '#FF4F8B'], scale: 0.5 }) },
+  'ke.webp': { kind: 'icon', draw: discGlyph(UserPlus, { colors: ['#FFC46B', '#FE9322'], scale: 0.5 }) },
   // relation badges
-  'resf/img/2.0x/wt.webp': { kind: 'icon', draw: glyph(Crown, { color: ORANGE, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/w5.webp': { kind: 'icon', draw: glyph(GraduationCap, { color: ORANGE, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/wm.webp': { kind: 'icon', draw: glyph(Swords, { color: ORANGE, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/w7.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: ORANGE, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/wk.webp': { kind: 'icon', draw: glyph(Flame, { color: ORANGE, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/w1.webp': { kind: 'icon', draw: glyph(Flower, { color: '#E32FEC', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/wj.webp': { kind: 'icon', draw: glyph(Heart, { color: '#FF006A', fill: '#FF006A', strokeWidth: 2.4 }) },
+  'wt.webp': { kind: 'icon', draw: glyph(Crown, { color: ORANGE, strokeWidth: 2.4 }) },
+  'w5.webp': { kind: 'icon', draw: glyph(GraduationCap, { color: ORANGE, strokeWidth: 2.4 }) },
+  'wm.webp': { kind: 'icon', draw: glyph(Swords, { color: ORANGE, strokeWidth: 2.4 }) },
+  'w7.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: ORANGE, strokeWidth: 2.4 }) },
+  'wk.webp': { kind: 'icon', draw: glyph(Flame, { color: ORANGE, strokeWidth: 2.4 }) },
+  'w1.webp': { kind: 'icon', draw: glyph(Flower, { color: '#E32FEC', strokeWidth: 2.4 }) },
+  'wj.webp': { kind: 'icon', draw: glyph(Heart, { color: '#FF006A', fill: '#FF006A', strokeWidth: 2.4 }) },
   // gift dialog: close, top-up, cloud drop, count arrow
-  'resf/img/2.0x/wd.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.8 }) },
-  'resf/img/2.0x/ep.webp': { kind: 'icon', draw: glyph(Wallet, { color: '#06A6FF', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/w6.webp': { kind: 'icon', draw: glyph(Cloud, { color: '#06A6FF', fill: '#BFE9FF', strokeWidth: 2 }) },
-  'resf/img/2.0x/s2.webp': { kind: 'icon', draw: glyph(ChevronDown, { color: '#333333', strokeWidth: 2.4 }) },
+  'wd.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.8 }) },
+  'ep.webp': { kind: 'icon', draw: glyph(Wallet, { color: '#06A6FF', strokeWidth: 2.2 }) },
+  'w6.webp': { kind: 'icon', draw: glyph(Cloud, { color: '#06A6FF', fill: '#BFE9FF', strokeWidth: 2 }) },
+  's2.webp': { kind: 'icon', draw: glyph(ChevronDown, { color: '#333333', strokeWidth: 2.4 }) },
 };
 
 registerDrawings(chatDrawings);

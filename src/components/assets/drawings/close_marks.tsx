@@ -22,15 +22,15 @@ const greyCross = glyph(X, { color: Neutral.icon, scale: 0.9, strokeWidth: 2.2 }
 
 export const closeMarkDrawings: DrawingTable = {
   // on white cards: guide, charge ad, push text card
-  'resf/img/2.0x/og.webp': { kind: 'close', draw: greyCross },
-  'resf/img/2.0x/dr.webp': { kind: 'close', draw: greyCross },
+  'og.webp': { kind: 'close', draw: greyCross },
+  'dr.webp': { kind: 'close', draw: greyCross },
   // over the connect tip's coloured top
-  'resf/img/2.0x/oh.webp': { kind: 'close', draw: glyph(X, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.2 }) },
+  'oh.webp': { kind: 'close', draw: glyph(X, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.2 }) },
   // under the dark guide card
-  'resf/img/2.0x/o9.webp': { kind: 'close', draw: glyph(CircleX, { color: '#FFFFFF', scale: 0.92, strokeWidth: 1.6 }) },
+  'o9.webp': { kind: 'close', draw: glyph(CircleX, { color: '#FFFFFF', scale: 0.92, strokeWidth: 1.6 }) },
   // over pictures: the push picture and the floating ad
-  'resf/img/2.0x/d2.webp': { kind: 'close', draw: ScrimClose },
-  'resf/img/2.0x/i2.webp': { kind: 'close', draw: ScrimClose },
+  'd2.webp': { kind: 'close', draw: ScrimClose },
+  'i2.webp': { kind: 'close', draw: ScrimClose },
 };
 
 registerDrawings(closeMarkDrawings);

@@ -12,7 +12,7 @@ import Smile from 'lucide-react-native/icons/smile';
 import Trophy from 'lucide-react-native/icons/trophy';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { discGlyph, glyph, GradientFill } from '../primitives';
-import { registerDrawings } from '../registry';
+import { registerDrawings, reuse } from '../registry';
 import { brlHomeDrawings } from './brl_home';
 import { discussCardDrawings } from './discuss_cards';
 import { gameDetailsDrawings } from './game_details';
@@ -34,30 +34,28 @@ function RankingBanner(p: DrawingProps): React.JSX.Element {
   );
 }
 
-const reuse = (table: DrawingTable, path: string): DrawingTable => ({ [path]: table[path] });
-
 /** The community tab: its header, the post cards and the leaderboard banner. */
 export const communityDrawings: DrawingTable = {
-  ...reuse(brlHomeDrawings, 'resf/img/2.0x/zt.webp'),
-  ...reuse(searchDrawings, 'resf/img/2.0x/v1.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/ko.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/ip.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/d0.webp'),
-  ...reuse(discussCardDrawings, 'resf/img/2.0x/pl.webp'),
-  'resf/img/2.0x/wc.webp': discussCardDrawings['resf/img/2.0x/pl.webp'],
-  'resf/img/2.0x/zg.webp': { kind: 'icon', draw: glyph(Flag, { color: '#999999', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/wa.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/es.png': { kind: 'icon', draw: glyph(Search, { color: p => p.palette.primary, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/kr.webp': { kind: 'banner', draw: RankingBanner },
-  'resf/img/2.0x/sq_rule.webp': { kind: 'icon', draw: glyph(BookOpen, { color: '#333333', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/sq_game.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  ...reuse(brlHomeDrawings, 'zt.webp'),
+  ...reuse(searchDrawings, 'v1.webp'),
+  ...reuse(gameDetailsDrawings, 'ko.webp'),
+  ...reuse(gameDetailsDrawings, 'ip.webp'),
+  ...reuse(gameDetailsDrawings, 'd0.webp'),
+  ...reuse(discussCardDrawings, 'pl.webp'),
+  'wc.webp': discussCardDrawings['pl.webp'],
+  'zg.webp': { kind: 'icon', draw: glyph(Flag, { color: '#999999', strokeWidth: 2.2 }) },
+  'wa.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'es.png': { kind: 'icon', draw: glyph(Search, { color: p => p.palette.primary, strokeWidth: 2.4 }) },
+  'kr.webp': { kind: 'banner', draw: RankingBanner },
+  'sq_rule.webp': { kind: 'icon', draw: glyph(BookOpen, { color: '#333333', strokeWidth: 2.2 }) },
+  'sq_game.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
   // A comment's like: the post cards' thumb, filled once liked.
-  'resf/img/2.0x/rh.png': gameDetailsDrawings['resf/img/2.0x/d0.webp'],
-  'resf/img/2.0x/ra.png': gameDetailsDrawings['resf/img/2.0x/ip.webp'],
-  'resf/img/2.0x/si.webp': { kind: 'icon', draw: glyph(ChevronDown, { color: '#06B0FF', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/sr.webp': { kind: 'icon', draw: glyph(ChevronUp, { color: '#06B0FF', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#666666', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/sq_fb.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5 }) },
+  'rh.png': gameDetailsDrawings['d0.webp'],
+  'ra.png': gameDetailsDrawings['ip.webp'],
+  'si.webp': { kind: 'icon', draw: glyph(ChevronDown, { color: '#06B0FF', strokeWidth: 2.4 }) },
+  'sr.webp': { kind: 'icon', draw: glyph(ChevronUp, { color: '#06B0FF', strokeWidth: 2.4 }) },
+  'v7.webp': { kind: 'icon', draw: glyph(Smile, { color: '#666666', strokeWidth: 2.2 }) },
+  'sq_fb.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5 }) },
 };
 
 registerDrawings(communityDrawings);

@@ -12,14 +12,14 @@ import './community';
 /** The mod and disk-share pages: the mod type marks, the uploaded file and the disk card's chips. */
 export const communityShareDrawings: DrawingTable = {
   // mod types: weapon, tool, character
-  'resf/img/2.0x/ed.png': { kind: 'icon', draw: discGlyph(Swords, { colors: ['#FF8A3D', '#FF5E3A'], scale: 0.56 }) },
-  'resf/img/2.0x/eq.png': { kind: 'icon', draw: discGlyph(Wrench, { colors: ['#3CC8A0', '#1FA67A'], scale: 0.56 }) },
-  'resf/img/2.0x/kh.png': { kind: 'icon', draw: discGlyph(UserRound, { colors: ['#8C7CFF', '#6A5AE0'], scale: 0.56 }) },
+  'ed.png': { kind: 'icon', draw: discGlyph(Swords, { colors: ['#FF8A3D', '#FF5E3A'], scale: 0.56 }) },
+  'eq.png': { kind: 'icon', draw: discGlyph(Wrench, { colors: ['#3CC8A0', '#1FA67A'], scale: 0.56 }) },
+  'kh.png': { kind: 'icon', draw: discGlyph(UserRound, { colors: ['#8C7CFF', '#6A5AE0'], scale: 0.56 }) },
   // the uploaded mod file's row
-  'resf/img/2.0x/k8.webp': { kind: 'icon', draw: glyph(FileArchive, { color: p => p.palette.primary, strokeWidth: 2 }) },
+  'k8.webp': { kind: 'icon', draw: glyph(FileArchive, { color: p => p.palette.primary, strokeWidth: 2 }) },
   // the disk card's title and region chips
-  'resf/img/2.0x/disk_title.webp': { kind: 'icon', draw: glyph(Folder, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/disk_region.webp': { kind: 'icon', draw: glyph(MapPin, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'disk_title.webp': { kind: 'icon', draw: glyph(Folder, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'disk_region.webp': { kind: 'icon', draw: glyph(MapPin, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
 };
 
 registerDrawings(communityShareDrawings);

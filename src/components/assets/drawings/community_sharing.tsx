@@ -6,7 +6,7 @@ import Gamepad2 from 'lucide-react-native/icons/gamepad-2';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { Centered, Disc, discGlyph, GradientFill } from '../primitives';
-import { registerDrawings } from '../registry';
+import { registerDrawings, reuse } from '../registry';
 import { catalogueDrawings } from './catalogue';
 import { communityDrawings } from './community';
 import { gameDetailsDrawings } from './game_details';
@@ -47,22 +47,20 @@ function PublishPen(p: DrawingProps): React.JSX.Element {
   );
 }
 
-const reuse = (table: DrawingTable, path: string): DrawingTable => ({ [path]: table[path] });
-
 /** The shared accounts and archives: covers, the archive box, rank medals and the publish button. */
 export const communitySharingDrawings: DrawingTable = {
-  ...reuse(communityDrawings, 'resf/img/2.0x/wa.webp'),
-  ...reuse(communityDrawings, 'resf/img/2.0x/ko.webp'),
-  ...reuse(communityDrawings, 'resf/img/2.0x/ip.webp'),
-  ...reuse(communityDrawings, 'resf/img/2.0x/d0.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/sw.webp'),
-  ...reuse(catalogueDrawings, 'resf/img/2.0x/ix.webp'),
-  'resf/img/2.0x/s7.png': { kind: 'picture', draw: CoverFallback },
-  'resf/img/2.0x/s9.png': { kind: 'badge', draw: medal(Crown, ['#FFD54A', '#F5A623']) },
-  'resf/img/2.0x/s4.png': { kind: 'badge', draw: medal(Award, ['#D5DCE6', '#9AA6B8']) },
-  'resf/img/2.0x/sd.png': { kind: 'badge', draw: medal(Award, ['#F0B27A', '#C97B3C']) },
-  'resf/img/2.0x/zv.webp': { kind: 'background', draw: PublishGround },
-  'resf/img/2.0x/vm.webp': { kind: 'icon', draw: PublishPen },
+  ...reuse(communityDrawings, 'wa.webp'),
+  ...reuse(communityDrawings, 'ko.webp'),
+  ...reuse(communityDrawings, 'ip.webp'),
+  ...reuse(communityDrawings, 'd0.webp'),
+  ...reuse(gameDetailsDrawings, 'sw.webp'),
+  ...reuse(catalogueDrawings, 'ix.webp'),
+  's7.png': { kind: 'picture', draw: CoverFallback },
+  's9.png': { kind: 'badge', draw: medal(Crown, ['#FFD54A', '#F5A623']) },
+  's4.png': { kind: 'badge', draw: medal(Award, ['#D5DCE6', '#9AA6B8']) },
+  'sd.png': { kind: 'badge', draw: medal(Award, ['#F0B27A', '#C97B3C']) },
+  'zv.webp': { kind: 'background', draw: PublishGround },
+  'vm.webp': { kind: 'icon', draw: PublishPen },
 };
 
 registerDrawings(communitySharingDrawings);

@@ -51,12 +51,12 @@ function HintTop(p: DrawingProps): React.JSX.Element {
 
 export const connectDrawings: DrawingTable = {
   // queued and ready: connect now
-  'resf/img/2.0x/sg.gif': { kind: 'picture', draw: screenScene(Play) },
+  'sg.gif': { kind: 'picture', draw: screenScene(Play) },
   // the game-account login is being checked on the cloud PC
-  'resf/img/2.0x/sq.gif': { kind: 'picture', draw: screenScene(Loader) },
-  'resf/img/2.0x/sz.gif': { kind: 'banner', draw: HintTop },
+  'sq.gif': { kind: 'picture', draw: screenScene(Loader) },
+  'sz.gif': { kind: 'banner', draw: HintTop },
   // "断开"
-  'resf/img/2.0x/zw.png': { kind: 'icon', draw: glyph(Power, { color: Neutral.icon, scale: 0.9, strokeWidth: 2.4 }) },
+  'zw.png': { kind: 'icon', draw: glyph(Power, { color: Neutral.icon, scale: 0.9, strokeWidth: 2.4 }) },
 };
 
 registerDrawings(connectDrawings);

@@ -52,12 +52,12 @@ function CornerCheck(p: DrawingProps): React.JSX.Element {
 
 export const createRoomDrawings: DrawingTable = {
   // room types: relay play, play together, live only
-  'resf/img/2.0x/un.webp': { kind: 'picture', draw: typeTile(Repeat) },
-  'resf/img/2.0x/ue.webp': { kind: 'picture', draw: typeTile(Users) },
-  'resf/img/2.0x/u0.webp': { kind: 'picture', draw: typeTile(Radio) },
-  'resf/img/2.0x/u5.webp': { kind: 'check', draw: CornerCheck },
+  'un.webp': { kind: 'picture', draw: typeTile(Repeat) },
+  'ue.webp': { kind: 'picture', draw: typeTile(Users) },
+  'u0.webp': { kind: 'picture', draw: typeTile(Radio) },
+  'u5.webp': { kind: 'check', draw: CornerCheck },
   // the search field's and the search button's magnifier
-  'resf/img/2.0x/ut.webp': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.2 }) },
+  'ut.webp': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.2 }) },
 };
 
 registerDrawings(createRoomDrawings);

@@ -90,19 +90,19 @@ function PushCard(p: DrawingProps): React.JSX.Element {
 
 export const dialogDrawings: DrawingTable = {
   // the guide: its pictures, the text box of the white card, and the dark card of Corvana
-  'resf/img/2.0x/sn.webp': { kind: 'picture', draw: guidePicture(Wifi, Gauge) },
-  'resf/img/2.0x/z.webp': { kind: 'picture', draw: guidePicture(Wallet, Coins) },
-  'resf/img/2.0x/sm.webp': {
+  'sn.webp': { kind: 'picture', draw: guidePicture(Wifi, Gauge) },
+  'z.webp': { kind: 'picture', draw: guidePicture(Wallet, Coins) },
+  'sm.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FFF8F0', '#FFF1E4'], radius: p => p.height * 0.06, border: () => '#FFE0C2' }),
   },
-  'resf/img/2.0x/om.webp': {
+  'om.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#2E4A66', '#1C3048', '#15263A'], direction: 'down', radius: () => 0 }),
   },
-  'resf/img/2.0x/dy.webp': { kind: 'background', draw: PushCard },
-  'resf/img/2.0x/m6.webp': { kind: 'background', draw: UpdatePicture },
-  'resf/img/2.0x/w8.webp': { kind: 'background', draw: ExitPromotion },
+  'dy.webp': { kind: 'background', draw: PushCard },
+  'm6.webp': { kind: 'background', draw: UpdatePicture },
+  'w8.webp': { kind: 'background', draw: ExitPromotion },
 };
 
 registerDrawings(dialogDrawings);

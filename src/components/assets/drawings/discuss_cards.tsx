@@ -14,7 +14,7 @@ import { registerDrawings } from '../registry';
 
 /** The post cards' comment mark. */
 export const discussCardDrawings: DrawingTable = {
-  'resf/img/2.0x/pl.webp': { kind: 'icon', draw: glyph(MessageCircle, { color: Neutral.icon, scale: 0.8 }) },
+  'pl.webp': { kind: 'icon', draw: glyph(MessageCircle, { color: Neutral.icon, scale: 0.8 }) },
 };
 
 /** The recommended mark of a review: a ribbon-like pill with an award in warm orange. */
@@ -32,17 +32,17 @@ const emptyStar = glyph(Star, { color: '#DDDDDD', fill: '#EEEEEE', scale: 0.9 })
 
 /** The review card and page, the review form's stars, game mark and picture tiles. */
 export const reviewDrawings: DrawingTable = {
-  'resf/img/2.0x/ld.webp': { kind: 'icon', draw: fullStar },
-  'resf/img/2.0x/l4.webp': { kind: 'icon', draw: emptyStar },
-  'resf/img/2.0x/lh.webp': { kind: 'icon', draw: fullStar },
-  'resf/img/2.0x/l9.webp': { kind: 'icon', draw: emptyStar },
-  'resf/img/2.0x/m5.webp': { kind: 'badge', draw: RecommendBadge },
-  'resf/img/2.0x/m8.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: p => p.palette.gradient, scale: 0.55 }) },
-  'resf/img/2.0x/mx.webp': { kind: 'close', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.6 }) },
+  'ld.webp': { kind: 'icon', draw: fullStar },
+  'l4.webp': { kind: 'icon', draw: emptyStar },
+  'lh.webp': { kind: 'icon', draw: fullStar },
+  'l9.webp': { kind: 'icon', draw: emptyStar },
+  'm5.webp': { kind: 'badge', draw: RecommendBadge },
+  'm8.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: p => p.palette.gradient, scale: 0.55 }) },
+  'mx.webp': { kind: 'close', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.6 }) },
   // The guide page's like button: a white thumb on the edition's blue, filled once liked.
-  'resf/img/2.0x/guide_like.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: '#FFFFFF', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/guide_liked.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: '#FFFFFF', fill: '#FFFFFF', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/ei.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: '#B2B2B2', strokeWidth: 1.8, scale: 0.5 }) },
+  'guide_like.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: '#FFFFFF', strokeWidth: 2.2 }) },
+  'guide_liked.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: '#FFFFFF', fill: '#FFFFFF', strokeWidth: 2.2 }) },
+  'ei.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: '#B2B2B2', strokeWidth: 1.8, scale: 0.5 }) },
 };
 
 registerDrawings(discussCardDrawings);

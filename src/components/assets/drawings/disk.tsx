@@ -44,17 +44,17 @@ function DiskSetUp(p: DrawingProps): React.JSX.Element {
 }
 
 export const diskDrawings: DrawingTable = {
-  'resf/img/2.0x/ry.webp': { kind: 'picture', draw: DiskSetUp },
-  'resf/img/2.0x/ow.webp': { kind: 'banner', draw: DiskBanner },
+  'ry.webp': { kind: 'picture', draw: DiskSetUp },
+  'ow.webp': { kind: 'banner', draw: DiskBanner },
   // Brellan's corner decoration of region cards and task cells: a faint drive in a soft panel.
-  'resf/img/2.0x/ib.webp': {
+  'ib.webp': {
     kind: 'background',
     draw: panel({ colors: p => [p.palette.soft, '#FFFFFF'], direction: 'diagonal', mark: HardDrive, markColor: p => p.palette.primary, markOpacity: 0.18 }),
   },
   // The change-of-region warning.
-  'resf/img/2.0x/mg.webp': { kind: 'icon', draw: discGlyph(TriangleAlert, { colors: ['#FFB36B', '#FF5B2E'], scale: 0.54 }) },
+  'mg.webp': { kind: 'icon', draw: discGlyph(TriangleAlert, { colors: ['#FFB36B', '#FF5B2E'], scale: 0.54 }) },
   // The reward dialog's icon is the one the area pages already draw.
-  'resf/img/2.0x/oj.webp': selectAreaDrawings['resf/img/2.0x/oj.webp'],
+  'oj.webp': selectAreaDrawings['oj.webp'],
 };
 
 registerDrawings(diskDrawings);

@@ -14,15 +14,15 @@ import { registerDrawings } from '../registry';
 
 /** Each empty state shows what is missing, above its own message. */
 export const emptyStateDrawings: DrawingTable = {
-  'resf/img/2.0x/of.webp': { kind: 'empty', draw: illustration(Search, Sparkles) },
-  'resf/img/2.0x/mc.webp': { kind: 'empty', draw: illustration(CalendarClock, Sparkles) },
-  'resf/img/2.0x/mn.webp': { kind: 'empty', draw: illustration(UserPlus, Sparkles) },
-  'resf/img/2.0x/mo.webp': { kind: 'empty', draw: illustration(Heart, Sparkles) },
-  'resf/img/2.0x/m0.webp': { kind: 'empty', draw: illustration(Gift, Sparkles) },
-  'resf/img/2.0x/i3.webp': { kind: 'empty', draw: illustration(Wallet, Sparkles) },
-  'resf/img/2.0x/rp.webp': { kind: 'empty', draw: illustration(Users, Sparkles) },
-  'resf/img/2.0x/dn.webp': { kind: 'empty', draw: illustration(Gamepad2, Sparkles) },
-  'resf/img/2.0x/z8.png': { kind: 'empty', draw: illustration(MessageCircleHeart, Sparkles) },
+  'of.webp': { kind: 'empty', draw: illustration(Search, Sparkles) },
+  'mc.webp': { kind: 'empty', draw: illustration(CalendarClock, Sparkles) },
+  'mn.webp': { kind: 'empty', draw: illustration(UserPlus, Sparkles) },
+  'mo.webp': { kind: 'empty', draw: illustration(Heart, Sparkles) },
+  'm0.webp': { kind: 'empty', draw: illustration(Gift, Sparkles) },
+  'i3.webp': { kind: 'empty', draw: illustration(Wallet, Sparkles) },
+  'rp.webp': { kind: 'empty', draw: illustration(Users, Sparkles) },
+  'dn.webp': { kind: 'empty', draw: illustration(Gamepad2, Sparkles) },
+  'z8.png': { kind: 'empty', draw: illustration(MessageCircleHeart, Sparkles) },
 };
 
 registerDrawings(emptyStateDrawings);

@@ -45,13 +45,13 @@ function DeleteMark(p: DrawingProps): React.JSX.Element {
 }
 
 export const feedbackDrawings: DrawingTable = {
-  'resf/img/2.0x/feedback_add.webp': { kind: 'icon', draw: AddPictureTile },
-  'resf/img/2.0x/feedback_delete.webp': { kind: 'close', draw: DeleteMark },
+  'feedback_add.webp': { kind: 'icon', draw: AddPictureTile },
+  'feedback_delete.webp': { kind: 'close', draw: DeleteMark },
   // on the white thank-you dialog
-  'resf/img/2.0x/feedback_close.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.9, strokeWidth: 2.2 }) },
+  'feedback_close.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.9, strokeWidth: 2.2 }) },
   // after the orange "本次连接免费"
-  'resf/img/2.0x/feedback_info.webp': { kind: 'icon', draw: glyph(Info, { color: '#FF9228', scale: 0.9, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/feedback_thanks.webp': { kind: 'picture', draw: illustration(MessageCircleHeart, Sparkles) },
+  'feedback_info.webp': { kind: 'icon', draw: glyph(Info, { color: '#FF9228', scale: 0.9, strokeWidth: 2.2 }) },
+  'feedback_thanks.webp': { kind: 'picture', draw: illustration(MessageCircleHeart, Sparkles) },
 };
 
 registerDrawings(feedbackDrawings);

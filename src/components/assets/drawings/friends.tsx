@@ -51,18 +51,18 @@ function FriendBanner(p: DrawingProps): React.JSX.Element {
 
 export const friendsDrawings: DrawingTable = {
   // close-friend page: banner, invitee placeholder
-  'resf/img/2.0x/so.webp': { kind: 'banner', draw: FriendBanner },
-  'resf/img/2.0x/k.webp': { kind: 'avatar', draw: glyph(UserPlus, { color: '#FF4F8B', scale: 0.5, strokeWidth: 2 }) },
+  'so.webp': { kind: 'banner', draw: FriendBanner },
+  'k.webp': { kind: 'avatar', draw: glyph(UserPlus, { color: '#FF4F8B', scale: 0.5, strokeWidth: 2 }) },
   // follow lists: add-friend button icon, unfollow and removal icon
-  'resf/img/2.0x/sh.webp': { kind: 'icon', draw: glyph(UserPlus, { color: '#FFFFFF', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/m3.webp': { kind: 'icon', draw: glyph(UserMinus, { color: '#999999', strokeWidth: 2 }) },
+  'sh.webp': { kind: 'icon', draw: glyph(UserPlus, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'm3.webp': { kind: 'icon', draw: glyph(UserMinus, { color: '#999999', strokeWidth: 2 }) },
   // hint dialog: card, title, bullet
-  'resf/img/2.0x/op.webp': { kind: 'background', draw: panel({ colors: () => ['#FFE3EE', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05 }) },
-  'resf/img/2.0x/o_.webp': { kind: 'picture', draw: ribbon(HeartHandshake, PINK) },
-  'resf/img/2.0x/la.webp': { kind: 'icon', draw: glyph(CircleCheck, { color: '#FF4F8B', strokeWidth: 2.4 }) },
+  'op.webp': { kind: 'background', draw: panel({ colors: () => ['#FFE3EE', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05 }) },
+  'o_.webp': { kind: 'picture', draw: ribbon(HeartHandshake, PINK) },
+  'la.webp': { kind: 'icon', draw: glyph(CircleCheck, { color: '#FF4F8B', strokeWidth: 2.4 }) },
   // invitation dialog: card, title
-  'resf/img/2.0x/sv.webp': { kind: 'background', draw: panel({ colors: () => ['#DDF1FF', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05, mark: Sparkles, markColor: () => '#BFE3FF', markOpacity: 0.3 }) },
-  'resf/img/2.0x/sx.webp': { kind: 'picture', draw: ribbon(Gift, BLUE) },
+  'sv.webp': { kind: 'background', draw: panel({ colors: () => ['#DDF1FF', '#FFFFFF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.05, mark: Sparkles, markColor: () => '#BFE3FF', markOpacity: 0.3 }) },
+  'sx.webp': { kind: 'picture', draw: ribbon(Gift, BLUE) },
 };
 
 registerDrawings(friendsDrawings);

@@ -48,25 +48,25 @@ function medal(colors: readonly [string, string]) {
 
 export const gameDetailsDrawings: DrawingTable = {
   // "一起玩" in front of its label
-  'resf/img/2.0x/sa.png': { kind: 'icon', draw: glyph(Users, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'sa.png': { kind: 'icon', draw: glyph(Users, { color: '#FFFFFF', strokeWidth: 2.4 }) },
   // the share action of the app bar
-  'resf/img/2.0x/z4.png': { kind: 'icon', draw: glyph(Share2, { color: '#333333', strokeWidth: 2.2 }) },
+  'z4.png': { kind: 'icon', draw: glyph(Share2, { color: '#333333', strokeWidth: 2.2 }) },
   // the archive tab's search box
-  'resf/img/2.0x/z5.png': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.4 }) },
+  'z5.png': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.4 }) },
   // an archive card's more menu
-  'resf/img/2.0x/ko.webp': { kind: 'icon', draw: glyph(Ellipsis, { color: Neutral.icon, strokeWidth: 2.6 }) },
+  'ko.webp': { kind: 'icon', draw: glyph(Ellipsis, { color: Neutral.icon, strokeWidth: 2.6 }) },
   // the archive box's icon
-  'resf/img/2.0x/sw.webp': { kind: 'icon', draw: discGlyph(Archive, { colors: p => p.palette.gradient, scale: 0.5 }) },
+  'sw.webp': { kind: 'icon', draw: discGlyph(Archive, { colors: p => p.palette.gradient, scale: 0.5 }) },
   // the archive box's check marks
-  'resf/img/2.0x/sc.png': { kind: 'checked', draw: glyph(CircleCheck, { color: '#FFFFFF', fill: p => p.palette.primary, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/su.png': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'sc.png': { kind: 'checked', draw: glyph(CircleCheck, { color: '#FFFFFF', fill: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'su.png': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
   // the like control: liked, not yet liked
-  'resf/img/2.0x/ip.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: p => p.palette.primary, fill: p => p.palette.soft, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/d0.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: Neutral.icon, strokeWidth: 2.2 }) },
+  'ip.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: p => p.palette.primary, fill: p => p.palette.soft, strokeWidth: 2.2 }) },
+  'd0.webp': { kind: 'icon', draw: glyph(ThumbsUp, { color: Neutral.icon, strokeWidth: 2.2 }) },
   // the three medals of the top players
-  'resf/img/2.0x/uv.webp': { kind: 'badge', draw: medal(['#FFB800', '#FF8A00']) },
-  'resf/img/2.0x/u8.webp': { kind: 'badge', draw: medal(['#B8C3D1', '#8C99AB']) },
-  'resf/img/2.0x/uq.webp': { kind: 'badge', draw: medal(['#E0A070', '#B86E3A']) },
+  'uv.webp': { kind: 'badge', draw: medal(['#FFB800', '#FF8A00']) },
+  'u8.webp': { kind: 'badge', draw: medal(['#B8C3D1', '#8C99AB']) },
+  'uq.webp': { kind: 'badge', draw: medal(['#E0A070', '#B86E3A']) },
 };
 
 registerDrawings(gameDetailsDrawings);

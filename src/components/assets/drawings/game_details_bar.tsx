@@ -11,9 +11,9 @@ import { registerDrawings } from '../registry';
 /** The details bottom bar, the own-archive sheets and the discussion page's share mark. */
 export const gameDetailsBarDrawings: DrawingTable = {
   // "我的存档" above its label
-  'resf/img/2.0x/sf.png': { kind: 'icon', draw: glyph(FolderArchive, { color: p => p.palette.primary, fill: p => p.palette.soft, scale: 0.9 }) },
+  'sf.png': { kind: 'icon', draw: glyph(FolderArchive, { color: p => p.palette.primary, fill: p => p.palette.soft, scale: 0.9 }) },
   // the face of "选区连接": a light pill with the accent outline, a faint pin under the text
-  'resf/img/2.0x/rw.png': {
+  'rw.png': {
     kind: 'background',
     draw: panel({
       colors: p => [p.palette.soft, '#FFFFFF'],
@@ -26,16 +26,16 @@ export const gameDetailsBarDrawings: DrawingTable = {
     }),
   },
   // the archive sheet's share button under its label
-  'resf/img/2.0x/sl.png': {
+  'sl.png': {
     kind: 'background',
     draw: panel({ colors: p => p.palette.gradient, direction: 'right', radius: p => p.height / 2, mark: Share2, markOpacity: 0.18 }),
   },
   // one archive in a row
-  'resf/img/2.0x/ss.png': { kind: 'icon', draw: discGlyph(FileArchive, { colors: p => p.palette.gradient, scale: 0.54 }) },
+  'ss.png': { kind: 'icon', draw: discGlyph(FileArchive, { colors: p => p.palette.gradient, scale: 0.54 }) },
   // the sheets' close mark
-  'resf/img/2.0x/wd.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.8 }) },
+  'wd.webp': { kind: 'close', draw: glyph(X, { color: Neutral.icon, scale: 0.8 }) },
   // the share mark in the discussion page's title bar
-  'resf/img/2.0x/i8.webp': { kind: 'icon', draw: glyph(Share2, { color: '#333333', scale: 0.8 }) },
+  'i8.webp': { kind: 'icon', draw: glyph(Share2, { color: '#333333', scale: 0.8 }) },
 };
 
 registerDrawings(gameDetailsBarDrawings);

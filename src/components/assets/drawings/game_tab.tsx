@@ -28,12 +28,12 @@ function SearchCorner(p: DrawingProps): React.JSX.Element {
 }
 
 export const gameTabDrawings: DrawingTable = {
-  'resf/img/2.0x/ww.png': { kind: 'picture', draw: SquareCoverStandIn },
-  'resf/img/2.0x/wl.webp': { kind: 'background', draw: SearchCorner },
+  'ww.png': { kind: 'picture', draw: SquareCoverStandIn },
+  'wl.webp': { kind: 'background', draw: SearchCorner },
   // ranking medals: gold, silver, bronze
-  'resf/img/2.0x/eg.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#FFD54A', '#FF9F1A'], scale: 0.6, border: '#FFFFFF' }) },
-  'resf/img/2.0x/ez.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#DDE6F5', '#8EA4C8'], scale: 0.6, border: '#FFFFFF' }) },
-  'resf/img/2.0x/e3.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#FFC58A', '#C9772E'], scale: 0.6, border: '#FFFFFF' }) },
+  'eg.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#FFD54A', '#FF9F1A'], scale: 0.6, border: '#FFFFFF' }) },
+  'ez.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#DDE6F5', '#8EA4C8'], scale: 0.6, border: '#FFFFFF' }) },
+  'e3.webp': { kind: 'badge', draw: discGlyph(Medal, { colors: ['#FFC58A', '#C9772E'], scale: 0.6, border: '#FFFFFF' }) },
 };
 
 registerDrawings(gameTabDrawings);

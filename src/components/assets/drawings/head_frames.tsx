@@ -51,29 +51,29 @@ function TabMark(p: DrawingProps): React.JSX.Element {
 
 /** The avatar-frame page: header, tab bar, cells by tab and selection, empty state, check marks and the claim dialog's close. */
 export const headFrameDrawings: DrawingTable = {
-  'resf/img/2.0x/sp.png': { kind: 'icon', draw: glyph(ChevronLeft, { color: '#FFFFFF', scale: 0.9 }) },
-  'resf/img/2.0x/w2.png': { kind: 'background', draw: HeaderSky },
-  'resf/img/2.0x/vb.png': {
+  'sp.png': { kind: 'icon', draw: glyph(ChevronLeft, { color: '#FFFFFF', scale: 0.9 }) },
+  'w2.png': { kind: 'background', draw: HeaderSky },
+  'vb.png': {
     kind: 'background',
     draw: panel({ colors: () => ['#1E1552', '#150E40'], direction: 'right', radius: p => p.height / 2, border: () => '#2E2470' }),
   },
-  'resf/img/2.0x/vv.png': { kind: 'indicator', draw: TabMark },
-  'resf/img/2.0x/v8.png': { kind: 'empty', draw: illustration(Frame, Sparkles) },
-  'resf/img/2.0x/vq.png': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
-  'resf/img/2.0x/vo.png': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'vv.png': { kind: 'indicator', draw: TabMark },
+  'v8.png': { kind: 'empty', draw: illustration(Frame, Sparkles) },
+  'vq.png': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'vo.png': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
   // cells, not selected: "免费", "推荐", "已获得"
-  'resf/img/2.0x/w_.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
-  'resf/img/2.0x/wp.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
-  'resf/img/2.0x/vx.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
+  'w_.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
+  'wp.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
+  'vx.png': { kind: 'background', draw: panel({ colors: CELL, border: () => '#2E2470' }) },
   // cells, selected
-  'resf/img/2.0x/vz.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
-  'resf/img/2.0x/vg.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
-  'resf/img/2.0x/v3.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
-  'resf/img/2.0x/rf.png': {
+  'vz.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
+  'vg.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
+  'v3.png': { kind: 'background', draw: panel({ colors: CELL_SELECTED, border: () => '#A58BFF', mark: Sparkles, markColor: () => '#B39FFF' }) },
+  'rf.png': {
     kind: 'picture',
     draw: panel({ colors: () => ['#2B2163', '#1A1245'], mark: Frame, markColor: () => '#8B7BD8', markOpacity: 0.5 }),
   },
-  'resf/img/2.0x/wd.webp': { kind: 'close', draw: glyph(X, { color: '#999999', scale: 0.8 }) },
+  'wd.webp': { kind: 'close', draw: glyph(X, { color: '#999999', scale: 0.8 }) },
 };
 
 registerDrawings(headFrameDrawings);

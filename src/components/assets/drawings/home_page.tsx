@@ -8,7 +8,7 @@ import './search';
 
 export const homePageDrawings: DrawingTable = {
   // the header's picture: the edition's gradient with a faint controller
-  'resf/img/2.0x/vt.png': {
+  'vt.png': {
     kind: 'background',
     draw: panel({ colors: p => [p.palette.gradient[0], p.palette.gradient[1]], direction: 'right', radius: () => 0, mark: Gamepad2, markColor: () => '#FFFFFF', markOpacity: 0.18 }),
   },

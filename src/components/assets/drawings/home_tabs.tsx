@@ -53,13 +53,13 @@ const warm = (): readonly string[] => ['#FFB347', '#FF6A3D'];
 
 export const homeTabsDrawings: DrawingTable = {
   // kind section title marks
-  'resf/img/2.0x/mm.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FF6A3D', fill: '#FFD2B8' }) },
-  'resf/img/2.0x/mk.webp': {
+  'mm.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FF6A3D', fill: '#FFD2B8' }) },
+  'mk.webp': {
     kind: 'icon',
     draw: glyph(Sparkles, { color: p => p.palette.primary, fill: p => p.palette.soft }),
   },
   // the top-10 panel
-  'resf/img/2.0x/dd.webp': {
+  'dd.webp': {
     kind: 'background',
     draw: panel({
       colors: () => ['#2B3A67', '#121B26'],
@@ -71,29 +71,29 @@ export const homeTabsDrawings: DrawingTable = {
     }),
   },
   // the floating reward and recharge buttons
-  'resf/img/2.0x/zz.webp': { kind: 'picture', draw: pill([Clapperboard, Gift], p => p.palette.gradient) },
-  'resf/img/2.0x/dt.webp': { kind: 'picture', draw: pill([Coins, Plus], warm) },
+  'zz.webp': { kind: 'picture', draw: pill([Clapperboard, Gift], p => p.palette.gradient) },
+  'dt.webp': { kind: 'picture', draw: pill([Coins, Plus], warm) },
   // the Tolbin header: search mark and the recharge picture on the clear and the solid header
-  'resf/img/2.0x/iu.webp': { kind: 'icon', draw: glyph(Search, { color: '#999999', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/ex.webp': {
+  'iu.webp': { kind: 'icon', draw: glyph(Search, { color: '#999999', strokeWidth: 2.4 }) },
+  'ex.webp': {
     kind: 'picture',
     draw: pill([Coins, Plus, Clock], () => ['rgba(255,255,255,0.35)', 'rgba(255,255,255,0.2)']),
   },
-  'resf/img/2.0x/zp.webp': { kind: 'picture', draw: pill([Coins, Plus, Clock], p => p.palette.gradient) },
+  'zp.webp': { kind: 'picture', draw: pill([Coins, Plus, Clock], p => p.palette.gradient) },
   // the Tolbin welfare shortcuts
-  'resf/img/2.0x/vu.webp': {
+  'vu.webp': {
     kind: 'icon',
     draw: discGlyph(CalendarCheck, { colors: () => ['#FF8A65', '#FF4C4C'] }),
   },
-  'resf/img/2.0x/vi.webp': {
+  'vi.webp': {
     kind: 'icon',
     draw: discGlyph(InfinityIcon, { colors: () => ['#FFC247', '#FF8A00'] }),
   },
-  'resf/img/2.0x/v6.webp': {
+  'v6.webp': {
     kind: 'icon',
     draw: discGlyph(Ticket, { colors: () => ['#7BA7FF', '#4C6BFF'] }),
   },
-  'resf/img/2.0x/vy.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: () => ['#5FD6A0', '#12B07A'] }) },
+  'vy.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: () => ['#5FD6A0', '#12B07A'] }) },
 };
 
 registerDrawings(homeTabsDrawings);

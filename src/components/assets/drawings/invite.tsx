@@ -59,19 +59,19 @@ function CvnTitle(p: DrawingProps): React.JSX.Element {
 }
 
 export const inviteDrawings: DrawingTable = {
-  'resf/img/2.0x/u9.webp': { kind: 'background', draw: Backdrop },
-  'resf/img/2.0x/ui.webp': { kind: 'background', draw: panel({ colors: p => TITLE_BOX[p.edition], direction: 'down', radius: p => p.height * 0.16 }) },
-  'resf/img/2.0x/u6.webp': { kind: 'banner', draw: CvnTitle },
-  'resf/img/2.0x/ud.webp': {
+  'u9.webp': { kind: 'background', draw: Backdrop },
+  'ui.webp': { kind: 'background', draw: panel({ colors: p => TITLE_BOX[p.edition], direction: 'down', radius: p => p.height * 0.16 }) },
+  'u6.webp': { kind: 'banner', draw: CvnTitle },
+  'ud.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FFFFFF', '#EAF7FF'], direction: 'right', radius: p => p.height / 2, border: () => '#BFE8FF' }),
   },
-  'resf/img/2.0x/uw.webp': {
+  'uw.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FFF6D8', '#FFE3A1'], direction: 'right', radius: p => p.height / 2, mark: Ticket, markColor: () => '#FF9600', markOpacity: 0.12 }),
   },
-  'resf/img/2.0x/uf.webp': { kind: 'icon', draw: glyph(ChevronsRight, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/da.webp': rewardDrawings['resf/img/2.0x/o5.webp']!,
+  'uf.webp': { kind: 'icon', draw: glyph(ChevronsRight, { color: '#FFFFFF', scale: 0.9, strokeWidth: 2.4 }) },
+  'da.webp': rewardDrawings['o5.webp']!,
 };
 
 registerDrawings(inviteDrawings);

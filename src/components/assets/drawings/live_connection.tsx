@@ -100,27 +100,27 @@ function AvatarRing(p: DrawingProps): React.JSX.Element {
 
 export const liveConnectionDrawings: DrawingTable = {
   // the status mask's Brellan buttons
-  'resf/img/2.0x/rl.webp': { kind: 'picture', draw: signPill(X) },
-  'resf/img/2.0x/kp.webp': { kind: 'picture', draw: signPill(RefreshCw) },
-  'resf/img/2.0x/vl.webp': { kind: 'picture', draw: signPill(Power, ORANGE) },
-  'resf/img/2.0x/r0.webp': { kind: 'picture', draw: signPill(Smartphone, ORANGE) },
+  'rl.webp': { kind: 'picture', draw: signPill(X) },
+  'kp.webp': { kind: 'picture', draw: signPill(RefreshCw) },
+  'vl.webp': { kind: 'picture', draw: signPill(Power, ORANGE) },
+  'r0.webp': { kind: 'picture', draw: signPill(Smartphone, ORANGE) },
   // Corvana's icons before "重连" and "注销"
-  'resf/img/2.0x/ub.webp': { kind: 'icon', draw: glyph(RefreshCw, { color: '#FFFFFF', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/oo.webp': { kind: 'icon', draw: glyph(Power, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'ub.webp': { kind: 'icon', draw: glyph(RefreshCw, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'oo.webp': { kind: 'icon', draw: glyph(Power, { color: '#FFFFFF', strokeWidth: 2.4 }) },
   // the home panel
-  'resf/img/2.0x/on.webp': { kind: 'background', draw: panelScene(false) },
-  'resf/img/2.0x/oe.webp': { kind: 'background', draw: panelScene(true) },
-  'resf/img/2.0x/u1.webp': { kind: 'picture', draw: connectTile(MapPin, false) },
-  'resf/img/2.0x/ux.webp': { kind: 'picture', draw: connectTile(Zap, true) },
+  'on.webp': { kind: 'background', draw: panelScene(false) },
+  'oe.webp': { kind: 'background', draw: panelScene(true) },
+  'u1.webp': { kind: 'picture', draw: connectTile(MapPin, false) },
+  'ux.webp': { kind: 'picture', draw: connectTile(Zap, true) },
   // the queue sheet
-  'resf/img/2.0x/dp.webp': { kind: 'picture', draw: PositionFrame },
-  'resf/img/2.0x/kf.webp': { kind: 'background', draw: VideoStrip },
-  'resf/img/2.0x/kl.webp': { kind: 'icon', draw: glyph(Info, { color: '#FFFFFF', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/ks.webp': { kind: 'icon', draw: glyph(MonitorPlay, { color: '#FFFFFF', strokeWidth: 2 }) },
-  'resf/img/2.0x/oc.webp': { kind: 'close', draw: glyph(CircleX, { color: '#B2B2B2', scale: 0.92, strokeWidth: 1.8 }) },
+  'dp.webp': { kind: 'picture', draw: PositionFrame },
+  'kf.webp': { kind: 'background', draw: VideoStrip },
+  'kl.webp': { kind: 'icon', draw: glyph(Info, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'ks.webp': { kind: 'icon', draw: glyph(MonitorPlay, { color: '#FFFFFF', strokeWidth: 2 }) },
+  'oc.webp': { kind: 'close', draw: glyph(CircleX, { color: '#B2B2B2', scale: 0.92, strokeWidth: 1.8 }) },
   // the floating window
-  'resf/img/2.0x/wn.webp': { kind: 'banner', draw: VideoStrip },
-  'resf/img/2.0x/s_.webp': { kind: 'picture', draw: AvatarRing },
+  'wn.webp': { kind: 'banner', draw: VideoStrip },
+  's_.webp': { kind: 'picture', draw: AvatarRing },
 };
 
 registerDrawings(liveConnectionDrawings);

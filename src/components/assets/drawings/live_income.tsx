@@ -9,11 +9,11 @@ import { registerDrawings } from '../registry';
 
 export const liveIncomeDrawings: DrawingTable = {
   // On the header card's blue: a white outline.
-  'resf/img/2.0x/bv.webp': { kind: 'icon', draw: glyph(Info, { color: '#FFFFFF', scale: 0.9 }) },
-  'resf/img/2.0x/mp.webp': { kind: 'icon', draw: glyph(Wallet, { color: '#1AB5FF', scale: 0.8 }) },
-  'resf/img/2.0x/an.webp': { kind: 'icon', draw: glyph(Smartphone, { color: '#1AB5FF', scale: 0.8 }) },
-  'resf/img/2.0x/mz.webp': { kind: 'icon', draw: glyph(UserRound, { color: '#1AB5FF', scale: 0.8 }) },
-  'resf/img/2.0x/withdraw_warn.webp': { kind: 'icon', draw: glyph(CircleAlert, { color: '#FF9228', scale: 0.9 }) },
+  'bv.webp': { kind: 'icon', draw: glyph(Info, { color: '#FFFFFF', scale: 0.9 }) },
+  'mp.webp': { kind: 'icon', draw: glyph(Wallet, { color: '#1AB5FF', scale: 0.8 }) },
+  'an.webp': { kind: 'icon', draw: glyph(Smartphone, { color: '#1AB5FF', scale: 0.8 }) },
+  'mz.webp': { kind: 'icon', draw: glyph(UserRound, { color: '#1AB5FF', scale: 0.8 }) },
+  'withdraw_warn.webp': { kind: 'icon', draw: glyph(CircleAlert, { color: '#FF9228', scale: 0.9 }) },
 };
 
 registerDrawings(liveIncomeDrawings);

@@ -39,13 +39,13 @@ function LoginLogo(p: DrawingProps): React.JSX.Element {
 
 /** The login pages: logo, WeChat marks and the agreement tick. */
 export const loginDrawings: DrawingTable = {
-  'resf/img/2.0x/ia.webp': { kind: 'picture', draw: LoginLogo },
+  'ia.webp': { kind: 'picture', draw: LoginLogo },
   // the WeChat entry under "其他登录方式"
-  'resf/img/2.0x/lp.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: [WECHAT_GREEN], iconColor: '#FFFFFF', scale: 0.56 }) },
+  'lp.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: [WECHAT_GREEN], iconColor: '#FFFFFF', scale: 0.56 }) },
   // the mark on the green WeChat button
-  'resf/img/2.0x/ef.webp': { kind: 'icon', draw: glyph(MessageCircle, { color: '#FFFFFF', fill: '#FFFFFF', scale: 0.9 }) },
-  'resf/img/2.0x/ov.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
-  'resf/img/2.0x/o8.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'ef.webp': { kind: 'icon', draw: glyph(MessageCircle, { color: '#FFFFFF', fill: '#FFFFFF', scale: 0.9 }) },
+  'ov.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'o8.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
 };
 
 registerDrawings(loginDrawings);

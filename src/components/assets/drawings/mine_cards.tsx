@@ -30,30 +30,30 @@ const BLUE = ['#5CC2FF', '#2A9BEB'];
 
 /** The asset cards of the mine tab: balance marks, tile pictures, the newcomer pill and the VIP card's marks. */
 export const mineCardDrawings: DrawingTable = {
-  'resf/img/2.0x/mine_arrow.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: '#B0B6BF', scale: 0.9 }) },
-  'resf/img/2.0x/z_.webp': { kind: 'badge', draw: NewcomerMark },
+  'mine_arrow.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: '#B0B6BF', scale: 0.9 }) },
+  'z_.webp': { kind: 'badge', draw: NewcomerMark },
   // Brellan tiles: period cards, coins, cloud drops
-  'resf/img/2.0x/kx.webp': { kind: 'coin', draw: discGlyph(CreditCard, { colors: PURPLE }) },
-  'resf/img/2.0x/vp.webp': { kind: 'coin', draw: discGlyph(Coins, { colors: ORANGE }) },
-  'resf/img/2.0x/kv.webp': { kind: 'coin', draw: discGlyph(Cloud, { colors: BLUE }) },
+  'kx.webp': { kind: 'coin', draw: discGlyph(CreditCard, { colors: PURPLE }) },
+  'vp.webp': { kind: 'coin', draw: discGlyph(Coins, { colors: ORANGE }) },
+  'kv.webp': { kind: 'coin', draw: discGlyph(Cloud, { colors: BLUE }) },
   // Corvana tiles carry white text, so their pictures are saturated panels
-  'resf/img/2.0x/m1.webp': {
+  'm1.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#A874FF', '#7B3DF2'], mark: CreditCard, markOpacity: 0.2, radius: p => p.height * 0.08 }),
   },
-  'resf/img/2.0x/mj.webp': {
+  'mj.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#FFB347', '#FF8A14'], mark: Coins, markOpacity: 0.2, radius: p => p.height * 0.08 }),
   },
-  'resf/img/2.0x/mw.webp': {
+  'mw.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#6ACBFF', '#2AA7F0'], mark: Cloud, markOpacity: 0.2, radius: p => p.height * 0.08 }),
   },
   // Sarvel wallet entry
-  'resf/img/2.0x/li.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#5BF7BC', '#1FD68E'] }) },
+  'li.webp': { kind: 'icon', draw: discGlyph(Wallet, { colors: ['#5BF7BC', '#1FD68E'] }) },
   // Tolbin VIP card
-  'resf/img/2.0x/i9.webp': { kind: 'icon', draw: discGlyph(ChevronRight, { colors: ['#F3CA95', '#D9A660'], iconColor: '#424147', scale: 0.7 }) },
-  'resf/img/2.0x/ea.webp': { kind: 'icon', draw: discGlyph(Crown, { colors: ['#F7D9A8', '#E0A95C'], scale: 0.54 }) },
+  'i9.webp': { kind: 'icon', draw: discGlyph(ChevronRight, { colors: ['#F3CA95', '#D9A660'], iconColor: '#424147', scale: 0.7 }) },
+  'ea.webp': { kind: 'icon', draw: discGlyph(Crown, { colors: ['#F7D9A8', '#E0A95C'], scale: 0.54 }) },
 };
 
 registerDrawings(mineCardDrawings);

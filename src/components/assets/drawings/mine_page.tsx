@@ -54,17 +54,17 @@ function DiskEntryPill(p: DrawingProps): React.JSX.Element {
 /** The mine tab page's own pictures. */
 export const minePageDrawings: DrawingTable = {
   // Brellan's top is light so that its black nickname stays readable.
-  'resf/img/2.0x/bn.webp': { kind: 'background', draw: LightTop },
-  'resf/img/2.0x/b5.webp': { kind: 'background', draw: DeepTop },
+  'bn.webp': { kind: 'background', draw: LightTop },
+  'b5.webp': { kind: 'background', draw: DeepTop },
   'host/tt_banner': { kind: 'banner', draw: HostBanner },
   // The header's way to the own homepage, and Tolbin's VIP badge
-  'resf/img/2.0x/vn.png': { kind: 'icon', draw: glyph(ChevronRight, { color: '#999999', scale: 0.9 }) },
-  'resf/img/2.0x/ej.webp': { kind: 'badge', draw: discGlyph(Crown, { colors: ['#F7D9A8', '#E0A95C'], scale: 0.5 }) },
+  'vn.png': { kind: 'icon', draw: glyph(ChevronRight, { color: '#999999', scale: 0.9 }) },
+  'ej.webp': { kind: 'badge', draw: discGlyph(Crown, { colors: ['#F7D9A8', '#E0A95C'], scale: 0.5 }) },
   // Personal disk: Brellan's shortcut icon, Corvana's entry button
-  'resf/img/2.0x/ru.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#6ACBFF', '#2AA7F0'], scale: 0.56 }) },
-  'resf/img/2.0x/r6.webp': { kind: 'card', draw: DiskEntryPill },
+  'ru.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#6ACBFF', '#2AA7F0'], scale: 0.56 }) },
+  'r6.webp': { kind: 'card', draw: DiskEntryPill },
   // The often-played list before the first game: a pad with a clock
-  'resf/img/2.0x/vr.png': { kind: 'empty', draw: illustration(Gamepad2, History) },
+  'vr.png': { kind: 'empty', draw: illustration(Gamepad2, History) },
 };
 
 registerDrawings(minePageDrawings);

@@ -8,10 +8,10 @@ import { registerDrawings } from '../registry';
 /** Identity badges beside nicknames, and the built-in avatars. */
 export const peopleDrawings: DrawingTable = {
   // the badge colours follow their pills: blue for official, orange for the rest
-  'resf/img/2.0x/e0.png': { kind: 'badge', draw: discGlyph(BadgeCheck, { colors: ['#3CC3FF', '#06A6FF'], border: '#FFFFFF', scale: 0.62 }) },
-  'resf/img/2.0x/e5.png': { kind: 'badge', draw: discGlyph(Award, { colors: ['#FFB547', '#FF9305'], border: '#FFFFFF', scale: 0.62 }) },
-  'resf/img/2.0x/bq.webp': { kind: 'avatar', draw: discGlyph(UserRound, { colors: p => p.palette.gradient, scale: 0.6 }) },
-  'resf/img/2.0x/ls.webp': { kind: 'avatar', draw: discGlyph(UserRound, { colors: ['#D5DAE1', '#BFC6D0'], scale: 0.6 }) },
+  'e0.png': { kind: 'badge', draw: discGlyph(BadgeCheck, { colors: ['#3CC3FF', '#06A6FF'], border: '#FFFFFF', scale: 0.62 }) },
+  'e5.png': { kind: 'badge', draw: discGlyph(Award, { colors: ['#FFB547', '#FF9305'], border: '#FFFFFF', scale: 0.62 }) },
+  'bq.webp': { kind: 'avatar', draw: discGlyph(UserRound, { colors: p => p.palette.gradient, scale: 0.6 }) },
+  'ls.webp': { kind: 'avatar', draw: discGlyph(UserRound, { colors: ['#D5DAE1', '#BFC6D0'], scale: 0.6 }) },
 };
 
 registerDrawings(peopleDrawings);

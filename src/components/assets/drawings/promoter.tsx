@@ -42,13 +42,13 @@ function buttonFace(Mark: LucideIcon, colors: readonly string[], markColor: stri
 }
 
 export const promoterDrawings: DrawingTable = {
-  'resf/img/2.0x/dc.webp': { kind: 'background', draw: PromoterBackdrop },
-  'resf/img/2.0x/df.webp': { kind: 'badge', draw: buttonFace(Share2, ['#FFE77A', '#FFB300'], '#B23A00') },
-  'resf/img/2.0x/di.webp': { kind: 'badge', draw: buttonFace(UserPlus, ['#FF9A5A', '#F65301'], '#FFFFFF') },
-  'resf/img/2.0x/du.webp': { kind: 'background', draw: panel({ colors: () => ['#1B3FD8', '#0E2BB0'], direction: 'right', radius: p => p.height / 2, border: () => '#6FA8FF' }) },
-  'resf/img/2.0x/dl.webp': { kind: 'background', draw: panel({ colors: () => ['#6FA8FF', '#3E7BFF'], direction: 'down', radius: p => p.width * 0.04 }) },
-  'resf/img/2.0x/ds.webp': { kind: 'icon', draw: glyph(ChevronsDown, { color: '#1A6CFF', scale: 0.9, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/ao.webp': { kind: 'picture', draw: glyph(QrCode, { color: '#022FE9', scale: 0.9, strokeWidth: 1.6 }) },
+  'dc.webp': { kind: 'background', draw: PromoterBackdrop },
+  'df.webp': { kind: 'badge', draw: buttonFace(Share2, ['#FFE77A', '#FFB300'], '#B23A00') },
+  'di.webp': { kind: 'badge', draw: buttonFace(UserPlus, ['#FF9A5A', '#F65301'], '#FFFFFF') },
+  'du.webp': { kind: 'background', draw: panel({ colors: () => ['#1B3FD8', '#0E2BB0'], direction: 'right', radius: p => p.height / 2, border: () => '#6FA8FF' }) },
+  'dl.webp': { kind: 'background', draw: panel({ colors: () => ['#6FA8FF', '#3E7BFF'], direction: 'down', radius: p => p.width * 0.04 }) },
+  'ds.webp': { kind: 'icon', draw: glyph(ChevronsDown, { color: '#1A6CFF', scale: 0.9, strokeWidth: 2.4 }) },
+  'ao.webp': { kind: 'picture', draw: glyph(QrCode, { color: '#022FE9', scale: 0.9, strokeWidth: 1.6 }) },
 };
 
 registerDrawings(promoterDrawings);

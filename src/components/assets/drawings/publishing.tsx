@@ -48,27 +48,27 @@ function stamp(Icon: LucideIcon, color: string): (p: DrawingProps) => React.JSX.
 
 /** The publish menu's entries and close button, the post editor's toolbar and picture button, and the own-archive stamps. */
 export const publishingDrawings: DrawingTable = {
-  'resf/img/2.0x/release_cat_account.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: ['#5AB8FF', '#1A7BFF'], scale: 0.5 }) },
-  'resf/img/2.0x/release_cat_post.webp': { kind: 'icon', draw: discGlyph(MessageSquareText, { colors: ['#FFB547', '#FF7A1A'], scale: 0.5 }) },
-  'resf/img/2.0x/release_cat_disk.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#5FE0C1', '#14B08A'], scale: 0.5 }) },
-  'resf/img/2.0x/release_cat_archive.webp': { kind: 'icon', draw: discGlyph(Archive, { colors: ['#B08BFF', '#7A4DFF'], scale: 0.5 }) },
-  'resf/img/2.0x/release_cat_mod.webp': { kind: 'icon', draw: discGlyph(Puzzle, { colors: ['#FF8FA8', '#FF4D6D'], scale: 0.5 }) },
-  'resf/img/2.0x/release_cat_close.webp': { kind: 'close', draw: discGlyph(X, { colors: ['#F2F2F2', '#F2F2F2'], iconColor: '#666666', scale: 0.46 }) },
+  'release_cat_account.webp': { kind: 'icon', draw: discGlyph(Gamepad2, { colors: ['#5AB8FF', '#1A7BFF'], scale: 0.5 }) },
+  'release_cat_post.webp': { kind: 'icon', draw: discGlyph(MessageSquareText, { colors: ['#FFB547', '#FF7A1A'], scale: 0.5 }) },
+  'release_cat_disk.webp': { kind: 'icon', draw: discGlyph(HardDrive, { colors: ['#5FE0C1', '#14B08A'], scale: 0.5 }) },
+  'release_cat_archive.webp': { kind: 'icon', draw: discGlyph(Archive, { colors: ['#B08BFF', '#7A4DFF'], scale: 0.5 }) },
+  'release_cat_mod.webp': { kind: 'icon', draw: discGlyph(Puzzle, { colors: ['#FF8FA8', '#FF4D6D'], scale: 0.5 }) },
+  'release_cat_close.webp': { kind: 'close', draw: discGlyph(X, { colors: ['#F2F2F2', '#F2F2F2'], iconColor: '#666666', scale: 0.46 }) },
   // the post editor: its picture button and the toolbar in its order
-  'resf/img/2.0x/kd.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: p => p.palette.primary, scale: 0.8, strokeWidth: 1.8 }) },
-  'resf/img/2.0x/editor_undo.webp': { kind: 'icon', draw: glyph(Undo2, TOOL) },
-  'resf/img/2.0x/editor_bold.webp': { kind: 'icon', draw: glyph(Bold, TOOL) },
-  'resf/img/2.0x/editor_italic.webp': { kind: 'icon', draw: glyph(Italic, TOOL) },
-  'resf/img/2.0x/editor_underline.webp': { kind: 'icon', draw: glyph(Underline, TOOL) },
-  'resf/img/2.0x/editor_size.webp': { kind: 'icon', draw: glyph(Type, TOOL) },
-  'resf/img/2.0x/editor_color.webp': { kind: 'icon', draw: glyph(Palette, TOOL) },
-  'resf/img/2.0x/editor_clear.webp': { kind: 'icon', draw: glyph(RemoveFormatting, TOOL) },
-  'resf/img/2.0x/editor_picture_remove.webp': { kind: 'icon', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.62 }) },
+  'kd.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: p => p.palette.primary, scale: 0.8, strokeWidth: 1.8 }) },
+  'editor_undo.webp': { kind: 'icon', draw: glyph(Undo2, TOOL) },
+  'editor_bold.webp': { kind: 'icon', draw: glyph(Bold, TOOL) },
+  'editor_italic.webp': { kind: 'icon', draw: glyph(Italic, TOOL) },
+  'editor_underline.webp': { kind: 'icon', draw: glyph(Underline, TOOL) },
+  'editor_size.webp': { kind: 'icon', draw: glyph(Type, TOOL) },
+  'editor_color.webp': { kind: 'icon', draw: glyph(Palette, TOOL) },
+  'editor_clear.webp': { kind: 'icon', draw: glyph(RemoveFormatting, TOOL) },
+  'editor_picture_remove.webp': { kind: 'icon', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.62 }) },
   // the disk release form's warning
-  'resf/img/2.0x/disk_release_warning.webp': { kind: 'icon', draw: glyph(TriangleAlert, { color: '#FF9F1A', scale: 0.8 }) },
+  'disk_release_warning.webp': { kind: 'icon', draw: glyph(TriangleAlert, { color: '#FF9F1A', scale: 0.8 }) },
   // own archive shares: cancelled, and every other state that is not running
-  'resf/img/2.0x/rq.webp': { kind: 'badge', draw: stamp(Ban, Neutral.icon) },
-  'resf/img/2.0x/va.webp': { kind: 'badge', draw: stamp(ShieldX, '#FF6B5E') },
+  'rq.webp': { kind: 'badge', draw: stamp(Ban, Neutral.icon) },
+  'va.webp': { kind: 'badge', draw: stamp(ShieldX, '#FF6B5E') },
 };
 
 const styles = StyleSheet.create({

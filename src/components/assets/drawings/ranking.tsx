@@ -6,7 +6,7 @@ import Heart from 'lucide-react-native/icons/heart';
 import Trophy from 'lucide-react-native/icons/trophy';
 import type { DrawingProps, DrawingTable } from '../drawing_types';
 import { Centered, glyph, GradientFill } from '../primitives';
-import { registerDrawings } from '../registry';
+import { registerDrawings, reuse } from '../registry';
 import { brlHomeDrawings } from './brl_home';
 import { gameDetailsDrawings } from './game_details';
 import { headFrameDrawings } from './head_frames';
@@ -53,20 +53,18 @@ function heartMedal(colors: readonly [string, string]) {
   };
 }
 
-const reuse = (table: DrawingTable, path: string): DrawingTable => ({ [path]: table[path] });
-
 /** The leaderboard page: header, back arrow, tab mark, period chip, medals and the footer's loading mark. */
 export const rankingDrawings: DrawingTable = {
-  'resf/img/2.0x/k2.png': { kind: 'background', draw: RankingHeader },
-  ...reuse(headFrameDrawings, 'resf/img/2.0x/sp.png'),
-  ...reuse(searchDrawings, 'resf/img/2.0x/v1.webp'),
-  'resf/img/2.0x/ky.png': { kind: 'icon', draw: glyph(ChevronDown, { color: '#666666', strokeWidth: 2.6 }) },
-  'resf/img/2.0x/ku.png': { kind: 'badge', draw: heartMedal(['#FFB800', '#FF8A00']) },
-  'resf/img/2.0x/ki.png': { kind: 'badge', draw: heartMedal(['#B8C3D1', '#8C99AB']) },
-  'resf/img/2.0x/k6.png': { kind: 'badge', draw: heartMedal(['#E0A070', '#B86E3A']) },
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/uv.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/u8.webp'),
-  ...reuse(gameDetailsDrawings, 'resf/img/2.0x/uq.webp'),
+  'k2.png': { kind: 'background', draw: RankingHeader },
+  ...reuse(headFrameDrawings, 'sp.png'),
+  ...reuse(searchDrawings, 'v1.webp'),
+  'ky.png': { kind: 'icon', draw: glyph(ChevronDown, { color: '#666666', strokeWidth: 2.6 }) },
+  'ku.png': { kind: 'badge', draw: heartMedal(['#FFB800', '#FF8A00']) },
+  'ki.png': { kind: 'badge', draw: heartMedal(['#B8C3D1', '#8C99AB']) },
+  'k6.png': { kind: 'badge', draw: heartMedal(['#E0A070', '#B86E3A']) },
+  ...reuse(gameDetailsDrawings, 'uv.webp'),
+  ...reuse(gameDetailsDrawings, 'u8.webp'),
+  ...reuse(gameDetailsDrawings, 'uq.webp'),
   ...reuse(brlHomeDrawings, 'resf/other/loading_blue.json'),
 };
 

@@ -7,9 +7,9 @@ import { registerDrawings } from '../registry';
 
 export const realNameDrawings: DrawingTable = {
   // The form's head: an ID card with a shield, for the identity check.
-  'resf/img/2.0x/id_auth_shield.webp': { kind: 'picture', draw: illustration(IdCard, ShieldCheck) },
+  'id_auth_shield.webp': { kind: 'picture', draw: illustration(IdCard, ShieldCheck) },
   // The detail page: a ticked badge, the account is authenticated.
-  'resf/img/2.0x/real_auth_done.webp': { kind: 'picture', draw: illustration(BadgeCheck, ShieldCheck) },
+  'real_auth_done.webp': { kind: 'picture', draw: illustration(BadgeCheck, ShieldCheck) },
 };
 
 registerDrawings(realNameDrawings);

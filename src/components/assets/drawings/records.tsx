@@ -47,8 +47,8 @@ function stamp(Icon: LucideIcon, color: string, tint: string) {
 }
 
 export const recordsDrawings: DrawingTable = {
-  'resf/img/2.0x/m_.webp': { kind: 'badge', draw: stamp(BadgeCheck, '#35AA07', 'rgba(53,170,7,0.08)') },
-  'resf/img/2.0x/m2.webp': { kind: 'badge', draw: stamp(Hourglass, '#B3B3B3', 'rgba(153,153,153,0.08)') },
+  'm_.webp': { kind: 'badge', draw: stamp(BadgeCheck, '#35AA07', 'rgba(53,170,7,0.08)') },
+  'm2.webp': { kind: 'badge', draw: stamp(Hourglass, '#B3B3B3', 'rgba(153,153,153,0.08)') },
 };
 
 registerDrawings(recordsDrawings);

@@ -15,22 +15,22 @@ import { registerDrawings } from '../registry';
 /** The release forms' pictures: the account notice's shield, the game bar's arrow, ticks, and the mod form's tiles and marks. */
 export const releaseFormDrawings: DrawingTable = {
   // the account form's safety notice
-  'resf/img/2.0x/mf.webp': { kind: 'icon', draw: discGlyph(ShieldCheck, { colors: p => p.palette.gradient, scale: 0.6 }) },
+  'mf.webp': { kind: 'icon', draw: discGlyph(ShieldCheck, { colors: p => p.palette.gradient, scale: 0.6 }) },
   // the arrow at the end of "关联游戏:"
-  'resf/img/2.0x/e_.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.iconLight, scale: 0.8 }) },
+  'e_.webp': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.iconLight, scale: 0.8 }) },
   // the agreement's empty tick
-  'resf/img/2.0x/i0.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'i0.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
   // the picker's chosen row
-  'resf/img/2.0x/release_game_check.webp': { kind: 'icon', draw: glyph(Check, { color: p => p.palette.primary, scale: 0.9, strokeWidth: 2.6 }) },
+  'release_game_check.webp': { kind: 'icon', draw: glyph(Check, { color: p => p.palette.primary, scale: 0.9, strokeWidth: 2.6 }) },
   // the mod form: poster and file tiles, the file row and the remove marks
-  'resf/img/2.0x/release_poster_add.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: Neutral.iconLight, scale: 0.8, strokeWidth: 1.6 }) },
-  'resf/img/2.0x/release_file_add.webp': { kind: 'icon', draw: glyph(Plus, { color: Neutral.iconLight, scale: 0.9, strokeWidth: 1.6 }) },
-  'resf/img/2.0x/release_file.webp': { kind: 'icon', draw: glyph(FileArchive, { color: p => p.palette.primary, scale: 0.86, strokeWidth: 1.8 }) },
-  'resf/img/2.0x/release_remove.webp': { kind: 'icon', draw: glyph(CircleX, { color: Neutral.iconLight, scale: 0.9 }) },
+  'release_poster_add.webp': { kind: 'icon', draw: glyph(ImagePlus, { color: Neutral.iconLight, scale: 0.8, strokeWidth: 1.6 }) },
+  'release_file_add.webp': { kind: 'icon', draw: glyph(Plus, { color: Neutral.iconLight, scale: 0.9, strokeWidth: 1.6 }) },
+  'release_file.webp': { kind: 'icon', draw: glyph(FileArchive, { color: p => p.palette.primary, scale: 0.86, strokeWidth: 1.8 }) },
+  'release_remove.webp': { kind: 'icon', draw: glyph(CircleX, { color: Neutral.iconLight, scale: 0.9 }) },
   // the mod form's two upload choices
-  'resf/img/2.0x/release_radio_off.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
-  'resf/img/2.0x/release_radio_on.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
-  'resf/img/2.0x/release_poster_delete.webp': { kind: 'icon', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.62 }) },
+  'release_radio_off.webp': { kind: 'check', draw: NEUTRAL_DRAWINGS.check },
+  'release_radio_on.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'release_poster_delete.webp': { kind: 'icon', draw: discGlyph(X, { colors: ['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.55)'], scale: 0.62 }) },
 };
 
 registerDrawings(releaseFormDrawings);

@@ -67,14 +67,14 @@ const cycleCard = panel({
 });
 
 export const rewardDrawings: DrawingTable = {
-  'resf/img/2.0x/o5.webp': { kind: 'coin', draw: CoinDrawing },
-  'resf/img/2.0x/l8.webp': { kind: 'coin', draw: CoinDrawing },
-  'resf/img/2.0x/av.webp': { kind: 'card', draw: cycleCard },
-  'resf/img/2.0x/c.webp': { kind: 'card', draw: CouponLeft },
-  'resf/img/2.0x/q.webp': { kind: 'card', draw: couponRight },
-  'resf/img/2.0x/mb.webp': { kind: 'picture', draw: CloudDropDrawing },
-  'resf/img/2.0x/l_.webp': { kind: 'picture', draw: CloudDropDrawing },
-  'resf/img/2.0x/l0.webp': { kind: 'icon', draw: discGlyph(Timer, { colors: p => p.palette.gradient, scale: 0.58 }) },
+  'o5.webp': { kind: 'coin', draw: CoinDrawing },
+  'l8.webp': { kind: 'coin', draw: CoinDrawing },
+  'av.webp': { kind: 'card', draw: cycleCard },
+  'c.webp': { kind: 'card', draw: CouponLeft },
+  'q.webp': { kind: 'card', draw: couponRight },
+  'mb.webp': { kind: 'picture', draw: CloudDropDrawing },
+  'l_.webp': { kind: 'picture', draw: CloudDropDrawing },
+  'l0.webp': { kind: 'icon', draw: discGlyph(Timer, { colors: p => p.palette.gradient, scale: 0.58 }) },
 };
 
 registerDrawings(rewardDrawings);

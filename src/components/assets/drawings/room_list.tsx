@@ -7,8 +7,8 @@ import { registerDrawings } from '../registry';
 
 /** The room lists: the floating create-room button and the empty state without rooms. */
 export const roomListDrawings: DrawingTable = {
-  'resf/img/2.0x/rc.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5, border: '#FFFFFF' }) },
-  'resf/img/2.0x/d5.webp': { kind: 'empty', draw: illustration(UsersRound, Sparkles) },
+  'rc.webp': { kind: 'icon', draw: discGlyph(Plus, { colors: p => p.palette.gradient, scale: 0.5, border: '#FFFFFF' }) },
+  'd5.webp': { kind: 'empty', draw: illustration(UsersRound, Sparkles) },
 };
 
 registerDrawings(roomListDrawings);

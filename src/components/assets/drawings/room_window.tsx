@@ -33,8 +33,8 @@ function CloseRoom(p: DrawingProps): React.JSX.Element {
 }
 
 export const roomWindowDrawings: DrawingTable = {
-  'resf/img/2.0x/z3.webp': { kind: 'icon', draw: EnterRoom },
-  'resf/img/2.0x/mv.webp': { kind: 'close', draw: CloseRoom },
+  'z3.webp': { kind: 'icon', draw: EnterRoom },
+  'mv.webp': { kind: 'close', draw: CloseRoom },
 };
 
 registerDrawings(roomWindowDrawings);

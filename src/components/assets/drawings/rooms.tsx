@@ -9,22 +9,22 @@ import { registerDrawings } from '../registry';
 
 /** The room cards: hot-score flames, play-mode badges and their mark. */
 export const roomDrawings: DrawingTable = {
-  'resf/img/2.0x/ij.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FFD21F', strokeWidth: 2.4 }) },
-  'resf/img/2.0x/mm.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'ij.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FFD21F', strokeWidth: 2.4 }) },
+  'mm.webp': { kind: 'icon', draw: glyph(Flame, { color: '#FFFFFF', strokeWidth: 2.4 }) },
   // play-mode badges: relay, together, live only (and any other mode)
-  'resf/img/2.0x/vc.webp': {
+  'vc.webp': {
     kind: 'badge',
     draw: panel({ colors: () => ['#1AB5FF', '#5B8CFF'], direction: 'right', radius: p => p.height / 2, mark: Repeat, markOpacity: 0.16 }),
   },
-  'resf/img/2.0x/vf.webp': {
+  'vf.webp': {
     kind: 'badge',
     draw: panel({ colors: () => ['#22C9A6', '#61D9F2'], direction: 'right', radius: p => p.height / 2, mark: Users, markOpacity: 0.16 }),
   },
-  'resf/img/2.0x/vw.webp': {
+  'vw.webp': {
     kind: 'badge',
     draw: panel({ colors: () => ['#FF7A45', '#FFB347'], direction: 'right', radius: p => p.height / 2, mark: Eye, markOpacity: 0.16 }),
   },
-  'resf/img/2.0x/vd.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: '#FFFFFF', strokeWidth: 2.4 }) },
+  'vd.webp': { kind: 'icon', draw: glyph(Gamepad2, { color: '#FFFFFF', strokeWidth: 2.4 }) },
 };
 
 registerDrawings(roomDrawings);

@@ -48,14 +48,14 @@ function TileTick(p: DrawingProps): React.JSX.Element {
 
 /** Pictures of the search page, its results and its area filter. */
 export const searchDrawings: DrawingTable = {
-  'resf/img/2.0x/bz.webp': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.4 }) },
-  'resf/img/2.0x/um.webp': { kind: 'close', draw: glyph(CircleX, { color: '#FFFFFF', fill: '#C4C8CE', strokeWidth: 2 }) },
-  'resf/img/2.0x/v1.webp': { kind: 'indicator', draw: KindTabLine },
-  'resf/img/2.0x/o1.webp': { kind: 'icon', draw: glyph(Trash2, { color: Neutral.icon, strokeWidth: 2 }) },
-  'resf/img/2.0x/ou.webp': { kind: 'icon', draw: glyph(MapPin, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
-  'resf/img/2.0x/u7.webp': { kind: 'picture', draw: IconStandIn },
-  'resf/img/2.0x/sy.webp': { kind: 'icon', draw: glyph(Archive, { color: '#FFFFFF', strokeWidth: 2.2 }) },
-  'resf/img/2.0x/r.webp': { kind: 'checked', draw: TileTick },
+  'bz.webp': { kind: 'icon', draw: glyph(Search, { color: Neutral.icon, strokeWidth: 2.4 }) },
+  'um.webp': { kind: 'close', draw: glyph(CircleX, { color: '#FFFFFF', fill: '#C4C8CE', strokeWidth: 2 }) },
+  'v1.webp': { kind: 'indicator', draw: KindTabLine },
+  'o1.webp': { kind: 'icon', draw: glyph(Trash2, { color: Neutral.icon, strokeWidth: 2 }) },
+  'ou.webp': { kind: 'icon', draw: glyph(MapPin, { color: p => p.palette.primary, strokeWidth: 2.2 }) },
+  'u7.webp': { kind: 'picture', draw: IconStandIn },
+  'sy.webp': { kind: 'icon', draw: glyph(Archive, { color: '#FFFFFF', strokeWidth: 2.2 }) },
+  'r.webp': { kind: 'checked', draw: TileTick },
 };
 
 registerDrawings(searchDrawings);

@@ -23,23 +23,23 @@ function TabLine(p: DrawingProps): React.JSX.Element {
 
 /** Pictures of the area pages: latency marks, ticks, tags, the sheet's backdrop. */
 export const selectAreaDrawings: DrawingTable = {
-  'resf/img/2.0x/oa.webp': { kind: 'icon', draw: glyph(Signal, { color: '#1FC46B', strokeWidth: 2.6 }) },
-  'resf/img/2.0x/oj.webp': { kind: 'icon', draw: glyph(SignalLow, { color: '#FF9F1A', strokeWidth: 2.6 }) },
-  'resf/img/2.0x/iv.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
-  'resf/img/2.0x/ri.webp': {
+  'oa.webp': { kind: 'icon', draw: glyph(Signal, { color: '#1FC46B', strokeWidth: 2.6 }) },
+  'oj.webp': { kind: 'icon', draw: glyph(SignalLow, { color: '#FF9F1A', strokeWidth: 2.6 }) },
+  'iv.webp': { kind: 'checked', draw: NEUTRAL_DRAWINGS.checked },
+  'ri.webp': {
     kind: 'background',
     draw: panel({ colors: p => p.palette.gradient, direction: 'right', radius: p => p.height / 2 }),
   },
   // The tier label carries blue text in every edition that draws it.
-  'resf/img/2.0x/w.webp': {
+  'w.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#DDF3FF', '#C3E9FF'], direction: 'right', radius: p => p.height * 0.3 }),
   },
-  'resf/img/2.0x/uk.webp': {
+  'uk.webp': {
     kind: 'background',
     draw: panel({ colors: p => ['#FFFFFF', p.palette.soft], direction: 'down', radius: p => Math.min(24, p.width * 0.04) }),
   },
-  'resf/img/2.0x/tab_line.webp': { kind: 'indicator', draw: TabLine },
+  'tab_line.webp': { kind: 'indicator', draw: TabLine },
 };
 
 registerDrawings(selectAreaDrawings);

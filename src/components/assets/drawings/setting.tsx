@@ -49,10 +49,10 @@ function switchDrawing(on: boolean) {
 
 export const settingDrawings: DrawingTable = {
   // row arrow
-  'resf/img/2.0x/zj.png': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.iconLight, strokeWidth: 2.4 }) },
+  'zj.png': { kind: 'icon', draw: glyph(ChevronRight, { color: Neutral.iconLight, strokeWidth: 2.4 }) },
   // the two states of a switch
-  'resf/img/2.0x/zh.png': { kind: 'icon', draw: switchDrawing(true) },
-  'resf/img/2.0x/za.png': { kind: 'icon', draw: switchDrawing(false) },
+  'zh.png': { kind: 'icon', draw: switchDrawing(true) },
+  'za.png': { kind: 'icon', draw: switchDrawing(false) },
 };
 
 registerDrawings(settingDrawings);

@@ -8,10 +8,10 @@ import { registerDrawings } from '../registry';
 
 /** The share sheet's channels, each on a disc of the colour people know it by. */
 export const shareDrawings: DrawingTable = {
-  'resf/img/2.0x/uy.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: ['#2DD36F', '#07C160'] }) },
-  'resf/img/2.0x/us.webp': { kind: 'icon', draw: discGlyph(Aperture, { colors: ['#5BD77F', '#1AAD19'] }) },
-  'resf/img/2.0x/ul.webp': { kind: 'icon', draw: discGlyph(MessageSquare, { colors: ['#45C8FF', '#12B7F5'] }) },
-  'resf/img/2.0x/uu.webp': { kind: 'icon', draw: discGlyph(Star, { colors: ['#FFD54A', '#FFB300'] }) },
+  'uy.webp': { kind: 'icon', draw: discGlyph(MessageCircle, { colors: ['#2DD36F', '#07C160'] }) },
+  'us.webp': { kind: 'icon', draw: discGlyph(Aperture, { colors: ['#5BD77F', '#1AAD19'] }) },
+  'ul.webp': { kind: 'icon', draw: discGlyph(MessageSquare, { colors: ['#45C8FF', '#12B7F5'] }) },
+  'uu.webp': { kind: 'icon', draw: discGlyph(Star, { colors: ['#FFD54A', '#FFB300'] }) },
 };
 
 registerDrawings(shareDrawings);

@@ -5,7 +5,7 @@ import { registerDrawings } from '../registry';
 
 export const startGameDrawings: DrawingTable = {
   // The start button's face: a pill in the edition's gradient, a faint play mark under the text.
-  'resf/img/2.0x/zl.png': {
+  'zl.png': {
     kind: 'background',
     draw: panel({
       colors: p => p.palette.gradient,

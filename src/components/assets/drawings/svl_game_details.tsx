@@ -5,7 +5,7 @@ import { registerDrawings } from '../registry';
 
 export const svlGameDetailsDrawings: DrawingTable = {
   // the share action over the game's picture: a white mark on a dark disc, readable on any picture
-  'resf/img/2.0x/uh.webp': { kind: 'icon', draw: discGlyph(Share2, { colors: ['rgba(0,0,0,0.38)'], scale: 0.5 }) },
+  'uh.webp': { kind: 'icon', draw: discGlyph(Share2, { colors: ['rgba(0,0,0,0.38)'], scale: 0.5 }) },
 };
 
 registerDrawings(svlGameDetailsDrawings);

@@ -5,13 +5,11 @@ import type { GlyphIcon } from '../icon_glyph';
 import { registerDrawings } from '../registry';
 import { TAB_ICONS } from '../tab_bar_icons';
 
-const DIR = 'resf/img/2.0x/';
-
 /** A tab's two looks: a grey outline when unselected, the edition's colour on a light fill when selected. */
 function tabPair(normal: string, selected: string, icon: GlyphIcon): DrawingTable {
   return {
-    [DIR + normal]: { kind: 'tab', draw: iconGlyph(icon, { color: Neutral.iconLight, scale: 0.74, strokeWidth: 1.8 }) },
-    [DIR + selected]: {
+    [normal]: { kind: 'tab', draw: iconGlyph(icon, { color: Neutral.iconLight, scale: 0.74, strokeWidth: 1.8 }) },
+    [selected]: {
       kind: 'tabSelected',
       draw: iconGlyph(icon, { color: p => p.palette.primary, fill: p => p.palette.soft, scale: 0.78, strokeWidth: 2.2 }),
     },

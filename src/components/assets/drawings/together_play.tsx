@@ -14,14 +14,14 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Centered, Disc, GradientFill, discGlyph, glyph } from '../primitives';
 import { registerDrawings } from '../registry';
 
-export const TV_GUIDE_BANNER = 'resf/img/2.0x/tv_guide_banner.webp';
-export const TV_GUIDE_SCAN = 'resf/img/2.0x/tv_guide_scan.webp';
-export const BROWSER_ICON = 'resf/img/2.0x/tv_guide_browser.webp';
-export const FRIEND_JOIN_PICTURE = 'resf/img/2.0x/tv_guide_friends.webp';
-export const JOIN_TAB_BANNER = 'resf/img/2.0x/join_game_banner.webp';
-export const CAST_TOP_PICTURE = 'resf/img/2.0x/cast_screen_top.webp';
-export const CAST_NOW_ICON = 'resf/img/2.0x/cast_screen_now.webp';
-export const SHEET_CLOSE = 'resf/img/2.0x/search_device_close.webp';
+export const TV_GUIDE_BANNER = 'tv_guide_banner.webp';
+export const TV_GUIDE_SCAN = 'tv_guide_scan.webp';
+export const BROWSER_ICON = 'tv_guide_browser.webp';
+export const FRIEND_JOIN_PICTURE = 'tv_guide_friends.webp';
+export const JOIN_TAB_BANNER = 'join_game_banner.webp';
+export const CAST_TOP_PICTURE = 'cast_screen_top.webp';
+export const CAST_NOW_ICON = 'cast_screen_now.webp';
+export const SHEET_CLOSE = 'search_device_close.webp';
 
 /**
  * A scene in the edition's gradient: a screen on the left, the phone as a

@@ -68,37 +68,37 @@ function WelfareBanner(p: DrawingProps): React.JSX.Element {
 
 export const userRewardDrawings: DrawingTable = {
   // The ad sign-in and the unlimited card: their frame and the price pill's pointer.
-  'resf/img/2.0x/ad_task_bg.webp': {
+  'ad_task_bg.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#EFE9FF', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.06, mark: Clapperboard, markColor: () => '#896CF3', markOpacity: 0.1 }),
   },
-  'resf/img/2.0x/ad_task_pointer.webp': { kind: 'icon', draw: glyph(MousePointerClick, { color: '#FF7A1A', scale: 0.9, strokeWidth: 2.2 }) },
+  'ad_task_pointer.webp': { kind: 'icon', draw: glyph(MousePointerClick, { color: '#FF7A1A', scale: 0.9, strokeWidth: 2.2 }) },
   // The seven days: title, day pictures, the claim button and the membership banner.
-  'resf/img/2.0x/nu_title.webp': { kind: 'picture', draw: TitleRibbon },
-  'resf/img/2.0x/nu_claimed.webp': { kind: 'icon', draw: discGlyph(CircleCheck, { colors: ['#FFFFFF', '#FFE3DA'], iconColor: '#E05C52', scale: 0.6 }) },
-  'resf/img/2.0x/nu_expired.webp': { kind: 'icon', draw: discGlyph(Clock, { colors: ['#F2D6CF', '#D9B3AA'], iconColor: '#FFFFFF', scale: 0.56 }) },
-  'resf/img/2.0x/nu_gift.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: GOLD, scale: 0.56 }) },
-  'resf/img/2.0x/nu_button.webp': { kind: 'background', draw: pill(['#FFF5C2', '#FFD84D'], '#FFFFFF') },
-  'resf/img/2.0x/nu_vip.webp': {
+  'nu_title.webp': { kind: 'picture', draw: TitleRibbon },
+  'nu_claimed.webp': { kind: 'icon', draw: discGlyph(CircleCheck, { colors: ['#FFFFFF', '#FFE3DA'], iconColor: '#E05C52', scale: 0.6 }) },
+  'nu_expired.webp': { kind: 'icon', draw: discGlyph(Clock, { colors: ['#F2D6CF', '#D9B3AA'], iconColor: '#FFFFFF', scale: 0.56 }) },
+  'nu_gift.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: GOLD, scale: 0.56 }) },
+  'nu_button.webp': { kind: 'background', draw: pill(['#FFF5C2', '#FFD84D'], '#FFFFFF') },
+  'nu_vip.webp': {
     kind: 'banner',
     draw: panel({ colors: () => ['#3B2A1A', '#7A5326'], direction: 'right', radius: p => p.height * 0.18, mark: Crown, markColor: () => '#FFD36E', markOpacity: 0.5 }),
   },
   // The newcomer gifts: the panel, the offer card and the action button.
-  'resf/img/2.0x/cg_panel.webp': {
+  'cg_panel.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FF5A3C', '#FF9A6B', '#FFF1DE'], direction: 'down', radius: p => p.width * 0.06, mark: Gift, markColor: () => '#FF7A45', markOpacity: 0.18 }),
   },
-  'resf/img/2.0x/cg_card.webp': {
+  'cg_card.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#FFF8EC', '#FFE9C7'], direction: 'right', radius: p => p.height * 0.12, border: () => '#FFD39A' }),
   },
-  'resf/img/2.0x/cg_button.webp': { kind: 'background', draw: pill(['#FFB347', '#FF6A1A']) },
+  'cg_button.webp': { kind: 'background', draw: pill(['#FFB347', '#FF6A1A']) },
   // The Tolbin welfare page: banner, heading plate, the tasks' gift and the two button looks.
-  'resf/img/2.0x/wt_banner.webp': { kind: 'banner', draw: WelfareBanner },
-  'resf/img/2.0x/wt_heading.webp': { kind: 'background', draw: pill(['#FFFFFF', '#EFEAFF'], '#D9CFFF') },
-  'resf/img/2.0x/wt_gift.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: VIOLET, scale: 0.56 }) },
-  'resf/img/2.0x/wt_btn.webp': { kind: 'background', draw: pill(['#A58CFF', '#7A5CF0']) },
-  'resf/img/2.0x/wt_btn_done.webp': { kind: 'background', draw: pill(['#F1EDFF', '#E4DCFF']) },
+  'wt_banner.webp': { kind: 'banner', draw: WelfareBanner },
+  'wt_heading.webp': { kind: 'background', draw: pill(['#FFFFFF', '#EFEAFF'], '#D9CFFF') },
+  'wt_gift.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: VIOLET, scale: 0.56 }) },
+  'wt_btn.webp': { kind: 'background', draw: pill(['#A58CFF', '#7A5CF0']) },
+  'wt_btn_done.webp': { kind: 'background', draw: pill(['#F1EDFF', '#E4DCFF']) },
 };
 
 registerDrawings(userRewardDrawings);

@@ -44,46 +44,46 @@ function tabBar(selectedLeft: boolean) {
 
 export const wellnessDrawings: DrawingTable = {
   // The calendar's days: signed, today's, and by reward type.
-  'resf/img/2.0x/lt.webp': { kind: 'icon', draw: discGlyph(CircleCheck, { colors: ['#E3E6EA', '#C9CED6'], iconColor: '#FFFFFF', scale: 0.6 }) },
-  'resf/img/2.0x/u2.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: WARM, scale: 0.56 }) },
-  'resf/img/2.0x/lz.webp': { kind: 'icon', draw: discGlyph(Hourglass, { colors: p => p.palette.gradient, scale: 0.54 }) },
-  'resf/img/2.0x/lx.webp': { kind: 'icon', draw: discGlyph(CalendarCheck, { colors: ['#FFD36E', '#FF9F43'], scale: 0.54 }) },
-  'resf/img/2.0x/lv.webp': { kind: 'icon', draw: discGlyph(Ticket, { colors: ['#FF8A65', '#FF5122'], scale: 0.54 }) },
+  'lt.webp': { kind: 'icon', draw: discGlyph(CircleCheck, { colors: ['#E3E6EA', '#C9CED6'], iconColor: '#FFFFFF', scale: 0.6 }) },
+  'u2.webp': { kind: 'icon', draw: discGlyph(Gift, { colors: WARM, scale: 0.56 }) },
+  'lz.webp': { kind: 'icon', draw: discGlyph(Hourglass, { colors: p => p.palette.gradient, scale: 0.54 }) },
+  'lx.webp': { kind: 'icon', draw: discGlyph(CalendarCheck, { colors: ['#FFD36E', '#FF9F43'], scale: 0.54 }) },
+  'lv.webp': { kind: 'icon', draw: discGlyph(Ticket, { colors: ['#FF8A65', '#FF5122'], scale: 0.54 }) },
   // The result dialog: its built-in background, reward pictures, coupon, card and button.
-  'resf/img/2.0x/lo.webp': {
+  'lo.webp': {
     kind: 'background',
     draw: panel({ colors: () => ['#FFF4DC', '#FFFFFF'], direction: 'down', radius: p => p.width * 0.06, mark: PartyPopper, markColor: () => '#FFB347', markOpacity: 0.14 }),
   },
-  'resf/img/2.0x/le.webp': rewardDrawings['resf/img/2.0x/l8.webp'],
-  'resf/img/2.0x/uo.webp': rewardDrawings['resf/img/2.0x/av.webp'],
-  'resf/img/2.0x/ln.webp': {
+  'le.webp': rewardDrawings['l8.webp'],
+  'uo.webp': rewardDrawings['av.webp'],
+  'ln.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#FFF1E6', '#FFE0C7'], direction: 'right', radius: p => p.height * 0.1, mark: Ticket, markColor: () => '#FF7A1A', markOpacity: 0.1, border: () => '#FFC9A3' }),
   },
-  'resf/img/2.0x/lb.webp': { kind: 'background', draw: panel({ colors: () => WARM, direction: 'right', radius: p => p.height / 2 }) },
-  'resf/img/2.0x/rg.webp': rewardDrawings['resf/img/2.0x/av.webp'],
-  'resf/img/2.0x/rz.webp': {
+  'lb.webp': { kind: 'background', draw: panel({ colors: () => WARM, direction: 'right', radius: p => p.height / 2 }) },
+  'rg.webp': rewardDrawings['av.webp'],
+  'rz.webp': {
     kind: 'card',
     draw: panel({ colors: () => ['#FFF4EA', '#FFE4CF'], direction: 'right', radius: p => p.height * 0.08, mark: Ticket, markColor: () => '#FF7A1A', markOpacity: 0.08, border: () => '#FFD2B3' }),
   },
   // The centre's header while its server picture loads, and the tab bar.
-  'resf/img/2.0x/ab.webp': {
+  'ab.webp': {
     kind: 'banner',
     draw: panel({ colors: p => [p.palette.primary, p.palette.soft], direction: 'down', radius: () => 0, mark: Sparkles, markOpacity: 0.16 }),
   },
-  'resf/img/2.0x/zk.webp': { kind: 'tabSelected', draw: tabBar(true) },
-  'resf/img/2.0x/z1.webp': { kind: 'tabSelected', draw: tabBar(false) },
+  'zk.webp': { kind: 'tabSelected', draw: tabBar(true) },
+  'z1.webp': { kind: 'tabSelected', draw: tabBar(false) },
   // The game-video activity and its submission page.
-  'resf/img/2.0x/va_icon.webp': { kind: 'icon', draw: discGlyph(Video, { colors: p => p.palette.gradient, scale: 0.52 }) },
-  'resf/img/2.0x/va_header.webp': {
+  'va_icon.webp': { kind: 'icon', draw: discGlyph(Video, { colors: p => p.palette.gradient, scale: 0.52 }) },
+  'va_header.webp': {
     kind: 'banner',
     draw: panel({ colors: p => p.palette.gradient, direction: 'diagonal', radius: () => 0, mark: Clapperboard, markOpacity: 0.18 }),
   },
-  'resf/img/2.0x/va_card.webp': { kind: 'background', draw: panel({ colors: () => ['#FFFFFF', '#EEF7FF'], direction: 'down', radius: p => Math.min(p.width, p.height) * 0.06 }) },
-  'resf/img/2.0x/va_btn_tln.webp': { kind: 'background', draw: panel({ colors: () => WARM, direction: 'right', radius: p => p.height / 2 }) },
+  'va_card.webp': { kind: 'background', draw: panel({ colors: () => ['#FFFFFF', '#EEF7FF'], direction: 'down', radius: p => Math.min(p.width, p.height) * 0.06 }) },
+  'va_btn_tln.webp': { kind: 'background', draw: panel({ colors: () => WARM, direction: 'right', radius: p => p.height / 2 }) },
   // The reward records' stamps: granted, and any other state.
-  'resf/img/2.0x/record_stamp_1.webp': { kind: 'badge', draw: discGlyph(BadgeCheck, { colors: ['#8BE3A8', '#2FBF71'], scale: 0.6 }) },
-  'resf/img/2.0x/record_stamp_2.webp': { kind: 'badge', draw: discGlyph(Stamp, { colors: ['#D5DAE1', '#AEB6C2'], scale: 0.56 }) },
+  'record_stamp_1.webp': { kind: 'badge', draw: discGlyph(BadgeCheck, { colors: ['#8BE3A8', '#2FBF71'], scale: 0.6 }) },
+  'record_stamp_2.webp': { kind: 'badge', draw: discGlyph(Stamp, { colors: ['#D5DAE1', '#AEB6C2'], scale: 0.56 }) },
 };
 
 registerDrawings(wellnessDrawings);

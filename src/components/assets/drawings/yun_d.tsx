@@ -24,12 +24,12 @@ function header(p: DrawingProps): React.JSX.Element {
 }
 
 export const ydDrawings: DrawingTable = {
-  'resf/img/2.0x/yd_card_deco.webp': {
+  'yd_card_deco.webp': {
     kind: 'badge',
     draw: glyph(Cloud, { color: 'rgba(26,181,255,0.35)', fill: 'rgba(26,181,255,0.12)', scale: 0.9, strokeWidth: 1.6 }),
   },
-  'resf/img/2.0x/yd_card_checked.webp': { kind: 'checked', draw: checkedDisc(['#33C2FF', '#0099FF'], 0.86) },
-  'resf/img/2.0x/brl_yd_header.webp': { kind: 'banner', draw: header },
+  'yd_card_checked.webp': { kind: 'checked', draw: checkedDisc(['#33C2FF', '#0099FF'], 0.86) },
+  'brl_yd_header.webp': { kind: 'banner', draw: header },
 };
 
 registerDrawings(ydDrawings);
