@@ -1,7 +1,6 @@
 import { invokeHost } from '../host';
 import { pushNamed } from '../navigation/navigator';
 import { loginEntry } from './login_entry';
-import { Providers } from '../provider/registry';
 import { LogUtil } from './log_util';
 
 export const navigationUtils = {
@@ -13,8 +12,7 @@ export const navigationUtils = {
     gameName: string,
     options: { pageIndex?: number; tabIndex?: number } = {},
   ): void {
-    if (Providers.token.token === '') {
-      loginEntry.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     pushNamed('/game_detail', {

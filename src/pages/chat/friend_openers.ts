@@ -1,21 +1,16 @@
 import { pushForResult } from '../../navigation/route_result';
-import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
 import { Utils } from '../../utils/utils';
+import { loginEntry } from '../../utils/login_entry';
 
 function reloadAccount(): void {
   Utils.getUserInfoAndAssets().catch(e => LogUtil.print('account reload', e));
 }
 
-function loggedIn(): boolean {
-  return Providers.token.token !== '';
-}
-
 /** The follow lists: tabs 0 "关注", 1 "粉丝", 2 "亲密好友"; the account reloads when the page closes. */
 export const MyFollowPage = {
   toThis(pageIndex: number, options: { uid?: number } = {}): void {
-    if (!loggedIn()) {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     pushForResult('/follow', { pageIndex, uid: options.uid })
@@ -27,8 +22,7 @@ export const MyFollowPage = {
 /** A user's personal homepage; the login first when logged out. */
 export const HomePageList = {
   toThis(userId: number): void {
-    if (!loggedIn()) {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     pushForResult('/home_page', { user_id: userId }).catch(e => LogUtil.print('home_page', e));

@@ -14,7 +14,8 @@ import { RECOMMENDED, RECOMMEND_BADGE, REVIEW_STAR_EMPTY, REVIEW_STAR_FULL } fro
 import { CommunityUtils } from './community_utils';
 import { LIKED_PICTURE, LIKE_PICTURE, MORE_PICTURE } from './game_discuss_item_widget';
 import { GuidePictures } from './guide_pictures';
-import { likePost, loggedIn } from './post_like_action';
+import { likePost } from './post_like_action';
+import { loginEntry } from '../../utils/login_entry';
 import { useCardCallback } from './card_callback';
 import '../../components/assets/drawings/community';
 import '../../components/assets/drawings/discuss_cards';
@@ -55,7 +56,7 @@ export function DiscussItemWidget({ bean: post, onBlockUser, onBlockPost, displa
     }
   };
   const more = (): void => {
-    if (loggedIn()) {
+    if (loginEntry.loggedInOrLogin()) {
       CommunityUtils.showGuideMoreDialog(post, ContentTypeEnum.GAME_DISCUSS, onBlockUser, onBlockPost);
     }
   };

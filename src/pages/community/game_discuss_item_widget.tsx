@@ -15,7 +15,8 @@ import { sp, w } from '../../utils/size_util';
 import { HomePageList } from '../chat/friend_openers';
 import { postTagLabels } from './post_tags';
 import { CommunityUtils } from './community_utils';
-import { likePost, loggedIn, markLiked } from './post_like_action';
+import { likePost, markLiked } from './post_like_action';
+import { loginEntry } from '../../utils/login_entry';
 import { useCardCallback } from './card_callback';
 import '../../components/assets/drawings/community';
 
@@ -54,7 +55,7 @@ export function GameDiscussItemWidget({ post, onRefresh, onRemove, isUserPage }:
   const isOwn = author?.id != null && author.id === Providers.userInfoProvider.user?.id;
 
   const openDetail = (isScrollToComment: boolean): void => {
-    if (ClickUtils.isFastClick() || !loggedIn()) {
+    if (ClickUtils.isFastClick() || !loginEntry.loggedInOrLogin()) {
       return;
     }
     pushNamed('/game_disscuss_desc', { beanId: post.id, gameId: post.game_id, onLike: likeKey.current, isScrollToComment });
@@ -66,7 +67,7 @@ export function GameDiscussItemWidget({ post, onRefresh, onRemove, isUserPage }:
     );
   };
   const more = (): void => {
-    if (loggedIn()) {
+    if (loginEntry.loggedInOrLogin()) {
       CommunityUtils.showGuideMoreDialog(post, ContentTypeEnum.GAME_GUIDE, onRefresh, onRemove);
     }
   };

@@ -14,7 +14,8 @@ import { REVIEW_STAR_EMPTY, REVIEW_STAR_FULL, RoundAvatar } from '../discuss/rev
 import { CommunityUtils } from './community_utils';
 import { MORE_PICTURE } from './game_discuss_item_widget';
 import { GuidePictures } from './guide_pictures';
-import { likePost, loggedIn } from './post_like_action';
+import { likePost } from './post_like_action';
+import { loginEntry } from '../../utils/login_entry';
 import '../../components/assets/drawings/community';
 import '../../components/assets/drawings/discuss_cards';
 
@@ -58,7 +59,7 @@ export function guideTitle(post: DiscussBean, isReview: boolean): string {
 
 function GuideCard({ post, isReview }: { post: DiscussBean; isReview: boolean }): React.JSX.Element {
   const more = (): void => {
-    if (loggedIn()) {
+    if (loginEntry.loggedInOrLogin()) {
       // Blocking from here leaves the page as it is.
       CommunityUtils.showGuideMoreDialog(post, ContentTypeEnum.GAME_GUIDE, () => undefined, () => undefined);
     }

@@ -5,9 +5,6 @@ import { loginEntry } from '../../utils/login_entry';
 /** Posts whose like request is on its way: a quick second tap must not count twice. */
 const pending = new Set<number>();
 
-/** True with a login token; otherwise the login starts and the action stops. */
-export const loggedIn = loginEntry.loggedInOrLogin;
-
 /** Counts a like into the post: liked, one more. */
 export function markLiked(post: DiscussBean): void {
   post.liked = true;
@@ -28,7 +25,7 @@ export type LikeRule = 'complete' | 'any';
  * took the like, and only then is the post changed.
  */
 export async function likePost(post: DiscussBean, rule: LikeRule = 'complete'): Promise<boolean> {
-  if (!loggedIn()) {
+  if (!loginEntry.loggedInOrLogin()) {
     return false;
   }
   const { game_id: gameId, id, score } = post;

@@ -6,7 +6,6 @@ import { int } from '../../../utils/json';
 import { LogUtil } from '../../../utils/log_util';
 import { loadingDialog } from '../../../utils/loading_dialog';
 import type { LoadPhase } from '../community_paging_texts';
-import { loginEntry } from '../../../utils/login_entry';
 import { PostCommentDialog } from './post_comment_dialog';
 
 export const COMMENT_PAGE_SIZE = 20;
@@ -279,8 +278,4 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
     }
   }
 
-  /** Opens the login when nobody is logged in; true when somebody is. */
-  static loggedIn(): boolean {
-    return loginEntry.loggedInOrLogin();
-  }
 }

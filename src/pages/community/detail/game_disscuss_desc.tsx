@@ -14,6 +14,7 @@ import { CommentThreadPage, FollowButton, ThreadActions, reportThreadItem } from
 import { GameDiscussDescState, discussDescArgs } from './game_disscuss_desc_state';
 import { PostBodyView } from './post_body_view';
 import '../../../components/assets/drawings/community';
+import { loginEntry } from '../../../utils/login_entry';
 
 const GAME_PICTURE = 'resf/img/2.0x/wa.webp';
 
@@ -28,7 +29,7 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
   const author = post?.user ?? null;
   const showChip = (post?.game_id ?? state.args.gameId ?? 0) !== 0;
   const more = (): void => {
-    if (post && GameDiscussDescState.loggedIn()) {
+    if (post && loginEntry.loggedInOrLogin()) {
       // Either block makes this post one the user no longer sees.
       CommunityUtils.showGuideMoreDialog(post, ContentTypeEnum.GAME_GUIDE, () => popTop(), () => popTop());
     }

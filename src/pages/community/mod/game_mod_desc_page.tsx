@@ -16,6 +16,7 @@ import { MORE_PICTURE } from '../game_discuss_item_widget';
 import { GameModDescState, getTypeImg, modDescArgs, modSections } from './game_mod_desc_state';
 import { MOD_GAME_PICTURE } from './game_mod_item_widget';
 import '../../../components/assets/drawings/community_shares';
+import { loginEntry } from '../../../utils/login_entry';
 
 const FILE_PICTURE = 'resf/img/2.0x/k8.webp';
 const POSTER_SIZE = 372;
@@ -43,7 +44,7 @@ export function GameModDescPage({ route }: { route?: { params?: object } }): Rea
     state.topUseGameMod().catch(logged('use'));
   };
   const more = (): void => {
-    if (GameModDescState.loggedIn() && mod) {
+    if (loginEntry.loggedInOrLogin() && mod) {
       // Either block makes this mod one the user no longer sees.
       CommunityUtils.showModDetailMoreDialog(mod, () => popTop(), () => popTop());
     }

@@ -12,6 +12,7 @@ import { HintDialog } from '../../../widget/hint_dialog';
 import { CommentThreadState, threadArgs } from '../detail/comment_thread_state';
 import type { ThreadArgs } from '../detail/comment_thread_state';
 import { SELECT_AREA_ROUTE } from '../share_use/share_connect_args';
+import { loginEntry } from '../../../utils/login_entry';
 
 export const USE_MOD_HINT = '该Mod为用户上传，使用后，可连接云电脑， 在悬浮球内-Mod 查看下载链接或文件';
 export const USE_MOD_CONFIRM = '继续连接';
@@ -120,7 +121,7 @@ export class GameModDescState extends CommentThreadState<GameModDetailRes, ModDe
    * second like, and tells the opener.
    */
   async like(): Promise<void> {
-    if (!GameModDescState.loggedIn()) {
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     const d = this.detail;
