@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
+import { getFavorableCommentSetting } from './api/favorable_comment_setting';
 import { SettingInfoApi } from './api/setting_info_api';
 import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
@@ -50,14 +51,9 @@ async function runStart(): Promise<void> {
     await askCanOneKeyLogin();
     const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
     const featureLoad = SettingInfoApi.getUserFeature();
-    // Loaded beside the configuration, so that the switch's request goes out as
-    // soon as the configuration is in rather than after its module has loaded.
-    const activityLoad = token !== '' ? import('./api/activity_api') : null;
-    // Not needed when no configuration comes; its failure then ends nothing.
-    activityLoad?.catch(() => undefined);
     const configLoad = featureLoad.then(async config => {
       if (config) {
-        config.isOpenFavorableComment = activityLoad ? await activityLoad.then(m => m.ActivityApi.getFavorableCommentSetting()) : null;
+        config.isOpenFavorableComment = token !== '' ? await getFavorableCommentSetting() : null;
       }
       return config;
     });
