@@ -35,7 +35,8 @@ export function main(): Promise<void> {
  * question): the local reads run beside the service loads, and so does the load of the
  * root page's module and of the shell, whose evaluation thus overlaps the
  * waits. The favourable-review setting is asked only once the feature
- * configuration has come. An error that escapes a step ends the
+ * configuration has come, and the shell is evaluated after that request has
+ * gone out. An error that escapes a step ends the
  * start before the holders exist; it is logged, and the root then stays empty.
  */
 async function runStart(): Promise<void> {
@@ -58,10 +59,13 @@ async function runStart(): Promise<void> {
       return config;
     });
     const localLoad = readLocalStartValues();
-    // Only now: their chunks are already fetched, and evaluating them before the
-    // requests above have gone out would hold those requests back.
-    const shellLoad = import('./start_shell');
-    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
+    // Evaluating the shell and the root page holds the thread for a while. With a
+    // token, the configuration's answer sends one more request, which would wait
+    // behind that evaluation: they are evaluated once that answer is in, while
+    // the last request is out.
+    const lastRequestOut = token !== '' ? featureLoad.then(() => undefined) : Promise.resolve();
+    const shellLoad = lastRequestOut.then(() => import('./start_shell'));
+    const rootLoad = lastRequestOut.then(() => (settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : undefined));
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),
