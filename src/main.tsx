@@ -105,7 +105,9 @@ interface ModuleRootProps {
 }
 
 export function ModuleRoot({ initialRoute }: ModuleRootProps): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
+  // A root mounted once the start has finished (the preview mounts it then) draws
+  // the shell in its first render rather than in a second one.
+  const [ready, setReady] = useState(() => shell !== null && initialRoute === undefined);
   useEffect(() => {
     if (initialRoute) {
       configureSettings({ initialRoute });
