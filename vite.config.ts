@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { GetModuleInfo, ManualChunksOption } from 'rollup';
+import type { ManualChunksOption } from 'rollup';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import path from 'node:path';
+import { usedClosure } from './dev/web/used_closure';
 
 /** Modules that every start imports on its way (the shell and the root page), though lazily. */
 const START_MODULES = ['src/start_shell.ts', 'src/default_widget.tsx'];
@@ -60,26 +61,16 @@ function preloadStartChunks(): Plugin {
 function startChunk(): ManualChunksOption {
   let entry: Set<string> | null = null;
   let members = new Set<string>();
-  const closure = (roots: string[], getModuleInfo: GetModuleInfo, without: Set<string> = new Set()): Set<string> => {
-    const seen = new Set<string>();
-    const queue = [...roots];
-    while (queue.length > 0) {
-      const id = queue.pop() as string;
-      if (!seen.has(id) && !without.has(id)) {
-        seen.add(id);
-        queue.push(...(getModuleInfo(id)?.importedIds ?? []));
-      }
-    }
-    return seen;
-  };
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!entry) {
       const ids = [...getModuleIds()];
-      entry = closure(ids.filter(m => getModuleInfo(m)?.isEntry), getModuleInfo);
+      entry = usedClosure(ids.filter(m => getModuleInfo(m)?.isEntry), getModuleInfo);
       const roots = ids.filter(m => START_MODULES.some(s => m.split(path.sep).join('/').endsWith(s)));
-      members = closure(roots, getModuleInfo, entry);
+      // Through the entry's modules too: the shell may take other parts of a package's index than the entry does.
+      members = new Set([...usedClosure(roots, getModuleInfo)].filter(m => !entry?.has(m)));
     }
-    // A manual chunk takes the static imports of its modules along, the entry's too, unless they have a chunk of their own.
+    // Only these two chunks are made by hand (`onlyExplicitManualChunks`): a part of a package that
+    // only the lazy pages use stays with them, though the package's index, which the start takes, names it.
     return members.has(id) ? 'start' : entry.has(id) ? 'index' : undefined;
   };
 }
@@ -146,7 +137,7 @@ export default defineConfig({
       // Lazy pages share many small modules; merged into larger chunks they cost fewer requests.
       // Rollup may merge a small chunk into one the start loads, which the start then pays
       // for: a smaller bound keeps more of them out of the start for a few more requests.
-      output: { experimentalMinChunkSize: 20_000, manualChunks: startChunk() },
+      output: { experimentalMinChunkSize: 20_000, manualChunks: startChunk(), onlyExplicitManualChunks: true },
       onwarn(warning, warn) {
         // react-native-web ships "use client" directives that a bundle ignores anyway.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
+import { getFavorableCommentSetting } from './api/favorable_comment_setting';
 import { SettingInfoApi } from './api/setting_info_api';
 import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
@@ -34,7 +35,8 @@ export function main(): Promise<void> {
  * question): the local reads run beside the service loads, and so does the load of the
  * root page's module and of the shell, whose evaluation thus overlaps the
  * waits. The favourable-review setting is asked only once the feature
- * configuration has come. An error that escapes a step ends the
+ * configuration has come, and the shell is evaluated after that request has
+ * gone out. An error that escapes a step ends the
  * start before the holders exist; it is logged, and the root then stays empty.
  */
 async function runStart(): Promise<void> {
@@ -50,22 +52,20 @@ async function runStart(): Promise<void> {
     await askCanOneKeyLogin();
     const settingLoad = token !== '' ? SettingInfoApi.getSettingInfo() : Promise.resolve(null);
     const featureLoad = SettingInfoApi.getUserFeature();
-    // Loaded beside the configuration, so that the switch's request goes out as
-    // soon as the configuration is in rather than after its module has loaded.
-    const activityLoad = token !== '' ? import('./api/activity_api') : null;
-    // Not needed when no configuration comes; its failure then ends nothing.
-    activityLoad?.catch(() => undefined);
     const configLoad = featureLoad.then(async config => {
       if (config) {
-        config.isOpenFavorableComment = activityLoad ? await activityLoad.then(m => m.ActivityApi.getFavorableCommentSetting()) : null;
+        config.isOpenFavorableComment = token !== '' ? await getFavorableCommentSetting() : null;
       }
       return config;
     });
     const localLoad = readLocalStartValues();
-    // Only now: their chunks are already fetched, and evaluating them before the
-    // requests above have gone out would hold those requests back.
-    const shellLoad = import('./start_shell');
-    const rootLoad = settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : Promise.resolve();
+    // Evaluating the shell and the root page holds the thread for a while. With a
+    // token, the configuration's answer sends one more request, which would wait
+    // behind that evaluation: they are evaluated once that answer is in, while
+    // the last request is out.
+    const lastRequestOut = token !== '' ? featureLoad.then(() => undefined) : Promise.resolve();
+    const shellLoad = lastRequestOut.then(() => import('./start_shell'));
+    const rootLoad = lastRequestOut.then(() => (settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : undefined));
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),
@@ -105,7 +105,9 @@ interface ModuleRootProps {
 }
 
 export function ModuleRoot({ initialRoute }: ModuleRootProps): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
+  // A root mounted once the start has finished (the preview mounts it then) draws
+  // the shell in its first render rather than in a second one.
+  const [ready, setReady] = useState(() => shell !== null && initialRoute === undefined);
   useEffect(() => {
     if (initialRoute) {
       configureSettings({ initialRoute });

@@ -165,11 +165,17 @@ if (opensReview) {
   openReviewWhenReady(reviewGameId, reviewId);
 }
 
-// The preview knows its route from the address, so the start runs while React
-// mounts the root instead of after the root's first frame.
+// The preview knows its route from the address, so the start runs at once; the
+// root is mounted when it has finished, and React then builds the root and the
+// shell in one render rather than in two.
 const initialRoute = overMainTab || releaseForm || opensReview ? '/index' : params.get('route') ?? '/index';
 configureSettings({ initialRoute });
-main().then(mountPanelWhenIdle, mountPanelWhenIdle);
+const mountRoot = (): void => {
+  AppRegistry.runApplication('BrellanModule', { rootTag: document.getElementById('root') });
+  mountPanelWhenIdle();
+};
+AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
+main().then(mountRoot, mountRoot);
 
 /**
  * Sends "openFlutterPage" (a page kind or a route name) once the module has
@@ -207,8 +213,3 @@ function openReviewWhenReady(gameId: number, id: number): void {
   attempt().catch(() => undefined);
 }
 
-AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
-AppRegistry.runApplication('BrellanModule', {
-  rootTag: document.getElementById('root'),
-  initialProps: { initialRoute },
-});

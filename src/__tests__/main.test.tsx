@@ -204,6 +204,15 @@ test.each([
   expect(await AsyncStorage.getItem('platform')).toBe(saved);
 });
 
+test('a root mounted after the start has finished draws the application in its first render', async () => {
+  await main();
+  render(<ModuleRoot />);
+  expect(screen.toJSON()).not.toBeNull();
+  await until(() => navigationRef.isReady(), 'the application shell');
+  await floatAdLoaded();
+  await serviceQuiet(service);
+});
+
 test('the root mounts the application once the start has finished', async () => {
   host.hang('can_one_key_login');
   configureSettings({ hostAnswerTimeoutMs: 200 });

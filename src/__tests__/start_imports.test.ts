@@ -1,6 +1,6 @@
 import * as fs from 'fs';
 import * as path from 'path';
-import { dynamicImportTargets, staticClosure } from '../../dev/testing/import_graph';
+import { dynamicImportTargets, importEdges, staticClosure } from '../../dev/testing/import_graph';
 
 const src = path.join(__dirname, '..');
 // What every start evaluates: the entry, the shell it loads, and the root page.
@@ -25,6 +25,16 @@ describe('what the start loads', () => {
     'widget/hint_dialog.tsx',
   ])('%s loads on first use, not with the start', file => {
     expect(staticClosure(src, START).has(file.split('/').join(path.sep))).toBe(false);
+  });
+
+  // The start asks one activity request, the favourable-review switch, which has a module of its own:
+  // loading the activity module on the way would fetch and evaluate its chunks before the tab bar.
+  test('the start steps load no activity module, even on demand', () => {
+    const loaded = importEdges(src, { loads: true })
+      .filter(e => path.relative(src, e.from) === 'main.tsx')
+      .map(e => path.relative(src, e.to).split(path.sep).join('/'));
+    expect(loaded).toContain('api/favorable_comment_setting.ts');
+    expect(loaded).not.toContain('api/activity_api.ts');
   });
 
   // The browser draws the tab bar's icons as the document's own svg: the svg package, the icon

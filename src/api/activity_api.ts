@@ -8,11 +8,12 @@ import { readRecordList } from '../model/typed_reader';
 import { ListRes } from '../model/http/list_res';
 import type { ListReq } from '../model/http/list_res';
 import { Result } from '../model/http/result';
-import { asObject, bool, int, parseJson } from '../utils/json';
+import { asObject, int, parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 import { AxiosV1 } from './base_dio_v1';
 import { errorText } from './error_text';
+import { getFavorableCommentSetting } from './favorable_comment_setting';
 
 /** The endpoint's data as activity texts; anything but an array is a failure. */
 function readActivities(data: string): ActivityInfo[] {
@@ -51,14 +52,8 @@ export class ActivityApi {
   }
 
   /** The favourable-review switch ("active_status"); none on any failure. */
-  static async getFavorableCommentSetting(): Promise<boolean | null> {
-    try {
-      const res = await Axios().get('user/v1/great_comment/get_setting');
-      return bool(parseJson(res.data), 'active_status');
-    } catch (e) {
-      LogUtil.print(`FAVORABLE_COMMENT_SETTING=${errorText(e)}`);
-      return null;
-    }
+  static getFavorableCommentSetting(): Promise<boolean | null> {
+    return getFavorableCommentSetting();
   }
 
   /**
