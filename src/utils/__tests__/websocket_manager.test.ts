@@ -3,7 +3,7 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
-import { wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
+import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
@@ -85,8 +85,11 @@ async function dropSocket(): Promise<void> {
 describe('opening', () => {
   test('one socket with the "client" header and the token in the path; the chat socket with its own headers', async () => {
     await Promise.all([manager().initWebSocket(), manager().initWebSocket()]);
-    await waitUntil(() => service.sockets.openCount(USER) === 1 && service.sockets.chatOpenCount(USER) === 1, 'both sockets');
-    await settle(50);
+    // Every socket the two calls made has reached the stand-in by the time all of them have opened or closed.
+    await waitUntil(
+      () => service.sockets.openCount(USER) > 0 && service.sockets.chatOpenCount(USER) > 0 && socketsSettled(),
+      'both sockets',
+    );
     const handshakes = service.sockets.serviceHandshakes();
     expect(handshakes).toHaveLength(1);
     expect(handshakes[0]).toMatchObject({ userId: USER, accepted: true, headers: { client: 'phone' } });
@@ -316,8 +319,11 @@ describe('reconnection', () => {
     await connect();
     manager().closeWebSocket();
     await manager().initWebSocket();
-    await waitUntil(() => service.sockets.serviceHandshakes().length === 2 && service.sockets.openCount(USER) === 1, 'the new socket');
-    await settle(50);
+    // The old socket's close has reached the module once every socket has opened or closed.
+    await waitUntil(
+      () => service.sockets.serviceHandshakes().length === 2 && service.sockets.openCount(USER) === 1 && socketsSettled(),
+      'the new socket, and the old one closed',
+    );
     expect(manager().isOpen()).toBe(true);
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(60_000);
