@@ -5,9 +5,9 @@ import React from 'react';
  * The module's own timers (a header that goes back to idle, a banner that
  * turns its page, a toast that hides) change the screen whenever they fire;
  * on a busy machine that is often between two steps of a test, outside
- * React's update scope. A started module, and a page rendered on its own in
- * a page session, runs each timer's callback inside `act`, so what it changes
- * is drawn at once, under the test's control.
+ * React's update scope. Every test file (jest.timers_in_act.ts) runs each
+ * such callback inside `act`, so what it changes is drawn at once, under the
+ * test's control.
  * Fake timers replace these while a test installs them; its own advancing
  * then runs them.
  */
