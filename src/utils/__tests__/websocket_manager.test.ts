@@ -3,6 +3,7 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
+import { exchangesInFlight } from '../../../dev/testing/exchanges';
 import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
@@ -69,6 +70,15 @@ afterEach(async () => {
   LogUtil.setSink(() => {});
   await settle();
 });
+
+/**
+ * Waits until every request has been answered and every socket has opened or
+ * closed, so a check that no attempt came follows what a timer that just ran
+ * could have started.
+ */
+async function attemptsSettled(): Promise<void> {
+  await waitUntil(() => exchangesInFlight() === 0 && socketsSettled(), 'the attempts under way');
+}
 
 /** Opens the socket and waits until the stand-in holds it. */
 async function connect(): Promise<void> {
@@ -190,7 +200,7 @@ describe('heartbeat', () => {
     await advance(60_000);
     expect(manager().connection.maintain.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(0);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
   });
@@ -206,17 +216,17 @@ describe('reconnection', () => {
       await waitUntil(() => attempts() === n && quitCalls() === n, `attempt ${n}`);
     };
     await advance(9_999);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(0);
     for (const n of [1, 2, 3, 4]) {
       await advance(n === 1 ? 1 : 10_000);
       await expectAttempts(n);
     }
     await advance(10_000); // 50 s: the run that slows down makes no attempt
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(4);
     await advance(29_999);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(4);
     await advance(1); // 80 s
     await expectAttempts(5);
@@ -294,7 +304,7 @@ describe('reconnection', () => {
     expect(m.reconnectTimer).toBeNull();
     expect(m.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(1);
   });
 
@@ -308,7 +318,7 @@ describe('reconnection', () => {
     await Utils.quite();
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(300_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
     expect(toLogin).not.toHaveBeenCalled();
