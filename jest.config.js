@@ -1,7 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js', '<rootDir>/jest.file_end.js', '<rootDir>/jest.wait_limits.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.console_guard.js', '<rootDir>/jest.list_batches.js', '<rootDir>/jest.retry.js', '<rootDir>/jest.file_end.js', '<rootDir>/jest.wait_limits.ts', '<rootDir>/jest.timers_in_act.ts'],
   testEnvironment: '<rootDir>/jest.quiet_env.js',
   // Module-level tests hold the whole app and a stand-in service each: half the cores, and a worker
   // that has grown past 1 GB is replaced between files, keep the run within the machine's memory.

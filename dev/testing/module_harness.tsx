@@ -45,7 +45,6 @@ import { DEMO_TOKEN } from '../service/state';
 import { exchangesInFlight } from './exchanges';
 import { floatAdLoaded } from './float_ad_loads';
 import { homeTabLoaded } from './home_tab_loads';
-import { runTimersInAct } from './timers_in_act';
 import { WAIT_LIMIT_MS } from './wait_limits';
 
 // The module loads the main tab's pages and the host-call branches on first
@@ -125,9 +124,6 @@ export interface ModuleOptions {
    */
   floatAdOnItsOwn?: boolean;
 }
-
-
-runTimersInAct();
 
 // Taken before any test can install fake timers: settling waits for real answers.
 const realSetTimeout = globalThis.setTimeout;

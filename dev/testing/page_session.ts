@@ -7,7 +7,6 @@ import { PlatformFactory } from '../../src/platform/platform_factory';
 import { resetProvidersForTests } from '../../src/provider/registry';
 import { ClickUtils } from '../../src/utils/click_utils';
 import { StandInHost } from '../host/stand_in_host';
-import { runTimersInAct } from './timers_in_act';
 import type { ServiceSession } from './service_session';
 import { serviceSession } from './service_session';
 
@@ -17,8 +16,6 @@ import { serviceSession } from './service_session';
  * the bus and the preferences start empty (no login), and the edition is set.
  */
 export function pageSession(edition: number): ServiceSession {
-  // The page's own timers (a header going back to idle) redraw inside act.
-  runTimersInAct();
   const session = serviceSession();
   beforeAll(() => {
     configureSettings({ apiBaseUrl: `${session.service.url}/` });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settle } from './module_harness';
+import { StyleSheet } from 'react-native';
+import { settle, until } from './module_harness';
 
 /** Taps the element of a test id and lets what it starts run for a moment. */
 export async function tapId(testID: string): Promise<void> {
@@ -14,4 +15,13 @@ export async function typeInto(testID: string, text: string): Promise<void> {
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(testID), text);
   });
+}
+
+/**
+ * Waits until the share sheet has slid all the way in, so no frame of its
+ * slide lands after the test.
+ */
+export async function untilShareSheetIn(): Promise<void> {
+  const offset = (): unknown => StyleSheet.flatten(screen.queryByTestId('share-dialog')?.props.style)?.bottom;
+  await until(() => offset() === 0, 'the share sheet to slide in');
 }

@@ -134,8 +134,7 @@ test('quick connect to the end of the stream through the module as it starts', a
   await act(async () => {
     await host.send('to_steam_login', 1002);
   });
-  await settle();
-  expect(routeNames().at(-1)).toBe('connect_reminder_dialog');
+  await until(() => routeNames().at(-1) === 'connect_reminder_dialog', 'the connect reminder');
   await act(async () => {
     fireEvent.press(screen.getByTestId('connect-reminder:connect'));
   });

@@ -10,6 +10,7 @@ import type { StandInService } from '../../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../../dev/testing/connection_calls';
 import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
+import { framesHeard } from '../../../dev/testing/ws_socket_factory';
 import { LoginApi } from '../../api/login_api';
 import { routeHistory } from '../../navigation/navigator';
 import { Providers } from '../../provider/registry';
@@ -322,9 +323,12 @@ describe('stale frames', () => {
     await until(() => routeNames().at(-1) === 'steam_login_dialog', 'the waiting dialog');
     await elapse(60_000);
 
+    const heardBefore = framesHeard().length;
     service.sockets.push(USER, { type: 1, data: 3, config_id: 1 });
     service.sockets.push(USER, assignment());
-    await settle(100);
+    // Both frames handled, then whatever they would start has run its course.
+    await until(() => framesHeard().length - heardBefore >= 2, 'the late frames');
+    await serviceQuiet(service, host);
     expect(Providers.webSocketMsg.status).toBe(5);
     expect(Providers.webSocketMsg.queue).toBe(7);
     expect(routeNames()).toEqual(['/', 'steam_login_dialog']);

@@ -39,6 +39,7 @@ let service: StandInService;
 let guides: CommonGuideInfo[];
 
 const names = () => routeHistory().routes.map(r => r.name);
+const GIFT_KINDS = ['CARD', 'DURATION', 'CASH'];
 const user = () => service.state.users.get(USER)!;
 
 beforeAll(async () => {
@@ -144,12 +145,28 @@ describe('dialogs over the pages', () => {
     await Preferences.getBool('NEW_USER_CASH'),
   ];
 
+  // Whether the gift chain the test started has come to its end.
+  let chainEnded = false;
+
+  /** Starts a gift chain (by default from its beginning) and notes when it ends. */
+  async function startChain(run: () => Promise<void> = () => GuideManager.instance().tryShowGiftGuide()): Promise<void> {
+    chainEnded = false;
+    await act(async () => {
+      run().then(() => (chainEnded = true));
+    });
+  }
+
+  const untilChainEnded = () => untilInAct(() => chainEnded, 'the gift chain to end');
+
+  /** Closes the gift of `kind` and waits until the chain has moved on: another gift drawn in its place, or the chain ended. */
   async function closeGift(kind: string): Promise<void> {
     expect(screen.getByTestId(`comer-gift:${kind}`)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('comer-gift:close'));
-      await new Promise(r => setTimeout(r, 10));
     });
+    const otherShown = () =>
+      screen.queryByTestId(`comer-gift:${kind}`) === null && GIFT_KINDS.some(k => screen.queryByTestId(`comer-gift:${k}`) !== null);
+    await untilInAct(() => chainEnded || otherShown(), `the chain to move on from ${kind}`);
   }
 
   test('the charge guide over the pages: its button closes it and opens the purchase page', async () => {
@@ -172,19 +189,14 @@ describe('dialogs over the pages', () => {
   });
 
   test('dismissing each gift shows CARD, DURATION and CASH once, in that order, and never again', async () => {
-    let ended = false;
-    await act(async () => {
-      GuideManager.instance()
-        .tryShowGiftGuide()
-        .then(() => (ended = true));
-    });
+    await startChain();
     await giftsLoaded();
     expect(await giftKeys()).toEqual([true, null, null]);
     await closeGift('CARD');
     expect(await giftKeys()).toEqual([true, true, null]);
     await closeGift('DURATION');
     await closeGift('CASH');
-    expect(ended).toBe(true);
+    expect(chainEnded).toBe(true);
     expect(names()).toEqual(['/']);
     expect(await giftKeys()).toEqual([true, true, true]);
 
@@ -201,12 +213,10 @@ describe('dialogs over the pages', () => {
     ['the card already bought', { bought: 1 }, [], [null, null, null]],
   ])('the chain with %s', async (_label, patch, shown, keys) => {
     guideStandIn(service.state).gifts.set(USER, { ...seedNewcomerGift(), ...patch });
-    await act(async () => {
-      GuideManager.instance().tryShowGiftGuide();
-    });
+    await startChain();
     await giftsLoaded();
     const seen: string[] = [];
-    for (const kind of ['CARD', 'DURATION', 'CASH']) {
+    for (const kind of GIFT_KINDS) {
       if (screen.queryByTestId(`comer-gift:${kind}`)) {
         seen.push(kind);
         await closeGift(kind);
@@ -218,30 +228,23 @@ describe('dialogs over the pages', () => {
   });
 
   test('the back key closes the gift without a next kind: the chain ends', async () => {
-    let ended = false;
-    await act(async () => {
-      GuideManager.instance()
-        .tryShowGiftGuide()
-        .then(() => (ended = true));
-    });
+    await startChain();
     await giftsLoaded();
     expect(screen.getByTestId('comer-gift:CARD')).toBeTruthy();
     await act(async () => {
       goback();
-      await new Promise(r => setTimeout(r, 10));
     });
-    expect(ended).toBe(true);
+    await untilChainEnded();
     expect(names()).toEqual(['/']);
     expect(await giftKeys()).toEqual([true, null, null]);
   });
 
   test('a key already set ends the chain there: CASH is not tried after a shown DURATION', async () => {
     await Preferences.setBool('NEW_USER_DURATION', true);
-    await act(async () => {
-      GuideManager.instance().tryShowGiftGuide();
-    });
+    await startChain();
     await giftsLoaded();
     await closeGift('CARD');
+    expect(chainEnded).toBe(true);
     expect(names()).toEqual(['/']);
     expect(await giftKeys()).toEqual([true, true, null]);
   });
@@ -270,14 +273,12 @@ describe('dialogs over the pages', () => {
   });
 
   test('a tap beside the first gift ends the chain, and a later trigger offers nothing', async () => {
-    await act(async () => {
-      GuideManager.instance().tryShowGiftGuide();
-    });
+    await startChain();
     await giftsLoaded();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
-      await new Promise(r => setTimeout(r, 10));
     });
+    await untilChainEnded();
     expect(names()).toEqual(['/']);
     await act(async () => {
       await GuideManager.instance().tryShowGiftGuide();
@@ -308,9 +309,7 @@ describe('dialogs over the pages', () => {
   });
 
   test('the CARD action opens the pay sheet over the gift; a purchase ends the chain', async () => {
-    await act(async () => {
-      GuideManager.instance().tryShowGiftGuide();
-    });
+    await startChain();
     await giftsLoaded();
     await act(async () => {
       fireEvent.press(screen.getByTestId('comer-gift:act'));
@@ -320,8 +319,8 @@ describe('dialogs over the pages', () => {
     expect(await screen.findByText('确认支付0.01元')).toBeTruthy();
     await act(async () => {
       EventBusUtils.getInstance().fire(new BuySuccessEvent());
-      await new Promise(r => setTimeout(r, 10));
     });
+    await untilChainEnded();
     expect(names()).toEqual(['/', 'pay_bottom_sheet']);
     expect(await giftKeys()).toEqual([true, null, null]);
   });
@@ -329,17 +328,15 @@ describe('dialogs over the pages', () => {
   test('the DURATION action opens the area page for free play and ends the chain', async () => {
     await Preferences.setBool('NEW_USER_CARD', true);
     const offer = ComerGiftInfo.fromJson(seedNewcomerGift()) as ComerGiftInfo;
-    await act(async () => {
-      // The chain entered at DURATION, as the card's close control leads on.
-      GuideManager.instance().showGiftGuide(GIFTDialogType.DURATION, offer);
-    });
+    // The chain entered at DURATION, as the card's close control leads on.
+    await startChain(() => GuideManager.instance().showGiftGuide(GIFTDialogType.DURATION, offer));
     await untilInAct(() => screen.queryByText('马上体验') !== null, 'the duration gift');
     expect(screen.getByText('30分钟')).toBeTruthy();
     expect(screen.getByText('马上体验')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('comer-gift:act'));
-      await new Promise(r => setTimeout(r, 10));
     });
+    await untilChainEnded();
     expect(names()).toEqual(['/', '/select_area']);
     expect(routeHistory().top?.params).toMatchObject({ isFromFree: true });
     expect(await Preferences.getBool('NEW_USER_CASH')).toBeNull();
@@ -357,22 +354,25 @@ describe('dialogs over the pages', () => {
     expect(screen.getByText('领取30mins体验服时长')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('马上使用'));
-      await new Promise(r => setTimeout(r, 10));
     });
-    expect(closed).toBe(true);
+    // It settles once closed and its action has run.
+    await untilInAct(() => closed, 'the reward result to close');
     expect(names()).toEqual(['/', '/select_area']);
     expect(routeHistory().top?.params).toMatchObject({ isFromFree: true });
   });
 
   test('the reward result\'s close mark only closes it', async () => {
     const reward = RewardInfo.fromJson({ reward_type: 4 }) as RewardInfo;
+    let closed = false;
     await act(async () => {
-      GuideManager.instance().showSignSucDialog(ShowDialogType.SHOW_TASK, reward, '');
+      GuideManager.instance()
+        .showSignSucDialog(ShowDialogType.SHOW_TASK, reward, '')
+        .then(() => (closed = true));
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('sign-suc:close'));
-      await new Promise(r => setTimeout(r, 10));
     });
+    await untilInAct(() => closed, 'the reward result to close');
     expect(names()).toEqual(['/']);
   });
 

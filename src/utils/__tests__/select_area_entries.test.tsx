@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { floatAdLoaded, resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { floatAdLoaded, resetModule, routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
@@ -195,8 +195,7 @@ describe('the switch-area sheet of a chosen crowded area', () => {
     await act(() => jest.advanceTimersByTimeAsync(12000));
     expect(screen.getByText('改连此选区(10)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('switch-sheet:close'));
-    await settle();
-    expect(routeNames()).not.toContain('switch_area_bottom_sheet');
+    await until(() => !routeNames().includes('switch_area_bottom_sheet'), 'the sheet to close');
     expect(m.isProcess).toBe(false);
     expect(posts()).toHaveLength(0);
   });

@@ -3,7 +3,8 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
 import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
-import { wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
+import { exchangesInFlight } from '../../../dev/testing/exchanges';
+import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { installHostChannel } from '../../host';
@@ -70,6 +71,15 @@ afterEach(async () => {
   await settle();
 });
 
+/**
+ * Waits until every request has been answered and every socket has opened or
+ * closed, so a check that no attempt came follows what a timer that just ran
+ * could have started.
+ */
+async function attemptsSettled(): Promise<void> {
+  await waitUntil(() => exchangesInFlight() === 0 && socketsSettled(), 'the attempts under way');
+}
+
 /** Opens the socket and waits until the stand-in holds it. */
 async function connect(): Promise<void> {
   await manager().initWebSocket();
@@ -85,8 +95,11 @@ async function dropSocket(): Promise<void> {
 describe('opening', () => {
   test('one socket with the "client" header and the token in the path; the chat socket with its own headers', async () => {
     await Promise.all([manager().initWebSocket(), manager().initWebSocket()]);
-    await waitUntil(() => service.sockets.openCount(USER) === 1 && service.sockets.chatOpenCount(USER) === 1, 'both sockets');
-    await settle(50);
+    // Every socket the two calls made has reached the stand-in by the time all of them have opened or closed.
+    await waitUntil(
+      () => service.sockets.openCount(USER) > 0 && service.sockets.chatOpenCount(USER) > 0 && socketsSettled(),
+      'both sockets',
+    );
     const handshakes = service.sockets.serviceHandshakes();
     expect(handshakes).toHaveLength(1);
     expect(handshakes[0]).toMatchObject({ userId: USER, accepted: true, headers: { client: 'phone' } });
@@ -187,7 +200,7 @@ describe('heartbeat', () => {
     await advance(60_000);
     expect(manager().connection.maintain.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(0);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
   });
@@ -203,17 +216,17 @@ describe('reconnection', () => {
       await waitUntil(() => attempts() === n && quitCalls() === n, `attempt ${n}`);
     };
     await advance(9_999);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(0);
     for (const n of [1, 2, 3, 4]) {
       await advance(n === 1 ? 1 : 10_000);
       await expectAttempts(n);
     }
     await advance(10_000); // 50 s: the run that slows down makes no attempt
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(4);
     await advance(29_999);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(4);
     await advance(1); // 80 s
     await expectAttempts(5);
@@ -291,7 +304,7 @@ describe('reconnection', () => {
     expect(m.reconnectTimer).toBeNull();
     expect(m.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(1);
   });
 
@@ -305,7 +318,7 @@ describe('reconnection', () => {
     await Utils.quite();
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(300_000);
-    await settle();
+    await attemptsSettled();
     expect(attempts()).toBe(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
     expect(toLogin).not.toHaveBeenCalled();
@@ -316,8 +329,11 @@ describe('reconnection', () => {
     await connect();
     manager().closeWebSocket();
     await manager().initWebSocket();
-    await waitUntil(() => service.sockets.serviceHandshakes().length === 2 && service.sockets.openCount(USER) === 1, 'the new socket');
-    await settle(50);
+    // The old socket's close has reached the module once every socket has opened or closed.
+    await waitUntil(
+      () => service.sockets.serviceHandshakes().length === 2 && service.sockets.openCount(USER) === 1 && socketsSettled(),
+      'the new socket, and the old one closed',
+    );
     expect(manager().isOpen()).toBe(true);
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(60_000);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
-import { tapId } from '../../../../dev/testing/screen_actions';
+import { tapId, untilShareSheetIn } from '../../../../dev/testing/screen_actions';
 import React from 'react';
 import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
 import { pushNamed } from '../../../navigation/navigator';
@@ -64,8 +64,8 @@ describe('the discussion page', () => {
     await tapId('discuss-share');
     await until(() => screen.queryByTestId('share-items') !== null, 'the share sheet');
     expect(session.service.state.requestsTo('/user/v1/game/hot/share/code')[0]?.query).toMatchObject({ game_id: '501', release_no: '3' });
-    // The sheet slides in for half a second.
-    await settle(600);
+    // The sheet slides in for half a second; its last frame comes before the test ends.
+    await untilShareSheetIn();
   });
 });
 

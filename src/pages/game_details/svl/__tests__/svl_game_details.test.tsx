@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { untilShareSheetIn } from '../../../../../dev/testing/screen_actions';
 import { pushNamed, routeHistory } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
 
@@ -97,8 +98,8 @@ describe('Sarvel\'s game page', () => {
     await press('svl-game-details:share');
     if (loggedIn) {
       await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
-      // The sheet slides in; let it finish before the test ends.
-      await settle(600);
+      // The sheet slides in; it finishes before the test ends.
+      await untilShareSheetIn();
       expect(service.state.requestsTo(SHARE_CODE).map(r => r.query)).toEqual([{ game_id: '511', release_no: '3' }]);
     } else {
       await until(() => routeNames().at(-1) === '/login', 'the login page');
