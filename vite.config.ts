@@ -8,6 +8,10 @@ import { usedClosure } from './dev/web/used_closure';
 
 /** Modules that every start imports on its way (the shell and the root page), though lazily. */
 const START_MODULES = ['src/start_shell.ts', 'src/default_widget.tsx'];
+const isStartModule = (id: string): boolean => {
+  const file = id.split(path.sep).join('/');
+  return START_MODULES.some(m => file.endsWith(m));
+};
 
 /**
  * The start's lazy chunks are fetched and compiled while the entry chunk still
@@ -36,8 +40,7 @@ function preloadStartChunks(): Plugin {
         // By the modules a chunk holds, not by its facade: a small chunk merged with
         // others (the root page's, at times) has no facade module.
         for (const chunk of Object.values(bundle)) {
-          const ids = chunk.type === 'chunk' ? chunk.moduleIds.map(id => id.split(path.sep).join('/')) : [];
-          if (ids.some(id => START_MODULES.some(m => id.endsWith(m)))) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some(isStartModule)) {
             add(chunk.fileName);
           }
         }
@@ -65,7 +68,7 @@ function startChunk(): ManualChunksOption {
     if (!entry) {
       const ids = [...getModuleIds()];
       entry = usedClosure(ids.filter(m => getModuleInfo(m)?.isEntry), getModuleInfo);
-      const roots = ids.filter(m => START_MODULES.some(s => m.split(path.sep).join('/').endsWith(s)));
+      const roots = ids.filter(isStartModule);
       // Through the entry's modules too: the shell may take other parts of a package's index than the entry does.
       members = new Set([...usedClosure(roots, getModuleInfo)].filter(m => !entry?.has(m)));
     }

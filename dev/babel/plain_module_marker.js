@@ -7,8 +7,8 @@
  * made after the module has run holds the same values. Such a module goes
  * unmarked on the phone: 16 bytes a module. A module with a default export,
  * a star re-export or an exported binding it assigns again keeps its mark.
- * (No module of ours default-imports or namespace-imports another, and
- * imports run one way with no circles, so nothing copies a module early.)
+ * (Imports run one way with no circles, so a default or namespace import
+ * of one of ours copies it only after it has run.)
  */
 module.exports = function plainModuleMarker({ types: t }) {
   // Whether a binding the module exports is assigned after its declaration.

@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import type { Plugin } from 'vite';
+import { folderOf, packageOf } from './source_map_sizes';
 
 interface ChunkFacts {
   fileName: string;
@@ -50,15 +51,7 @@ function shortId(id: string): string {
 }
 
 /** A module's folder for the totals: its package under node_modules, else its folder under src or dev. */
-function groupOf(id: string): string {
-  const nm = id.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const rest = id.slice(nm + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const parts = id.split('/');
-  return parts.slice(0, Math.min(parts.length - 1, 3)).join('/');
-}
+const groupOf = (id: string): string => packageOf(id) ?? folderOf(id, root);
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 
@@ -88,7 +81,8 @@ async function run(): Promise<void> {
         console.log(`    ${kb(m.bytes)}  ${m.id}`);
       }
       for (const m of chunk.modules) {
-        groups.set(groupOf(m.id), (groups.get(groupOf(m.id)) ?? 0) + m.bytes);
+        const group = groupOf(m.id);
+        groups.set(group, (groups.get(group) ?? 0) + m.bytes);
       }
     }
     console.log(`\nthe start: ${start.length} chunks, ${kb(total).trim()}, ${modules} modules`);

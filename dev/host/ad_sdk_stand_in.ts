@@ -19,6 +19,9 @@ export type AdOutcome = 'reward' | 'close' | 'fail' | 'not_ready' | 'close_twice
 
 export type AdSdkName = 'own' | 'windmill';
 
+/** What draws the stand-in's ad views: the stand-in view itself, or one that loads it on first use. */
+export type StandInAdViewComponent = React.ComponentType<PlatformViewProps & { ads: StandInAdSdks }>;
+
 export interface RecordedAdCall {
   sdk: AdSdkName;
   channel: string;
@@ -83,7 +86,7 @@ export class StandInAdSdks {
   private readonly scripts = new Map<string, AdOutcome>();
   private receivers: Record<AdSdkName, PluginCallReceiver | null> = { own: null, windmill: null };
   private readonly changeListeners = new Set<() => void>();
-  private viewComponent: React.ComponentType<PlatformViewProps & { ads: StandInAdSdks }> | null = null;
+  private viewComponent: StandInAdViewComponent | null = null;
   /** Told of every reward granted, as the ad network's server tells the service; none by default. */
   onRewarded: ((ad: StandInAdObject) => Promise<void> | void) | null = null;
   /** Time between a call and the native side's report, in ms. */
@@ -127,7 +130,7 @@ export class StandInAdSdks {
   }
 
   /** How the native views draw a loaded ad; without one they draw nothing. */
-  setViewComponent(component: React.ComponentType<PlatformViewProps & { ads: StandInAdSdks }> | null): void {
+  setViewComponent(component: StandInAdViewComponent | null): void {
     this.viewComponent = component;
   }
 

@@ -3,21 +3,13 @@ import { aesCbc } from './aes_cbc';
 import { base64 } from './base64';
 import { bytesToUtf8, utf8ToBytes } from './utf8';
 
-const KEY_BYTES = [16, 24, 32];
 const IV_CHARS = 16;
 
+/** The cipher of a key text; `aesCbc` refuses a key or an IV of the wrong length. */
 function cipherFor(keyText: string) {
-  const key = utf8ToBytes(keyText);
-  if (!KEY_BYTES.includes(key.length)) {
-    throw new Error(`AES key must be 16, 24 or 32 bytes, got ${key.length}`);
-  }
   // The IV is fixed by the key text; both the cloud PC and the files already
   // on phones rely on this form, so it cannot become a random IV.
-  const iv = utf8ToBytes(keyText.slice(0, IV_CHARS));
-  if (iv.length !== IV_CHARS) {
-    throw new Error('AES key text too short for its IV');
-  }
-  return aesCbc(key, iv);
+  return aesCbc(utf8ToBytes(keyText), utf8ToBytes(keyText.slice(0, IV_CHARS)));
 }
 
 /**

@@ -3,7 +3,7 @@
  * package's index pulls in every element, the filters, text, the XML and CSS
  * readers as well: some 90 KB of the device bundle that no drawing here
  * draws with. The device build resolves `react-native-svg` to this module
- * (metro.config.js); the preview and the tests keep the whole package.
+ * (dev/metro/phone_resolver.js); the preview and the tests keep the whole package.
  * Lucide's icons look their elements up by tag name (`Svg`, `Path`, ...), so
  * every shape tag of the icon set stands here, used today or not.
  */

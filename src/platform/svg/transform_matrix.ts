@@ -3,7 +3,7 @@
  * by row), or null for a list with no transform in it; anything else throws.
  * The drawing package reads an element's `transform` string (and a style-like
  * transform array, written out as such a string) with a generated parser of
- * some 10 KB; the device build takes this one in its place (metro.config.js),
+ * some 10 KB; the device build takes this one in its place (dev/metro/phone_resolver.js),
  * which reads the same language to the same numbers, but for one fault of
  * the generated one: a whole number of two or more digits with an exponent
  * ("12e1") reads as its value, where that one reads its first digit.

@@ -2,7 +2,7 @@
  * An SVG transform list read into a style transform array, as the drawing
  * package reads the root drawing's `transform` string; anything it cannot read
  * throws. The package does it with a generated parser of some 9 KB; the device
- * build takes this one in its place (metro.config.js), which reads the same
+ * build takes this one in its place (dev/metro/phone_resolver.js), which reads the same
  * language to the same entries, its odd corners included: a matrix takes nine
  * numbers, and a rotation about a point gives its entry on its own rather
  * than in a list of one.
