@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { NEW_REGISTER_KEY } from '../../src/api/login_api';
 
 /** Runs an operation inside React's update scope and gives its result. */
-export async function run<T>(work: () => Promise<T>): Promise<T> {
+export async function run<T>(work: () => Promise<T> | T): Promise<T> {
   let out: T | undefined;
   await act(async () => {
     out = await work();

@@ -15,9 +15,14 @@ import React from 'react';
 const internals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown } })
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
+/** Whether React's update scope is open (or still flushing) at this moment. */
+export function actScopeOpen(): boolean {
+  return internals.actQueue !== null;
+}
+
 function inAct<A extends unknown[]>(run: (...args: A) => unknown): (...args: A) => void {
   return (...args: A) => {
-    if (internals.actQueue !== null) {
+    if (actScopeOpen()) {
       run(...args);
       return;
     }

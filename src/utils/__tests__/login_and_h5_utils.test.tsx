@@ -9,6 +9,7 @@ import { H5GameUtil } from '../h5_game_util';
 import { bindServiceSocket, serviceSocket } from '../service_socket_port';
 import { toastQueue } from '../toast';
 import { Utils } from '../utils';
+import { run } from '../../../dev/testing/login_steps';
 
 let service: StandInService;
 let host: StandInHost;
@@ -27,13 +28,6 @@ const policy = (extra: Record<string, unknown>) => ({
   data: { real_name_auth: true, real_name_auth_can_skip: true, real_name_auth_type: 1, real_name_pay_limit: false, ...extra },
 });
 
-async function run<T>(work: () => Promise<T>): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = await work();
-  });
-  return out as T;
-}
 
 describe('Utils.toLogin', () => {
   test.each([

@@ -5,7 +5,7 @@ import { cloudPcStandIn, seedKeptQueue } from '../../../../dev/service/routes/cl
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
-import { eventHeard, fireAndHear } from '../../../../dev/testing/event_witness';
+import { fireAndHear } from '../../../../dev/testing/event_witness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { restoresDone, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers as fakeTheClock } from '../../../../dev/testing/timer_helpers';
@@ -169,9 +169,8 @@ describe('the window\'s forms and video strip', () => {
     await until(() => qrFrames().length === 1, 'the screen app told the code is shown');
     const logOffs = jest.fn();
     EventBusUtils.getInstance().on(ShowLogoutDialogEvent, logOffs);
-    const loggingOff = eventHeard(ShowLogoutDialogEvent);
     fireEvent.press(screen.getByTestId('svl-window:logoff'));
-    await until(() => loggingOff() && !routeNames().includes('JoinHintDialog'), 'the log-off asked, the invitation gone');
+    await until(() => logOffs.mock.calls.length > 0 && !routeNames().includes('JoinHintDialog'), 'the log-off asked, the invitation gone');
     expect(routeNames()).not.toContain('JoinHintDialog');
     expect(logOffs).toHaveBeenCalledTimes(1);
     await until(() => qrFrames().length === 2, 'the screen app told the code is hidden');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
+import { untilShareSheetIn } from '../../../../dev/testing/screen_actions';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
 import { UserConfig } from '../../../model/user/user_config';
@@ -109,8 +109,7 @@ describe('a game\'s details page', () => {
       fireEvent.press(screen.getByTestId('game-details:share'));
     });
     await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
-    // The sheet slides in; it has finished once it stands at its place.
-    await until(() => StyleSheet.flatten(screen.getByTestId('share-dialog').props.style).bottom === 0, 'the sheet in its place');
+    await untilShareSheetIn();
     expect(service.state.requestsTo('/user/v1/game/hot/share/code').map(r => r.query)).toEqual([{ game_id: '501', release_no: '3' }]);
   });
 

@@ -11,6 +11,7 @@ import { Providers } from '../../../provider/registry';
 import { bindServiceSocket, serviceSocket } from '../../../utils/service_socket_port';
 import { toastQueue } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
+import { run } from '../../../../dev/testing/login_steps';
 
 let service: StandInService;
 let host: StandInHost;
@@ -30,13 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function run<T>(work: () => Promise<T> | T): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = await work();
-  });
-  return out as T;
-}
 
 /** The module as a login page leaves it: the login page open under the loading dialog, the token just stored. */
 async function startLoggingIn(options: { fakeTimers?: boolean } = {}): Promise<{ socketStarts: () => number }> {

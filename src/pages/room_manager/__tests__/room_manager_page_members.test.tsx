@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, settle, until } from '../../../../dev/testing/module_harness';
-import { FIRST, press, roomManagerSession, shownMembers } from '../../../../dev/testing/room_manager_session';
+import { routeNames, until } from '../../../../dev/testing/module_harness';
+import { FIRST, roomManagerSession, shownMembers } from '../../../../dev/testing/room_manager_session';
 
 const session = roomManagerSession();
 
@@ -8,7 +8,7 @@ async function endReached(): Promise<void> {
   await act(async () => {
     fireEvent(screen.getByTestId('room-manager:list'), 'onEndReached');
   });
-  await settle(60);
+  await session.quiet();
 }
 
 describe('members', () => {
@@ -28,7 +28,6 @@ describe('members', () => {
     ['without "search_after"', { total: 45 }],
     ['without "total"', { search_after: 'x' }],
   ])('a page %s ends paging instead of asking the same cursor again', async (_name, fields) => {
-    session.service.state.seed();
     await session.open();
     // The answer of the next page is replaced by one that gives no way on.
     session.service.faults.set('/user/v1/room/members', { data: { list: [{ user_id: 1, nickname: '甲', head_url: '', is_forbidden_text: false }], ...fields } });
@@ -40,11 +39,11 @@ describe('members', () => {
 
   test('"禁言" forbids one member, "解除禁言" lets them speak again', async () => {
     await session.open();
-    await press(`member:${FIRST}:speak`);
+    await session.press(`member:${FIRST}:speak`);
     expect(session.speaks()).toEqual([{ on_off: 1, is_all: false, user_id: FIRST }]);
     expect(screen.getByTestId(`member:${FIRST}:speak`)).toHaveTextContent('解除禁言');
     expect(session.members()[0]?.is_forbidden_text).toBe(true);
-    await press(`member:${FIRST}:speak`);
+    await session.press(`member:${FIRST}:speak`);
     expect(session.speaks()[1]).toEqual({ on_off: 2, is_all: false, user_id: FIRST });
     expect(screen.getByTestId(`member:${FIRST}:speak`)).toHaveTextContent('禁言');
     expect(routeNames()).not.toContain('/loadingDilaog');
@@ -58,10 +57,10 @@ describe('members', () => {
     if (refused) {
       session.service.faults.set('/user/v1/room/visitor/kick_out', { code: 1, msg: '操作失败', unreached: true });
     }
-    await press(`member:${FIRST}:kick`);
+    await session.press(`member:${FIRST}:kick`);
     await until(() => routeNames().includes('BottomSelectDialog'), 'the action sheet');
     expect(screen.getByText('确定踢人')).toBeTruthy();
-    await press('bottom-select:row:0');
+    await session.press('bottom-select:row:0');
     await until(() => !routeNames().includes('BottomSelectDialog'), 'the sheet to close');
     expect(shownMembers().slice(0, firstRows.length)).toEqual(firstRows);
     expect(session.members().some(m => m.user_id === FIRST)).toBe(refused);

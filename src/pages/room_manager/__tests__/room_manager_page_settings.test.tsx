@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEEDED_ROOM_ID } from '../../../../dev/service/routes/room_manage';
 import { routeNames, until } from '../../../../dev/testing/module_harness';
-import { press, roomManagerSession } from '../../../../dev/testing/room_manager_session';
+import { roomManagerSession } from '../../../../dev/testing/room_manager_session';
 import { toastQueue } from '../../../utils/toast';
 import { NO_GAME, NO_ROOM_NAME, NO_ROOM_TYPE } from '../../create_room/create_room_rules';
 import { SEARCH_GAME_DIALOG } from '../../create_room/search_game_widget';
@@ -9,13 +9,13 @@ import { SEARCH_GAME_DIALOG } from '../../create_room/search_game_widget';
 const session = roomManagerSession();
 
 describe('settings', () => {
-  test.each<[string, Record<string, string>, number[], (() => Promise<void>) | null, string]>([
-    ['an empty name', { roomName: '' }, [501], null, NO_ROOM_NAME],
-    ['no play mode yet', { playMode: '0' }, [501], null, NO_ROOM_TYPE],
-    ['the room\'s game not among the recent games', {}, [502], null, NO_GAME],
-  ])('%s stops the save with its toast', async (_name, settings, recent, _step, toast) => {
+  test.each<[string, Record<string, string>, number[], string]>([
+    ['an empty name', { roomName: '' }, [501], NO_ROOM_NAME],
+    ['no play mode yet', { playMode: '0' }, [501], NO_ROOM_TYPE],
+    ['the room\'s game not among the recent games', {}, [502], NO_GAME],
+  ])('%s stops the save with its toast', async (_name, settings, recent, toast) => {
     await session.open(settings, recent);
-    await press('room-manager:save');
+    await session.press('room-manager:save');
     expect(toastQueue.history).toEqual([toast]);
     expect(session.service.state.requestsTo('/user/v1/room').filter(r => r.method === 'PUT')).toEqual([]);
     expect(screen.getByTestId('room-manager-page')).toBeTruthy();
@@ -27,8 +27,8 @@ describe('settings', () => {
       fireEvent.changeText(screen.getByTestId('room-manager:name'), '   ');
       fireEvent.changeText(screen.getByTestId('room-manager:welcome'), '');
     });
-    await press('room-type:3');
-    await press('room-manager:save');
+    await session.press('room-type:3');
+    await session.press('room-manager:save');
     // The stand-in service, like the real one, refuses a name of blanks.
     await until(() => !routeNames().includes('/loadingDilaog'), 'the loading dialog to close');
     expect(screen.getByTestId('room-manager-page')).toBeTruthy();
@@ -37,7 +37,7 @@ describe('settings', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('room-manager:name'), '开黑');
     });
-    await press('room-manager:save');
+    await session.press('room-manager:save');
     await until(() => screen.queryByTestId('room-manager-page') === null, 'the page to close');
     const saved = session.service.state.requestsTo('/user/v1/room').filter(r => r.method === 'PUT');
     expect(saved.map(r => r.body)).toEqual([
@@ -50,14 +50,14 @@ describe('settings', () => {
 
   test('a game from the search goes to the front of the choices and is selected, also when already there', async () => {
     await session.open();
-    await press('room-manager:search');
+    await session.press('room-manager:search');
     await until(() => routeNames().includes(SEARCH_GAME_DIALOG), 'the search dialog');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('search-game:field'), '星海');
     });
-    await press('search-game:search');
+    await session.press('search-game:search');
     await until(() => screen.queryByTestId('search-game:results:501') !== null, 'the result');
-    await press('search-game:results:501');
+    await session.press('search-game:results:501');
     await until(() => !routeNames().includes(SEARCH_GAME_DIALOG), 'the dialog to close');
     expect(screen.queryAllByTestId(/^select-game:\d+$/).map(c => c.props.testID)).toEqual(['select-game:501', 'select-game:501', 'select-game:502']);
   });
