@@ -6,6 +6,7 @@ import { Providers } from '../provider/registry';
 import { LogUtil } from '../utils/log_util';
 import { SelectAreaManager } from '../utils/select_area_manager';
 import { Utils } from '../utils/utils';
+import { loginEntry } from '../utils/login_entry';
 
 export const STEAM_ACCOUNT_CHANGE = 'native_steam_account_change';
 
@@ -53,8 +54,7 @@ export function useConnectPanelState(): ConnectPanelState {
     choice.current = checked ? AccountSelectEnum.USE_SELF_ACCOUT : AccountSelectEnum.NO_USE_ACCCOUNT;
   }, []);
   const quickConnect = useCallback(() => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin failed', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     SelectAreaManager.instance()

@@ -16,6 +16,7 @@ import { CommunityUtils } from './community_utils';
 import { CommunityPagedList } from './share_lists/community_paged_list';
 import { ShareUseFlow } from './share_use/share_use_flow';
 import type { ShareUseMode } from './share_use/share_use_flow';
+import { loginEntry } from '../../utils/login_entry';
 
 export interface ArchiveSharePageProps {
   keyword?: ValueNotifier<string> | null;
@@ -55,8 +56,7 @@ export function ArchiveSharePage(p: ArchiveSharePageProps): React.JSX.Element {
     flow.useArchive(a, mode).catch(log('use'));
   };
   const more = (a: ArchiceBean): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(log('login'));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     CommunityUtils.showArchiceMoreDialog(

@@ -8,7 +8,6 @@ import { LoadFailedView } from '../../components/load_failed_view';
 import { pushNamed } from '../../navigation/navigator';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
-import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
@@ -24,6 +23,7 @@ import { DiskShareListPage } from './disk/disk_share_list_page';
 import { GameAccountPage } from './game_account/game_account_page';
 import { GameModPage } from './mod/game_mod_page';
 import '../../components/assets/drawings/community';
+import { loginEntry } from '../../utils/login_entry';
 
 export const SEARCH_ARGUMENTS = { type: 1, requestFocus: true, index: 1 } as const;
 export const COMMUNITY_RULE_PATH = '/wechat#/communityRule?type=rule';
@@ -98,8 +98,7 @@ export function CommunitytPage(): React.JSX.Element {
   ).current;
 
   const publish = (): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     pushNamed('/release_category');

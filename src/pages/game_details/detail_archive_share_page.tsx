@@ -16,6 +16,7 @@ import { CommunityUtils } from '../community/community_utils';
 import { ArchiveShareCard } from './archive_share_card';
 import { DetailArchiveShareModel } from './detail_archive_share_model';
 import type { ArchiveTabDeps } from './detail_archive_share_model';
+import { loginEntry } from '../../utils/login_entry';
 
 export const NO_MORE_ARCHIVES = '没有更多存档了～';
 
@@ -62,8 +63,7 @@ export function DetailArchiveSharePage({ gid, deps }: { gid: string | null; deps
   const accent = paletteOf(currentEditionKey()).primary;
 
   const onMore = (a: ArchiceBean): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(log);
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     CommunityUtils.showArchiceMoreDialog(

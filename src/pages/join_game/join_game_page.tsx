@@ -5,11 +5,10 @@ import '../../components/assets/drawings/together_play';
 import { JOIN_TAB_BANNER, TV_GUIDE_SCAN } from '../../components/assets/drawings/together_play';
 import { Colors } from '../../components/colors';
 import { pushNamed } from '../../navigation/navigator';
-import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
 import { ScanUtil } from '../../utils/scan_util';
 import { sp, w } from '../../utils/size_util';
-import { Utils } from '../../utils/utils';
+import { loginEntry } from '../../utils/login_entry';
 
 export const HOW_TO_PLAY_TOGETHER_ROUTE = '/how_to_play_together';
 const GREEN = '#12C48B';
@@ -18,8 +17,7 @@ const GREEN = '#12C48B';
 export function JoinGamePage(): React.JSX.Element {
   const scanning = useRef(false);
   const scan = (): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(e => LogUtil.print('login failed', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     if (scanning.current) {

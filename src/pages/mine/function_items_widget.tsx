@@ -28,6 +28,7 @@ import type { FunctionEntry } from './function_items';
 import type { FunctionFlags } from './mine_rules';
 import { PromoCodeBinding, promoCodeBindingDeps } from './promo_code_binding';
 import { RecommendDialog, showPromoCode, showReferralReward } from './promo_code_dialogs';
+import { loginEntry } from '../../utils/login_entry';
 
 /** Holds the customer-service configuration of one grid; a failed load leaves none, and the next tap loads again. */
 export class CustomServiceHolder {
@@ -111,8 +112,7 @@ export function clickItem(
   flags: FunctionFlags,
   referrals: ReferralBindings,
 ): void {
-  if (Providers.token.token === '') {
-    Utils.toLogin().catch(log('toLogin'));
+  if (!loginEntry.loggedInOrLogin()) {
     return;
   }
   const name = reportName(entry.type);

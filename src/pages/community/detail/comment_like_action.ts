@@ -1,8 +1,6 @@
 import { DiscussApi } from '../../../api/discuss_api';
 import type { CommentRes } from '../../../model/community/comment';
-import { Providers } from '../../../provider/registry';
-import { LogUtil } from '../../../utils/log_util';
-import { Utils } from '../../../utils/utils';
+import { loginEntry } from '../../../utils/login_entry';
 
 /** Comments whose like is on its way: a quick second tap must not send another. */
 const pending = new Set<CommentRes>();
@@ -13,8 +11,7 @@ const pending = new Set<CommentRes>();
  * the like, and only then is the comment changed.
  */
 export async function likeComment(comment: CommentRes, isMod: boolean): Promise<boolean> {
-  if (Providers.token.token === '') {
-    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+  if (!loginEntry.loggedInOrLogin()) {
     return false;
   }
   if (comment.is_liked || pending.has(comment)) {

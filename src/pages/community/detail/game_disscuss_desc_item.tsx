@@ -6,17 +6,16 @@ import { UserTag } from '../../../components/user_tag';
 import type { CommentRes } from '../../../model/community/comment';
 import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import { copyWithToast } from '../../../platform/clipboard';
-import { Providers } from '../../../provider/registry';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
-import { Utils } from '../../../utils/utils';
 import { HomePageList } from '../../chat/friend_openers';
 import { CommunityUtils } from '../community_utils';
 import { MORE_PICTURE } from '../game_discuss_item_widget';
 import { likeComment } from './comment_like_action';
 import { CommentRowState, replyLine } from './game_disscuss_desc_item_state';
 import '../../../components/assets/drawings/community';
+import { loginEntry } from '../../../utils/login_entry';
 
 const LIKED_PICTURE = 'resf/img/2.0x/ra.png';
 const LIKE_PICTURE = 'resf/img/2.0x/rh.png';
@@ -69,8 +68,7 @@ export function GameDiscussDescItem(props: GameDiscussDescItemProps): React.JSX.
   });
 
   const more = (): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(logged('login'));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     CommunityUtils.showCommentMoreDialog(

@@ -3,15 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../../components/assets';
 import { NetImage } from '../../../components/net_image';
 import type { GameAccountInfo } from '../../../model/community/game_account_infos';
-import { Providers } from '../../../provider/registry';
-import { LogUtil } from '../../../utils/log_util';
 import { resizedCover } from '../../../utils/resized_cover';
 import { sp, w } from '../../../utils/size_util';
-import { Utils } from '../../../utils/utils';
 import { CommunityPagedList } from '../share_lists/community_paged_list';
 import { GameAccountDetailsPage } from './game_account_details_page';
 import { GameAccountPageState } from './game_account_page_state';
 import '../../../components/assets/drawings/community_sharing';
+import { loginEntry } from '../../../utils/login_entry';
 
 export const COVER_FALLBACK = 'resf/img/2.0x/s7.png';
 const GAME_ICON = 'resf/img/2.0x/wa.webp';
@@ -20,8 +18,7 @@ const SIDE = 36;
 
 /** Opens a game's shared accounts, behind the login. */
 export function openGameAccounts(g: GameAccountInfo): void {
-  if (Providers.token.token === '') {
-    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+  if (!loginEntry.loggedInOrLogin()) {
     return;
   }
   GameAccountDetailsPage.navToThis(g.game_name ?? '', g.qpt_game_id ?? '');

@@ -11,13 +11,13 @@ import { Providers } from '../../../provider/registry';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
-import { Utils } from '../../../utils/utils';
 import { ChatPage } from '../../chat/chat_page';
 import { HomePageList } from '../../chat/friend_openers';
 import type { RankSelectInfo } from './rank_select_info';
 import { RankingBoardState } from './ranking_board_state';
 import { RANK_END_TEXT, ownRankText, rankMedal, rankValueLine, showsHello, wholeId } from './ranking_rules';
 import '../../../components/assets/drawings/ranking';
+import { loginEntry } from '../../../utils/login_entry';
 
 const LOADING_MORE = 'resf/other/loading_blue.json';
 
@@ -62,8 +62,7 @@ function OwnRankCard({ me }: { me: MyRank | null }): React.JSX.Element {
 function RankRow({ row, rank, tagType, myId }: { row: RankInfo; rank: number; tagType: number; myId: number | null }): React.JSX.Element {
   const medal = rankMedal(tagType, rank);
   const hello = (): void => {
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+    if (!loginEntry.loggedInOrLogin()) {
       return;
     }
     ChatPage.pushThis(new FriendUserBean(wholeId(row.uid), row.nickname, row.headimg)).catch(e => LogUtil.print('chat', e));
