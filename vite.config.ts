@@ -56,6 +56,23 @@ function preloadStartChunks(): Plugin {
 }
 
 /**
+ * Package modules that go with the entry though only the start's lazy half
+ * imports them. react-native-web's text input (which the navigation's header
+ * brings) inserts placeholder rules with other browsers' prefixes as it loads;
+ * this browser refuses each with an exception, which react-native-web catches.
+ * In a debugger session (DevTools, or the browser tool the start benchmark
+ * drives), the first exception thrown while a script runs makes the engine
+ * read that whole script again for its source positions. The entry pays this
+ * once anyway (react-native-web's own reset rules); in the start chunk it was
+ * paid a second time, about 10 ms before the tab bar.
+ */
+const WITH_ENTRY = ['react-native-web/dist/exports/TextInput/index.js'];
+const isWithEntry = (id: string): boolean => {
+  const file = id.split(path.sep).join('/');
+  return WITH_ENTRY.some(m => file.endsWith(`/node_modules/${m}`));
+};
+
+/**
  * What the start's lazy half (the shell and the root page) imports statically
  * and the entry does not goes into one chunk of exactly those modules. Left to
  * the merging of small chunks, the start fetches and evaluates shared chunks
@@ -67,7 +84,7 @@ function startChunk(): ManualChunksOption {
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!entry) {
       const ids = [...getModuleIds()];
-      entry = usedClosure(ids.filter(m => getModuleInfo(m)?.isEntry), getModuleInfo);
+      entry = usedClosure(ids.filter(m => getModuleInfo(m)?.isEntry || isWithEntry(m)), getModuleInfo);
       const roots = ids.filter(isStartModule);
       // Through the entry's modules too: the shell may take other parts of a package's index than the entry does.
       members = new Set([...usedClosure(roots, getModuleInfo)].filter(m => !entry?.has(m)));

@@ -2,9 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { AppRegistry as AppRegistryType } from 'react-native';
 import { getFavorableCommentSetting } from './api/favorable_comment_setting';
 import { SettingInfoApi } from './api/setting_info_api';
-import { ROOT_SCREEN, registerAppRoutes } from './app_routes';
 import { configureSettings, settings } from './config/settings';
-import { preloadPage } from './navigation/route_table';
 import { loadDeviceIdentity } from './platform/device_info';
 import { chooseEditionIndex } from './platform/choose_edition';
 import { PlatformFactory } from './platform/platform_factory';
@@ -22,12 +20,28 @@ type Shell = typeof import('./start_shell');
 let started: Promise<void> | null = null;
 /** The loaded shell, once the start has handed the holders their values. */
 let shell: Shell | null = null;
+/** Settles once the start has called its first service loads, or has ended without them. */
+let requestsSent: Promise<void> | null = null;
 
 export function main(): Promise<void> {
   if (!started) {
-    started = runStart();
+    let sent = (): void => undefined;
+    requestsSent = new Promise<void>(resolve => {
+      sent = resolve;
+    });
+    started = runStart(sent).finally(sent);
   }
   return started;
+}
+
+/**
+ * Settles once the running start has called its first service loads (or has
+ * ended before them): an entry that starts the module before evaluating the
+ * rest of its code waits for this, so that the requests are on their way
+ * while that code runs. Settled at once when no start runs.
+ */
+export function startRequestsSent(): Promise<void> {
+  return requestsSent ?? Promise.resolve();
 }
 
 /**
@@ -39,9 +53,8 @@ export function main(): Promise<void> {
  * gone out. An error that escapes a step ends the
  * start before the holders exist; it is logged, and the root then stays empty.
  */
-async function runStart(): Promise<void> {
+async function runStart(sent: () => void): Promise<void> {
   try {
-    registerAppRoutes();
     // The version and build id go out with the first request.
     await loadDeviceIdentity();
     // The screen size and the UI binding are ready before a React Native root
@@ -59,13 +72,19 @@ async function runStart(): Promise<void> {
       return config;
     });
     const localLoad = readLocalStartValues();
+    sent();
     // Evaluating the shell and the root page holds the thread for a while. With a
     // token, the configuration's answer sends one more request, which would wait
     // behind that evaluation: they are evaluated once that answer is in, while
     // the last request is out.
     const lastRequestOut = token !== '' ? featureLoad.then(() => undefined) : Promise.resolve();
+    // The route table comes with the shell: the navigation packages under it
+    // are not needed for the requests, and an entry may evaluate them later.
     const shellLoad = lastRequestOut.then(() => import('./start_shell'));
-    const rootLoad = lastRequestOut.then(() => (settings().initialRoute.includes('/index') ? preloadPage(ROOT_SCREEN) : undefined));
+    const rootLoad = shellLoad.then(loaded => {
+      loaded.registerAppRoutes();
+      return settings().initialRoute.includes('/index') ? loaded.preloadPage(loaded.ROOT_SCREEN) : undefined;
+    });
 
     PlatformFactory.initPlatform(chooseEditionIndex(settings().flavor)).catch((e: unknown) =>
       LogUtil.print('platform init failed', e),

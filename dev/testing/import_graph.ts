@@ -185,7 +185,7 @@ export function importCycles(root: string, options: GraphOptions = {}): string[]
 }
 
 /** The files the given entry files load at once: their static, non-type imports, followed to the end. */
-export function staticClosure(root: string, entries: string[], options: Pick<GraphOptions, 'web'> = {}): Set<string> {
+export function staticClosure(root: string, entries: string[], options: Pick<GraphOptions, 'web' | 'folders' | 'aliasRoot'> = {}): Set<string> {
   const next = new Map<string, string[]>();
   for (const e of importEdges(root, options)) {
     if (!e.typeOnly) {

@@ -1,17 +1,12 @@
+// First: it starts the module, and its requests go out before the rest evaluates.
+import { address, host, login, params, started as moduleStarted } from './boot';
 import { AppRegistry } from 'react-native';
-import { configureSettings } from '../../src/config/settings';
-import { installHostChannel } from '../../src/host';
-import { main, ModuleRoot } from '../../src/main';
+import { ModuleRoot } from '../../src/main';
 import { standInPayments } from '../host/payment_stand_in';
-import { installDeviceInfo } from '../../src/platform/device_info';
-import { platformDeviceInfo } from '../../src/platform/device_info/device_info';
-import { standInLogins } from '../host/login_stand_in';
-import type { OneKeyPlay } from '../host/login_stand_in';
-import { StandInHost } from '../host/stand_in_host';
+import type { StandInHost } from '../host/stand_in_host';
 import { installStandInAdSdks } from '../host/install_ad_sdks';
 import { LazyStandInAdView } from './lazy_ad_view';
 import { previewAdPlayer } from './ad_player_preview';
-import { DEMO_TOKEN, SEED_YD, demoAssetsCache, demoUserCache } from '../service/state';
 import { registerComponentGallery } from './gallery/register_gallery';
 import { registerPayPreview } from './gallery/register_pay_preview';
 import { registerTlnHomePreview } from './gallery/register_tln_home';
@@ -27,37 +22,6 @@ import { registerDetailsPreview } from './gallery/register_details_preview';
 import { registerGameTabPreview } from './gallery/register_game_tab_preview';
 import { registerRepliesPreview } from './gallery/register_replies_preview';
 
-// The preview is served by the stand-in service, so the API lives on this origin.
-const origin = window.location.origin;
-const params = new URLSearchParams(window.location.search);
-configureSettings({
-  apiBaseUrl: `${origin}/`,
-  fileServerUrl: `${origin}/`,
-  imageServerUrl: `${origin}/`,
-  wsHost: origin.replace(/^http/, 'ws') + '/',
-  chatHost: origin.replace(/^http/, 'ws') + '/',
-  webHost: `${origin}/`,
-  staticFileHost: `${origin}/`,
-  // The stand-in service listens on loopback without TLS; nothing else may serve a package over plain HTTP.
-  allowLoopbackHttpDownload: true,
-  flavor: params.get('flavor') ?? 'brlLOnline',
-  appVersion: '1.0.0-preview',
-  deviceBuildId: 'PREVIEW.0001',
-});
-
-// "?demo=1" starts logged in as the stand-in's seeded user, with the user's record cached as a
-// login leaves it (record and assets), so pages show the user at once rather than after a reload.
-if (params.get('demo') === '1' && !window.localStorage.getItem('token')) {
-  window.localStorage.setItem('token', DEMO_TOKEN);
-  if (!window.localStorage.getItem('userInfo')) {
-    window.localStorage.setItem('userInfo', demoUserCache());
-    window.localStorage.setItem('userCoin', demoAssetsCache());
-    // The cloud drops a login stores, so the gift dialog shows them before the wallet was opened.
-    window.localStorage.setItem('USER_YD', String(SEED_YD));
-  }
-}
-
-installDeviceInfo(platformDeviceInfo);
 registerComponentGallery();
 registerPayPreview();
 registerTlnHomePreview();
@@ -76,18 +40,6 @@ registerDetailsPreview();
 registerGameTabPreview();
 registerRepliesPreview();
 
-const host = new StandInHost();
-// The stand-in renderers the host's DLNA search finds live at the stand-in service.
-host.dlna.serviceUrl = origin;
-// A room the host closes ends at the stand-in service too, as the device's host ends it.
-host.onCloseRoom = async roomId => {
-  await fetch('/__control/room/close', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ room_id: roomId }),
-  });
-};
-installHostChannel(host);
 // Both ad networks answer after a moment, and a shown video plays in the preview's own player.
 host.ads.stepMs = 800;
 host.ads.player = previewAdPlayer();
@@ -121,11 +73,6 @@ if (params.get('perm') === 'denied') {
   host.permissions.storage = false;
   host.strategyStoragePermission = false;
 }
-// "?onekey=success" (or "switch_other_login", "no_answer") lets the host offer its one-click login.
-const oneKey = params.get('onekey');
-const login = standInLogins(host, {
-  oneKey: oneKey === 'success' || oneKey === 'switch_other_login' || oneKey === 'no_answer' ? (oneKey as OneKeyPlay) : null,
-});
 (window as unknown as { standInHost: StandInHost }).standInHost = host;
 // The panel is the preview's own tool, not part of the module: it is built at
 // the first quiet moment after the module's start (a quiet moment while the
@@ -141,41 +88,28 @@ function mountPanelWhenIdle(): void {
 }
 
 // "?route=/game_detail&gameId=501" opens a game's details page over the main tab page, as the
-// host's "openFlutterPage" does on the phone.
-const detailGameId = params.get('route') === '/game_detail' ? Number(params.get('gameId')) : NaN;
-const overMainTab = Number.isInteger(detailGameId) && detailGameId > 0;
-if (overMainTab) {
-  openWhenReady(host, { type: 1, gameId: detailGameId });
+// host's "openFlutterPage" does on the phone; a release form opens there too, so a release
+// returns there.
+if (address.detailGameId !== null) {
+  openWhenReady(host, { type: 1, gameId: address.detailGameId });
 }
-// The release forms open over the main tab page too, as from the community's publish menu, so a
-// release returns there.
-const releaseForm = ['/game_mod_release', '/game_account_release', '/game_archive_release', '/release_category', '/game_strategy_release', '/release_management'].find(
-  r => r === params.get('route'),
-);
-if (releaseForm) {
-  openWhenReady(host, releaseForm);
+if (address.releaseForm !== null) {
+  openWhenReady(host, address.releaseForm);
 }
-
-// "?route=/discuss_detail&gameId=501&id=50102" opens one review's detail page: no page of the
-// module opens it, so the preview reads the review and hands it over as its opener would.
-const reviewGameId = Number(params.get('gameId'));
-const reviewId = Number(params.get('id'));
-const opensReview = params.get('route') === '/discuss_detail' && Number.isInteger(reviewGameId) && Number.isInteger(reviewId) && reviewId > 0;
-if (opensReview) {
-  openReviewWhenReady(reviewGameId, reviewId);
+// No page of the module opens one review's detail page, so the preview reads the review and
+// hands it over as its opener would.
+if (address.review) {
+  openReviewWhenReady(address.review.gameId, address.review.id);
 }
 
-// The preview knows its route from the address, so the start runs at once; the
-// root is mounted when it has finished, and React then builds the root and the
+// The root is mounted once the start has finished, and React then builds the root and the
 // shell in one render rather than in two.
-const initialRoute = overMainTab || releaseForm || opensReview ? '/index' : params.get('route') ?? '/index';
-configureSettings({ initialRoute });
 const mountRoot = (): void => {
   AppRegistry.runApplication('BrellanModule', { rootTag: document.getElementById('root') });
   mountPanelWhenIdle();
 };
 AppRegistry.registerComponent('BrellanModule', () => ModuleRoot);
-main().then(mountRoot, mountRoot);
+moduleStarted.then(mountRoot, mountRoot);
 
 /**
  * Sends "openFlutterPage" (a page kind or a route name) once the module has

@@ -8,9 +8,10 @@ import { DEMO_TOKEN } from '../../dev/service/state';
 import { floatAdLoaded } from '../../dev/testing/float_ad_loads';
 import { serviceQuiet, until } from '../../dev/testing/module_harness';
 import { BaseDio } from '../api/base_dio';
+import { SettingInfoApi } from '../api/setting_info_api';
 import { configureSettings } from '../config/settings';
 import { installHostChannel } from '../host';
-import { main, ModuleRoot, resetStartForTests } from '../main';
+import { main, ModuleRoot, resetStartForTests, startRequestsSent } from '../main';
 import { User } from '../model/user/user';
 import { navigationRef } from '../navigation/navigator';
 import { BrellanPlatform, CorvanaPlatform, PlatformFactory, SarvelPlatform, TolbinPlatform } from '../platform';
@@ -152,6 +153,35 @@ describe('the host question never stops the start', () => {
     await main();
     expect(isAppStarted()).toBe(true);
     expect(requests()).toEqual(['/user/v1/feature']);
+  });
+});
+
+// An entry that starts the module first evaluates the rest of its code once this has settled.
+describe('the report that the first requests are out', () => {
+  test('comes while their answers are still outstanding', async () => {
+    let release = (): void => undefined;
+    service.faults.set('/user/v1/feature', { heldUntil: new Promise<void>(r => (release = r)) });
+    const started = main();
+    await startRequestsSent();
+    expect(isAppStarted()).toBe(false);
+    await until(() => requests().includes('/user/v1/feature'), 'the feature request at the service');
+    release();
+    await started;
+    expect(isAppStarted()).toBe(true);
+  });
+
+  test('comes too when the start ends before sending them', async () => {
+    const feature = jest.spyOn(SettingInfoApi, 'getUserFeature').mockImplementation(() => {
+      throw new Error('no configuration');
+    });
+    try {
+      await main();
+      await startRequestsSent();
+      expect(isAppStarted()).toBe(false);
+      expect(requests()).toEqual([]);
+    } finally {
+      feature.mockRestore();
+    }
   });
 });
 
