@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ReportDialog } from '../../dialog/report_dialog';
 import { COMMENT_LOAD_TEXTS } from '../community_paging_texts';
 import { LIKE_PICTURE, LIKED_PICTURE } from '../game_discuss_item_widget';
 import type { CommentThreadState, ThreadArgs, ThreadSubject } from './comment_thread_state';
+import { EndFollower } from './end_follower';
 import { GameDiscussDescItem } from './game_disscuss_desc_item';
 import '../../../components/assets/drawings/community';
 
@@ -105,7 +106,7 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
   const list = useRef<FlatList<CommentRes>>(null);
   const headerHeight = useRef<number | null>(null);
   const headingHeight = useRef(0);
-  const bottomUntil = useRef(0);
+  const [follower] = useState(() => new EndFollower(FOLLOW_END_MS));
   useEffect(() => {
     state.view = {
       scrollToComments: () => {
@@ -117,7 +118,7 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
       scrollToBottom: () => {
         if (followsEnd) {
           // The rows and the item's pictures are still being laid out: the end is followed while they settle.
-          bottomUntil.current = Date.now() + FOLLOW_END_MS;
+          follower.start(state.comments.length, state.load === 'loading');
         }
         list.current?.scrollToEnd({ animated: true });
       },
@@ -128,7 +129,7 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
       state.view = null;
       state.dispose();
     };
-  }, [state, followsEnd]);
+  }, [state, followsEnd, follower]);
 
   const reply = (commentRes?: CommentRes, childCommentRes?: CommentRes): void => {
     state.postComment(commentRes, childCommentRes).catch(logged('send'));
@@ -181,20 +182,18 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
         )}
         ItemSeparatorComponent={CommentDivider}
         onContentSizeChange={(_w, height) => {
-          if (Date.now() < bottomUntil.current) {
+          if (follower.follows(state.comments.length, state.load === 'loading')) {
             list.current?.scrollToOffset({ offset: height, animated: false });
           }
         }}
-        onScrollBeginDrag={() => {
-          bottomUntil.current = 0;
-        }}
+        onScrollBeginDrag={() => follower.stop()}
         onEndReachedThreshold={0.2}
         onEndReached={() => {
           if (state.canLoadMore) {
             state.loadMore().catch(logged('more'));
             if (state.load === 'loading') {
               // Comments coming in below stay below: the page no longer keeps to its end.
-              bottomUntil.current = 0;
+              follower.stop();
             }
           }
         }}
