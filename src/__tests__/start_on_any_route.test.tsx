@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../dev/testing/service_session';
-import { routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { routeNames, startModule, until } from '../../dev/testing/module_harness';
 import type { StandInHost } from '../../dev/host/stand_in_host';
 import { EXIT_TOAST } from '../host/handlers/back_key';
 import { toastQueue } from '../utils/toast';
@@ -14,14 +14,12 @@ async function backKey(host: StandInHost): Promise<unknown> {
   await act(async () => {
     answer = await host.send('goback');
   });
-  await settle();
   return answer;
 }
 
 async function backArrow(): Promise<void> {
   await until(() => screen.queryAllByTestId('page-back').length > 0, 'the back arrow');
   await act(async () => fireEvent.press(screen.getAllByTestId('page-back')[0]));
-  await settle();
 }
 
 // The host may start the module on any page; its calls (payment results, the

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cloudPcStandIn } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { resetModule, routeNames, startModule, until } from '../../../dev/testing/module_harness';
 import { LIVE_REAL_AUTH_DIALOG } from '../../components/live_real_auth_dialog';
 import { routeHistory } from '../../navigation/navigator';
 import { loadingDialog, LOADING_DIALOG_ROUTE } from '../../utils/loading_dialog';
@@ -34,7 +34,7 @@ describe('creating a room', () => {
     await act(async () => {
       id = await RoomApi.createRoom(roomName, 501, 1);
     });
-    await settle(50);
+    await until(() => !routeNames().includes(LOADING_DIALOG_ROUTE), 'the loading dialog closed');
     expect(routeNames()).not.toContain(LOADING_DIALOG_ROUTE);
     return id;
   }

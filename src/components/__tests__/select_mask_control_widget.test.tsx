@@ -4,7 +4,7 @@ import { seedKeptQueue } from '../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { exchangesInFlight } from '../../../dev/testing/exchanges';
-import { restoresDone, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { restoresDone, routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../dev/testing/held_answer';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { ShowLogoutDialogEvent } from '../../event/events';
@@ -48,7 +48,7 @@ async function showMask(edition: EditionKey, status: number, state: { queue?: nu
     msg.setStatus(status);
     host.show(<SelectMaskControlWidget platform={edition} />);
   });
-  await settle();
+  await until(() => screen.queryByTestId('select-mask') !== null, 'the mask drawn');
 }
 
 const shownButtons = (): string[] =>
@@ -108,9 +108,9 @@ describe('the mask\'s actions', () => {
     await showMask(edition, status);
     EventBusUtils.getInstance().on(ShowLogoutDialogEvent, logOffs);
     fireEvent.press(screen.getByTestId('mask:logOff'));
-    // The bus delivers after the tap's step; a toast comes at once.
+    // The bus delivers after the tap's step; a toast comes at once. The tap
+    // either toasts and returns or fires, so seeing the one it chose ends it.
     await until(() => logOffs.mock.calls.length === fired && toastQueue.history.length >= (toast ? 1 : 0), 'the tap');
-    await settle();
     expect(logOffs).toHaveBeenCalledTimes(fired);
     expect(toastQueue.history.includes('正在重启中，请稍后重连')).toBe(toast);
   });

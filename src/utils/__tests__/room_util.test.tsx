@@ -4,7 +4,7 @@ import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { roomListStandIn, standInRoom } from '../../../dev/service/routes/room_list';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { RoomApi } from '../../api/room_api';
 import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
 import { GameRoomInfo, GameRoomList } from '../../model/room/game_room_list';
@@ -162,7 +162,8 @@ describe('making way for a new room', () => {
       fireEvent.press(screen.getByTestId(button));
       ok = await result;
     });
-    await settle(50);
+    // Ending the connection (or not) has reached the service before the checks.
+    await serviceQuiet(service, host);
     expect(ok).toBe(expected);
     // Ending the connection lets go of the assigned PC; declining keeps it.
     expect(Providers.webSocketMsg.info === null).toBe(expected);

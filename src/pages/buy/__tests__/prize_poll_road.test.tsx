@@ -3,7 +3,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { BuySuccessEvent } from '../../../event/events';
@@ -53,14 +53,16 @@ async function paid(): Promise<void> {
   await act(async () => {
     EventBusUtils.getInstance().fire(new BuySuccessEvent());
   });
-  await settle(40);
+  await until(() => polls().length > 0, 'the first poll');
+  await serviceQuiet(service, host);
 }
 
 async function elapse(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  await settle(40);
+  // Whatever poll the clock started has been answered before the test looks.
+  await serviceQuiet(service, host);
 }
 
 function lastFrameUrl(): string {
@@ -111,6 +113,7 @@ test('the page closing ends the poll', async () => {
 test('the limit reached: a toast and no prize page', async () => {
   buyStandIn(service.state).plans.set('T-poll', { emptyPolls: 0, prizeId: -1 });
   await paid();
+  await until(() => toastQueue.history.includes('活动参与次数已达上限'), 'the limit toast');
   expect(toastQueue.history).toContain('活动参与次数已达上限');
   expect(routeNames().slice(-1)).toEqual([PAY_TEST_ROUTE]);
   expect(service.state.requestsTo('/user/v1/marketing/get_recharge_prize')).toEqual([]);

@@ -1,4 +1,5 @@
-import { settle } from '../../../../dev/testing/timer_helpers';
+import { fireAndHear } from '../../../../dev/testing/event_witness';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { ChatHistoryRes } from '../../../model/chat/chat_history_res';
 import { ChatMessageBean } from '../../../model/chat/chat_message_bean';
@@ -40,11 +41,17 @@ function setup(pages: Array<ChatMessageBean[] | null>, send = true): { model: Ch
 
 beforeEach(() => EventBusUtils.resetForTests());
 
+/** Starts the model and waits for its two first reads, the history and the partner, each of which ends in a change. */
+async function started(model: ChatPageModel): Promise<void> {
+  model.start();
+  await waitUntil(() => model.version >= 2, 'the history and the partner read');
+}
+
+
 describe('history', () => {
   test('fewer than 20 messages: no footer and no further page', async () => {
     const { model, deps } = setup([[msg(HIM, ME, 1, 'a', 1)]]);
-    model.start();
-    await settle();
+    await started(model);
     expect(model.hasFooter).toBe(false);
     expect(deps.history).toHaveBeenCalledTimes(1);
   });
@@ -52,14 +59,14 @@ describe('history', () => {
   test('a full page shows the footer; an empty or failed page stops paging', async () => {
     const page = Array.from({ length: 20 }, (_, i) => msg(HIM, ME, 1, `m${i}`, 100 - i));
     const { model, deps } = setup([page, []]);
-    model.start();
-    await settle();
+    await started(model);
     expect(model.hasFooter && model.moreHistory).toBe(true);
+    const before = model.version;
     model.onFooterShown();
-    await settle();
+    await waitUntil(() => model.version > before, 'the next history page');
     expect(model.moreHistory).toBe(false);
+    // The footer asks for a page, or not, at once: the count below is final.
     model.onFooterShown();
-    await settle();
     expect(deps.history).toHaveBeenCalledTimes(2);
     expect(model.entries).toHaveLength(20);
   });
@@ -68,8 +75,7 @@ describe('history', () => {
 describe('live messages and sending', () => {
   test('text goes out as typed; a send no connection took is marked failed; the own copy that comes back replaces the listed one', async () => {
     const { model, deps } = setup([[]], false);
-    model.start();
-    await settle();
+    await started(model);
     const newestAtJump: Array<string | null> = [];
     model.view = { toNewest: () => newestAtJump.push(model.entries[0]?.message.message ?? null) };
     expect(model.sendContent('')).toBe(false);
@@ -80,20 +86,17 @@ describe('live messages and sending', () => {
     expect(model.entries[0]).toMatchObject({ failed: true, message: { message: '  ', msg_client_id: 4242 } });
     const back = new ChatMessageBean(ME, '  ', 4242, 1, HIM);
     back.id = 77;
-    EventBusUtils.getInstance().fire(back);
-    await settle();
+    await fireAndHear(back);
     expect(model.entries).toHaveLength(1);
     expect(model.entries[0]).toMatchObject({ failed: false, message: { id: 77 } });
   });
 
   test('a notice of the partner settles the invitation it names and sets the relation; messages with third users change nothing', async () => {
     const { model } = setup([[msg(ME, HIM, 4, inv(1, 9), 5), msg(ME, HIM, 4, inv(1, 8), 4)]]);
-    model.start();
-    await settle();
-    EventBusUtils.getInstance().fire(msg(HIM, ME, 7, inv(3, 8, 6), 6));
-    EventBusUtils.getInstance().fire(msg(HIM, 3, 1, 'x', 7));
-    EventBusUtils.getInstance().fire(msg(3, ME, 1, 'y', 8));
-    await settle();
+    await started(model);
+    await fireAndHear(msg(HIM, ME, 7, inv(3, 8, 6), 6));
+    await fireAndHear(msg(HIM, 3, 1, 'x', 7));
+    await fireAndHear(msg(3, ME, 1, 'y', 8));
     expect(model.entries).toHaveLength(3);
     expect(model.entries.map(e => invitationOf(e.message)?.status)).toEqual([3, 1, 3]);
     expect(model.partner.friendship_id).toBe(6);
@@ -101,8 +104,7 @@ describe('live messages and sending', () => {
 
   test('accepting writes the status back into the message text and gives the partner the relation', async () => {
     const { model, deps } = setup([[msg(HIM, ME, 4, inv(1, 9, 4), 5)]]);
-    model.start();
-    await settle();
+    await started(model);
     const m = model.entries[0]?.message as ChatMessageBean;
     expect(await model.receivingGifts(m, true)).toBe(true);
     expect(deps.accept).toHaveBeenCalledWith(9, true);
@@ -112,8 +114,7 @@ describe('live messages and sending', () => {
 
   test('a failed relation read leaves the "成为好友" bar', async () => {
     const { model } = setup([[]]);
-    model.start();
-    await settle();
+    await started(model);
     expect(model.topBar).toBe('friend');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { detailsStateOf } from '../../../../dev/service/routes/own_archives_forum';
 import { installLocalPictures } from '../../../../dev/testing/local_pictures';
 import type { LocalPictures } from '../../../../dev/testing/local_pictures';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
@@ -10,6 +10,7 @@ import { configureSettings } from '../../../config/settings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
 import { pushNamed } from '../../../navigation/navigator';
+import { LOADING_DIALOG_ROUTE } from '../../../utils/loading_dialog';
 import { toastQueue } from '../../../utils/toast';
 import { SUBMITTED_TEXT, UPLOAD_FAILED_TEXT } from '../discuss_release_state';
 
@@ -67,7 +68,8 @@ describe('the review form', () => {
     expect(routeNames()).toContain('/discuss_release');
     await tapId('hint-dialog:confirm');
     await until(() => !routeNames().includes('/discuss_release'), 'the form closing');
-    await settle(60);
+    // The confirmation fires the refresh as it closes the form; the bus delivers it a step later.
+    await until(() => refreshed > 0, 'the refresh');
     expect(refreshed).toBe(1);
     sub.cancel();
   });
@@ -88,8 +90,8 @@ describe('the review form', () => {
     await pick(['a.png', 'b.png']);
     session.service.faults.set('/upload/imgUpload', { status: 500, times: 1 });
     await tapId('review-form:send');
+    // The message ends the send: nothing is uploaded or sent after it.
     await until(() => toastQueue.history.includes(UPLOAD_FAILED_TEXT), 'the upload message');
-    await settle(60);
     expect([imageUploads().length, submitted().length]).toEqual([1, 0]);
     expect(routeNames().at(-1)).toBe('/discuss_release');
     expect(screen.getAllByTestId(/^review-form:picture:\d$/)).toHaveLength(2);
@@ -100,8 +102,8 @@ describe('the review form', () => {
     session.service.faults.set('/user/v1/game/:game_id/forum', { code: 0, msg: '今日发布次数已用完', method: 'POST' });
     fireEvent.changeText(screen.getByTestId('review-form:text'), '画面很棒');
     await tapId('review-form:send');
-    await until(() => toastQueue.history.includes('今日发布次数已用完'), 'the refusal');
-    await settle(60);
+    // The loading dialog closes once the answer is handled, right before a notice would show.
+    await until(() => toastQueue.history.includes('今日发布次数已用完') && !routeNames().includes(LOADING_DIALOG_ROUTE), 'the refusal');
     expect(screen.queryByText(SUBMITTED_TEXT)).toBeNull();
     expect(routeNames().at(-1)).toBe('/discuss_release');
   });

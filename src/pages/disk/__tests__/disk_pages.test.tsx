@@ -3,7 +3,7 @@ import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { DiskSelfInfo } from '../../../model/disk/disk_self_info';
 import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Preferences } from '../../../utils/sp_util';
@@ -29,11 +29,16 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 // A dialog the page's read opens stands over the page and hides it from the queries above.
 const mounted = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
 
+// Every disk page mounted has drawn its reads: the capacity of an answer (0G only before one) or the failed state, and the tasks.
+const readsDrawn = () =>
+  screen.queryAllByText(/^容量：0G$/, { includeHiddenElements: true }).length === 0 && screen.queryAllByTestId(/^disk-task:\d+$/, { includeHiddenElements: true }).length > 0;
+
+/** Presses, then waits until what the press asked of the service has been answered. */
 async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service);
 }
 
 /** Opens the disk page as the mine tab does; the disk is quiet (no warning, no offer) unless a test asks. */
@@ -47,7 +52,7 @@ async function openDisk(setUp: (d: ReturnType<typeof diskOf>) => void = () => un
   });
   await until(() => mounted('disk-page') && asked(SELF) >= 1 && asked('/user/v1/person_disk/task_list') >= 1, 'disk page');
   await serviceQuiet(service);
-  await settle(100);
+  await until(readsDrawn, 'the disk and its tasks drawn');
 }
 
 describe('the disk page at start', () => {
@@ -100,7 +105,7 @@ describe('the disk page at start', () => {
     });
     await until(() => asked(SELF) === 2, 'second page');
     await serviceQuiet(service);
-    await settle(100);
+    await until(readsDrawn, 'the second page\'s reads drawn');
     expect(shown('disk-upgrade-dialog')).toBe(false);
   });
 
@@ -204,7 +209,6 @@ describe('the tasks', () => {
     await press('disk-task:12:action');
     await until(() => routeNames().includes('/buy'), 'buy page');
     await serviceQuiet(service);
-    await settle(200);
   });
 });
 
@@ -233,7 +237,6 @@ describe('the region page', () => {
     await press('disk:enter');
     await until(() => asked('/api/v2/dispatcher/client', 'POST') === 1, 'queue request');
     await serviceQuiet(service);
-    await settle(200);
   });
 
   test('a change of region warns of the data loss; "取消" sends nothing', async () => {

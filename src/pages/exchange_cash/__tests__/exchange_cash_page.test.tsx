@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_ACCOUNT_NEEDING_PAYEE, SEED_CASH_CODE, SEED_REFUSED_CASH_CODE, lotteryStandIn } from '../../../../dev/service/routes/lottery';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
+import { LOADING_DIALOG_ROUTE } from '../../../utils/loading_dialog';
 import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
 
@@ -31,8 +32,8 @@ async function press(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId('exchange-cash:submit'));
   });
-  await until(() => screen.queryByTestId('loading-dialog') === null, 'loading dialog closed');
-  await settle();
+  // A press that sends shows the loading dialog at once and closes it only after the answer is applied.
+  await until(() => !routeNames().includes(LOADING_DIALOG_ROUTE), 'loading dialog closed');
 }
 
 async function type(testID: string, text: string): Promise<void> {

@@ -3,7 +3,7 @@ import React from 'react';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { detailsStateOf } from '../../../../dev/service/routes/own_archives_forum';
-import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
@@ -63,7 +63,8 @@ async function openBar(info: HotGameInfo, options: { ownSteam?: boolean; h5?: bo
     pushNamed('/__bar_test', { gameInfo: info, h5: options.h5 });
   });
   await until(() => screen.queryByTestId(options.h5 ? 'h5-game-play' : 'custom-bottom-appbar') !== null, 'the bar');
-  await settle(60);
+  // The bar reads which accounts are left as it opens.
+  await serviceQuiet(service, host);
 }
 
 const E = AccountSelectEnum;

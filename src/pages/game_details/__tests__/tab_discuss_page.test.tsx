@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId, untilShareSheetIn } from '../../../../dev/testing/screen_actions';
 import React from 'react';
 import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
@@ -19,7 +19,7 @@ async function openPage(flavor: string, gameId = 501): Promise<void> {
     pushNamed('/detail_discuss_page', { gameInfo, releaseNo: 3 });
   });
   await until(() => screen.queryByTestId('discuss-heading') !== null && pages(gameId).length === 1, 'the discussion page');
-  await settle(60);
+  await serviceQuiet(session.service);
 }
 
 describe('the discussion page', () => {
@@ -46,7 +46,8 @@ describe('the discussion page', () => {
     await until(() => screen.queryByTestId('hint-dialog:confirm') !== null, 'the confirmation');
     await tapId('hint-dialog:confirm');
     await until(() => pages(501).length === 2, 'the reload');
-    await settle(60);
+    // The blocked author's post was listed before: its going is the reloaded page drawn.
+    await until(() => screen.queryByTestId('discuss-item:50101') === null, 'the reloaded list');
     expect(pages(501)).toEqual([1, 1]);
     // The stand-in's first author wrote posts 1 and 7; the reloaded page starts with post 2.
     expect(screen.queryByTestId('discuss-item:50101')).toBeNull();

@@ -5,7 +5,7 @@ import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_PHONE } from '../../../../dev/service/state';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -55,7 +55,8 @@ describe('"/login"', () => {
     await act(async () => {
       pushNamed('/login');
     });
-    await settle(60);
+    // With a login page open, the name opens a see-through page that closes itself at once.
+    await until(() => !routeNames().includes('/login_transparentPage'), 'the see-through page gone');
     expect(routeNames()).toEqual(['/', '/login']);
     expect(screen.getAllByTestId('login-page')).toHaveLength(1);
   });
@@ -96,7 +97,9 @@ describe('"/login"', () => {
     await tapId('login:get-code');
     expect(screen.getByTestId('user-protocol-dialog')).toBeTruthy();
     await tapId(control);
-    await settle(60);
+    await until(() => screen.queryByTestId('user-protocol-dialog') === null, 'the agreement dialog closed');
+    // What the dialog's answer starts (or not) has reached the service and the host.
+    await serviceQuiet(service, host);
     expect(screen.queryByTestId('user-protocol-dialog')).toBeNull();
     if (goesOn) {
       await until(() => screen.queryByTestId('valid-code-page') !== null, 'code page');
@@ -142,7 +145,7 @@ describe('"/login"', () => {
     await openLogin();
     await tapId('login:wechat');
     await tapId('user-protocol:agree');
-    await settle(30);
+    await until(() => host.callsOf('openLogin').length > 0, 'the host asked to log in');
     expect(host.callsOf('openLogin').map(c => c.args)).toEqual([{ type: 'login' }]);
     expect(loadingDialog.isLoading()).toBe(true);
     await act(async () => {
@@ -156,7 +159,8 @@ describe('"/login"', () => {
       fireEvent.press(entry);
       fireEvent.press(entry);
     });
-    await settle();
+    await until(() => host.callsOf('openLogin').length >= 2, 'the second log-in call');
+    await serviceQuiet(service, host);
     expect(host.callsOf('openLogin')).toHaveLength(2);
   });
 
@@ -180,7 +184,7 @@ describe('"/login"', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    await settle();
+    // The wait's end closes the dialog and toasts within the timer itself.
     expect(toastQueue.history).toEqual(toasts);
     expect(loadingDialog.isLoading()).toBe(false);
   });

@@ -4,7 +4,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { renewalsDone, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { renewalsDone, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -76,7 +76,7 @@ describe('the login completion', () => {
     expect(Providers.liveInfoProvider.liveReceiveInfo).toMatchObject({ cash: 1250 });
     expect(Providers.countdown.countdown).toBe(0);
     expect(Providers.countdown.timer).toBeNull();
-    await settle();
+    await until(() => routeNames().join() === '/' && !Providers.loginSucProvider.justLoggedIn, 'the new root page to take the flag');
     expect(routeNames()).toEqual(['/']);
     expect(routeHistory().routes[0]?.params).toEqual({ index: 1 });
     // The new root page's main tab has consumed the flag.
@@ -101,7 +101,7 @@ describe('the login completion', () => {
     await startLoggingIn();
     const rootKey = routeHistory().routes[0]?.key;
     await run(() => Utils.getUserInfoByToken(DEMO_TOKEN, options));
-    await settle();
+    await until(() => routeNames().join() === routes.join() && !Providers.loginSucProvider.justLoggedIn, 'the pages the login ends on');
     expect(routeNames()).toEqual(routes);
     expect(Providers.token.token).toBe(DEMO_TOKEN);
     expect(routeHistory().routes[0]?.key !== rootKey).toBe(newRoot);
@@ -132,7 +132,9 @@ describe('the login completion', () => {
     }
     await startLoggingIn();
     await run(() => Utils.getUserInfoByToken(DEMO_TOKEN));
-    await settle();
+    await until(() => routeNames().join() === '/', 'the new root page');
+    // The new root page's own reads land before the defaults are checked.
+    await serviceQuiet(service, host);
     expect(Providers.token.token).toBe(DEMO_TOKEN);
     expect(Providers.userConfigProvider.userConfig?.isOpenFavorableComment).toBeNull();
     expect(Providers.liveInfoProvider).toMatchObject({ ydCnt: 0, liveReceiveInfo: null });
@@ -166,14 +168,16 @@ describe('Utils.logOut', () => {
     await run(() => Providers.webSocketMsg.setStatus(status));
     for (const close of ['hint-dialog:cancel', 'dialog-barrier']) {
       await run(() => Utils.logOut('您确定要注销吗？'));
-      await settle();
+      await until(() => routeNames().includes('HintDialog'), 'the confirmation');
       expect(routeNames()).toEqual(['/', 'HintDialog']);
       expect(screen.getByText('提醒')).toBeTruthy();
       expect(screen.getByText('您确定要注销吗？')).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByTestId(close));
       });
-      await settle();
+      await until(() => !routeNames().includes('HintDialog'), 'the confirmation closed');
+      // Whatever the closed dialog's answer starts would reach the service or the host.
+      await serviceQuiet(service, host);
       expect(routeNames()).toEqual(['/']);
       expect(Providers.token.token).toBe(DEMO_TOKEN);
     }
@@ -186,7 +190,7 @@ describe('Utils.logOut', () => {
     });
     const rootKey = routeHistory().routes[0]?.key;
     await run(() => Utils.logOut('您确定要退出吗？'));
-    await settle();
+    await until(() => routeNames().includes('HintDialog'), 'the confirmation');
     host.reset();
     await act(async () => {
       fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
@@ -214,8 +218,8 @@ describe('guarded navigation and action', () => {
   ])('logged in %p: routes %p, action runs %p times', async (loggedIn, routes, runs) => {
     host = await startModule(service, { loggedIn });
     let ran = 0;
+    // The guard decides and pushes within the call.
     await run(() => Utils.checkIsNeedToLogin('/setting', { arguments: { from: 'test' } }));
-    await settle();
     expect(routeNames()).toEqual(routes);
     if (loggedIn) {
       expect(routeHistory().top?.params).toEqual({ from: 'test' });
@@ -223,7 +227,6 @@ describe('guarded navigation and action', () => {
     await run(async () => {
       Utils.checkIsNeedToLoginForFn(() => (ran += 1));
     });
-    await settle();
     expect(ran).toBe(runs);
   });
 });

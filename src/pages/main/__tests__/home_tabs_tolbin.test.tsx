@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { adAsks, inSection, openHome } from '../../../../dev/testing/home_tab_steps';
-import { routeNames, settle, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { sharedModuleStart } from '../../../../dev/testing/shared_start';
 import { ClickUtils } from '../../../utils/click_utils';
 import { w } from '../../../utils/size_util';
@@ -69,7 +69,8 @@ describe('the Tolbin home tab', () => {
     service.faults.set('/user/v1/rewards/daily_adv_check_in_info', fault ?? {});
     fireEvent.press(screen.getByTestId('tln-shortcut:签到'));
     await until(() => service.state.requestsTo('/user/v1/rewards/daily_adv_check_in_info').length === 1, 'the sign-in tasks');
-    await settle(50);
+    // The answer decides on the dialog; once it has landed the choice is made.
+    await serviceQuiet(service);
     expect(routeNames().includes('sign_dialog')).toBe(opens);
     if (opens) {
       expect(screen.getByText('已签到')).toBeTruthy();

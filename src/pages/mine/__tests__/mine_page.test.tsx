@@ -3,7 +3,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { bindComponents, bindings } from '../../../components/bindings';
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
@@ -121,11 +121,12 @@ describe('the mine tab page', () => {
   });
 });
 
+/** Taps, then waits until what the tap asked of the service and the host has gone out and been answered. */
 async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 const top = () => routeHistory().top;
@@ -147,7 +148,8 @@ describe('the user header', () => {
     await act(async () => {
       await Utils.getUserInfoAndAssets();
     });
-    await settle();
+    // What the reloaded account starts lands before the tap.
+    await serviceQuiet(service, host);
     expect(id()).toBe(10001);
     await tap(testID);
     expect(top()?.name).toBe(route);
@@ -282,7 +284,7 @@ describe('the referral code', () => {
     expect(screen.queryByTestId('promo-code')).toBeNull();
     await until(() => Providers.userInfoProvider.channel === 'BRL888', 'user reloaded');
     await act(async () => closeDialogByName('CustomDialogContentWidget'));
-    await settle();
+    await until(() => screen.queryByText('恭喜获得推荐福利') === null, 'the reward card closed');
     await tap('mine-function:2');
     await until(() => screen.queryByTestId('recommend-dialog') !== null, 'record');
     expect(screen.getByText('BRL888')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { LogUtil } from '../../../utils/log_util';
@@ -41,11 +41,12 @@ async function openTeen(state: { teen_mode: boolean; passwd: string | null }, fl
   await until(() => screen.queryByTestId('protect-teen-page') !== null, 'teen page');
 }
 
+/** Taps, then waits until what the tap asked of the service and the host has gone out and been answered. */
 async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 async function enterPassword(text: string): Promise<void> {
@@ -129,7 +130,8 @@ describe('the teen-protection page', () => {
     await tap('teen:switch');
     await answer();
     await until(() => routeNames().join() === '/,/teen', 'dialogs closed');
-    await settle();
+    // What the closed dialog's answer sends (or not) has been answered and drawn.
+    await serviceQuiet(service, host);
     expect(sent(path)).toEqual(bodies);
     expect(status()).toEqual(after);
     expect(screen.getByText(after[1] ? '关闭青少年模式' : '开启青少年模式')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { SEEDED_CANCELLED_ACCOUNT, SEEDED_REFUSED_ARCHIVE } from '../../../../dev/service/routes/publishing';
@@ -130,7 +130,6 @@ describe('the archive-share tab against the stand-ins', () => {
     await act(async () => {
       fireEvent.press(screen.getByText(text));
     });
-    await settle();
   }
 
   test('stamps by status; a cancel asks, shows the loading text and turns the card cancelled without a reload', async () => {

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { StandInService } from '../../../../dev/service/server';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { pushForResult } from '../../../navigation/route_result';
 import { UserItemWidget } from '../user_item_widget';
@@ -42,20 +43,23 @@ describe('the user picker', () => {
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('select-user:input'), '晚风');
     });
-    await settle();
+    // A search the typing started would have gone out by now.
+    await serviceQuiet(service());
     expect(tabs()).not.toBeNull();
     expect(screen.queryByTestId('select-user:clear')).toBeNull();
     expect(service().state.requestsTo(SEARCH)).toHaveLength(0);
 
-    service().faults.set(SEARCH, { delayMs: 300, times: 1 });
+    const held = heldAnswer();
+    service().faults.set(SEARCH, { ...held.fault, times: 1 });
     await act(async () => {
       fireEvent(screen.getByTestId('select-user:input'), 'submitEditing');
     });
-    await until(() => routeNames().includes('/loadingDilaog'), 'the loading dialog');
+    await until(() => routeNames().includes('/loadingDilaog') && service().state.requestsTo(SEARCH).length === 1, 'the loading dialog');
     // While the search runs there is no "no result" yet.
     expect(screen.queryByText('暂无搜索用户')).toBeNull();
+    held.release();
     await until(() => !routeNames().includes('/loadingDilaog'), 'the answer');
-    await settle();
+    await until(() => screen.queryByTestId('select-user:results') !== null, 'the results drawn');
     expect(service().state.requestsTo(SEARCH).map(r => r.query)).toEqual([{ page: '1', page_size: '100', search_key: '晚风' }]);
     expect(tabs()).toBeNull();
     expect(within(screen.getByTestId('select-user:results')).getByTestId('user-item:20002')).toBeTruthy();
@@ -75,7 +79,9 @@ describe('the user picker', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-user:clear'));
     });
-    await settle();
+    await until(() => tabs() !== null, 'the tabs back');
+    // A reload the clearing started would have gone out by now.
+    await serviceQuiet(service());
     expect(screen.getByTestId('select-user:input').props.value).toBe('');
     expect(tabs()).not.toBeNull();
     expect(screen.getByTestId('user-item:20001')).toBeTruthy();
@@ -87,7 +93,7 @@ describe('the user picker', () => {
     await submit('小鹿');
     await until(() => tabs() === null && screen.queryByTestId('user-item:20001') !== null, 'the results');
     await submit('');
-    await settle();
+    await until(() => tabs() !== null, 'the tabs back');
     expect(tabs()).not.toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('select-user-tab:2'));

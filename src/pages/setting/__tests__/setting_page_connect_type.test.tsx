@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { settle, until } from '../../../../dev/testing/module_harness';
+import { serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { rowValue, settingSession } from '../../../../dev/testing/setting_session';
 import { Providers } from '../../../provider/registry';
@@ -34,7 +34,9 @@ describe('the connect-type sheet', () => {
       await act(async () => {
         await session.host.send('goback');
       });
-      await settle();
+      await until(() => screen.queryByTestId('connect-type:1') === null, 'the sheet closed');
+      // Whatever the closing sends to the host or the service has gone out by now.
+      await serviceQuiet(session.service, session.host);
     }
     expect(screen.queryByTestId('connect-confirm-sheet')).toBeNull();
     expect(await AsyncStorage.getItem('last_connect_type')).toBe(storedAfter);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ACCOUNT_REPEATED_TEXT, ACCOUNT_REVIEW_TEXT } from '../../../../../dev/service/routes/community';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { CommunityGameBean } from '../../../../model/community/community_game_beans';
 import { pushNamed } from '../../../../navigation/navigator';
@@ -53,7 +53,6 @@ describe('the form against the stand-in service', () => {
   async function open(): Promise<void> {
     act(() => pushNamed('/game_account_release'));
     await until(() => screen.queryByTestId('game-account-release') !== null, 'the account form');
-    await settle(40);
   }
 
   /** `requestLog`: the test build, whose request log prints bodies. */
@@ -66,11 +65,11 @@ describe('the form against the stand-in service', () => {
     await open();
   }
 
+  /** A tap's own effect (a toast, a flag, a page pushed) is done within it; what it starts is waited for where the test needs it. */
   async function tap(id: string): Promise<void> {
     await act(async () => {
       fireEvent.press(screen.getByTestId(id));
     });
-    await settle(40);
   }
 
   const type = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
@@ -94,10 +93,11 @@ describe('the form against the stand-in service', () => {
     await act(async () => {
       fireEvent(sw(), 'valueChange', true);
     });
-    await settle(40);
+    await until(() => sw().props.value === true, 'the switch to move');
     expect(await AsyncStorage.getItem(STEAM_TOKEN_CLOSE)).toBe('true');
     expect(sw().props.value).toBe(true);
     await tap('page-back');
+    await until(() => screen.queryByTestId('game-account-release') === null, 'the form to close');
     await open();
     expect(sw().props.value).toBe(false);
     expect(await AsyncStorage.getItem(STEAM_TOKEN_CLOSE)).toBe('true');
@@ -127,6 +127,7 @@ describe('the form against the stand-in service', () => {
     await tap('account-release:game');
     await until(() => routeNames().includes(ACCOUNT_PICKER_ROUTE), 'the picker');
     await tap('page-back');
+    await until(() => !routeNames().includes(ACCOUNT_PICKER_ROUTE), 'the picker dismissed');
     expect(screen.getByTestId('account-release:game:game').props.children).toBe(first);
 
     await act(async () => {
@@ -168,7 +169,8 @@ describe('the form against the stand-in service', () => {
     });
     await tap('account-release:release');
     await until(() => releases().length === 2 && !routeNames().includes('/loadingDilaog'), 'the second release');
-    await settle(60);
+    // The toast is the answer's outcome: once it shows, no notice can follow.
+    await until(() => toastQueue.history.at(-1) === ACCOUNT_REPEATED_TEXT, 'the repeat toast');
     expect(releases()[1]?.body).toMatchObject({ desc: '自己的说明' });
     expect(toastQueue.history.at(-1)).toBe(ACCOUNT_REPEATED_TEXT);
     expect(routeNames()).not.toContain(HINT_DIALOG_ROUTE);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../../dev/testing/held_answer';
+import type { HeldAnswer } from '../../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { untilShareSheetIn } from '../../../../../dev/testing/screen_actions';
 import { pushNamed, routeHistory } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
@@ -17,12 +19,13 @@ beforeAll(async () => {
 afterAll(() => service.close());
 afterEach(() => resetModule());
 
-async function openGame(gameId: number, options: { slowDetail?: boolean } = {}): Promise<void> {
+/** `heldDetail`: the details are held back until the test lets them go. */
+async function openGame(gameId: number, options: { heldDetail?: HeldAnswer } = {}): Promise<void> {
   service.state.seed();
   service.faults.clear();
   await startModule(service, { loggedIn: true, flavor: 'svlLOnline' });
-  if (options.slowDetail) {
-    service.faults.set(DETAIL, { delayMs: 400, times: 1 });
+  if (options.heldDetail) {
+    service.faults.set(DETAIL, { ...options.heldDetail.fault, times: 1 });
   }
   act(() => {
     pushNamed('/game_detail', { gameId, hotId: 7, releaseNo: 3 });
@@ -31,7 +34,8 @@ async function openGame(gameId: number, options: { slowDetail?: boolean } = {}):
 
 async function loaded(): Promise<void> {
   await until(() => screen.queryByTestId('svl-game-banner') !== null, 'the game header');
-  await settle(50);
+  // The page's other reads (the accounts left, the bar's state) land before the test looks.
+  await serviceQuiet(service);
 }
 
 async function press(testID: string): Promise<void> {
@@ -42,13 +46,15 @@ async function press(testID: string): Promise<void> {
 
 describe('Sarvel\'s game page', () => {
   test('opens as "/svl_game_detail" and stays empty, without a bar, until the details came', async () => {
-    await openGame(511, { slowDetail: true });
+    const detail = heldAnswer();
+    await openGame(511, { heldDetail: detail });
     await until(() => service.state.requestsTo(DETAIL).length === 1, 'the detail request');
-    await settle(50);
+    await until(() => screen.queryByTestId('svl-game-details:empty') !== null, 'the empty page');
     expect(routeHistory().top?.name).toBe('/svl_game_detail');
     expect(screen.getByTestId('svl-game-details:empty')).toBeTruthy();
     expect(screen.queryByTestId('svl-bar')).toBeNull();
     expect(service.state.requestsTo(DETAIL)[0].query).toEqual({ game_id: '511', release_no: '3' });
+    detail.release();
     await loaded();
     expect(screen.getByText('简介')).toBeTruthy();
     expect(screen.getByText('图片')).toBeTruthy();
@@ -79,7 +85,8 @@ describe('Sarvel\'s game page', () => {
     await press('together:phone');
     expect(Providers.togetherPlayModeProvider.mode).toBe(4);
     await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request');
-    await settle(100);
+    // The queue's answer and what it starts land before the test ends.
+    await serviceQuiet(service);
     const body = service.state.requestsTo(DISPATCHER).find(r => r.method === 'POST')!.body as Record<string, unknown>;
     expect(body).toMatchObject({ game_id: 511, account_type: 0, official_account_boot: false });
   });
@@ -104,7 +111,8 @@ describe('Sarvel\'s game page', () => {
     } else {
       await until(() => routeNames().at(-1) === '/login', 'the login page');
       // Last in the file: a login page left open keeps the next start's worker from exiting cleanly.
-      await settle(100);
+      // The login page is where the press went instead of asking for a code; its reads land first.
+      await serviceQuiet(service);
       expect(service.state.requestsTo(SHARE_CODE)).toHaveLength(0);
     }
   });

@@ -3,7 +3,7 @@ import { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../../dev/testing/timer_helpers';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
 import { installHostChannel } from '../../../../host';
@@ -87,9 +87,15 @@ test('categories that failed are asked again by the refresh: "刷新失败" whil
   await waitUntil(() => m.kindsState === 'failed' && m.games.failed.value, 'the failed start');
   expect(gridPages()).toEqual([]);
   useClockOnlyFakeTimers();
+  // The refresh's hold starts with its grid page, once the categories and the user were asked again.
+  let gridAsked = false;
+  const stopWatching = m.games.loading.addListener(() => {
+    gridAsked ||= m.games.loading.value;
+  });
   const first = m.onRefresh();
   await waitUntil(() => service.state.requestsTo(KINDS).length === 2, 'the second ask');
-  await settle(50);
+  await waitUntil(() => gridAsked, 'the refreshed grid page and its hold');
+  stopWatching();
   await advance(REFRESH_HOLD_MS);
   await first;
   expect(m.refreshStatus).toBe('failed');
