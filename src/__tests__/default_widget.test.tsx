@@ -5,10 +5,10 @@ import { Dimensions, Text } from 'react-native';
 import type { StandInHost } from '../../dev/host/stand_in_host';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
-import { floatAdLoaded, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { fireAndHear } from '../../dev/testing/event_witness';
+import { floatAdLoaded, routeNames, serviceQuiet, startModule, until } from '../../dev/testing/module_harness';
 import { heldAnswer } from '../../dev/testing/held_answer';
 import { ShowFloatWindow } from '../event/events';
-import { EventBusUtils } from '../event/event_bus_utils';
 import { bindHostCollaborators } from '../host/host_collaborators';
 import { pushNamed, routeHistory } from '../navigation/navigator';
 import {
@@ -52,7 +52,8 @@ describe('start of the root page', () => {
     await act(async () => {
       Dimensions.set({ window: { width: height, height: width, scale: 2, fontScale: 1 } });
     });
-    await settle();
+    await until(() => host.callsOf('native_connect').length >= 2, 'the handshake of the rebuild');
+    await serviceQuiet(service, host);
     expect(host.callsOf('native_connect')).toHaveLength(2);
     expect(host.hasHandler).toBe(true);
   });
@@ -62,7 +63,9 @@ describe('start of the root page', () => {
     [false, 0],
   ])('logged in %p: default areas loaded %p times', async (loggedIn, loads) => {
     host = await startModule(service, { loggedIn });
-    await settle(50);
+    await until(() => Providers.defaultCheckedArea.defaultAreas.length === (loads ? 2 : 0), 'the default areas');
+    // The start has stopped asking, so an area request it never sent cannot come later.
+    await serviceQuiet(service, host);
     expect(service.state.requestsTo('/pc/v1/default_idc')).toHaveLength(loads);
     expect(Providers.defaultCheckedArea.defaultAreas).toHaveLength(loads ? 2 : 0);
   });
@@ -90,7 +93,7 @@ describe('the floating ad', () => {
     await act(async () => {
       pushNamed('/search');
     });
-    await settle();
+    await until(() => !adShown(), 'the ad gone under the page');
     expect(adShown()).toBe(false);
     await act(async () => {
       routeHistory().pop('/search');
@@ -108,7 +111,7 @@ describe('the floating ad', () => {
     await act(async () => {
       routeHistory().pop('/search');
     });
-    await settle();
+    await floatAdLoaded();
     expect(adShown()).toBe(false);
   });
 
@@ -152,11 +155,12 @@ describe('the floating ad', () => {
 });
 
 describe('ShowFloatWindow', () => {
+  // Once the root page has heard the event, a kind it does not show has been turned away;
+  // a window it does show comes after a storage read, so the tests wait for it.
   async function fire(type: number): Promise<void> {
     await act(async () => {
-      EventBusUtils.getInstance().fire(new ShowFloatWindow(type));
+      await fireAndHear(new ShowFloatWindow(type));
     });
-    await settle();
   }
 
   test('kind 1 turns the queue sheet into the queue window with the current position', async () => {
@@ -165,6 +169,7 @@ describe('ShowFloatWindow', () => {
     serviceSocket().isQueueBottomSheetShowing = true;
     await given(() => Providers.webSocketMsg.setQueue(4));
     await fire(1);
+    await until(() => OverlayWindow.instance.isShowing, 'the queue window');
     expect(serviceSocket().isQueueBottomSheetShowing).toBe(false);
     expect(OverlayWindow.instance.isShowing).toBe(true);
     expect(screen.getByText('排队中')).toBeTruthy();
@@ -174,7 +179,7 @@ describe('ShowFloatWindow', () => {
   test('kind 1 in Sarvel shows its own window', async () => {
     host = await startModule(service, { flavor: 'svlOnline' });
     await fire(1);
-    expect(screen.getByTestId('svl-window-content')).toBeTruthy();
+    expect(await screen.findByTestId('svl-window-content')).toBeTruthy();
   });
 
   test.each([
@@ -186,6 +191,7 @@ describe('ShowFloatWindow', () => {
     host = await startModule(service, { flavor });
     await AsyncStorage.setItem('connect_info', '高配服');
     await fire(0);
+    await until(() => OverlayWindow.instance.isShowing === shown, 'the connection window');
     expect(OverlayWindow.instance.isShowing).toBe(shown);
     if (shown) {
       expect(screen.getByText('高配服连接中')).toBeTruthy();
@@ -245,13 +251,13 @@ describe('the loading dialog', () => {
       Utils.showLoadingDialog();
       Utils.showLoadingDialog('另一个');
     });
-    await settle();
+    await until(() => routeNames().includes('/loadingDilaog'), 'the loading dialog');
     expect(routeNames()).toEqual(['/', '/loadingDilaog']);
     expect(screen.getByText('正在加载，请稍后...')).toBeTruthy();
     expect(screen.queryByText('另一个')).toBeNull();
     expect(Utils.isLoading()).toBe(true);
     await given(() => Utils.closeLoadingDialog());
-    await settle();
+    await until(() => routeNames().length === 1, 'the dialog closed');
     expect(routeNames()).toEqual(['/']);
     expect(Utils.isLoading()).toBe(false);
   });
@@ -261,20 +267,20 @@ describe('the loading dialog', () => {
     await given(() => {
       pushNamed('/buy');
     });
-    await settle();
+    await until(() => routeNames().length === 3, 'the page above the dialog');
     expect(Utils.isLoading()).toBe(false);
     await given(() => Utils.closeLoadingDialog());
-    await settle();
+    await until(() => routeNames().length === 1, 'the dialog and the page above closed');
     expect(routeNames()).toEqual(['/']);
   });
 
   test('a tap beside it closes it only when asked for', async () => {
     await given(() => Utils.showLoadingDialog('请稍候', true));
-    await settle();
+    await until(() => screen.queryByTestId('dialog-barrier') !== null, 'the loading dialog');
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
     });
-    await settle();
+    await until(() => routeNames().length === 1, 'the dialog closed');
     expect(routeNames()).toEqual(['/']);
   });
 });

@@ -4,7 +4,7 @@ import { cloudPcStandIn } from '../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../dev/testing/connection_calls';
-import { resetModule, routeNames, settle, startModule, until } from '../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../dev/testing/module_harness';
 import { cloudPcAssignment } from '../../dev/testing/service_frames';
 import { useClockOnlyFakeTimers } from '../../dev/testing/timer_helpers';
 import { OverlayWindow } from '../pages/floatWindow/base_overlay_window';
@@ -45,12 +45,12 @@ afterEach(() => {
   sqlite.dispose();
 });
 
-/** Moves fake time on and lets the answers it set off arrive. */
+/** Moves fake time on and waits until what it set off has reached the service and the host and been answered. */
 async function elapse(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  await settle(20);
+  await serviceQuiet(service, host);
 }
 
 const dispatcherCalls = () => service.state.requestsTo(DISPATCHER).map(r => r.method);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_PHONE } from '../../../dev/service/state';
+import { eventHeard } from '../../../dev/testing/event_witness';
 import { run } from '../../../dev/testing/login_steps';
 import { moduleSession } from '../../../dev/testing/module_session';
-import { routeNames, settle, until } from '../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, until } from '../../../dev/testing/module_harness';
+import { RefreshCaptchaEvent } from '../../event/events';
 import { pushNamed } from '../../navigation/navigator';
 import { LogUtil } from '../../utils/log_util';
 import { maskSecrets } from '../../utils/mask';
@@ -37,12 +39,13 @@ describe('the captcha road', () => {
     await act(async () => {
       fireEvent.changeText(input, wrong);
     });
+    const refreshed = eventHeard(RefreshCaptchaEvent);
     await act(async () => {
       fireEvent.press(screen.getByTestId('img-verify:confirm'));
     });
     await until(() => toastQueue.history.includes('图形验证码错误'), 'wrong answer refused');
     await until(() => session.service.state.login.lastCaptcha?.id !== firstId, 'fresh captcha');
-    await settle();
+    await until(refreshed, 'fresh captcha handed to the dialog');
     expect(screen.getByTestId('img-verify:input').props.value).toBe('');
     const rids = session.service.state.requestsTo(path).map(r => (r.body as { rid: string }).rid);
     expect(rids).toHaveLength(2);
@@ -57,7 +60,7 @@ describe('the captcha road', () => {
       fireEvent.press(screen.getByTestId('img-verify:confirm'));
     });
     await until(() => sentCount === 1, 'code sent');
-    await settle();
+    await serviceQuiet(session.service, session.host);
     expect(session.service.state.requestsTo(path)).toHaveLength(3);
     expect(session.host.callsOf('native_show_shumei_vf_code')).toHaveLength(1);
     expect(routeNames()).toEqual(['/', '/login']);

@@ -1,6 +1,6 @@
 import { JOINED_PC, SEED_JOIN_CODE, screeningStandIn } from '../../../dev/service/routes/screening';
 import { apiSession } from '../../../dev/testing/api_session';
-import { advance, settle, useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
 import { base64 } from '../../utils/base64';
 import { LogUtil } from '../../utils/log_util';
 import { toastQueue } from '../../utils/toast';
@@ -12,14 +12,20 @@ const stand = () => screeningStandIn(session.service.state);
 const joinRequests = () => session.service.state.requestsTo('/user/v1/auth/pc').length;
 let lines: string[];
 let waiting: boolean;
+// How many waits between asks have begun: each one follows an answer that landed.
+let waits: number;
 const deps: JoinQueryDeps = {
   isWaiting: () => waiting,
-  delay: ms => new Promise(resolve => setTimeout(resolve, ms)),
+  delay: ms => {
+    waits += 1;
+    return new Promise(resolve => setTimeout(resolve, ms));
+  },
 };
 
 beforeEach(() => {
   lines = [];
   waiting = true;
+  waits = 0;
   LogUtil.setSink(l => lines.push(l));
 });
 afterEach(() => {
@@ -66,11 +72,11 @@ describe('the join query', () => {
     let result: unknown = 'pending';
     ScreeningApi.queryJoinConnectInfo(SEED_JOIN_CODE, deps).then(r => (result = r), () => undefined);
     for (let i = 1; i <= 3; i++) {
-      await settle(60);
+      await waitUntil(() => waits === i, `the wait after answer ${i}`);
       expect(joinRequests()).toBe(i);
       await advance(1000);
     }
-    await settle(60);
+    await waitUntil(() => result !== 'pending', 'the join query to end');
     expect(joinRequests()).toBe(4);
     expect(result).toMatchObject({ ip: JOINED_PC.ip, port: JOINED_PC.port, token: JOINED_PC.token, mid: 88, area_name: '华东一区', lan_ip_address: '192.168.10.8' });
     expect(toastQueue.history).toEqual([]);
@@ -82,10 +88,10 @@ describe('the join query', () => {
     stand().joinNotReady = 5;
     let result: unknown = 'pending';
     ScreeningApi.queryJoinConnectInfo(SEED_JOIN_CODE, deps).then(r => (result = r), () => undefined);
-    await settle(60);
+    await waitUntil(() => waits === 1, 'the wait after the first answer');
     waiting = false;
     await advance(1000);
-    await settle(30);
+    await waitUntil(() => result !== 'pending', 'the join query to end');
     expect(result).toBeNull();
     expect(joinRequests()).toBe(1);
     expect(toastQueue.history).toEqual(['已取消加入游戏']);

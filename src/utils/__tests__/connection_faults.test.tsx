@@ -8,7 +8,7 @@ import { cloudPcAssignment } from '../../../dev/testing/service_frames';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { connectionCalls as hostConnectionCalls } from '../../../dev/testing/connection_calls';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../dev/testing/timer_helpers';
 import { framesHeard } from '../../../dev/testing/ws_socket_factory';
 import { LoginApi } from '../../api/login_api';
@@ -60,11 +60,12 @@ afterEach(() => {
   SelectAreaManager.resetForTests();
 });
 
+/** Moves fake time on and waits until what it set off has reached the service and the host and been answered. */
 async function elapse(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  await settle(20);
+  await serviceQuiet(service, host);
 }
 
 const measured = (targets: unknown) =>
@@ -95,7 +96,7 @@ async function startLoggedIn(options: { flavor?: string } = {}): Promise<void> {
   await serviceQuiet(service, host);
 }
 
-/** Quick connect for a game, as the home panel starts it; settles once the entry has returned. */
+/** Quick connect for a game, as the home panel starts it; done once the entry has returned and what it sent was answered. */
 async function quickConnect(whileRunning: () => Promise<void> = async () => undefined): Promise<void> {
   let entry: Promise<void> = Promise.resolve();
   act(() => {
@@ -105,7 +106,7 @@ async function quickConnect(whileRunning: () => Promise<void> = async () => unde
   await act(async () => {
     await entry;
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 /** A queue accepted by the service, its first position shown in the sheet. */
@@ -219,7 +220,7 @@ describe('a queue answer that is lost', () => {
     await act(async () => {
       await done;
     });
-    await settle();
+    await serviceQuiet(service, host);
   }
 
   test.each(table)('%s', async (_name, fault, wait, h) => {
@@ -357,7 +358,7 @@ describe('one queue per user', () => {
     await act(async () => {
       await shareDisk;
     });
-    await settle();
+    await serviceQuiet(service, host);
     expect(posts()).toBe(1);
     expect(await Preferences.getString('tid')).toBe(tid);
     expect(guardTaken()).toBe(false);

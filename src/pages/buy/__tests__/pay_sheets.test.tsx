@@ -4,7 +4,7 @@ import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { seedNewcomerGift } from '../../../../dev/service/routes/guide';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { ComerGiftInfo } from '../../../model/buy/comer_gift_info';
 import { SpecialGoodsResBean } from '../../../model/special_goods';
 import { GuideManager } from '../../../utils/guide_manager';
@@ -44,7 +44,8 @@ async function openSheet(open: Opener, loadsCoupons = true): Promise<{ closed: (
       .catch(() => undefined);
   });
   await until(() => sheetOpen() && (!loadsCoupons || couponQueries().length > 0), 'the sheet and its coupons');
-  await settle();
+  // The coupons' answer lands and is drawn before the test reads the sheet.
+  await serviceQuiet(service, host);
   return { closed: () => done };
 }
 
@@ -92,7 +93,8 @@ describe('the pay sheets sell one fixed item', () => {
     expect(sheetOpen()).toBe(true);
     expect(host.callsOf('weChatPay')).toEqual([]);
     await tap('dialog-barrier');
-    await settle();
+    await until(() => !sheetOpen(), 'the sheet closed');
+    await serviceQuiet(service, host);
     expect(sheetOpen()).toBe(false);
     expect(orderBodies()).toHaveLength(1);
   });

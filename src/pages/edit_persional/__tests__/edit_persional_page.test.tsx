@@ -111,7 +111,7 @@ async function press(testID: string): Promise<void> {
 }
 
 /** Waits until the flow has stopped working: no request on its way, no loading dialog up, no new host call, for a few looks in a row. */
-async function settle(): Promise<void> {
+async function flowSettled(): Promise<void> {
   let calls = host.calls.length;
   await exchangesSettled(() => {
     const called = host.calls.length !== calls;
@@ -130,7 +130,7 @@ async function typeNickname(text: string): Promise<void> {
     fireEvent.changeText(screen.getByTestId('edit-name:input'), text);
   });
   await press('edit-name:confirm');
-  await settle();
+  await flowSettled();
 }
 
 describe('the nickname', () => {
@@ -140,7 +140,7 @@ describe('the nickname', () => {
     expect(screen.getByTestId('edit-name:input').props.maxLength).toBe(NICKNAME_MAX_LENGTH);
     expect(screen.getByTestId('edit-name:input').props.value).toBe('');
     await press('edit-name:confirm');
-    await settle();
+    await flowSettled();
     expect(screen.getByTestId('edit-name-dialog')).toBeTruthy();
     expect(sent()).toEqual([]);
     await press('edit-name:cancel');
@@ -192,7 +192,7 @@ describe('the avatar', () => {
     await press('edit-persional:avatar');
     await untilInAct(() => screen.queryByTestId('bottom-select') !== null, 'the source menu');
     await press(`bottom-select:row:${row}`);
-    await settle();
+    await flowSettled();
   }
 
   test('from the gallery: permission, pick, square crop, upload kept from clean-up, then the full address is sent and shown', async () => {
@@ -253,5 +253,5 @@ test('the frame row shows the worn frame and opens the frame page', async () => 
   });
   await untilInAct(() => screen.queryByTestId('head-purchase-page') !== null, 'the frame page');
   expect(screen.getAllByTestId('head-purchase-page')).toHaveLength(1);
-  await settle();
+  await flowSettled();
 });

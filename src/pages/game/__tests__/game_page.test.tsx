@@ -3,9 +3,10 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
+import { answersLanded } from '../../../../dev/testing/answers_landed';
 import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
-import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { AdvsApi } from '../../../api/advs_api';
 import { bindComponents, resetBindingsForTests } from '../../../components/bindings';
@@ -53,15 +54,14 @@ async function open(): Promise<ReturnType<typeof render>> {
   );
   await act(async () => waitUntil(() => session.service.state.requestsTo(KINDS).length === 1, 'the kinds'));
   await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the kinds answered'));
-  await act(async () => settle(60));
+  await answersLanded();
   return view;
 }
 
 /** The page asked for and, unless its answer is held back, answered. */
 async function firstPageOf(kind: number): Promise<void> {
   await act(async () => waitUntil(() => listAsks().some(([k, p]) => k === kind && p === 1), `page 1 of ${kind}`));
-  await act(async () => waitUntil(() => exchangesInFlight() <= held, 'the answers on their way'));
-  await act(async () => settle(60));
+  await answersLanded(held);
 }
 
 describe('the kinds', () => {
@@ -77,7 +77,7 @@ describe('the kinds', () => {
     expect(screen.queryAllByTestId(/^kind:/).map(n => n.props.testID)).toEqual(entries);
     expect(selected()).toEqual(entries.length > 0 && entries[0] !== 'kind:0' ? [entries[0]] : []);
     if (listed === null) {
-      await act(async () => settle(60));
+      await answersLanded();
       expect(listAsks()).toEqual([]);
       expect(screen.queryByTestId('game-list')).toBeNull();
     } else {
@@ -100,7 +100,8 @@ describe('the kinds', () => {
     await open();
     await firstPageOf(11);
     fireEvent.press(screen.getByTestId('kind:0'));
-    await act(async () => settle(60));
+    await act(async () => waitUntil(() => h5.mock.calls.length > 0, 'the game centre'));
+    await answersLanded();
     expect(h5).toHaveBeenCalledTimes(1);
     expect(selected()).toEqual(['kind:11']);
     expect(listAsks()).toEqual([[11, 1]]);
@@ -144,7 +145,7 @@ describe('a jump to a kind', () => {
 
     // An id no kind has clears the column and fires nothing: the list keeps its kind.
     await act(async () => EventBusUtils.getInstance().fire(new GameChangeCategoryEvent(99)));
-    await act(async () => settle(60));
+    await answersLanded();
     expect(selected()).toEqual([]);
     expect(listAsks()).toEqual([
       [11, 1],
@@ -170,7 +171,7 @@ describe('a jump to a kind', () => {
     release();
     held = 0;
     await act(async () => waitUntil(() => exchangesInFlight() === 0, 'the late page'));
-    await act(async () => settle(60));
+    await answersLanded();
     expect(screen.queryByTestId('game-row:1201')).toBeNull();
     expect(screen.getByTestId('game-row:1301')).toBeTruthy();
     expect(selected()).toEqual(['kind:13']);

@@ -3,8 +3,9 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TOP_LIST_LENGTH } from '../../../../dev/service/routes/catalogue';
+import { answersLanded } from '../../../../dev/testing/answers_landed';
 import { pageSession } from '../../../../dev/testing/page_session';
-import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { GameChangeCategoryEvent } from '../../../event/events';
 import * as navigator from '../../../navigation/navigator';
@@ -36,7 +37,9 @@ async function openTab(): Promise<void> {
 
 async function tapTitle(i: number): Promise<void> {
   fireEvent.press(screen.getByTestId(`game-head:${i}`));
-  await act(async () => settle(60));
+  await act(async () => waitUntil(() => highlighted().includes(`game-head:${i}`), `title ${i} highlighted`));
+  // What the page shown asks for has landed before a check that another page did not ask.
+  await answersLanded();
 }
 
 describe('the Tolbin game tab', () => {

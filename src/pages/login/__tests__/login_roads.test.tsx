@@ -6,7 +6,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { floatAdLoaded, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { loadingDialog } from '../../../utils/loading_dialog';
@@ -148,7 +148,8 @@ describe('the WeChat login as the host plays it', () => {
     await act(async () => {
       await host.send('wechat_code', text);
     });
-    await settle();
+    // Whatever the text set off has been answered before the dialog is looked at.
+    await serviceQuiet(service, host);
     expect(show).toHaveBeenCalledTimes(opened ? 1 : 0);
     show.mockRestore();
     expect(loadingDialog.isLoading()).toBe(false);

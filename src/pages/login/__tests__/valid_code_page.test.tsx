@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { DEMO_PHONE } from '../../../../dev/service/state';
-import { floatAdLoaded, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { floatAdLoaded, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
@@ -33,7 +33,8 @@ async function openCodePage(phone: string, options: { fakeTimers?: boolean } = {
     openValidCodePage(phone);
   });
   await until(() => screen.queryByTestId('valid-code-page') !== null, 'code page');
-  await settle();
+  // The page's opening (its toast, the countdown) has run and the start has stopped asking.
+  await serviceQuiet(session.service, host);
   return host;
 }
 
@@ -80,9 +81,9 @@ describe('ValidCodePage', () => {
   });
 
   test('seven characters at once send nothing; a refused code leaves the page with an empty field', async () => {
-    await openCodePage(DEMO_PHONE);
+    const host = await openCodePage(DEMO_PHONE);
     await typeCode('1234567');
-    await settle();
+    await serviceQuiet(session.service, host);
     expect(session.service.state.requestsTo(PRE_LOGIN)).toHaveLength(0);
     const code = session.service.state.login.lastSms!.code;
     await typeCode(code === '000000' ? '111111' : '000000');
@@ -93,14 +94,14 @@ describe('ValidCodePage', () => {
 
   test('an empty token opens the bind-WeChat dialog, which a tap outside leaves open', async () => {
     const phone = '13912345678';
-    await openCodePage(phone);
+    const host = await openCodePage(phone);
     await typeCode(session.service.state.login.lastSms!.code);
     await until(() => screen.queryByTestId('dialog-bind-wechat') !== null, 'bind-WeChat dialog');
     expect(screen.getByText('成功绑定微信可免费获得10云币')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
     });
-    await settle();
+    await serviceQuiet(session.service, host);
     expect(routeNames()).toEqual(['/', '/login', '', 'DialogBindWechat']);
   });
 
@@ -124,7 +125,8 @@ describe('ValidCodePage', () => {
       fireEvent.press(control);
       fireEvent.press(control);
     });
-    await settle(250);
+    // The risk control and the request it lets through have been answered, whichever way.
+    await serviceQuiet(session.service, host);
     const sent = toasts[0] === '获取验证码';
     expect(session.service.state.requestsTo(SMS)).toHaveLength(requests);
     expect(Providers.countdown.countdown).toBe(sent ? 59 : 0);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { settle, until } from '../../../../dev/testing/module_harness';
+import { serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { DISPATCHER, USER_INFO, fire, mainTabSession, selectedTab, tap, tick } from '../../../../dev/testing/main_tab_session';
 import { CommunityRouteEvent, GameChangeCategoryEvent, JumpToPageEvent, ShowLogoutDialogEvent } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -42,7 +42,8 @@ describe('tab jumps', () => {
     ['tlnOnline', true],
   ])('%s: back on the home tab "hideStatusBar" is %p; nothing is sent at start', async (flavor, onHome) => {
     await session.open({ flavor });
-    await settle();
+    // The start has stopped talking to the host before "nothing is sent" is looked at.
+    await serviceQuiet(session.service, session.host);
     expect(session.hideStatusBar()).toEqual([]);
     await tap('游戏');
     await tap('游戏');
@@ -67,7 +68,7 @@ describe('the logout warning', () => {
 
   async function press(text: string): Promise<void> {
     await act(async () => fireEvent.press(screen.getByText(text)));
-    await settle();
+    await until(() => screen.queryByText('注销提醒') === null, 'the warning closed');
   }
 
   test('"确定" disconnects the cloud PC and shows no window', async () => {
@@ -93,7 +94,9 @@ describe('the logout warning', () => {
   ])('a tap beside it with status %p shows the window again: %p', async (status, again) => {
     await warn(status);
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    await settle(50);
+    await until(() => screen.queryByText('注销提醒') === null, 'the warning closed');
+    // Shown again, the window comes after a storage read.
+    await until(() => OverlayWindow.instance.isShowing === again, 'the connection window');
     expect(screen.queryByText('注销提醒')).toBeNull();
     expect(OverlayWindow.instance.isShowing).toBe(again);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITATION_MSG_ID } from '../../../../dev/service/routes/message';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
 
 const session = serviceSession();
@@ -27,7 +27,8 @@ describe('the system-message page', () => {
       await act(async () => {
         fireEvent(screen.getByTestId('system-msg-list'), 'onEndReached');
       });
-      await settle(60);
+      // The pull's page (if it asked for one) has been answered and drawn.
+      await serviceQuiet(service());
     }
     expect(service().state.requestsTo(LIST).map(r => r.query.page)).toEqual(['1', '2']);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
@@ -53,7 +54,7 @@ describe('the system-message page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
     });
-    await settle();
+    await serviceQuiet(service());
     expect(routeNames()).toContain('PushDialog');
   });
 });

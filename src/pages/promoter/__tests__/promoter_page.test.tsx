@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
@@ -9,6 +11,7 @@ import { Utils } from '../../../utils/utils';
 import { PROMOTER_RULES } from '../promoter_dialogs';
 
 let service: StandInService;
+let host: StandInHost;
 beforeAll(async () => {
   service = await startStandInService();
 });
@@ -23,7 +26,7 @@ const ROLE = '/user/v1/share/role';
 const INFO = '/user/v1/info';
 
 async function openPromoter(flavor = 'brlLOnline'): Promise<void> {
-  await startModule(service, { loggedIn: true, flavor });
+  host = await startModule(service, { loggedIn: true, flavor });
   await act(async () => {
     await Utils.getUserInfoAndAssets();
     pushNamed('/promoter');
@@ -36,7 +39,8 @@ async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  // What the tap set off has been answered (held answers aside) and drawn.
+  await serviceQuiet(service, host);
 }
 
 test('an ordinary user becomes a promoter: one PUT with only the role, the user reloaded, the button then opens "/share"', async () => {
@@ -45,8 +49,12 @@ test('an ordinary user becomes a promoter: one PUT with only the role, the user 
   await press('promoter:button');
   await until(() => routeNames().at(-1) === 'ConfirmDialog', 'the confirmation');
   const infoBefore = service.state.requestsTo(INFO).length;
+  // The second tap comes while the first one's answer is still held back.
+  const { fault: hold, release } = heldAnswer();
+  service.faults.set(ROLE, { ...hold, times: 1 });
   await press('promoter-confirm:ok');
   await press('promoter-confirm:ok');
+  release();
   await until(() => routeNames().at(-1) === '/promoter', 'the dialog closed');
   await until(() => screen.queryByTestId('promoter:button-promoter') !== null, 'the promoter button');
   expect(service.state.requestsTo(ROLE).map(r => [r.method, r.body])).toEqual([['PUT', { role: 1 }]]);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routeNames, settle, until } from '../../../../dev/testing/module_harness';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { routeNames, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { rowValue, settingSession, switchOn } from '../../../../dev/testing/setting_session';
 import { User } from '../../../model/user/user';
@@ -18,8 +18,7 @@ describe('the settings page', () => {
     expect(switchOn('recommend')).toBe(true);
     await tapId('setting:recommend');
     expect(switchOn('recommend')).toBe(false);
-    await settle();
-    expect(await AsyncStorage.getItem('SETTING_RECOMMEND_ENABLE')).toBe('false');
+    await waitFor(async () => expect(await AsyncStorage.getItem('SETTING_RECOMMEND_ENABLE')).toBe('false'));
   });
 
   test('a stored choice is kept, not reset', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { UserCoin } from '../../../model/coin/user_coin';
 import { LiveReceiveInfo } from '../../../model/live/live_receive_info';
@@ -32,7 +32,8 @@ async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  // What the tap set off has been answered and drawn.
+  await serviceQuiet(service);
 }
 
 async function openWallet(flavor: string, held?: UserCoin): Promise<void> {
@@ -54,10 +55,11 @@ async function visit(button: string, route: string): Promise<void> {
   await until(() => routeNames().includes(route), `${route} in ${routeNames().join(',')}`);
   await serviceQuiet(service);
   while (routeNames().at(-1) !== wallet) {
+    const depth = routeNames().length;
     await act(async () => {
       popTop();
     });
-    await settle();
+    await until(() => routeNames().length < depth, 'the route popped');
   }
 }
 

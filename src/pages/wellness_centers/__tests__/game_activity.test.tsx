@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Fault } from '../../../../dev/service/faults';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_config_res';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
@@ -107,10 +108,13 @@ describe.each(HOSTS)('the game-video list on %s', (_name, host) => {
   });
 
   test('while the list loads no row shows; the rows come with the answer', async () => {
-    await start(host, { delayMs: 800, times: 1 });
+    const { fault: hold, release } = heldAnswer();
+    await start(host, { ...hold, times: 1 });
     await until(() => session.service.state.requestsTo(`/${SETTING}`).length > 0, 'the list asked for');
-    await settle(100);
+    // Everything but the held list has been answered and drawn.
+    await serviceQuiet(session.service);
     expect(rows()).toHaveLength(0);
+    release();
     await host.reach();
     await until(() => rows().length === 2, 'the rows');
   });

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { routeNames, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../../dev/testing/screen_actions';
 import { diskOf } from '../../../../../dev/service/routes/disk';
@@ -156,7 +156,8 @@ describe('the form against the stand-ins', () => {
     session.service.faults.set('/user/v1/person_disk/share', { code: 1, msg: '目录不存在' });
     await tapId('disk-release:publish');
     await until(() => toastQueue.history.includes('目录不存在'), 'the message');
-    await settle(60);
+    // The refusal's road has run out: nothing more is asked or drawn after the message.
+    await serviceQuiet(session.service);
     expect(screen.queryByTestId('disk-share-confirm-dialog')).toBeNull();
     expect(screen.getByTestId('disk-release:title').props.value).toBe('通关存档');
     expect(routeNames().at(-1)).toBe('/game_disk_release');

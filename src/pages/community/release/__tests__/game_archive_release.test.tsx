@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../../navigation/navigator';
 import { toastQueue } from '../../../../utils/toast';
 import { INTRO_MISSING_TEXT, NAME_MISSING_TEXT, NO_ARCHIVE_TEXT, SHARED_TEXT } from '../../../game_details/share_archive_form';
@@ -13,6 +14,7 @@ const SELF_LIST = '/user/v1/game_storage_sharing/self_list';
 const SHARE = '/user/v1/game_storage_sharing/do_public_sharing';
 
 let service: StandInService;
+let host: StandInHost;
 beforeAll(async () => {
   service = await startStandInService();
 });
@@ -22,14 +24,19 @@ afterEach(() => resetModule());
 async function open(): Promise<void> {
   act(() => pushNamed('/game_archive_release'));
   await until(() => screen.queryByTestId('game-archive-release') !== null, 'the archive form');
-  await settle(40);
+  await quiet();
+}
+
+/** Waits until what the last step sent has been answered and drawn, and nothing more is on its way. */
+function quiet(): Promise<void> {
+  return serviceQuiet(service, host);
 }
 
 async function start(): Promise<void> {
   service.state.seed();
   service.faults.clear();
-  const host = await startModule(service, { loggedIn: true });
-  await serviceQuiet(service, host);
+  host = await startModule(service, { loggedIn: true });
+  await quiet();
   act(() => toastQueue.clear());
   await open();
 }
@@ -38,7 +45,7 @@ async function tap(id: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
   });
-  await settle(40);
+  await quiet();
 }
 
 const type = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
@@ -54,7 +61,7 @@ async function chooseGame(row: number): Promise<string> {
   const name = String(within(screen.getByTestId(`${ARCHIVE_PICKER_ROUTE}:row:${row}`)).getAllByLabelText(/.*/)[0]?.props.accessibilityLabel);
   await tap(`${ARCHIVE_PICKER_ROUTE}:row:${row}`);
   await until(() => !routeNames().includes(ARCHIVE_PICKER_ROUTE), 'the picker to close');
-  await settle(60);
+  await quiet();
   return name;
 }
 
@@ -117,7 +124,7 @@ test('a release lands on the main tab page; a refused one keeps the form and its
       fireEvent.press(screen.getByTestId('archive-release:main'));
     });
     await until(() => !routeNames().includes('/loadingDilaog'), 'the release');
-    await settle(60);
+    await quiet();
   };
   await release(' 名称 ');
   expect(service.state.requestsTo(SHARE)).toHaveLength(1);

@@ -5,7 +5,7 @@ import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { installLocalPictures } from '../../../../../dev/testing/local_pictures';
 import type { LocalPictures } from '../../../../../dev/testing/local_pictures';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { configureSettings } from '../../../../config/settings';
 import { SearchModInfo } from '../../../../model/community/search_game_info';
 import { pushNamed } from '../../../../navigation/navigator';
@@ -91,7 +91,8 @@ async function tap(id: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
   });
-  await settle(40);
+  // What the tap sent (a picker's list, a pick on the host) has been answered and drawn.
+  await serviceQuiet(service, host);
 }
 
 const type = (id: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(id), text));
@@ -135,7 +136,7 @@ async function release(): Promise<void> {
     fireEvent.press(screen.getByTestId('mod-release:release'));
   });
   await until(() => !routeNames().includes('/loadingDilaog'), 'the release to end');
-  await settle(80);
+  await serviceQuiet(service, host);
 }
 
 /** The paths of the release road's requests, in the order they reached the service. */

@@ -7,7 +7,6 @@ import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
 import { exchangesSettled, untilInAct } from '../../../../../dev/testing/act_waits';
-import { settle } from '../../../../../dev/testing/timer_helpers';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
 import { installHostChannel } from '../../../../host';
@@ -39,7 +38,7 @@ beforeEach(async () => {
 async function until(condition: () => boolean, what: string): Promise<void> {
   await untilInAct(condition, what);
   // Answers that came with what was awaited finish landing here, inside React's update scope.
-  await act(async () => settle(20));
+  await exchangesSettled();
 }
 
 let shown: ReturnType<typeof render> | null = null;
