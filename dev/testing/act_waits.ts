@@ -22,11 +22,17 @@ export async function untilInAct(check: () => boolean, what: string): Promise<vo
  * Waits until no HTTP exchange has been on its way, and `busy` (the test's
  * own sign of work under way) has not held, for a few looks in a row, so a
  * check that something did NOT happen comes after every answer landed.
+ * `held` exchanges the test keeps back on purpose do not count.
  */
-export async function exchangesSettled(busy: () => boolean = () => false): Promise<void> {
+export async function exchangesSettled(busy: () => boolean = () => false, held = 0): Promise<void> {
   let quietLooks = 0;
   await untilInAct(() => {
-    quietLooks = exchangesInFlight() === 0 && !busy() ? quietLooks + 1 : 0;
+    quietLooks = exchangesInFlight() <= held && !busy() ? quietLooks + 1 : 0;
     return quietLooks >= 3;
   }, 'no exchange on its way');
+}
+
+/** `exchangesSettled` while the test holds back `held` answers: every other answer has landed and been drawn. */
+export function answersLanded(held = 0): Promise<void> {
+  return exchangesSettled(() => false, held);
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
-import { answersLanded } from '../../../../dev/testing/answers_landed';
+import { answersLanded } from '../../../../dev/testing/act_waits';
 import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { waitUntil } from '../../../../dev/testing/timer_helpers';

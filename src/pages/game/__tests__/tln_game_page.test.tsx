@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TOP_LIST_LENGTH } from '../../../../dev/service/routes/catalogue';
-import { answersLanded } from '../../../../dev/testing/answers_landed';
+import { answersLanded } from '../../../../dev/testing/act_waits';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { EventBusUtils } from '../../../event/event_bus_utils';
