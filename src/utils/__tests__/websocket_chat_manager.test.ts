@@ -2,7 +2,7 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { CHAT_PARTNER } from '../../../dev/service/routes/chat';
 import { DEMO_TOKEN } from '../../../dev/service/state';
-import { socketsQuiet } from '../../../dev/testing/sockets_quiet';
+import { ioQuiet } from '../../../dev/testing/io_quiet';
 import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
 import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
@@ -56,7 +56,7 @@ afterEach(async () => {
   toastQueue.clear();
   LogUtil.setDebugMode(false);
   LogUtil.setSink(() => {});
-  await socketsQuiet();
+  await ioQuiet();
 });
 
 async function connect(): Promise<void> {
@@ -78,7 +78,7 @@ describe('opening', () => {
   test('no stored login opens nothing and starts no heartbeat', async () => {
     await Preferences.remove('token');
     await chat().initWebSocket();
-    await socketsQuiet();
+    await ioQuiet();
     expect(chatHandshakes()).toBe(0);
     expect(chat().connection.hasHeartbeat).toBe(false);
   });
@@ -146,7 +146,7 @@ describe('closing and reopening', () => {
     service.sockets.closeChat(USER);
     await waitUntil(() => !chat().isOpen && chat().connection.isReopenPending, 'the end report');
     await advance(999);
-    await socketsQuiet();
+    await ioQuiet();
     expect(chat().connection.isReopenPending).toBe(true);
     expect(infoChecks()).toBe(0);
     await advance(1);
@@ -156,7 +156,7 @@ describe('closing and reopening', () => {
     chat().closeWebSocket();
     await waitUntil(() => service.sockets.chatOpenCount(USER) === 0, 'the closed socket');
     await advance(10_000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(infoChecks()).toBe(1);
     expect(chat().connection.hasHeartbeat).toBe(false);
   });
@@ -168,7 +168,7 @@ describe('closing and reopening', () => {
     await waitUntil(() => chat().connection.isReopenPending, 'the reopen wait');
     chat().closeWebSocket();
     await advance(5000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(infoChecks()).toBe(0);
     expect(chatHandshakes()).toBe(1);
   });
@@ -182,7 +182,7 @@ describe('closing and reopening', () => {
     await advance(1000);
     await waitUntil(() => lines.some(l => l.includes('chat_check401--->401')), 'the failed check');
     await advance(30_000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(infoChecks()).toBe(1);
     expect(chatHandshakes()).toBe(1);
 
@@ -201,7 +201,7 @@ describe('closing and reopening', () => {
     let shakes = 1;
     for (const wait of [1000, 1000, 2000, 4000]) {
       await advance(wait - 1);
-      await socketsQuiet();
+      await ioQuiet();
       expect(chat().connection.isReopenPending).toBe(true);
       expect(chatHandshakes()).toBe(shakes);
       await advance(1);

@@ -2,7 +2,7 @@ import { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
-import { socketsQuiet } from '../../../dev/testing/sockets_quiet';
+import { ioQuiet } from '../../../dev/testing/io_quiet';
 import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
 import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
@@ -68,7 +68,7 @@ afterEach(async () => {
   jest.useRealTimers();
   toastQueue.clear();
   LogUtil.setSink(() => {});
-  await socketsQuiet();
+  await ioQuiet();
 });
 
 /** Opens the socket and waits until the stand-in holds it. */
@@ -107,7 +107,7 @@ describe('opening', () => {
     const chat = { initWebSocket: jest.fn(async () => undefined), closeWebSocket: jest.fn() };
     manager().configure({ chat });
     await manager().initWebSocket();
-    await socketsQuiet();
+    await ioQuiet();
     expect(chat.initWebSocket).toHaveBeenCalledTimes(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(0);
     expect(manager().isOpen()).toBe(false);
@@ -193,7 +193,7 @@ describe('heartbeat', () => {
     await advance(60_000);
     expect(manager().connection.maintain.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(0);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
   });
@@ -209,17 +209,17 @@ describe('reconnection', () => {
       await waitUntil(() => attempts() === n && quitCalls() === n, `attempt ${n}`);
     };
     await advance(9_999);
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(0);
     for (const n of [1, 2, 3, 4]) {
       await advance(n === 1 ? 1 : 10_000);
       await expectAttempts(n);
     }
     await advance(10_000); // 50 s: the run that slows down makes no attempt
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(4);
     await advance(29_999);
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(4);
     await advance(1); // 80 s
     await expectAttempts(5);
@@ -297,7 +297,7 @@ describe('reconnection', () => {
     expect(m.reconnectTimer).toBeNull();
     expect(m.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(1);
   });
 
@@ -311,7 +311,7 @@ describe('reconnection', () => {
     await Utils.quite();
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(300_000);
-    await socketsQuiet();
+    await ioQuiet();
     expect(attempts()).toBe(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
     expect(toLogin).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { socketsQuiet } from '../../../../dev/testing/sockets_quiet';
+import { ioQuiet } from '../../../../dev/testing/io_quiet';
 import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { framesHeard, socketsSettled, wsSocketFactory } from '../../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../../api/base_dio';
@@ -44,7 +44,7 @@ afterEach(async () => {
   jest.useRealTimers();
   toastQueue.clear();
   LogUtil.setSink(null);
-  await socketsQuiet();
+  await ioQuiet();
 });
 
 /** A conversation with the seeded partner over the real chat socket; its history is left out. */

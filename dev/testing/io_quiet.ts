@@ -8,7 +8,7 @@ import { socketsSettled } from './ws_socket_factory';
  * row, so a check that no attempt came follows what a timer that just ran
  * could have started (a login check, then the socket it opens).
  */
-export async function socketsQuiet(): Promise<void> {
+export async function ioQuiet(): Promise<void> {
   let quietLooks = 0;
   await waitUntil(() => {
     quietLooks = exchangesInFlight() === 0 && socketsSettled() ? quietLooks + 1 : 0;
