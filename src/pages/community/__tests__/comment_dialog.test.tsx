@@ -74,9 +74,7 @@ describe('the comment dialog', () => {
     await keyboard(300);
     await tapId('post-comment-dialog:emoji');
     expect(panel()).toBe(false);
-    await act(async () => {
-      await new Promise(r => setTimeout(r, EMOJI_AFTER_KEYBOARD_MS + 50));
-    });
+    await until(panel, `the panel ${EMOJI_AFTER_KEYBOARD_MS} ms after the keyboard went`);
     expect(panel()).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('post-comment-dialog:panel:tab:faces'));
