@@ -3,7 +3,8 @@ import type { AdOutcome } from '../../../dev/host/ad_sdk_stand_in';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { adsQuiet } from '../../../dev/testing/ads_quiet';
+import { resetModule, routeNames, startModule, until } from '../../../dev/testing/module_harness';
 import { AdRes } from '../../model/adv/advs';
 import { LOADING_DIALOG_ROUTE, loadingDialog } from '../../utils/loading_dialog';
 import { toastQueue } from '../../utils/toast';
@@ -52,7 +53,7 @@ async function play(outcomes: Array<AdOutcome | null>): Promise<Seen> {
   });
   await until(() => closeCallback.mock.calls.length > 0 || toastQueue.history.length > 0, 'the end of the attempt');
   // Whatever the networks still report (a late close) lands before the counts are read.
-  await settle(50);
+  await adsQuiet(host);
   expect(routeNames()).not.toContain(LOADING_DIALOG_ROUTE);
   return {
     loads: host.ads.loads('reward'),
@@ -87,7 +88,8 @@ describe.each([
     host.ads.script('p1', 'silent');
     act(() => new RewardAd([slot(1)]).load());
     expect(routeNames()).toContain(LOADING_DIALOG_ROUTE);
-    await settle();
+    await until(() => host.ads.loads('reward').length === 1, 'the slot asked for');
+    await adsQuiet(host);
     expect(routeNames().filter(n => n === LOADING_DIALOG_ROUTE)).toHaveLength(1);
   });
 
@@ -105,7 +107,7 @@ describe.each([
       new RewardAd(slots).load();
       new RewardAd([slot(1)]).load({ loadPositon: 1 });
     });
-    await settle();
+    await adsQuiet(host);
     expect([host.ads.calls.length, routeNames().includes(LOADING_DIALOG_ROUTE), toastQueue.history.includes(REWARD_AD_FAILED_TEXT)]).toEqual([0, false, false]);
   });
 
@@ -129,7 +131,8 @@ describe('what the networks are told', () => {
   ])('%s: the plugin request carries the options %j', async (_label, flavor, rewardTaskType, options) => {
     await start(flavor);
     act(() => new RewardAd([new AdRes({ id: 7, adverts_id: 'p1', adverts_type: 4 })], { rewardTaskType }).load());
-    await settle();
+    await until(() => rewardRequests().length > 0, 'the plugin load');
+    await adsQuiet(host);
     expect(rewardRequests()).toEqual([{ placementId: 'p1', userId: '10001', options }]);
   });
 
@@ -139,7 +142,7 @@ describe('what the networks are told', () => {
   ])('the own channel: task type %p gives the extension id "7" and type %p', async (rewardTaskType, type) => {
     await start('cvnOnline');
     act(() => new RewardAd([new AdRes({ id: 7, adverts_id: 'p1', adverts_type: 4 })], { rewardTaskType }).load());
-    await settle();
+    await until(() => host.ads.callsOf('create_reward').length > 0, 'the own channel load');
     expect(host.ads.callsOf('create_reward')[0]?.args).toMatchObject({ ad_id: 'p1', reward_ad_extend_id: '7', reward_ad_extend_type: type, reward_ad_extend_adverts_id: 'p1' });
   });
 

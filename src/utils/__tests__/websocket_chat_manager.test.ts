@@ -2,8 +2,9 @@ import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { CHAT_PARTNER } from '../../../dev/service/routes/chat';
 import { DEMO_TOKEN } from '../../../dev/service/state';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
-import { wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
+import { ioQuiet } from '../../../dev/testing/io_quiet';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
+import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -55,20 +56,19 @@ afterEach(async () => {
   toastQueue.clear();
   LogUtil.setDebugMode(false);
   LogUtil.setSink(() => {});
-  await settle();
+  await ioQuiet();
 });
 
 async function connect(): Promise<void> {
   await chat().initWebSocket();
-  await waitUntil(() => service.sockets.chatOpenCount(USER) === 1, 'the chat socket');
-  await settle(30);
+  await waitUntil(() => service.sockets.chatOpenCount(USER) === 1 && socketsSettled(), 'the chat socket opened and told');
 }
 
 describe('opening', () => {
   test('two openings in a row make one connection with the token and app headers', async () => {
     await Promise.all([chat().initWebSocket(), chat().initWebSocket()]);
-    await waitUntil(() => service.sockets.chatOpenCount(USER) === 1, 'the chat socket');
-    await settle(50);
+    // Both calls have made any socket they make; once all of them opened or closed, every handshake has come.
+    await waitUntil(() => service.sockets.chatOpenCount(USER) === 1 && socketsSettled(), 'the chat socket');
     const shakes = service.sockets.chatHandshakes();
     expect(shakes).toHaveLength(1);
     expect(shakes[0]).toMatchObject({ path: '/api/v1/chat/im/connect', accepted: true, headers: { 'x-token': DEMO_TOKEN, 'x-appid': 'brellan' } });
@@ -78,7 +78,7 @@ describe('opening', () => {
   test('no stored login opens nothing and starts no heartbeat', async () => {
     await Preferences.remove('token');
     await chat().initWebSocket();
-    await settle(50);
+    await ioQuiet();
     expect(chatHandshakes()).toBe(0);
     expect(chat().connection.hasHeartbeat).toBe(false);
   });
@@ -102,7 +102,8 @@ describe('heartbeat schedule', () => {
     await advance(5000);
     await waitUntil(() => service.sockets.chatOpenCount(USER) === 0, 'the given-up socket to close');
     expect(pings()).toBe(3);
-    await settle(30);
+    // The end report has set the reopen wait, which alone starts the login check.
+    await waitUntil(() => socketsSettled() && chat().connection.isReopenPending, 'the end report');
     expect(infoChecks()).toBe(0);
     await advance(1000);
     await waitUntil(() => infoChecks() === 1 && service.sockets.chatOpenCount(USER) === 1, 'the login check and the reopening');
@@ -117,10 +118,11 @@ describe('heartbeat schedule', () => {
     service.sockets.sendChatText(USER, 'pong');
     await waitUntil(() => chat().connection.missed === 0, 'the answer');
     await advance(8000); // 20 s: the old schedule would have given up here
-    await settle(30);
+    // A tick that gives up sends no ping: the fourth ping shows the 20 s tick beat instead.
+    await waitUntil(() => pings() === 4 && socketsSettled(), 'the 20 s ping');
     expect(chat().isOpen).toBe(true);
     await advance(5000); // 25 s
-    await settle(30);
+    await waitUntil(() => pings() === 5 && socketsSettled(), 'the 25 s ping');
     expect(chat().isOpen).toBe(true);
     await advance(5000); // 30 s
     await waitUntil(() => !chat().isOpen, 'the give-up');
@@ -144,7 +146,8 @@ describe('closing and reopening', () => {
     service.sockets.closeChat(USER);
     await waitUntil(() => !chat().isOpen && chat().connection.isReopenPending, 'the end report');
     await advance(999);
-    await settle(30);
+    await ioQuiet();
+    expect(chat().connection.isReopenPending).toBe(true);
     expect(infoChecks()).toBe(0);
     await advance(1);
     await waitUntil(() => service.sockets.chatOpenCount(USER) === 1, 'the reopened socket');
@@ -153,7 +156,7 @@ describe('closing and reopening', () => {
     chat().closeWebSocket();
     await waitUntil(() => service.sockets.chatOpenCount(USER) === 0, 'the closed socket');
     await advance(10_000);
-    await settle(30);
+    await ioQuiet();
     expect(infoChecks()).toBe(1);
     expect(chat().connection.hasHeartbeat).toBe(false);
   });
@@ -165,7 +168,7 @@ describe('closing and reopening', () => {
     await waitUntil(() => chat().connection.isReopenPending, 'the reopen wait');
     chat().closeWebSocket();
     await advance(5000);
-    await settle(30);
+    await ioQuiet();
     expect(infoChecks()).toBe(0);
     expect(chatHandshakes()).toBe(1);
   });
@@ -179,7 +182,7 @@ describe('closing and reopening', () => {
     await advance(1000);
     await waitUntil(() => lines.some(l => l.includes('chat_check401--->401')), 'the failed check');
     await advance(30_000);
-    await settle(30);
+    await ioQuiet();
     expect(infoChecks()).toBe(1);
     expect(chatHandshakes()).toBe(1);
 
@@ -198,7 +201,8 @@ describe('closing and reopening', () => {
     let shakes = 1;
     for (const wait of [1000, 1000, 2000, 4000]) {
       await advance(wait - 1);
-      await settle(30);
+      await ioQuiet();
+      expect(chat().connection.isReopenPending).toBe(true);
       expect(chatHandshakes()).toBe(shakes);
       await advance(1);
       shakes += 1;
@@ -218,8 +222,8 @@ describe('closing and reopening', () => {
     await connect();
     chat().closeWebSocket();
     await chat().initWebSocket();
-    await waitUntil(() => chatHandshakes() === 2 && service.sockets.chatOpenCount(USER) === 1, 'the new socket');
-    await settle(50);
+    // The old socket's end report has been handled once every socket opened or closed.
+    await waitUntil(() => chatHandshakes() === 2 && service.sockets.chatOpenCount(USER) === 1 && socketsSettled(), 'the new socket');
     expect(chat().isOpen).toBe(true);
     expect(chat().connection.hasHeartbeat).toBe(true);
     expect(chat().connection.isReopenPending).toBe(false);

@@ -2,8 +2,8 @@ import { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../dev/service/state';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
-import { exchangesInFlight } from '../../../dev/testing/exchanges';
+import { ioQuiet } from '../../../dev/testing/io_quiet';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../dev/testing/timer_helpers';
 import { socketsSettled, wsSocketFactory } from '../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../api/base_dio';
 import { configureSettings, resetSettings } from '../../config/settings';
@@ -68,17 +68,8 @@ afterEach(async () => {
   jest.useRealTimers();
   toastQueue.clear();
   LogUtil.setSink(() => {});
-  await settle();
+  await ioQuiet();
 });
-
-/**
- * Waits until every request has been answered and every socket has opened or
- * closed, so a check that no attempt came follows what a timer that just ran
- * could have started.
- */
-async function attemptsSettled(): Promise<void> {
-  await waitUntil(() => exchangesInFlight() === 0 && socketsSettled(), 'the attempts under way');
-}
 
 /** Opens the socket and waits until the stand-in holds it. */
 async function connect(): Promise<void> {
@@ -116,7 +107,7 @@ describe('opening', () => {
     const chat = { initWebSocket: jest.fn(async () => undefined), closeWebSocket: jest.fn() };
     manager().configure({ chat });
     await manager().initWebSocket();
-    await settle(50);
+    await ioQuiet();
     expect(chat.initWebSocket).toHaveBeenCalledTimes(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(0);
     expect(manager().isOpen()).toBe(false);
@@ -186,13 +177,15 @@ describe('heartbeat', () => {
     useClockOnlyFakeTimers();
     await connect();
     await advance(59_999);
-    await settle();
-    expect(service.sockets.received(USER)).toEqual([]);
+    // Frames keep their order on the socket: once a later frame has come, an early ping would have come before it.
+    manager().sendMsg('marker');
+    await waitUntil(() => service.sockets.received(USER).includes('marker'), 'a later frame');
+    expect(service.sockets.received(USER)).toEqual(['marker']);
     await advance(1);
-    await waitUntil(() => service.sockets.received(USER).length === 1, 'the first ping');
+    await waitUntil(() => service.sockets.received(USER).length === 2, 'the first ping');
     await advance(60_000);
-    await waitUntil(() => service.sockets.received(USER).length === 2, 'the second ping');
-    expect(service.sockets.received(USER)).toEqual(['ping', 'ping']);
+    await waitUntil(() => service.sockets.received(USER).length === 3, 'the second ping');
+    expect(service.sockets.received(USER)).toEqual(['marker', 'ping', 'ping']);
 
     manager().closeWebSocket();
     await waitUntil(() => service.sockets.openCount(USER) === 0 && service.sockets.chatOpenCount(USER) === 0, 'both sockets closed');
@@ -200,7 +193,7 @@ describe('heartbeat', () => {
     await advance(60_000);
     expect(manager().connection.maintain.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(0);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
   });
@@ -216,17 +209,17 @@ describe('reconnection', () => {
       await waitUntil(() => attempts() === n && quitCalls() === n, `attempt ${n}`);
     };
     await advance(9_999);
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(0);
     for (const n of [1, 2, 3, 4]) {
       await advance(n === 1 ? 1 : 10_000);
       await expectAttempts(n);
     }
     await advance(10_000); // 50 s: the run that slows down makes no attempt
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(4);
     await advance(29_999);
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(4);
     await advance(1); // 80 s
     await expectAttempts(5);
@@ -304,7 +297,7 @@ describe('reconnection', () => {
     expect(m.reconnectTimer).toBeNull();
     expect(m.keepHeartTimer).toBeNull();
     await advance(120_000);
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(1);
   });
 
@@ -318,7 +311,7 @@ describe('reconnection', () => {
     await Utils.quite();
     expect(manager().connection.maintain.reconnectTimer).toBeNull();
     await advance(300_000);
-    await attemptsSettled();
+    await ioQuiet();
     expect(attempts()).toBe(1);
     expect(service.sockets.serviceHandshakes()).toHaveLength(1);
     expect(toLogin).not.toHaveBeenCalled();

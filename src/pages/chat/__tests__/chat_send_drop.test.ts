@@ -2,8 +2,9 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
-import { wsSocketFactory } from '../../../../dev/testing/ws_socket_factory';
+import { ioQuiet } from '../../../../dev/testing/io_quiet';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { framesHeard, socketsSettled, wsSocketFactory } from '../../../../dev/testing/ws_socket_factory';
 import { BaseDio } from '../../../api/base_dio';
 import { configureSettings, resetSettings } from '../../../config/settings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -43,14 +44,13 @@ afterEach(async () => {
   jest.useRealTimers();
   toastQueue.clear();
   LogUtil.setSink(null);
-  await settle();
+  await ioQuiet();
 });
 
 /** A conversation with the seeded partner over the real chat socket; its history is left out. */
 async function openConversation(): Promise<ChatPageModel> {
   await chat().initWebSocket();
-  await waitUntil(() => service.sockets.chatOpenCount(USER) === 1, 'the chat socket');
-  await settle(30);
+  await waitUntil(() => service.sockets.chatOpenCount(USER) === 1 && socketsSettled(), 'the chat socket opened and told');
   let clientId = 5000;
   const model = new ChatPageModel(new FriendUserBean(CHAT_PARTNER, '他', ''), USER, {
     ...defaultChatPageDeps(m => chat().sendMsg(m)),
@@ -98,10 +98,12 @@ describe('a message sent as the chat socket drops', () => {
     await waitUntil(() => newest(model).message.id !== null, 'the message sent back');
     const sent = newest(model).message;
     // Its copy as it left: the same client id, no id of the service's.
+    const heardBefore = framesHeard().length;
     const again = Object.assign(Object.create(Object.getPrototypeOf(sent) as object) as typeof sent, sent, { id: null });
     expect(chat().sendMsg(again)).toBe(true);
     await waitUntil(() => service.sockets.chatReceived(USER).filter(t => t.includes('已送达')).length === 2, 'the second frame');
-    await settle(50);
+    // The service sends the stored message back again; the page has had it once the module heard it.
+    await waitUntil(() => framesHeard().slice(heardBefore).some(t => t.includes('已送达')), 'the stored message sent back again');
     await advance(20);
     expect(model.entries.filter(e => e.message.message === '已送达')).toHaveLength(1);
     expect(stored('已送达')).toBe(1);

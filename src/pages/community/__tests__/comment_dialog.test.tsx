@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { popTop, pushNamed } from '../../../navigation/navigator';
@@ -56,8 +56,7 @@ describe('the comment dialog', () => {
       fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
       fireEvent.press(screen.getByTestId('post-comment-dialog:send'));
     });
-    await until(() => results.length > 0, 'the result');
-    await settle(50);
+    await until(() => results.length > 0 && !routeNames().includes(POST_COMMENT_DIALOG_ROUTE), 'the result and the dialog closed');
     expect(results).toEqual(['  好帖  ']);
     expect(routeNames()).not.toContain(POST_COMMENT_DIALOG_ROUTE);
   });
@@ -69,14 +68,13 @@ describe('the comment dialog', () => {
       await act(async () => {
         DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height, screenX: 0, screenY: 0, width: 360 } });
       });
-      await settle(50);
+      // The dialog hears the keyboard in the next frame: once a frame asked for after it has run, it has.
+      await act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
     };
     await keyboard(300);
     await tapId('post-comment-dialog:emoji');
     expect(panel()).toBe(false);
-    await act(async () => {
-      await new Promise(r => setTimeout(r, EMOJI_AFTER_KEYBOARD_MS + 50));
-    });
+    await until(panel, `the panel ${EMOJI_AFTER_KEYBOARD_MS} ms after the keyboard went`);
     expect(panel()).toBe(true);
     await act(async () => {
       fireEvent.press(screen.getByTestId('post-comment-dialog:panel:tab:faces'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { commentsOf } from '../../../../dev/service/routes/community_fixtures';
@@ -123,7 +123,7 @@ describe('the comment row', () => {
         fireEvent(screen.getByTestId('comment:900201:text'), 'longPress');
         fireEvent(screen.getByTestId('reply:90020102'), 'longPress');
       });
-      await settle();
+      await until(() => toastQueue.history.filter(t => t === '已复制到剪切板').length >= 2, 'both copies told');
       expect(copied).toEqual([THREAD.content, CARRIED[1].content]);
       expect(toastQueue.history.filter(t => t === '已复制到剪切板')).toHaveLength(2);
       await tapId('comment:900201:text');

@@ -8,7 +8,8 @@ import { POST_REPEATED_TEXT, POST_REVIEW_TEXT } from '../../../../dev/service/ro
 import { uploadedFiles } from '../../../../dev/service/routes/upload';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { setFileAppender } from '../../../api/file_part';
 import type { FileAppender } from '../../../api/file_part';
@@ -56,14 +57,19 @@ async function start(flavor?: string): Promise<void> {
 async function open(route: string, testID: string): Promise<void> {
   act(() => pushNamed(route));
   await until(() => screen.queryByTestId(testID) !== null, route);
-  await settle(40);
+  await serviceQuiet(service, host);
 }
 
-async function tap(id: string): Promise<void> {
+async function press(id: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
   });
-  await settle(40);
+}
+
+/** Taps and waits until what the tap started (requests, host calls) has ended. */
+async function tap(id: string): Promise<void> {
+  await press(id);
+  await serviceQuiet(service, host);
 }
 
 const toasts = (): readonly string[] => toastQueue.history;
@@ -89,7 +95,7 @@ describe('the publish menu', () => {
     await tap('release-category:post');
     await until(() => routeNames().at(-1) === '/game_strategy_release', 'the post editor');
     act(() => navigationRef.goBack());
-    await settle(40);
+    await until(() => routeNames().at(-1) === '/release_category', 'back on the menu');
     await tap('release-category:close');
     await until(() => !routeNames().includes('/release_category'), 'the menu closed');
   });
@@ -97,10 +103,14 @@ describe('the publish menu', () => {
   test('without a personal disk the disk entry only toasts; a second tap while the disks load asks nothing more', async () => {
     await start();
     await open('/release_category', 'release-category');
-    service.faults.set('/user/v1/person_disk/disks', { delayMs: 300 });
-    await tap('release-category:disk');
-    await tap('release-category:disk');
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set('/user/v1/person_disk/disks', { ...hold });
+    await press('release-category:disk');
+    await until(() => service.state.requestsTo('/user/v1/person_disk/disks').length === 1, 'the disk list asked for');
+    await press('release-category:disk');
+    release();
     await until(() => toasts().includes(NO_DISK_TEXT), 'the no-disk toast');
+    await serviceQuiet(service, host);
     expect(service.state.requestsTo('/user/v1/person_disk/disks')).toHaveLength(1);
     expect(routeNames().at(-1)).toBe('/release_category');
   });
@@ -133,7 +143,7 @@ describe('the post editor against the stand-ins', () => {
       fireEvent(screen.getByTestId('strategy:text:0'), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
       fireEvent.changeText(screen.getByTestId('strategy:text:0'), text);
     });
-    await settle(20);
+    await until(() => screen.queryByText(text) !== null, 'the text in the editor');
   }
 
   test('a post with a picture is published for review; the notice has no cancel and its confirmation closes the editor', async () => {

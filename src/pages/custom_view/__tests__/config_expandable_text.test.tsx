@@ -20,7 +20,7 @@ function layOut(node: ReactTestInstance, width = 300): void {
   fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: lines * lineHeight } } });
 }
 
-function settle(): void {
+function measureAll(): void {
   fireEvent(screen.getByTestId('expandable'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
   const full = screen.queryByTestId('expandable:measure-full');
   if (full) {
@@ -43,7 +43,7 @@ const long = Array.from({ length: 100 }, (_, i) => String.fromCharCode(0x4e00 + 
 describe('ConfigExpandableText', () => {
   test('a text that fits three lines is shown whole, with no ellipsis and no link', () => {
     render(<ConfigExpandableText text={long.slice(0, 30)} />);
-    settle();
+    measureAll();
     expect(shown()).toBe(long.slice(0, 30));
     expect(screen.queryByText('更多')).toBeNull();
     expect(screen.queryByTestId('expandable:measure-cut')).toBeNull();
@@ -51,7 +51,7 @@ describe('ConfigExpandableText', () => {
 
   test('a long text folds to the longest head that fits with "… 更多", unfolds on a tap and folds back', () => {
     render(<ConfigExpandableText text={long} />);
-    settle();
+    measureAll();
     // 30 characters in three lines, less "… " and "更多".
     expect(shown()).toBe(`${long.slice(0, 26)}\u2026 更多`);
 
@@ -69,10 +69,10 @@ describe('ConfigExpandableText', () => {
 
   test('a new text is measured again and keeps the fold state', () => {
     const view = render(<ConfigExpandableText text={long} />);
-    settle();
+    measureAll();
     fireEvent.press(screen.getByTestId('expandable:expand'));
     act(() => view.rerender(<ConfigExpandableText text={long.slice(50)} />));
-    settle();
+    measureAll();
     expect(shown()).toBe(`${long.slice(50)} 收起`);
     fireEvent.press(screen.getByTestId('expandable:collapse'));
     expect(shown()).toBe(`${long.slice(50, 76)}\u2026 更多`);

@@ -5,7 +5,8 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, restoresDone, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { CloudPcInfo } from '../../../model/cloud_pc/cloud_pc_info';
 import { showDialog } from '../../../navigation/dialogs';
 import { Providers } from '../../../provider/registry';
@@ -36,7 +37,8 @@ async function inRoom(isHost: boolean): Promise<void> {
   service.faults.clear();
   host = await startModule(service, { loggedIn: true, prefs: { userInfo: '{"id":10001,"is_auth":false}' } });
   await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
-  await settle(50);
+  // The restore's answer must not land over the room the test sets.
+  await restoresDone();
   cloudPcStandIn(service.state).rooms.set(USER, { room_id: ROOM, is_host: isHost });
   ClickUtils.resetForTests();
   act(() => {
@@ -47,22 +49,31 @@ async function inRoom(isHost: boolean): Promise<void> {
   await until(shown, 'the room control');
 }
 
-async function tap(testID: string): Promise<void> {
+async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle(30);
+}
+
+/** Taps and waits until what the tap started (requests, host calls) has ended. */
+async function tap(testID: string): Promise<void> {
+  await press(testID);
+  await serviceQuiet(service, host);
 }
 
 describe('leaving the room', () => {
   test('a visitor leaves at once: the control goes and the exit is sent without waiting for it', async () => {
     await inRoom(false);
-    service.faults.set('/user/v1/room/visitor', { delayMs: 1500, method: 'DELETE' });
-    await tap('room-window:close');
-    expect(shown()).toBe(false);
+    const { fault: hold, release } = heldAnswer();
+    service.faults.set('/user/v1/room/visitor', { ...hold, method: 'DELETE' });
+    await press('room-window:close');
+    // The exit's answer is held: the control goes before it.
+    await until(() => !shown(), 'the control to go');
     expect(Providers.roomProvider.roomId).toBe(0);
     expect(routeNames()).not.toContain(HINT_DIALOG_ROUTE);
     await until(() => visitorExits().length === 1, 'the visitor exit');
+    release();
+    await serviceQuiet(service, host);
     expect(host.callsOf('close_room')).toHaveLength(0);
   });
 
@@ -74,13 +85,14 @@ describe('leaving the room', () => {
   ])('the host %s', async (_name, button, hostCloses, asked) => {
     await inRoom(true);
     host.closeRoomAnswer = hostCloses;
-    await tap('room-window:close');
+    await press('room-window:close');
+    await until(() => screen.queryByText(CLOSE_ROOM_QUESTION) !== null, 'the close question');
     // A second quick tap asks nothing more.
     await tap('room-window:close');
-    await until(() => screen.queryByText(CLOSE_ROOM_QUESTION) !== null, 'the close question');
     expect(routeNames().filter(n => n === HINT_DIALOG_ROUTE)).toHaveLength(1);
-    await tap(button);
-    await settle(50);
+    await press(button);
+    await until(() => screen.queryByText(CLOSE_ROOM_QUESTION) === null && host.callsOf('close_room').length === (asked ? 1 : 0), 'the question answered');
+    await serviceQuiet(service, host);
     const closed = asked && hostCloses;
     expect(host.callsOf('close_room').map(c => c.args)).toEqual(asked ? [ROOM] : []);
     expect(shown()).toBe(!closed);
@@ -117,16 +129,17 @@ describe('entering the room', () => {
     expect(host.callsOf('runGamePlay')[0]?.args).toMatchObject({ info: '', canProtocolSwitch: false, connectType: 0, roomId: ROOM });
   });
 
-  test.each<[string, () => Promise<void> | void, string]>([
-    ['while the cloud PC restarts', () => Providers.webSocketMsg.setStatus(3), ROOM_RESTARTING_TOAST],
+  test.each<[string, () => Promise<void> | void, () => boolean, string]>([
+    ['while the cloud PC restarts', () => Providers.webSocketMsg.setStatus(3), () => Providers.webSocketMsg.status === 3, ROOM_RESTARTING_TOAST],
     [
       'while the account-login waiting dialog is on top',
       () => {
         showDialog('steam_login_dialog', () => <Text>等待登录</Text>).catch(() => undefined);
       },
+      () => screen.queryByText('等待登录') !== null,
       ROOM_WAITING_LOGIN_TOAST,
     ],
-  ])('%s only a toast shows', async (_name, arrange, toast) => {
+  ])('%s only a toast shows', async (_name, arrange, arranged, toast) => {
     await inRoom(false);
     act(() => {
       Providers.webSocketMsg.setCloudPcInfo(CloudPcInfo.fromJson({ ip: '10.0.0.8', port: '9000', token: 'abc' }));
@@ -134,11 +147,10 @@ describe('entering the room', () => {
     await act(async () => {
       await arrange();
     });
-    await settle(50);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('room-window:enter'));
-    });
-    await settle(50);
+    await until(arranged, 'the state arranged');
+    await press('room-window:enter');
+    await until(() => toastQueue.history.includes(toast), 'the toast');
+    await serviceQuiet(service, host);
     expect(toastQueue.history).toContain(toast);
     expect(host.callsOf('to_live')).toHaveLength(0);
     expect(host.callsOf('runGamePlay')).toHaveLength(0);

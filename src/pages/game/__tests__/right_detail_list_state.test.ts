@@ -1,5 +1,5 @@
 import { apiSession } from '../../../../dev/testing/api_session';
-import { settle, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { kindPageDelays } from '../../../../dev/service/routes/catalogue';
 import { NO_MORE_DELAY_MS, RightDetailListState } from '../right_detail_list_state';
 
@@ -9,9 +9,13 @@ const asks = (): number[] => session.service.state.requestsTo(LIST).map(r => Num
 
 describe('RightDetailListState', () => {
   let state: RightDetailListState;
-  afterEach(() => state.dispose());
+  afterEach(() => {
+    state.dispose();
+    jest.useRealTimers();
+  });
 
   test('pages to the end, withdraws load more a second later, and a refresh offers it again from page 2', async () => {
+    useClockOnlyFakeTimers();
     state = new RightDetailListState(11);
     await state._onRefresh();
     expect([state.rows.length, state.refresh, state.releaseNo]).toEqual([10, 'done', 3]);
@@ -20,7 +24,9 @@ describe('RightDetailListState', () => {
     }
     // 34 games: three full pages, a short fourth, then an empty fifth.
     expect([state.rows.length, state.load, state.canLoadMore]).toEqual([34, 'noMore', true]);
-    await settle(NO_MORE_DELAY_MS + 100);
+    await advance(NO_MORE_DELAY_MS - 1);
+    expect(state.canLoadMore).toBe(true);
+    await advance(1);
     expect(state.canLoadMore).toBe(false);
     await state._onLoad();
     expect(asks()).toEqual([1, 2, 3, 4, 5]);

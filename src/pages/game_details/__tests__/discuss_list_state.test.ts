@@ -1,9 +1,12 @@
 import { apiSession } from '../../../../dev/testing/api_session';
-import { advance, settle, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { ioQuiet } from '../../../../dev/testing/io_quiet';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
+import { DiscussApi } from '../../../api/discuss_api';
 import { UserConfig } from '../../../model/user/user_config';
 import { DISCUSS_CLOSED_TEXT, DiscussEntry } from '../discuss_entry';
 import type { DiscussEntryDeps } from '../discuss_entry';
 import { DiscussListState } from '../discuss_list_state';
+import type { DiscussPageLoader } from '../discuss_list_state';
 import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
 
 const session = apiSession();
@@ -14,9 +17,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Pages whose answer the state has in hand (it may still hold it back before showing it).
+let answers = 0;
+const countedLoad: DiscussPageLoader = (gameId, page, size) =>
+  DiscussApi.getDiscussList(gameId, page, size).finally(() => {
+    answers += 1;
+  });
+
 /** A state whose first page has been shown. */
 async function opened(gameId = 501): Promise<DiscussListState> {
-  const s = new DiscussListState(gameId);
+  answers = 0;
+  const s = new DiscussListState(gameId, countedLoad);
   await s.loadDiscussList(false);
   return s;
 }
@@ -27,8 +38,7 @@ describe('discussion paging', () => {
     const s = await opened();
     expect(s.posts).toHaveLength(6);
     s.onNearEnd();
-    await waitUntil(() => asked().length === 2, 'page 2 asked');
-    await settle(50);
+    await waitUntil(() => answers === 2, 'page 2 answered');
     await advance(1999);
     expect(s.posts).toHaveLength(6);
     expect(s.loading).toBe(true);
@@ -42,11 +52,11 @@ describe('discussion paging', () => {
     const s = await opened();
     s.onNearEnd();
     s.onNearEnd();
-    await waitUntil(() => asked().length === 2, 'page 2 asked');
+    await waitUntil(() => answers === 2, 'page 2 answered');
     await advance(2000);
     s.onNearEnd();
     s.onNearEnd();
-    await waitUntil(() => asked().length === 3, 'page 3 asked');
+    await waitUntil(() => answers === 3, 'page 3 answered');
     await advance(2000);
     expect(asked()).toEqual([1, 2, 3]);
     expect(s.posts).toHaveLength(12);
@@ -56,16 +66,17 @@ describe('discussion paging', () => {
   test('a page without rows ends paging and shows the end line; no further page is asked', async () => {
     useClockOnlyFakeTimers();
     const s = await opened();
-    for (let i = 0; i < 2; i += 1) {
+    for (const n of [2, 3]) {
       s.onNearEnd();
-      await settle(30);
+      await waitUntil(() => answers === n, `page ${n} answered`);
       await advance(2000);
     }
     expect(asked()).toEqual([1, 2, 3]);
     expect(s.posts).toHaveLength(12);
     expect(s.noMore).toBe(true);
     s.onNearEnd();
-    await settle(30);
+    expect(s.loading).toBe(false);
+    await ioQuiet();
     expect(asked()).toEqual([1, 2, 3]);
   });
 
@@ -77,7 +88,7 @@ describe('discussion paging', () => {
     const s = await opened();
     session.service.faults.set(FORUMS, fault);
     s.onNearEnd();
-    await settle(50);
+    await waitUntil(() => answers === 2, 'page 2 answered');
     await advance(2000);
     expect(s.posts).toHaveLength(6);
     expect(s.noMore).toBe(true);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
 import { pushNamed } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
@@ -56,7 +56,8 @@ describe('StartGameButton', () => {
     });
     await openBar();
     await tapStart();
-    await settle();
+    await until(() => toastQueue.history.includes('请先断开云电脑后再排队'), 'the refusal');
+    await serviceQuiet(service);
     expect(toastQueue.history).toContain('请先断开云电脑后再排队');
     expect(queued()).toHaveLength(0);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { StyleSheet } from 'react-native';
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { CloudPcInfo } from '../../../model/cloud_pc/cloud_pc_info';
 import { HotGameInfo } from '../../../model/hot_game/hot_game_detail';
@@ -27,7 +27,7 @@ async function openRooms(rooms: number, fields: Partial<HotGameInfo> = {}): Prom
     pushNamed('/detail_room_page', { gameInfo, hotId: 5001 });
   });
   await until(() => screen.queryByTestId('tab-room-page') !== null && pages().length >= 1, 'the room page');
-  await settle(60);
+  await serviceQuiet(session.service);
 }
 
 /** Scrolls the grid to its end, so the cells after the first rows are built. */
@@ -40,7 +40,8 @@ async function scrollToEnd(): Promise<void> {
       nativeEvent: { contentOffset: { x: 0, y: 2600 }, contentSize: { width: 360, height: 3000 }, layoutMeasurement: { width: 360, height: 400 } },
     });
   });
-  await settle(60);
+  // The page the scroll asks for lands and is drawn before the next step.
+  await serviceQuiet(session.service);
 }
 
 describe('the room page', () => {
@@ -79,7 +80,8 @@ describe('the room page', () => {
     await tapId('create-room');
     await until(() => screen.queryByTestId('hint-dialog:confirm') !== null, 'the question');
     await tapId('hint-dialog:cancel');
-    await settle(60);
+    await until(() => screen.queryByTestId('hint-dialog:confirm') === null, 'the question to close');
+    await serviceQuiet(session.service);
     expect(routeNames()).not.toContain('/create_room');
     expect(screen.queryByTestId('hint-dialog:confirm')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
-import { settle, until } from '../../../../dev/testing/module_harness';
+import { serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { mainTabSession, selectedTab, tabLabels, tap } from '../../../../dev/testing/main_tab_session';
 
 const ICONS = '/user/v1/icon/clocked';
@@ -95,7 +95,8 @@ describe('tab icons from the service', () => {
     });
     await session.open();
     await until(() => session.service.state.requestsTo(ICONS).length === 1, 'icon request');
-    await settle(50);
+    // The icons' answer has landed once the page stopped talking to the service.
+    await serviceQuiet(session.service, session.host);
     expect(screen.queryAllByTestId(/^tab-icon:/)).toEqual([]);
     expect(screen.getByTestId('asset:resf/img/2.0x/dq.png')).toBeTruthy();
   });

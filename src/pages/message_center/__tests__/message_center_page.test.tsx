@@ -3,7 +3,7 @@ import type { StandInService } from '../../../../dev/service/server';
 import { INVITATION_MSG_ID } from '../../../../dev/service/routes/message';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { USER_INFO } from '../../../../dev/testing/main_tab_session';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { popTop, routeHistory } from '../../../navigation/navigator';
 import { MessageCenterPage } from '../../chat/friend_openers';
 
@@ -23,6 +23,15 @@ async function openCentre(): Promise<void> {
 
 const top = () => routeHistory().routes[routeHistory().routes.length - 1];
 
+/** Goes back to the centre and waits until it is on top and has stopped talking to the service. */
+async function back(from: string): Promise<void> {
+  await act(async () => {
+    popTop();
+  });
+  await until(() => !routeNames().includes(from), `back from ${from}`);
+  await serviceQuiet(service());
+}
+
 describe('the message-centre page', () => {
   test('the system row marks the message read, drops its dot and opens the system messages', async () => {
     await openCentre();
@@ -33,10 +42,7 @@ describe('the message-centre page', () => {
     });
     await until(() => routeNames().includes('/system_msg'), 'the system messages');
     expect(service().state.requestsTo('/user/v1/msg_box/read').map(r => r.body)).toEqual([{ user_id: 10001, msgs: [{ msg_id: INVITATION_MSG_ID, msg_type: 1 }] }]);
-    await act(async () => {
-      popTop();
-    });
-    await settle();
+    await back('/system_msg');
     expect(within(screen.getByTestId(row)).queryByTestId('system-msg:dot')).toBeNull();
     // Coming back from the system messages does not reload.
     expect(service().state.requestsTo(LIST)).toHaveLength(1);
@@ -53,10 +59,7 @@ describe('the message-centre page', () => {
     });
     await until(() => routeNames().includes('/msg_reply_page'), 'the replies');
     expect(top()?.params).toMatchObject({ isOfficial: official });
-    await act(async () => {
-      popTop();
-    });
-    await settle();
+    await back('/msg_reply_page');
     expect(within(screen.getByTestId(testID)).queryByTestId('message-row:count')).toBeNull();
   });
 

@@ -55,7 +55,7 @@ afterEach(async () => {
 });
 
 /** The page's loads and what a tap sent have been answered and drawn. */
-const settle = (): Promise<void> => serviceQuiet(service);
+const answered = (): Promise<void> => serviceQuiet(service);
 
 async function openPage(): Promise<void> {
   render(<MyApp />);
@@ -65,14 +65,14 @@ async function openPage(): Promise<void> {
     pushNamed('/head_list');
   });
   await untilInAct(() => screen.queryByTestId('head-purchase-page') !== null, 'the head-frame page');
-  await settle();
+  await answered();
 }
 
 async function tab(name: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name }));
   });
-  await settle();
+  await answered();
 }
 
 const shownFrame = () => screen.getByTestId('head-page:shown:net:image').props.source.uri as string;
@@ -111,7 +111,7 @@ test('"已获得" without frames shows its empty state; the mark follows "不使
   await act(async () => {
     fireEvent.press(screen.getByTestId('head-list:no-frame'));
   });
-  await settle();
+  await answered();
   expect(mark()).toBe(true);
   expect(toastQueue.history).toEqual(['不再使用头像框~']);
 });
@@ -127,7 +127,8 @@ test('the exchange confirmation names the price and an unlimited validity', asyn
   await act(async () => {
     fireEvent.press(screen.getByTestId('head-claim:close'));
   });
-  await settle();
+  await untilInAct(() => screen.queryByTestId('head-claim-dialog') === null, 'the confirmation to close');
+  await answered();
   expect(screen.queryByTestId('head-claim-dialog')).toBeNull();
   expect(service.state.requestsTo('/user/v1/head_box/get_head_box')).toHaveLength(0);
 });

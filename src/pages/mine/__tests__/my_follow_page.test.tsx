@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { StandInService } from '../../../../dev/service/server';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { popTop } from '../../../navigation/navigator';
 import { MyFollowPage } from '../../chat/friend_openers';
@@ -45,7 +45,7 @@ describe('the follow page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('tab')[0]!);
     });
-    await settle();
+    await until(() => selectedTab() === 0, 'the first tab');
     expect(screen.queryByTestId('follow-page:add-friend')).toBeNull();
     const infos = service().state.requestsTo('/user/v1/info').length;
     await act(async () => {
@@ -67,10 +67,13 @@ describe('the follow page', () => {
     await act(async () => {
       fireEvent.press(screen.getAllByRole('tab')[2]!);
     });
+    await until(() => screen.queryByTestId('follow-page:add-friend') !== null, 'the add-friend button');
     await act(async () => {
       fireEvent.press(screen.getByTestId('follow-page:add-friend'));
     });
     await until(() => routeNames().includes('/friend'), 'the close-friend page');
+    // The close-friend page's loads land here, not after the test.
+    await serviceQuiet(service());
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { CancelAreaTimerEvent } from '../../../event/events';
 import { FilterArea } from '../../../model/area/filter_area';
@@ -50,7 +50,8 @@ async function openSheet(flavor = 'brlLOnline'): Promise<{ m: SelectAreaManager;
 
 async function closed(): Promise<void> {
   await until(() => !routeNames().includes(SHEET), 'the sheet closed');
-  await settle(50);
+  // What the way of closing sent has been answered before the requests are counted.
+  await serviceQuiet(service);
 }
 
 describe('each way of closing the switch sheet', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import type { Fault } from '../../../../dev/service/faults';
-import { resetModule, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { SubmitVideoActivityReq } from '../../../model/activity/video_activity_config_res';
 import { pushNamed } from '../../../navigation/navigator';
 import { toastQueue } from '../../../utils/toast';
@@ -66,7 +66,7 @@ describe('the video submission page', () => {
     session.service.faults.set(MAKE, { ...fault, times: 1 });
     await submit('https://v.example/9');
     await until(() => sent().length === 1 && !routeNames().includes('/loadingDilaog'), 'the answer');
-    await settle(50);
+    await serviceQuiet(session.service);
     expect(routeNames().at(-1)).toBe('/video_activity');
     expect(screen.getByTestId('video-activity:link').props.value).toBe('https://v.example/9');
     expect(toastQueue.history).not.toContain('提交成功');
@@ -81,7 +81,8 @@ describe('the video submission page', () => {
   test('an empty link only asks for one', async () => {
     await openPage();
     await submit('');
-    await settle(50);
+    await until(() => toastQueue.history.length > 0, 'the hint');
+    await serviceQuiet(session.service);
     expect(toastQueue.history).toEqual([LINK_HINT]);
     expect(sent()).toHaveLength(0);
     expect(routeNames().at(-1)).toBe('/video_activity');

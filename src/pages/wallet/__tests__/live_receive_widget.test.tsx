@@ -3,7 +3,7 @@ import { SEED_PHONE_ACCOUNT_NEEDING_NAME } from '../../../../dev/service/routes/
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { writeFailedText } from '../../../api/error_text';
 import { LiveReceiveInfo } from '../../../model/live/live_receive_info';
 import { pushNamed } from '../../../navigation/navigator';
@@ -32,7 +32,8 @@ async function press(testID: string, index = 0): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getAllByTestId(testID)[index]!);
   });
-  await settle();
+  // What the tap asked for has been answered and drawn.
+  await serviceQuiet(service);
 }
 
 async function type(testID: string, text: string): Promise<void> {

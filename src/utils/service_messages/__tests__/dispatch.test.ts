@@ -1,5 +1,4 @@
 import { StandInHost } from '../../../../dev/host/stand_in_host';
-import { settle } from '../../../../dev/testing/timer_helpers';
 import { ShowQueueStatusEvent } from '../../../event/events';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { installHostChannel } from '../../../host';
@@ -18,6 +17,8 @@ let calls: Array<{ name: string; args: unknown[] }>;
 let tolbin: boolean;
 let windowShowing: boolean;
 let lines: string[];
+// The work the handlers hand on past the frame, so a check follows its end.
+let deferred: Array<Promise<unknown>>;
 
 const manager = (): WebSocketManager => WebSocketManager.instance();
 const effectNames = (): string[] => calls.map(c => c.name);
@@ -65,12 +66,21 @@ function effects(): ServiceMessageEffects {
   };
 }
 
-/** Hands frames to the manager as the socket does, then lets deferred work finish. */
+/** Waits until the work the handlers deferred, and any it deferred in turn, has ended. */
+async function deferredDone(): Promise<void> {
+  let waited = -1;
+  while (waited !== deferred.length) {
+    waited = deferred.length;
+    await Promise.all(deferred);
+  }
+}
+
+/** Hands frames to the manager as the socket does, then waits for the deferred work to finish. */
 async function receive(...frames: unknown[]): Promise<void> {
   for (const f of frames) {
     manager()._onMessage(typeof f === 'string' ? f : JSON.stringify(f));
   }
-  await settle(5);
+  await deferredDone();
 }
 
 const PC = { ip: '10.1.2.3', port: '7000', token: 'pc-token-0123456789ab', config_id: 2, client: 2, mouseModel: 1, isBindKeyBoard: true };
@@ -105,6 +115,16 @@ beforeEach(async () => {
   lines = [];
   LogUtil.setSink(l => lines.push(l));
   manager().configure({ effects: effects() });
+  deferred = [];
+  const m = manager();
+  const defer = m.defer.bind(m);
+  jest.spyOn(m, 'defer').mockImplementation(action =>
+    defer(() => {
+      const run = action();
+      deferred.push(Promise.resolve(run).catch(() => undefined));
+      return run;
+    }),
+  );
 });
 
 afterEach(() => {
@@ -464,7 +484,7 @@ describe('frames of any shape', () => {
     const s = Providers.webSocketMsg;
     const before = String(s);
     expect(() => manager()._onMessage(text)).not.toThrow();
-    await settle(5);
+    await deferredDone();
     expect(lines.some(l => /err websocket|ignored message type/.test(l))).toBe(true);
     expect(String(s)).toBe(before);
     expect(effectNames()).toEqual([]);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, startModule, until } from '../../../../dev/testing/module_harness';
 import { Providers } from '../../../provider/registry';
 import { serviceSocket } from '../../service_socket_port';
 import { WebSocketManager } from '../../websocket_manager';
@@ -31,7 +31,7 @@ describe('dialogs the service messages open in the running module', () => {
     expect(screen.getByText('领取30云币')).toBeTruthy();
     expect(service.state.requestsTo('/user/v1/coin').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('ad-rewards:confirm'));
-    await settle();
+    await until(() => screen.queryByTestId('ad-rewards-dialog') === null, 'the reward dialog to close');
     expect(routeNames()).toEqual(['/']);
   });
 
