@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { routeNames, startModule, until } from '../../../dev/testing/module_harness';
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import { SteamAccountBean } from '../../model/steam/steam_account_bean';
 import { CloudPcConnectWidget as TlnCloudPcConnectWidget } from '../../pages/home/tln/cloudpc_connect_widget';
@@ -38,7 +38,8 @@ async function showPanel(edition: EditionKey, options: { ownAccount?: boolean; l
     Providers.webSocketMsg.setStatus(options.status ?? -1);
     holder.show(options.tolbinCard ? <TlnCloudPcConnectWidget /> : <CloudPcConnectWidget platform={edition} />);
   });
-  await settle();
+  const panel = options.tolbinCard ? 'tln-cloudpc-connect-widget' : 'cloudpc-connect-widget';
+  await until(() => screen.queryByTestId(panel) !== null, 'the connect panel drawn');
 }
 
 function quickConnectChoices(): jest.SpyInstance {
@@ -70,13 +71,13 @@ describe('the account choice travels with both entries', () => {
     act(() => {
       Providers.steamAccountProvider.steamAccountBean = account();
     });
-    await settle();
+    await until(() => host.callsOf('native_steam_account_change').length === 1, 'the host told of the new account');
     expect(host.callsOf('native_steam_account_change').map(c => c.args)).toEqual([true]);
     expect(screen.getByTestId('panel:own-account')).toBeTruthy();
     act(() => {
       Providers.steamAccountProvider.steamAccountBean = null;
     });
-    await settle();
+    await until(() => host.callsOf('native_steam_account_change').length === 2, 'the host told of the removed account');
     expect(host.callsOf('native_steam_account_change').map(c => c.args)).toEqual([true, false]);
     expect(screen.getByTestId('panel:bind-account')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
-import { settle, startModule, routeNames, until } from '../../../dev/testing/module_harness';
+import { serviceQuiet, startModule, routeNames, until } from '../../../dev/testing/module_harness';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
 import { UserConfig } from '../../model/user/user_config';
@@ -45,7 +45,8 @@ async function back(): Promise<unknown> {
   await act(async () => {
     answer = await host.send('goback');
   });
-  await settle();
+  // What the press set off (a host call, a toast, a dialog) has run once the pages stop talking.
+  await serviceQuiet(service, host);
   return answer;
 }
 
@@ -114,7 +115,7 @@ describe('above the last page', () => {
     await act(async () => {
       pushNamed('/setting');
     });
-    await settle();
+    await until(() => screen.queryByTestId('setting-page') !== null, 'the settings page drawn');
     await back();
     expect(routeNames()).toEqual(['/']);
     expect(toastQueue.history).toEqual([]);
@@ -125,13 +126,13 @@ describe('above the last page', () => {
       pushNamed('/setting');
       showDialog('hint', () => <Text>hint</Text>);
     });
-    await settle();
+    await until(() => screen.queryByText('hint') !== null, 'the dialog drawn');
     await back();
     expect(routeNames()).toEqual(['/', '/setting']);
     await act(async () => {
       showDialog('sticky', () => <Text>sticky</Text>, { backDismissible: false });
     });
-    await settle();
+    await until(() => screen.queryByText('sticky') !== null, 'the sticky dialog drawn');
     await back();
     expect(routeNames()).toEqual(['/', '/setting', 'sticky']);
     expect(screen.getByText('sticky')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { settle, startModule } from '../../../dev/testing/module_harness';
+import { serviceQuiet, startModule } from '../../../dev/testing/module_harness';
 import { bindHostCollaborators } from '../host_collaborators';
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
@@ -53,7 +53,8 @@ async function send(method: string, args?: unknown): Promise<Answer> {
     ]);
     clearTimeout(timer);
   });
-  await settle();
+  // Whatever the call set off (service requests, host calls) has run before the test looks.
+  await serviceQuiet(service, host);
   return answer;
 }
 

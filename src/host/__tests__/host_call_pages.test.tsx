@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { routeNames, settle, until } from '../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, until } from '../../../dev/testing/module_harness';
 import { given, hostCallSession } from '../../../dev/testing/host_call_session';
 import { configureSettings } from '../../config/settings';
 import { AccountSelectEnum } from '../../model/account_select_enum';
@@ -76,13 +76,13 @@ describe('failures and unknown names', () => {
 describe('"openFlutterPage"', () => {
   beforeEach(() => session.start());
 
-  async function sendPending(method: string, args: unknown): Promise<{ settled: () => boolean; answer: Promise<unknown> }> {
+  async function sendPending(method: string, args: unknown, opened: () => boolean): Promise<{ settled: () => boolean; answer: Promise<unknown> }> {
     let done = false;
     let answer: Promise<unknown> = Promise.resolve();
     await act(async () => {
       answer = session.host.send(method, args).finally(() => (done = true));
     });
-    await settle();
+    await until(opened, 'the page the host asked for open');
     return { settled: () => done, answer };
   }
 
@@ -92,10 +92,11 @@ describe('"openFlutterPage"', () => {
       pushNamed('/auth');
     });
     const firstBuy = routeHistory().routes[1]?.key;
-    const call = await sendPending('openFlutterPage', '/buy');
+    const call = await sendPending('openFlutterPage', '/buy', () => routeNames().join() === '/,/buy' && routeHistory().routes[1]?.key !== firstBuy);
     expect(routeNames()).toEqual(['/', '/buy']);
     expect(routeHistory().routes[1]?.key).not.toBe(firstBuy);
-    await settle(50);
+    // The fresh page has done its start; only its closing may answer the host.
+    await serviceQuiet(session.service, session.host);
     expect(call.settled()).toBe(false);
     expect(session.host.callsOf('native_finish_page_activity')).toHaveLength(0);
     await act(async () => {
@@ -113,8 +114,9 @@ describe('"openFlutterPage"', () => {
     ['9', '/auth'],
     ['5', '/room_manager'],
   ])('type %p opens %p and waits for it', async (type, recorded) => {
-    const call = await sendPending('openFlutterPage', { type, roomId: '9', playMode: '2', gameId: '7', noAllSpeak: 'true' });
+    const call = await sendPending('openFlutterPage', { type, roomId: '9', playMode: '2', gameId: '7', noAllSpeak: 'true' }, () => routeNames().length > 1);
     expect(routeNames()).toEqual(['/', recorded]);
+    await serviceQuiet(session.service, session.host);
     expect(call.settled()).toBe(false);
     await act(async () => {
       routeHistory().popUntilRouteSettingName();

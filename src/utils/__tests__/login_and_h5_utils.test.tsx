@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { Providers } from '../../provider/registry';
 import { H5GameUtil } from '../h5_game_util';
 import { bindServiceSocket, serviceSocket } from '../service_socket_port';
@@ -38,7 +38,7 @@ describe('Utils.toLogin', () => {
     host.answer('can_one_key_login', canOneKey);
     host.reset();
     await run(() => Utils.toLogin());
-    await settle();
+    await serviceQuiet(service, host);
     expect(host.methods().filter(m => m !== 'can_one_key_login')).toEqual(calls);
     expect(routeNames()).toEqual(routes);
   });
@@ -46,7 +46,7 @@ describe('Utils.toLogin', () => {
   test('toGameDetail without a login opens the login and pushes nothing else', async () => {
     host = await startModule(service);
     await run(async () => Utils.toGameDetail(5, 5, 0, '游戏'));
-    await settle();
+    await serviceQuiet(service, host);
     expect(routeNames()).toEqual(['/', '/login']);
   });
 });

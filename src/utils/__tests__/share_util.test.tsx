@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { serviceSession } from '../../../dev/testing/service_session';
-import { routeNames, settle, startModule, until } from '../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { configureSettings } from '../../config/settings';
 import { hostShareArgs } from '../share_host_call';
 import { ShareUtil, gameShareMessage } from '../share_util';
@@ -91,7 +91,7 @@ describe('ShareUtil.shareGame', () => {
     await act(async () => {
       await ShareUtil.shareGame(501, 3, '星海远征');
     });
-    await settle();
+    await serviceQuiet(session.service);
     expect(screen.queryByTestId('share-items')).toBeNull();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });

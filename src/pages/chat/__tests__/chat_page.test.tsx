@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
@@ -29,15 +29,16 @@ async function back(): Promise<void> {
   await act(async () => {
     await host.send('goback');
   });
-  await settle();
+  // A back key that closed only a panel must have left the page standing once the pages stop talking.
+  await serviceQuiet(session.service, host);
 }
 
 const keyboard = async (height: number): Promise<void> => {
   await act(async () => {
     DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: { height, screenX: 0, screenY: 0, width: 360 } });
   });
-  // The page looks after the frame that changed the inset.
-  await settle(50);
+  // The page looks in the frame after the inset changed; frames run in order, so one asked for now runs after it.
+  await act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
 };
 
 const emojiOpen = () => screen.queryByTestId('chat-page:emoji-panel') !== null;

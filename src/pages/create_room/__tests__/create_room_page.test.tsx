@@ -4,7 +4,7 @@ import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
 import { roomGamesStandIn } from '../../../../dev/service/routes/room_games';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { AccountSelectEnum } from '../../../model/account_select_enum';
 import type { SearchGame } from '../../../model/search_game';
 import { routeHistory } from '../../../navigation/navigator';
@@ -45,7 +45,8 @@ async function open(recent: number[], params?: object): Promise<{ result: Promis
   });
   await until(() => screen.queryByTestId('create-room-page') !== null, 'the create-room page');
   await until(() => service.state.requestsTo('/user/v1/game/stream/recent').length > 0, 'the recent games');
-  await settle(80);
+  // The page's first loads have landed and are drawn.
+  await serviceQuiet(service, host);
   // Wrapped: an async function would otherwise wait for the page's result itself.
   return { result };
 }
@@ -54,13 +55,13 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle(40);
+  // What the tap asked of the service (or did not) has run to its end.
+  await serviceQuiet(service, host);
 }
 
 /** Creates directly and reports which game the service was asked for (or none). */
 async function createdGame(): Promise<number | null> {
   await tap('create-room:start-live');
-  await settle(80);
   return (creations().at(-1)?.body as { game_id?: number } | undefined)?.game_id ?? null;
 }
 
@@ -150,7 +151,7 @@ describe('opening the room', () => {
       fireEvent.press(screen.getByTestId('create-room:start-live'));
       await result;
     });
-    await settle(50);
+    await serviceQuiet(service, host);
     const game = await result;
     expect(creations()).toHaveLength(1);
     expect(game?.game_id).toBe(501);
@@ -201,7 +202,7 @@ describe('opening the room', () => {
     await act(async () => {
       routeHistory().pop('/select_area');
     });
-    await settle(80);
+    await serviceQuiet(service, host);
     expect(routeNames()).toContain('/create_room');
 
     await tap('create-room:select-area');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { standInPost } from '../../../../dev/service/routes/own_archives_forum';
 import { serviceSession } from '../../../../dev/testing/service_session';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { tapId } from '../../../../dev/testing/screen_actions';
 import { DiscussBean } from '../../../model/community/discuss_bean';
 import { popTop, pushNamed } from '../../../navigation/navigator';
@@ -21,7 +21,7 @@ async function open(route: string, params: object, flavor = 'tlnLOnline', logged
   await act(async () => {
     pushNamed(route, params);
   });
-  await settle(60);
+  await serviceQuiet(session.service);
 }
 
 describe('the review card', () => {
@@ -70,7 +70,7 @@ describe('the review detail page', () => {
     await until(() => screen.queryByTestId('like:50104') !== null, 'the second review');
     await tapId('like:50104');
     await until(() => requests('/user/v1/game/501/forum/50104').length === 1, 'the reload');
-    await settle(60);
+    await serviceQuiet(session.service);
     expect(screen.getByTestId('like:50104').props.accessibilityState?.selected).toBe(false);
     expect(screen.getByTestId('like:50104')).toHaveTextContent('6');
   });
@@ -163,7 +163,7 @@ describe('the post card on the Brellan game details', () => {
     await act(async () => {
       popTop();
     });
-    await settle(60);
+    await serviceQuiet(session.service);
     expect(screen.getByTestId('like:50102').props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('like:50102')).toHaveTextContent('5');
   });

@@ -7,7 +7,8 @@ import type { StandInService } from '../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../dev/service/state';
 import { installLocalPictures } from '../../../../dev/testing/local_pictures';
 import type { LocalPictures } from '../../../../dev/testing/local_pictures';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { configureSettings } from '../../../config/settings';
 import { pushNamed } from '../../../navigation/navigator';
 import { toastQueue } from '../../../utils/toast';
@@ -57,14 +58,14 @@ async function post(data: string, url = PAGE): Promise<void> {
   await act(async () => {
     fireEvent(webView(), 'message', { nativeEvent: { data, url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 } });
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 describe('the favourable-review page', () => {
@@ -109,9 +110,13 @@ describe('the favourable-review page', () => {
     await openActivity();
     const shot = await pictures.path('shot.png');
     host.answer('pick_image', () => shot);
-    service.faults.set('/user/v1/great_comment/post', { delayMs: 100 });
+    // The submission is held so the second message comes while it is on its way.
+    const submission = heldAnswer();
+    service.faults.set('/user/v1/great_comment/post', { ...submission.fault });
     await post('toUpImg');
+    await until(() => posts().length === 1, 'the submission sent');
     await post('toUpImg');
+    submission.release();
     await until(() => toastQueue.history.includes('提交成功'), 'success toast');
     expect(host.callsOf('native_permission_storage_feed')).toEqual([]);
     expect(host.callsOf('pick_image').map(c => (c.args as { source: string }).source)).toEqual(['gallery']);
@@ -133,7 +138,7 @@ describe('the favourable-review page', () => {
     }
     await post('toUpImg');
     await until(() => routeNames().join() === '/,/favorable_comment', 'loading dialog gone');
-    await settle();
+    await serviceQuiet(service, host);
     expect(toastQueue.history.filter(t => t !== '')).toEqual(toasts);
     expect(posts()).toHaveLength(submitted);
   });
@@ -170,7 +175,7 @@ describe('the favourable-review page', () => {
         fireEvent(screen.getByTestId('record-list'), 'onEndReached');
       });
       await until(() => query().length === pages, `page ${pages}`);
-      await settle();
+      await serviceQuiet(service, host);
     };
     await endReached(2);
     expect(screen.queryByText('仅展示近三个月提交的记录')).toBeNull();
@@ -179,7 +184,7 @@ describe('the favourable-review page', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('record-list'), 'onEndReached');
     });
-    await settle();
+    await serviceQuiet(service, host);
     expect(query()).toEqual([
       { page: '1', size: '20' },
       { page: '2', size: '20' },

@@ -5,7 +5,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { installLocalPictures } from '../../../../dev/testing/local_pictures';
 import type { LocalPictures } from '../../../../dev/testing/local_pictures';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { CloudPcApi } from '../../../api/cloud_pc_api';
 import { configureSettings } from '../../../config/settings';
 import { FeedbackPageBean } from '../../../model/feedback/feedback_page_bean';
@@ -50,7 +50,7 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 /** The host's picker hands out these pictures, one per pick. */

@@ -4,7 +4,7 @@ import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { liveStandIn } from '../../../../dev/service/routes/live';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { exchangesInFlight } from '../../../../dev/testing/exchanges';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { closeDialogByName } from '../../../navigation/dialogs';
@@ -32,7 +32,7 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service());
 }
 
 /** Opens the page as the chat does (with a partner) or as the close-friend list does (without). */
@@ -76,7 +76,7 @@ describe('the close-friend page', () => {
     expect(selected('friend-gift:31')).toBe(false);
     await tap('friendship-kind:2');
     await until(() => giftsAsked().length === 2, 'the gifts of the second kind');
-    await settle();
+    await serviceQuiet(service());
     expect(selected('friendship-kind:2')).toBe(true);
     expect(selected('friendship-kind:3')).toBe(false);
     expect(screen.queryByTestId('friend-gift:31')).toBeNull();
@@ -110,7 +110,7 @@ describe('the close-friend page', () => {
     await act(async () => {
       popTop();
     });
-    await settle();
+    await serviceQuiet(service());
     await tap('friend-page:give');
     await until(() => service().state.requestsTo(GIVE).length === 1, 'the give');
     expect(service().state.requestsTo(GIVE)[0]?.body).toEqual({ gift_id: 31, gift_version: 2, accounts: [{ act_id: 20002, cnt: 1 }] });
@@ -152,7 +152,7 @@ describe('the close-friend page', () => {
     await act(async () => {
       popTop();
     });
-    await settle();
+    await serviceQuiet(service());
     expect(selected('friend-gift:32')).toBe(true);
     expect(within(screen.getByTestId('friend-page:invitee')).getByText('切换')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { apiSession } from '../../../../dev/testing/api_session';
-import { advance, settle, useClockOnlyFakeTimers } from '../../../../dev/testing/timer_helpers';
+import { advance, useClockOnlyFakeTimers, waitUntil } from '../../../../dev/testing/timer_helpers';
 import { ArchiceApi } from '../../../api/archice_api';
 import { ArchiveModel } from '../../../provider/archive_model';
 import { toastQueue } from '../../../utils/toast';
@@ -11,11 +11,17 @@ const session = apiSession();
 
 let chosen: ArchiveModel;
 let model: DetailArchiveShareModel;
+// Pages asked of the service and pages whose answer has reached the model.
+let pagesAsked = 0;
+let pagesAnswered = 0;
 
 function open(gid: string): DetailArchiveShareModel {
   chosen = new ArchiveModel();
   model = new DetailArchiveShareModel(gid, {
-    load: (page, size, g) => ArchiceApi.getArchiceList(page, null, size, { qpt_game_id: g }),
+    load: (page, size, g) => {
+      pagesAsked += 1;
+      return ArchiceApi.getArchiceList(page, null, size, { qpt_game_id: g }).finally(() => (pagesAnswered += 1));
+    },
     like: id => ArchiceApi.likeArchice(id),
     archiveModel: chosen,
   });
@@ -24,9 +30,9 @@ function open(gid: string): DetailArchiveShareModel {
 
 const listCalls = () => session.service.state.requestsTo(LIST).map(r => r.query);
 
-/** Lets the answer arrive in real time, then moves the fake clock. */
+/** Waits in real time for the answer to reach the model, then moves the fake clock. */
 async function answerThen(ms: number): Promise<void> {
-  await settle(80);
+  await waitUntil(() => pagesAnswered === pagesAsked, 'the page answered');
   await advance(ms);
 }
 

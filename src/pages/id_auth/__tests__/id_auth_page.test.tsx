@@ -3,7 +3,7 @@ import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { ID_REFUSED_TEXT } from '../../../../dev/service/routes/real_name';
-import { routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
 import { pushForResult } from '../../../navigation/route_result';
 import { Providers } from '../../../provider/registry';
@@ -97,7 +97,7 @@ describe('route "/auth"', () => {
     expect(screen.queryByTestId('id-auth:id:error')).toBeNull();
     await submit();
     expect(screen.getByText('请输入身份证号码！')).toBeTruthy();
-    await settle();
+    await serviceQuiet(service, host);
     expect(service.state.requestsTo('/user/v1/real_name_auth')).toHaveLength(0);
   });
 
@@ -159,7 +159,7 @@ describe('route "/auth"', () => {
       fireEvent.press(screen.getByTestId('img-verify:close'));
     });
     await until(() => screen.queryByTestId('img-verify-dialog') === null, 'the captcha closed');
-    await settle();
+    await serviceQuiet(service, host);
     expect(posts('/user/v1/real_name_auth/hard')).toHaveLength(0);
     expect(routeNames()).toEqual(['/', '/auth']);
 

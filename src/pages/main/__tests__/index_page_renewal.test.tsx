@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { STAND_IN_ONE_KEY_TOKEN } from '../../../../dev/service/routes/login';
 import { DEMO_PHONE, DEMO_TOKEN } from '../../../../dev/service/state';
-import { realPause, settle, until } from '../../../../dev/testing/module_harness';
+import { realPause, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import type { ModuleOptions } from '../../../../dev/testing/module_harness';
 import { DISPATCHER, REFRESH, USER, USER_INFO, mainTabSession, tick } from '../../../../dev/testing/main_tab_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
@@ -157,7 +157,8 @@ describe('the token renewal one second after the start', () => {
     await tick(1000);
     await until(() => session.service.state.requestsTo(REFRESH).length === 1, 'first renewal');
     await tick(failsAfter);
-    await settle(50);
+    // The failed renewal has run to its end before the test looks for what it must not have done.
+    await serviceQuiet(session.service, session.host);
     expect(session.tokenCalls()).toEqual([]);
     expect(Providers.token.token).toBe(DEMO_TOKEN);
     expect(await AsyncStorage.getItem('token')).toBe(DEMO_TOKEN);

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { routeNames, settle, until } from '../../../../dev/testing/module_harness';
+import { routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { DISPATCHER, USER, USER_INFO, mainTabSession, tick } from '../../../../dev/testing/main_tab_session';
 import { SteamAccountDb } from '../../../model/steam/steam_account';
 import { Providers } from '../../../provider/registry';
@@ -14,14 +14,14 @@ describe('restores and checks at start', () => {
     const read = jest.spyOn(SteamAccountDb, 'getSelectAccount');
     await session.open(loggedIn ? { loggedIn: true, prefs: { userInfo: USER_INFO } } : {});
     await until(() => screen.queryByTestId('home-tab-bar') !== null, 'tab bar');
-    await settle(50);
+    await serviceQuiet(session.service, session.host);
     expect(read.mock.calls).toEqual(loggedIn ? [[USER]] : []);
     read.mockRestore();
   });
 
   test('the user id goes to the host once; a connect-time notice re-checks, one check at a time', async () => {
     await session.open({ loggedIn: true, prefs: { userInfo: USER_INFO } });
-    await settle();
+    await until(() => session.host.callsOf('nativeUpladUserInfo').length > 0, 'the user id told');
     expect(session.host.callsOf('nativeUpladUserInfo').map(c => c.args)).toEqual([{ userId: USER }]);
     const provider = Providers.notifyCheckConnectProvider;
     await act(async () => provider.checkConnet());
@@ -59,7 +59,7 @@ describe('restores and checks at start', () => {
       },
     });
     await until(() => session.service.state.requestsTo('/user/v1/rewards/daily_adv_check_in_info').length === 1, 'sign-in');
-    await settle(50);
+    await serviceQuiet(session.service, session.host);
     expect(Providers.loginSucProvider.justLoggedIn).toBe(false);
     expect(routeNames()).toEqual(sign ? ['/', 'new_user_reward_dialog', 'sign_dialog'] : ['/', 'new_user_reward_dialog']);
   });
@@ -71,7 +71,7 @@ describe('restores and checks at start', () => {
         Providers.loginSucProvider.justLoggedIn = true;
       },
     });
-    await settle(100);
+    await serviceQuiet(session.service, session.host);
     expect(Providers.loginSucProvider.justLoggedIn).toBe(false);
     expect(session.service.state.requestsTo('/user/v1/rewards/check_in_new_user_seven_day_list')).toEqual([]);
   });

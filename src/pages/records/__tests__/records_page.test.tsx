@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { User } from '../../../model/user/user';
 import { pushNamed } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
@@ -41,7 +41,7 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service);
 }
 
 async function openRecords(): Promise<void> {
@@ -88,7 +88,7 @@ describe('the records page', () => {
     await act(async () => {
       fireEvent(list(), 'onEndReached');
     });
-    await settle(60);
+    await serviceQuiet(service);
     expect(asked(CONSUME)).toBe(4);
     await act(async () => {
       list().props.refreshControl.props.onRefresh();
@@ -110,7 +110,7 @@ describe('the records page', () => {
     await act(async () => {
       fireEvent(list(), 'onEndReached');
     });
-    await settle(60);
+    await serviceQuiet(service);
     expect(asked(CONSUME)).toBe(2);
     await tap('record-list:footer:failed');
     await until(() => asked(CONSUME) === 3, 'the retry');

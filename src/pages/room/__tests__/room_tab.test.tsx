@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { DEMO_USER } from '../../../../dev/service/state';
 
 let service: StandInService;
@@ -22,7 +22,7 @@ async function openTab(loggedIn: boolean): Promise<void> {
   await startModule(service, { loggedIn, flavor: 'cvnOnline' });
   await act(async () => fireEvent.press(screen.getByTestId('home-tab:一起玩')));
   await until(() => screen.queryByTestId('room-cell:53101') !== null, 'the first rooms');
-  await settle(60);
+  await serviceQuiet(service);
 }
 
 describe('Corvana\'s "一起玩" tab', () => {
@@ -42,7 +42,7 @@ describe('Corvana\'s "一起玩" tab', () => {
     service.faults.set('/user/v1/game/room/list', { status: 500, query: { page: '2' }, times: 1 });
     const list = screen.getByTestId('room-list');
     await act(async () => fireEvent(list, 'onEndReached'));
-    await settle(80);
+    await serviceQuiet(service);
     expect(screen.getByTestId('room-load')).toHaveTextContent('加载更多失败');
     await act(async () => fireEvent(list, 'onEndReached'));
     await until(() => screen.queryByTestId('room-cell:53111') !== null, 'the second page');

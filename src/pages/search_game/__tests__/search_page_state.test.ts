@@ -1,3 +1,4 @@
+import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { SearchTabEnum } from '../../../model/search_game';
 import type { EditionKey } from '../../../platform/edition_key';
 import { searchKinds, SearchPageState } from '../search_page_state';
@@ -28,6 +29,10 @@ interface Harness {
   probed: string[];
   /** Runs the steps given to `later`, in order. */
   flush(): void;
+  /** Each search's probe run, oldest first; one settles once the run has opened its tab or given up. */
+  runs: Array<Promise<void>>;
+  /** Waits for the newest probe run to end. */
+  lastRun(): Promise<void>;
   answer(kind: SearchTabEnum, key: string, found: boolean): void;
 }
 
@@ -55,8 +60,19 @@ function harness(edition: EditionKey = 'brl', index = 0, found: Record<number, s
     later: (_ms, step) => steps.push(step),
   };
   const state = new SearchPageState(edition, index, deps);
+  const runs: Array<Promise<void>> = [];
+  const probeRun = state.setTabIndex.bind(state);
+  state.setTabIndex = (first, isHistory) => {
+    const run = probeRun(first, isHistory);
+    runs.push(run.catch(() => undefined));
+    return run;
+  };
   return {
     state,
+    runs,
+    lastRun: async () => {
+      await runs[runs.length - 1];
+    },
     calls,
     reports,
     probed,
@@ -68,8 +84,6 @@ function harness(edition: EditionKey = 'brl', index = 0, found: Record<number, s
     answer: (kind, key, v) => waiting.get(`${kind.index}:${key}`)?.(v),
   };
 }
-
-const settle = () => new Promise(r => setTimeout(r, 0));
 
 /** A page of a kind that records what it was told. */
 function page(told: string[], name: string) {
@@ -84,7 +98,7 @@ describe('the kind probe', () => {
   test('"index" 1 in Brellan probes discussions first; nothing found opens the discussion tab', async () => {
     const h = harness('brl', 1);
     await h.state._searchFunc('无结果');
-    await settle();
+    await h.lastRun();
     expect(h.probed.map(p => p.split(':')[0])).toEqual(['2', '4', '5', '3', '1', '0']);
     expect(h.state.tabs[h.state.tabIndex]).toBe(SearchTabEnum.GAME_GUIDE);
     expect(h.calls).toEqual(['showLoading', 'closeLoading']);
@@ -93,7 +107,7 @@ describe('the kind probe', () => {
   test('a history chip probes in the main order even with "index" 1; the first kind that finds opens', async () => {
     const h = harness('svl', 1, { 4: ['存档'] });
     await h.state._searchFunc('存档', { isHistory: true });
-    await settle();
+    await h.lastRun();
     expect(h.probed).toEqual(['0:存档', '4:存档']);
     expect(h.state.tabs[h.state.tabIndex]).toBe(SearchTabEnum.ARCHIVE_SHARE);
   });
@@ -101,7 +115,7 @@ describe('the kind probe', () => {
   test('Tolbin with "index" 1 and nothing found opens the archive tab', async () => {
     const h = harness('tln', 1);
     await h.state._searchFunc('x');
-    await settle();
+    await h.lastRun();
     expect(h.state.tabs.map(t => t.title)).toEqual(['游戏', '游戏账号', '存档分享']);
     expect(h.state.tabs[h.state.tabIndex]).toBe(SearchTabEnum.ARCHIVE_SHARE);
   });
@@ -111,13 +125,13 @@ describe('the kind probe', () => {
     await h.state._searchFunc('旧');
     await h.state._searchFunc('新');
     h.answer(SearchTabEnum.GAME, '新', false);
-    await settle();
+    await waitUntil(() => h.probed.includes('2:新'), 'the next kind probed');
     h.answer(SearchTabEnum.GAME_GUIDE, '新', true);
-    await settle();
+    await h.runs[1];
     expect(h.state.tabs[h.state.tabIndex]).toBe(SearchTabEnum.GAME_GUIDE);
     expect(h.calls).toEqual(['showLoading', 'showLoading', 'closeLoading']);
     h.answer(SearchTabEnum.GAME, '旧', true);
-    await settle();
+    await h.runs[0];
     expect(h.state.tabs[h.state.tabIndex]).toBe(SearchTabEnum.GAME_GUIDE);
     expect(h.calls).toEqual(['showLoading', 'showLoading', 'closeLoading']);
     expect(h.probed).not.toContain('2:旧');
@@ -128,15 +142,15 @@ describe('the kind probe', () => {
     const h = harness('brl', 0, { 2: ['攻略', '心得'], 0: ['星'] });
     const leaveGuide = h.state.pages.register(2, page(told, 'guide'));
     await h.state._searchFunc('攻略');
-    await settle();
+    await h.lastRun();
     h.flush();
     expect(told).toEqual([]);
     await h.state._searchFunc('心得');
-    await settle();
+    await h.lastRun();
     h.flush();
     expect(told).toEqual(['guide:refresh']);
     await h.state._searchFunc('星');
-    await settle();
+    await h.lastRun();
     // The game tab's page is made once its tab shows.
     leaveGuide();
     h.state.pages.register(0, {
@@ -151,7 +165,7 @@ describe('the kind probe', () => {
   test('an empty key returns to the history without probing', async () => {
     const h = harness();
     await h.state._searchFunc('星');
-    await settle();
+    await h.lastRun();
     await h.state._searchFunc('');
     expect([h.state.searchKey.value, h.calls.filter(c => c === 'showLoading').length]).toEqual(['', 1]);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { restoresDone, routeNames, serviceQuiet, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { restoresDone, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { adStandIn } from '../../../../dev/service/routes/adv';
 import { seedKeptQueue } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
@@ -49,7 +49,7 @@ async function queued(position: number, options: { flavor?: string; video?: Reco
   await until(() => service.sockets.openCount(USER) === 1, 'the service socket');
   service.sockets.push(USER, { type: 1, data: position, config_id: 1 });
   await until(() => routeNames().includes('queue_bottom_sheet'), 'the queue sheet');
-  await settle();
+  await serviceQuiet(service, host);
 }
 
 describe('the queue sheet opened by the service socket', () => {

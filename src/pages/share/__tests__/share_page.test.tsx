@@ -3,7 +3,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { INVITEE_COUNT, INVITE_REWARD } from '../../../../dev/service/routes/share';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
-import { resetModule, routeNames, settle, startModule, until } from '../../../../dev/testing/module_harness';
+import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { pushNamed } from '../../../navigation/navigator';
 import * as clipboard from '../../../platform/clipboard/clipboard';
@@ -55,7 +55,7 @@ async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await serviceQuiet(service);
 }
 
 describe('the statistics header', () => {

@@ -52,18 +52,17 @@ function offer(updateType: number | null, extra: Record<string, unknown> = {}): 
   });
 }
 
-/** Lets pushed dialog screens finish mounting (their overlay settles one timer tick later). */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 10));
-  });
+/** Waits until each dialog in the route history is drawn with its barrier, and none closed is left. */
+async function screensDrawn(): Promise<void> {
+  const dialogs = routeHistory().routes.filter(r => r.kind === 'dialog').length;
+  await waitFor(() => expect(screen.queryAllByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveLength(dialogs));
 }
 
 async function run(u: CheckUpdate, show: (info: UpdateInfo) => Promise<unknown> = accept): Promise<void> {
   await act(async () => {
     await u.checkForceUpdate(show);
   });
-  await settle();
+  await screensDrawn();
 }
 
 beforeAll(async () => {
@@ -273,7 +272,7 @@ describe('download progress', () => {
       done = new CheckUpdate({ fetcher }).checkForceUpdate(accept);
     });
     await waitFor(() => expect(names()).toEqual(['/', PROGRESS]));
-    await settle();
+    await screensDrawn();
     expect(screen.getByText('正在下载新版本')).toBeTruthy();
     expect(screen.getByText('隐藏')).toBeTruthy();
     await act(async () => state.report(400, 1000));
@@ -301,7 +300,7 @@ describe('download progress', () => {
       done = new CheckUpdate({ fetcher: first.fetcher }).checkForceUpdate(accept);
     });
     await waitFor(() => expect(screen.getByText('隐藏')).toBeTruthy());
-    await settle();
+    await screensDrawn();
     await act(async () => {
       fireEvent.press(screen.getByText('隐藏'));
     });
@@ -318,7 +317,7 @@ describe('download progress', () => {
       new CheckUpdate({ fetcher: second.fetcher }).checkForceUpdate(accept).catch(() => undefined);
     });
     await waitFor(() => expect(names()).toEqual(['/', PROGRESS]));
-    await settle();
+    await screensDrawn();
     expect(screen.queryByText('隐藏')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-barrier'));
@@ -415,7 +414,7 @@ describe('the start trigger with the edition dialog', () => {
       startUpdateCheck();
     });
     await waitFor(() => expect(screen.getByText('立即升级')).toBeTruthy());
-    await settle();
+    await screensDrawn();
     expect(Providers.dialogBackStatus.banBack).toBe(true);
     expect(screen.queryByText('跳过')).toBeNull();
     await act(async () => {
@@ -436,7 +435,7 @@ describe('the start trigger with the edition dialog', () => {
       startUpdateCheck();
     });
     await waitFor(() => expect(screen.getByText('跳过')).toBeTruthy());
-    await settle();
+    await screensDrawn();
     await act(async () => {
       fireEvent.press(screen.getByText('跳过'));
     });

@@ -1,9 +1,8 @@
 import { apiSession } from '../../../../../dev/testing/api_session';
-import { settle, waitUntil } from '../../../../../dev/testing/timer_helpers';
+import { waitUntil } from '../../../../../dev/testing/timer_helpers';
 import type { Fault } from '../../../../../dev/service/faults';
 import { CatalogueFaults, TOP_LIST_LENGTH } from '../../../../../dev/service/routes/catalogue';
 import { HomeFeedState } from '../home_feed_state';
-import { REFRESH_RESULT_MS } from '../paging_texts';
 
 const session = apiSession('cvnOnline');
 const KINDS = '/user/v1/game/hot/index';
@@ -146,7 +145,7 @@ describe('refresh outcomes', () => {
     await s.onRefresh();
     expect(s.refresh).toBe(outcome);
     expect(ids(s, 1)).toHaveLength(10);
-    await settle(REFRESH_RESULT_MS + 50);
+    await waitUntil(() => s.refresh === 'idle', 'the refresh result to go');
     expect(s.refresh).toBe('idle');
   });
 });
