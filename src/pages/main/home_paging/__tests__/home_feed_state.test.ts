@@ -1,8 +1,9 @@
 import { apiSession } from '../../../../../dev/testing/api_session';
-import { waitUntil } from '../../../../../dev/testing/timer_helpers';
+import { useClockOnlyFakeTimers, waitUntil } from '../../../../../dev/testing/timer_helpers';
 import type { Fault } from '../../../../../dev/service/faults';
 import { CatalogueFaults, TOP_LIST_LENGTH } from '../../../../../dev/service/routes/catalogue';
 import { HomeFeedState } from '../home_feed_state';
+import { REFRESH_RESULT_MS } from '../paging_texts';
 
 const session = apiSession('cvnOnline');
 const KINDS = '/user/v1/game/hot/index';
@@ -142,11 +143,19 @@ describe('refresh outcomes', () => {
     if (fault) {
       session.service.faults.set(...fault);
     }
-    await s.onRefresh();
-    expect(s.refresh).toBe(outcome);
-    expect(ids(s, 1)).toHaveLength(10);
-    await waitUntil(() => s.refresh === 'idle', 'the refresh result to go');
-    expect(s.refresh).toBe('idle');
+    // The header's result stays for its time on the clock, then goes.
+    useClockOnlyFakeTimers();
+    try {
+      await s.onRefresh();
+      expect(s.refresh).toBe(outcome);
+      expect(ids(s, 1)).toHaveLength(10);
+      await jest.advanceTimersByTimeAsync(REFRESH_RESULT_MS - 1);
+      expect(s.refresh).toBe(outcome);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(s.refresh).toBe('idle');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
