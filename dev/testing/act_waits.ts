@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { exchangesInFlight } from './exchanges';
+import { quietFor } from './quiet_looks';
 import { settle } from './timer_helpers';
 import { WAIT_LIMIT_MS } from './wait_limits';
 
@@ -25,11 +26,10 @@ export async function untilInAct(check: () => boolean, what: string): Promise<vo
  * `held` exchanges the test keeps back on purpose do not count.
  */
 export async function exchangesSettled(busy: () => boolean = () => false, held = 0): Promise<void> {
-  let quietLooks = 0;
-  await untilInAct(() => {
-    quietLooks = exchangesInFlight() <= held && !busy() ? quietLooks + 1 : 0;
-    return quietLooks >= 3;
-  }, 'no exchange on its way');
+  await untilInAct(
+    quietFor(() => exchangesInFlight() <= held && !busy()),
+    'no exchange on its way',
+  );
 }
 
 /** `exchangesSettled` while the test holds back `held` answers: every other answer has landed and been drawn. */

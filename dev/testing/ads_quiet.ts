@@ -1,6 +1,7 @@
 import type { StandInHost } from '../host/stand_in_host';
 import { exchangesInFlight } from './exchanges';
 import { until } from './module_harness';
+import { quietFor, unchanged } from './quiet_looks';
 
 /**
  * Waits, inside the module's waits (which run what the stand-in ad networks
@@ -10,13 +11,9 @@ import { until } from './module_harness';
  * nothing more happened follows it.
  */
 export async function adsQuiet(host: StandInHost): Promise<void> {
-  const activity = (): number => host.calls.length + host.ads.calls.length + host.ads.answers.length;
-  let seen = activity();
-  let quietLooks = 0;
-  await until(() => {
-    const now = activity();
-    quietLooks = now === seen && exchangesInFlight() === 0 ? quietLooks + 1 : 0;
-    seen = now;
-    return quietLooks >= 3;
-  }, 'the ad networks to stop reporting');
+  const still = unchanged(() => host.calls.length + host.ads.calls.length + host.ads.answers.length);
+  await until(
+    quietFor(() => still() && exchangesInFlight() === 0),
+    'the ad networks to stop reporting',
+  );
 }

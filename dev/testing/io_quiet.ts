@@ -1,4 +1,5 @@
 import { exchangesInFlight } from './exchanges';
+import { quietFor } from './quiet_looks';
 import { waitUntil } from './timer_helpers';
 import { socketsSettled } from './ws_socket_factory';
 
@@ -9,9 +10,8 @@ import { socketsSettled } from './ws_socket_factory';
  * could have started (a login check, then the socket it opens).
  */
 export async function ioQuiet(): Promise<void> {
-  let quietLooks = 0;
-  await waitUntil(() => {
-    quietLooks = exchangesInFlight() === 0 && socketsSettled() ? quietLooks + 1 : 0;
-    return quietLooks >= 3;
-  }, 'the requests and sockets under way');
+  await waitUntil(
+    quietFor(() => exchangesInFlight() === 0 && socketsSettled()),
+    'the requests and sockets under way',
+  );
 }

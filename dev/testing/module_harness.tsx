@@ -70,6 +70,7 @@ import '../../src/host/handlers/login';
 import '../../src/host/handlers/pages';
 import { resetPayResultsForTests } from '../../src/host/handlers/payment';
 import { wsSocketFactory } from './ws_socket_factory';
+import { quietFor, unchanged } from './quiet_looks';
 
 export { floatAdLoaded };
 
@@ -311,16 +312,14 @@ export async function restoresDone(count = 1): Promise<void> {
  * steps.
  */
 export async function serviceQuiet(service: StandInService, host?: StandInHost): Promise<void> {
-  const activity = (): number => service.state.requests.length + (host?.calls.length ?? 0);
-  let seen = activity();
-  let quietWindows = 0;
+  const still = unchanged(() => service.state.requests.length + (host?.calls.length ?? 0));
+  const quiet = quietFor(() => still() && exchangesInFlight() <= answersHeld());
   // A page that keeps asking is not quiet: after the wait limit the test goes on with it.
   const end = Date.now() + WAIT_LIMIT_MS;
-  while (quietWindows < 3 && Date.now() < end) {
+  let done = false;
+  while (!done && Date.now() < end) {
     await settle(20);
-    const now = activity();
-    quietWindows = now === seen && exchangesInFlight() <= answersHeld() ? quietWindows + 1 : 0;
-    seen = now;
+    done = quiet();
   }
 }
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StandInHost } from '../../../../dev/host/stand_in_host';
 import { exchangesSettled, untilInAct } from '../../../../dev/testing/act_waits';
+import { unchanged } from '../../../../dev/testing/quiet_looks';
 import { REVIEW_NOTICE, profileUpdates } from '../../../../dev/service/routes/profile';
 import { uploadedFiles } from '../../../../dev/service/routes/upload';
 import { startStandInService } from '../../../../dev/service/server';
@@ -112,12 +113,8 @@ async function press(testID: string): Promise<void> {
 
 /** Waits until the flow has stopped working: no request on its way, no loading dialog up, no new host call, for a few looks in a row. */
 async function flowSettled(): Promise<void> {
-  let calls = host.calls.length;
-  await exchangesSettled(() => {
-    const called = host.calls.length !== calls;
-    calls = host.calls.length;
-    return called || screen.queryByTestId('loading-dialog') !== null;
-  });
+  const noNewCall = unchanged(() => host.calls.length);
+  await exchangesSettled(() => !noNewCall() || screen.queryByTestId('loading-dialog') !== null);
 }
 
 const sent = () => profileUpdates(service.state).map(u => [u.nickname, u.head_img_url]);
