@@ -8,10 +8,12 @@ import { usedClosure } from './dev/web/used_closure';
 
 /** Modules that every start imports on its way (the shell and the root page), though lazily. */
 const START_MODULES = ['src/start_shell.ts', 'src/default_widget.tsx'];
-const isStartModule = (id: string): boolean => {
+/** Whether a module id names one of `files` (paths as their last segments, with forward slashes). */
+const oneOf = (files: string[]) => (id: string): boolean => {
   const file = id.split(path.sep).join('/');
-  return START_MODULES.some(m => file.endsWith(m));
+  return files.some(m => file.endsWith(m));
 };
+const isStartModule = oneOf(START_MODULES);
 
 /**
  * The start's lazy chunks are fetched and compiled while the entry chunk still
@@ -67,10 +69,7 @@ function preloadStartChunks(): Plugin {
  * paid a second time, about 10 ms before the tab bar.
  */
 const WITH_ENTRY = ['react-native-web/dist/exports/TextInput/index.js'];
-const isWithEntry = (id: string): boolean => {
-  const file = id.split(path.sep).join('/');
-  return WITH_ENTRY.some(m => file.endsWith(`/node_modules/${m}`));
-};
+const isWithEntry = oneOf(WITH_ENTRY.map(m => `/node_modules/${m}`));
 
 /**
  * What the start's lazy half (the shell and the root page) imports statically
