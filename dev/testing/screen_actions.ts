@@ -2,11 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { settle, until } from './module_harness';
 
-/** Taps the element of a test id and lets what it starts run for a moment. */
-export async function tapId(testID: string): Promise<void> {
+/** Presses the element of a test id inside React's update scope; the caller waits for what it starts. */
+export async function pressId(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+}
+
+/** Taps the element of a test id and lets what it starts run for a moment. */
+export async function tapId(testID: string): Promise<void> {
+  await pressId(testID);
   await settle();
 }
 

@@ -18,6 +18,7 @@ import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { toastQueue } from '../../utils/toast';
 import { ACCOUNT_TICK_OFF, ACCOUNT_TICK_ON, SelectAccountWidget } from '../select_account_widget';
 import type { ValueHolder } from '../select_account_widget';
+import { pressId } from '../../../dev/testing/screen_actions';
 
 openRoutesAsLoggedIn();
 registerPage('AddSteamPage', () => <Text>add steam page</Text>);
@@ -64,12 +65,6 @@ function marks(): Record<string, boolean> {
     }
   }
   return out;
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 beforeEach(() => {
@@ -127,13 +122,13 @@ test('ticking one mark unticks the other; unticking the ticked one leaves none c
   Providers.steamAccountProvider.steamAccountBean = own();
   await mount(true, 2);
   expect(marks()).toEqual({ official: true, own: false });
-  await press('select-account:own');
+  await pressId('select-account:own');
   expect(choice.value).toBe(AccountSelectEnum.USE_SELF_ACCOUT);
   expect(marks()).toEqual({ official: false, own: true });
-  await press('select-account:own');
+  await pressId('select-account:own');
   expect(choice.value).toBe(AccountSelectEnum.UNCHECK_STEAM);
   expect(marks()).toEqual({ official: false, own: false });
-  await press('select-account:official');
+  await pressId('select-account:official');
   expect(choice.value).toBe(AccountSelectEnum.USE_OFFICIAL_ACCCOUNT);
   expect(marks()).toEqual({ official: true, own: false });
 });

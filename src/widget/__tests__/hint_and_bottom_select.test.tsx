@@ -9,6 +9,7 @@ import { registerPage } from '../../navigation/route_table';
 import { w } from '../../utils/size_util';
 import { BottomSelectDialog, BtnBean, bottomSheetHeight } from '../bottom_select_dialog';
 import { HintDialog } from '../hint_dialog';
+import { pressId } from '../../../dev/testing/screen_actions';
 
 registerPage('/', () => <Text>root page</Text>);
 
@@ -19,12 +20,6 @@ async function mount(): Promise<void> {
   render(<MyApp />);
   await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 afterEach(async () => {
@@ -42,7 +37,7 @@ describe('HintDialog.show', () => {
     for (const t of ['提示', '确定要删除吗？', '取消', '确定']) {
       expect(screen.getByText(t)).toBeTruthy();
     }
-    await press('hint-dialog:confirm');
+    await pressId('hint-dialog:confirm');
     expect(result).toBe(true);
     expect(names()).toEqual(['/']);
   });
@@ -56,7 +51,7 @@ describe('HintDialog.show', () => {
     await act(async () => {
       HintDialog.show('msg').then(r => (result = r));
     });
-    await press(testID);
+    await pressId(testID);
     expect(result).toBe(expected);
     expect(names()).toEqual(['/']);
   });
@@ -79,11 +74,11 @@ describe('HintDialog.show', () => {
     await act(async () => {
       HintDialog.show('msg', () => seen.push(names()), { onCancel: () => seen.push(names()) });
     });
-    await press('hint-dialog:confirm');
+    await pressId('hint-dialog:confirm');
     await act(async () => {
       HintDialog.show('msg', () => seen.push(names()), { onCancel: () => seen.push(names()) });
     });
-    await press('hint-dialog:cancel');
+    await pressId('hint-dialog:cancel');
     expect(seen).toEqual([['/'], ['/']]);
   });
 
@@ -108,7 +103,7 @@ describe('HintDialog.show', () => {
         return <HintDialog message="msg" popOnConfirm={false} onConfirm={onConfirm} close={h.close} />;
       }).then(r => (result = r));
     });
-    await press('hint-dialog:confirm');
+    await pressId('hint-dialog:confirm');
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/', 'HintDialog']);
     await act(async () => handle?.close(true));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StandInHost } from '../../../dev/host/stand_in_host';
 import { exchangesSettled, untilInAct } from '../../../dev/testing/act_waits';
 import { startStandInService } from '../../../dev/service/server';
@@ -22,6 +22,7 @@ import { w } from '../../utils/size_util';
 import { Preferences, PrefKeys } from '../../utils/sp_util';
 import { PushDialog } from '../push_dialog';
 import { openRoutesAsLoggedIn } from '../../test_support/route_context';
+import { pressId } from '../../../dev/testing/screen_actions';
 
 const READ = '/user/v1/msg_box/read';
 // Screens by route: "/promoter" keeps its placeholder, a page of a later feature.
@@ -95,12 +96,6 @@ async function open(info: PushInfo, edition?: (typeof EDITIONS)[number]): Promis
   return { closed: () => done };
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 describe('text card', () => {
   test('with a code: title, body in a 90-high box, the code, and 确定 for an empty label', async () => {
     await open(push({ seq: 'VIP2024' }));
@@ -121,7 +116,7 @@ describe('text card', () => {
   test('button type 0 shows no button; the close mark only closes', async () => {
     const { closed } = await open(push({ button_type: 0 }));
     expect(screen.queryByTestId('push:button')).toBeNull();
-    await press('push:close');
+    await pressId('push:close');
     expect(closed()).toBe(true);
     expect(names()).toEqual(['/']);
   });
@@ -134,7 +129,7 @@ describe('text card', () => {
 
   test('a tap beside the card does nothing; the back key closes it', async () => {
     const { closed } = await open(push({}));
-    await press('dialog-barrier');
+    await pressId('dialog-barrier');
     expect(names()).toEqual(['/', 'PushDialog']);
     await act(async () => {
       popTop();
@@ -169,7 +164,7 @@ describe('jump targets', () => {
     ['"7" opens /room', '7', '/room', undefined],
   ])('href %s', async (_name, href, route, params) => {
     const { closed } = await open(push({ href_type: 1, href, extend: { grade_id: 12 } }));
-    await press('push:button');
+    await pressId('push:button');
     expect(closed()).toBe(true);
     expect(names()).toEqual(['/', route]);
     if (params) {
@@ -179,27 +174,27 @@ describe('jump targets', () => {
 
   test('"5" without an extension preselects product 0', async () => {
     await open(push({ href_type: 1, href: '5' }));
-    await press('push:button');
+    await pressId('push:button');
     expect(top()?.params).toEqual({ hash: 3, selectProductId: 0 });
   });
 
   test('a target it does not know only closes the dialog and logs', async () => {
     await open(push({ href_type: 1, href: '9' }));
-    await press('push:button');
+    await pressId('push:button');
     expect(names()).toEqual(['/']);
     expect(logs.some(l => l.includes('push target 9'))).toBe(true);
   });
 
   test('a page this build does not have yet opens its placeholder', async () => {
     await open(push({ href_type: 1, href: '4' }));
-    await press('push:button');
+    await pressId('push:button');
     expect(names()).toEqual(['/', '/promoter']);
     expect(screen.getByTestId('placeholder:PromoterIndex')).toBeTruthy();
   });
 
   test.each([0, 7])('href type %p only closes', async hrefType => {
     await open(push({ href_type: hrefType, href: '5' }));
-    await press('push:button');
+    await pressId('push:button');
     expect(names()).toEqual(['/']);
   });
 
@@ -215,7 +210,7 @@ describe('jump targets', () => {
     await act(async () => {
       PushDialog.show(push({ href_type: 1, href: '8', extend: { from_id: 7, from_nickname: '小明', head_url: 'https://h/7.png' } }));
     });
-    await press('push:button');
+    await pressId('push:button');
     expect(names()).toEqual(['/', '/chat']);
     const user = openChat.mock.calls[0]?.[0];
     expect(user?.user_id).toBe(7);
@@ -225,7 +220,7 @@ describe('jump targets', () => {
 
   test('href type 2 closes and asks the host to open the address', async () => {
     await open(push({ href_type: 2, href: 'https://act.example/1' }));
-    await press('push:button');
+    await pressId('push:button');
     expect(names()).toEqual(['/']);
     expect(host.callsOf('webViewUrl').map(c => c.args)).toEqual(['https://act.example/1']);
   });
@@ -237,7 +232,7 @@ describe('jump targets', () => {
     const seen: string[][] = [];
     bindComponents({ showExchangeCoin: code => seen.push([code, ...names()]) });
     await open(push({ seq: 'CODE88', ...json }));
-    await press('push:button');
+    await pressId('push:button');
     expect(seen).toEqual([['CODE88', '/']]);
   });
 });
@@ -254,7 +249,7 @@ describe('special goods', () => {
     const goods = { id: 3, name: '限时特惠' };
     const b = goodsBinding(goods);
     await open(push({ href_type: 4, extend: { sp_good_id: 3 } }));
-    await press('push:button');
+    await pressId('push:button');
     expect(b.load).toHaveBeenCalledWith(3);
     expect(names()).toEqual(['/', 'PushDialog', '/loadingDilaog']);
     await act(async () => b.answer());
@@ -265,7 +260,7 @@ describe('special goods', () => {
   test('goods the service does not know: the dialog closes after the loading dialog, nothing opens', async () => {
     const b = goodsBinding(null);
     await open(push({ href_type: 4 }));
-    await press('push:button');
+    await pressId('push:button');
     expect(b.load).toHaveBeenCalledWith(0);
     await act(async () => b.answer());
     expect(names()).toEqual(['/']);
@@ -274,7 +269,7 @@ describe('special goods', () => {
   test('a push closed while loading leads nowhere and leaves no loading dialog', async () => {
     const b = goodsBinding({ id: 3 });
     await open(push({ href_type: 4, extend: { sp_good_id: 3 } }));
-    await press('push:button');
+    await pressId('push:button');
     await act(async () => {
       closeDialogByName('PushDialog');
     });
@@ -287,13 +282,13 @@ describe('picture card', () => {
   test('a tap on the picture acts on the target; the close mark only closes', async () => {
     await open(push({ type: 2, pic_url: 'https://img/p.png', href_type: 1, href: '7' }));
     expect(screen.getByTestId('push:picture-card')).toBeTruthy();
-    await press('push:picture');
+    await pressId('push:picture');
     expect(names()).toEqual(['/', '/room']);
     await act(async () => routeHistory().popUntilRouteSettingName());
     await act(async () => {
       PushDialog.show(push({ type: 2, pic_url: '', href_type: 1, href: '7' }));
     });
-    await press('push:close');
+    await pressId('push:close');
     expect(names()).toEqual(['/']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
@@ -8,6 +8,7 @@ import { settings } from '../../../config/settings';
 import { pushNamed } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
+import { pressId } from '../../../../dev/testing/screen_actions';
 
 let service: StandInService;
 let host: StandInHost;
@@ -34,21 +35,15 @@ async function openAbout(loggedIn: boolean): Promise<void> {
   await serviceQuiet(service, host);
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** Taps a control and waits for what the tap must bring about. */
 async function tap(testID: string, done: () => boolean, what: string): Promise<void> {
-  await press(testID);
+  await pressId(testID);
   await until(done, what);
 }
 
 /** Taps a control that must change nothing, and waits until the pages have stopped working. */
 async function tapIdle(testID: string): Promise<void> {
-  await press(testID);
+  await pressId(testID);
   await serviceQuiet(service, host);
 }
 
@@ -95,7 +90,7 @@ describe('the About page', () => {
     expect(Providers.token.token).not.toBe('');
     await tap('about:log-off', asked, 'the question again');
     host.reset();
-    await press('hint-dialog:confirm');
+    await pressId('hint-dialog:confirm');
     await until(() => Providers.token.token === '' && routeNames().join() === '/', 'logged out at the root');
     // The fresh root page renews the login a second after it opens and, finding
     // no token, logs out locally once more; its call is the second.

@@ -19,6 +19,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { toastQueue } from '../../../utils/toast';
 import { NO_DISK_TEXT } from '../publish/release_category_state';
 import { BLANK_BODY_TEXT } from '../strategy/game_strategy_release_state';
+import { pressId } from '../../../../dev/testing/screen_actions';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const nodeAppender: FileAppender = async (form, field, p, fileName) => {
@@ -60,15 +61,9 @@ async function open(route: string, testID: string): Promise<void> {
   await serviceQuiet(service, host);
 }
 
-async function press(id: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-}
-
 /** Taps and waits until what the tap started (requests, host calls) has ended. */
 async function tap(id: string): Promise<void> {
-  await press(id);
+  await pressId(id);
   await serviceQuiet(service, host);
 }
 
@@ -105,9 +100,9 @@ describe('the publish menu', () => {
     await open('/release_category', 'release-category');
     const { fault: hold, release } = heldAnswer();
     service.faults.set('/user/v1/person_disk/disks', { ...hold });
-    await press('release-category:disk');
+    await pressId('release-category:disk');
     await until(() => service.state.requestsTo('/user/v1/person_disk/disks').length === 1, 'the disk list asked for');
-    await press('release-category:disk');
+    await pressId('release-category:disk');
     release();
     await until(() => toasts().includes(NO_DISK_TEXT), 'the no-disk toast');
     await serviceQuiet(service, host);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import Database from 'better-sqlite3';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { configureSettings } from '../../../config/settings';
 import { GAME_CONNECT_HINT_DB_FILE } from '../../../model/game_connect_hint';
 import { MyApp } from '../../../my_app';
@@ -11,6 +11,7 @@ import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver
 import type { TestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
 import { checkGameConnectHint } from '../../../utils/game_connect_hint_check';
 import { GAME_CONNECT_HINT_DIALOG_ROUTE, HINT_TICK_OFF, HINT_TICK_ON, showGameConnectHintDialog } from '../game_connect_hint_dialog';
+import { pressId } from '../../../../dev/testing/screen_actions';
 
 registerPage('/', () => <Text>root page</Text>);
 
@@ -42,12 +43,6 @@ function storedRows(): unknown[] {
   }
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** Starts the check before a queue request with the real dialog; resolves once it answers. */
 async function startCheck(tips: string, userId = USER, gameId = GAME): Promise<{ answer: () => boolean | 'pending' }> {
   let answer: boolean | 'pending' = 'pending';
@@ -66,14 +61,14 @@ test('the dialog shows the tip, the tick unticked, and its pictures', async () =
   for (const path of ['resf/img/2.0x/sz.gif', 'resf/img/2.0x/oh.webp', HINT_TICK_OFF]) {
     expect(screen.getByTestId(`asset:${path}`)).toBeTruthy();
   }
-  await press('game-connect-hint:tick');
+  await pressId('game-connect-hint:tick');
   expect(screen.getByTestId(`asset:${HINT_TICK_ON}`)).toBeTruthy();
 });
 
 test('continuing with the tick stores the text; the next check for that game and user shows nothing', async () => {
   const first = await startCheck(TIP);
-  await press('game-connect-hint:tick');
-  await press('game-connect-hint:continue');
+  await pressId('game-connect-hint:tick');
+  await pressId('game-connect-hint:continue');
   expect(first.answer()).toBe(true);
   expect(names()).toEqual(['/']);
   expect(storedRows()).toEqual([{ userid: USER, gameId: GAME, content: TIP }]);
@@ -89,29 +84,29 @@ test('continuing with the tick stores the text; the next check for that game and
   ]) {
     const other = await startCheck(TIP, userId, gameId);
     expect(names()).toEqual(['/', GAME_CONNECT_HINT_DIALOG_ROUTE]);
-    await press('game-connect-hint:continue');
+    await pressId('game-connect-hint:continue');
     expect(other.answer()).toBe(true);
   }
 });
 
 test('a changed tip is shown again, and ticking it replaces the stored text', async () => {
   const first = await startCheck(TIP);
-  await press('game-connect-hint:tick');
-  await press('game-connect-hint:continue');
+  await pressId('game-connect-hint:tick');
+  await pressId('game-connect-hint:continue');
   expect(first.answer()).toBe(true);
 
   const changed = `${TIP}（已更新）`;
   const second = await startCheck(changed);
   expect(screen.getByText(changed)).toBeTruthy();
-  await press('game-connect-hint:tick');
-  await press('game-connect-hint:continue');
+  await pressId('game-connect-hint:tick');
+  await pressId('game-connect-hint:continue');
   expect(second.answer()).toBe(true);
   expect(storedRows()).toEqual([{ userid: USER, gameId: GAME, content: changed }]);
 });
 
 test('continuing without the tick goes on, stores nothing, and shows the tip next time', async () => {
   const first = await startCheck(TIP);
-  await press('game-connect-hint:continue');
+  await pressId('game-connect-hint:continue');
   expect(first.answer()).toBe(true);
   expect(storedRows()).toEqual([]);
   await startCheck(TIP);
@@ -119,8 +114,8 @@ test('continuing without the tick goes on, stores nothing, and shows the tip nex
 });
 
 test.each([
-  ['the close icon', () => press('game-connect-hint:close')],
-  ['a tap beside it', () => press('dialog-barrier')],
+  ['the close icon', () => pressId('game-connect-hint:close')],
+  ['a tap beside it', () => pressId('dialog-barrier')],
   [
     'the back key',
     () =>
@@ -130,7 +125,7 @@ test.each([
   ],
 ])('%s abandons the queue request and stores nothing, even with the tick set', async (_how, closeIt) => {
   const check = await startCheck(TIP);
-  await press('game-connect-hint:tick');
+  await pressId('game-connect-hint:tick');
   await closeIt();
   expect(check.answer()).toBe(false);
   expect(names()).toEqual(['/']);
@@ -144,7 +139,7 @@ test('the dialog alone answers true, false or null', async () => {
       showGameConnectHintDialog('tip').then(r => answers.push(r));
     });
     for (const id of steps) {
-      await press(id);
+      await pressId(id);
     }
   }
   expect(answers).toEqual([true, false, null]);

@@ -37,6 +37,7 @@ import { toastQueue } from '../../../utils/toast';
 import { registerMineRoutes } from '../../mine/mine_routes';
 import { AVATAR_CROP } from '../edit_persional_flows';
 import { NICKNAME_MAX_LENGTH } from '../edit_name_dialog';
+import { pressId } from '../../../../dev/testing/screen_actions';
 
 openRoutesAsLoggedIn();
 registerPage('/', () => <Text>root page</Text>);
@@ -105,12 +106,6 @@ async function openPage(): Promise<void> {
   await untilInAct(() => screen.queryByText('编辑资料') !== null, 'the page');
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** Waits until the flow has stopped working: no request on its way, no loading dialog up, no new host call, for a few looks in a row. */
 async function flowSettled(): Promise<void> {
   const noNewCall = unchanged(() => host.calls.length);
@@ -121,26 +116,26 @@ const sent = () => profileUpdates(service.state).map(u => [u.nickname, u.head_im
 const nicknameShown = () => screen.getByTestId('edit-persional:nickname-text').props.children;
 
 async function typeNickname(text: string): Promise<void> {
-  await press('edit-persional:nickname');
+  await pressId('edit-persional:nickname');
   await untilInAct(() => screen.queryByTestId('edit-name-dialog') !== null, 'the name dialog');
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('edit-name:input'), text);
   });
-  await press('edit-name:confirm');
+  await pressId('edit-name:confirm');
   await flowSettled();
 }
 
 describe('the nickname', () => {
   test('an empty "确定" keeps the dialog open and sends nothing; the field takes at most 20 characters', async () => {
     await openPage();
-    await press('edit-persional:nickname');
+    await pressId('edit-persional:nickname');
     expect(screen.getByTestId('edit-name:input').props.maxLength).toBe(NICKNAME_MAX_LENGTH);
     expect(screen.getByTestId('edit-name:input').props.value).toBe('');
-    await press('edit-name:confirm');
+    await pressId('edit-name:confirm');
     await flowSettled();
     expect(screen.getByTestId('edit-name-dialog')).toBeTruthy();
     expect(sent()).toEqual([]);
-    await press('edit-name:cancel');
+    await pressId('edit-name:cancel');
     expect(screen.queryByTestId('edit-name-dialog')).toBeNull();
   });
 
@@ -168,7 +163,7 @@ describe('the nickname', () => {
     await typeNickname('审核员小明');
     expect(screen.getByText(REVIEW_NOTICE)).toBeTruthy();
     expect(screen.queryByTestId('hint-dialog:cancel')).toBeNull();
-    await press('hint-dialog:confirm');
+    await pressId('hint-dialog:confirm');
     expect(screen.queryByTestId('hint-dialog')).toBeNull();
     expect(nicknameShown()).toBe('云玩家10001');
     expect(toastQueue.history).toEqual([]);
@@ -186,9 +181,9 @@ describe('the nickname', () => {
 
 describe('the avatar', () => {
   async function chooseRow(row: 0 | 1): Promise<void> {
-    await press('edit-persional:avatar');
+    await pressId('edit-persional:avatar');
     await untilInAct(() => screen.queryByTestId('bottom-select') !== null, 'the source menu');
-    await press(`bottom-select:row:${row}`);
+    await pressId(`bottom-select:row:${row}`);
     await flowSettled();
   }
 

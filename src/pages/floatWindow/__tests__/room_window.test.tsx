@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { cloudPcStandIn } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
@@ -16,6 +16,7 @@ import { HINT_DIALOG_ROUTE } from '../../../widget/hint_dialog';
 import { RoomOverlayWindow } from '../base_overlay_window';
 import { CLOSE_ROOM_QUESTION, ROOM_RESTARTING_TOAST, ROOM_WAITING_LOGIN_TOAST } from '../room_window_actions';
 import { RoomWindow } from '../window_content';
+import { pressId } from '../../../../dev/testing/screen_actions';
 
 const USER = 10001;
 const ROOM = 7001;
@@ -49,15 +50,9 @@ async function inRoom(isHost: boolean): Promise<void> {
   await until(shown, 'the room control');
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 /** Taps and waits until what the tap started (requests, host calls) has ended. */
 async function tap(testID: string): Promise<void> {
-  await press(testID);
+  await pressId(testID);
   await serviceQuiet(service, host);
 }
 
@@ -66,7 +61,7 @@ describe('leaving the room', () => {
     await inRoom(false);
     const { fault: hold, release } = heldAnswer();
     service.faults.set('/user/v1/room/visitor', { ...hold, method: 'DELETE' });
-    await press('room-window:close');
+    await pressId('room-window:close');
     // The exit's answer is held: the control goes before it.
     await until(() => !shown(), 'the control to go');
     expect(Providers.roomProvider.roomId).toBe(0);
@@ -85,12 +80,12 @@ describe('leaving the room', () => {
   ])('the host %s', async (_name, button, hostCloses, asked) => {
     await inRoom(true);
     host.closeRoomAnswer = hostCloses;
-    await press('room-window:close');
+    await pressId('room-window:close');
     await until(() => screen.queryByText(CLOSE_ROOM_QUESTION) !== null, 'the close question');
     // A second quick tap asks nothing more.
     await tap('room-window:close');
     expect(routeNames().filter(n => n === HINT_DIALOG_ROUTE)).toHaveLength(1);
-    await press(button);
+    await pressId(button);
     await until(() => screen.queryByText(CLOSE_ROOM_QUESTION) === null && host.callsOf('close_room').length === (asked ? 1 : 0), 'the question answered');
     await serviceQuiet(service, host);
     const closed = asked && hostCloses;
@@ -148,7 +143,7 @@ describe('entering the room', () => {
       await arrange();
     });
     await until(arranged, 'the state arranged');
-    await press('room-window:enter');
+    await pressId('room-window:enter');
     await until(() => toastQueue.history.includes(toast), 'the toast');
     await serviceQuiet(service, host);
     expect(toastQueue.history).toContain(toast);

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { heldAnswer } from '../../../../../dev/testing/held_answer';
 import type { HeldAnswer } from '../../../../../dev/testing/held_answer';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
-import { untilShareSheetIn } from '../../../../../dev/testing/screen_actions';
+import { pressId, untilShareSheetIn } from '../../../../../dev/testing/screen_actions';
 import { pushNamed, routeHistory } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
 
@@ -36,12 +36,6 @@ async function loaded(): Promise<void> {
   await until(() => screen.queryByTestId('svl-game-banner') !== null, 'the game header');
   // The page's other reads (the accounts left, the bar's state) land before the test looks.
   await serviceQuiet(service);
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 describe('Sarvel\'s game page', () => {
@@ -82,7 +76,7 @@ describe('Sarvel\'s game page', () => {
   test('"手机玩" off Steam: phone-only mode, and the queue request goes without a game account', async () => {
     await openGame(511);
     await loaded();
-    await press('together:phone');
+    await pressId('together:phone');
     expect(Providers.togetherPlayModeProvider.mode).toBe(4);
     await until(() => service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request');
     // The queue's answer and what it starts land before the test ends.
@@ -102,7 +96,7 @@ describe('Sarvel\'s game page', () => {
         Providers.token.token = '';
       });
     }
-    await press('svl-game-details:share');
+    await pressId('svl-game-details:share');
     if (loggedIn) {
       await until(() => routeNames().includes('ShareDialog'), 'the share sheet');
       // The sheet slides in; it finishes before the test ends.

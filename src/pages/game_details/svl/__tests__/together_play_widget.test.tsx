@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { configureSettings } from '../../../../config/settings';
 import { AccountSelectEnum } from '../../../../model/account_select_enum';
 import type { ConnectSelectAreaInfoBean } from '../../../../model/area/connect_select_area_info_bean';
@@ -15,6 +15,7 @@ import { SelectAreaManager } from '../../../../utils/select_area_manager';
 import { toastQueue } from '../../../../utils/toast';
 import { SvlCustomBottomAppBar } from '../custom_bottom_appbar';
 import { TogetherPlayWidget } from '../together_play_widget';
+import { pressId } from '../../../../../dev/testing/screen_actions';
 
 openRoutesAsLoggedIn();
 
@@ -31,12 +32,6 @@ async function mount(page: () => React.JSX.Element): Promise<void> {
   render(<MyApp />);
   await act(async () => {});
   expect(navigationRef.isReady()).toBe(true);
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 function topRoute(): { name: string; params: unknown } {
@@ -78,7 +73,7 @@ describe('the together-play check', () => {
     ));
     // The choice made after the bar was drawn is the one that goes.
     choice.value = AccountSelectEnum.USE_SELF_ACCOUT;
-    await press(`together:${button}`);
+    await pressId(`together:${button}`);
     expect(toastQueue.history).toEqual(toast === null ? [] : [toast]);
     expect(Providers.togetherPlayModeProvider.mode).toBe(mode);
     const seen =
@@ -123,7 +118,7 @@ describe('the Sarvel game bar', () => {
     }
     await mount(() => <SvlCustomBottomAppBar game={game(onSteam)} hotId={12} />);
     expect(screen.queryByText('自有steam账号') !== null).toBe(onSteam === true);
-    await press('together:phone');
+    await pressId('together:phone');
     expect(quickSpy).toHaveBeenCalledWith({
       gameId: 501,
       gameName: '云游戏',
@@ -139,13 +134,13 @@ describe('the Sarvel game bar', () => {
     Providers.token.token = 'tok-test';
     await mount(() => <SvlCustomBottomAppBar game={game(false)} hotId={12} />);
     expect(screen.getByText('选区连接')).toBeTruthy();
-    await press('svl-bar:select-area');
+    await pressId('svl-bar:select-area');
     expect(topRoute()).toEqual({
       name: '/select_area',
       params: expect.objectContaining({ gameId: 501, gameName: '云游戏', conn_tips: '先登录', hotId: 12, accountSelect: AccountSelectEnum.NO_USE_ACCCOUNT }),
     });
     await act(async () => routeHistory().popUntilRouteSettingName());
-    await press('together:tv');
+    await pressId('together:tv');
     expect(topRoute().name).toBe('/tv_guide');
     expect((topRoute().params as { quickInfo: ConnectQuickInfoBean }).quickInfo).toMatchObject({ gameId: 501, count: 12, isFree: false });
     expect(quickSpy).not.toHaveBeenCalled();
