@@ -55,8 +55,8 @@ export class RecordApi {
     }
   }
 
-  /** One page of activity rewards after `lastId` (0 for the first page); empty on any failure. */
-  static async getActivityRecords(lastId = 0): Promise<ActivityRecord[]> {
+  /** One page of activity rewards after `lastId` (0 for the first page); none on any failure. */
+  static async getActivityRecords(lastId = 0): Promise<ActivityRecord[] | null> {
     try {
       const res = await Axios().get('/user/v1/activity/records', { queryParameters: { last_id: lastId, limit: RECORD_LIMIT } });
       const rows = readRecordList(parseJson(res.data), ActivityRecord.fromJson);
@@ -67,7 +67,7 @@ export class RecordApi {
       return rows;
     } catch (e) {
       logFailure(e);
-      return [];
+      return null;
     }
   }
 }

@@ -66,18 +66,21 @@ describe('the record requests', () => {
     expect(lines.filter(l => l.startsWith('res  err '))).toHaveLength(3);
   });
 
-  test('activities send last_id and limit; a failure or an answer that is not a list gives an empty list', async () => {
-    const rows = await RecordApi.getActivityRecords(0);
+  test('activities send last_id and limit; a failure or an answer that is not a list gives none', async () => {
+    const rows = (await RecordApi.getActivityRecords(0))!;
     expect(rows).toHaveLength(20);
     expect(rows[0]).toBeInstanceOf(ActivityRecord);
     expect(lines.some(l => l.startsWith('getActivityRecord--->ActivityRecord{id: 7000'))).toBe(true);
     service().faults.set('/user/v1/activity/records', { code: 5, msg: '', times: 1 });
-    expect(await RecordApi.getActivityRecords(6981)).toEqual([]);
+    expect(await RecordApi.getActivityRecords(6981)).toBeNull();
     service().faults.set('/user/v1/activity/records', { data: { list: [] }, times: 1 });
+    expect(await RecordApi.getActivityRecords(0)).toBeNull();
+    service().faults.set('/user/v1/activity/records', { data: [], times: 1 });
     expect(await RecordApi.getActivityRecords(0)).toEqual([]);
     expect(queryOf('/user/v1/activity/records')).toEqual([
       { last_id: '0', limit: '20' },
       { last_id: '6981', limit: '20' },
+      { last_id: '0', limit: '20' },
       { last_id: '0', limit: '20' },
     ]);
   });

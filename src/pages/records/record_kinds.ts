@@ -49,13 +49,21 @@ export const CLOSE_FRIENDS_PAGE_SIZE = 20;
 
 const answer = <T>(rows: T[] | null, end = false, commit?: () => void): PageAnswer<T> => ({ rows, end, commit });
 
-/** Lists that ask for the rows after the id of the last row shown. */
-function afterLastId<T extends { id: number | null }>(load: (cursor: number | null) => Promise<T[] | null>, firstCursor: number | null): () => RecordPager<T> {
+/**
+ * Lists that ask for the rows after the id of the last row shown. With
+ * `failedMoreEnds` a failed load-more reads as an empty page, which ends
+ * paging; a failed refresh still says it failed.
+ */
+function afterLastId<T extends { id: number | null }>(
+  load: (cursor: number | null) => Promise<T[] | null>,
+  firstCursor: number | null,
+  failedMoreEnds = false,
+): () => RecordPager<T> {
   return () => ({
     first: async () => answer(await load(firstCursor)),
     next(rows) {
       const last = rows[rows.length - 1]?.id ?? null;
-      return last === null ? null : load(last).then(r => answer(r));
+      return last === null ? null : load(last).then(r => answer(r ?? (failedMoreEnds ? [] : null)));
     },
   });
 }
@@ -144,9 +152,8 @@ const KINDS: { [K in RecordListType]: (uid: number | null) => RecordKind<RecordR
     emptyType: eEmptyImageResultType.EMPTY_FANS,
     noMoreText: '没有更多数据了',
   }),
-  // A failed activity request reads as an empty page, which ends paging.
   6: () => ({
-    pager: afterLastId(c => RecordApi.getActivityRecords(c ?? 0), 0),
+    pager: afterLastId(c => RecordApi.getActivityRecords(c ?? 0), 0, true),
     emptyText: '你还没有活动记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_ACTIVITY,
     noMoreText: '仅展示近三个月的活动记录',

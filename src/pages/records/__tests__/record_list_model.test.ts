@@ -57,6 +57,7 @@ const CASES: Array<[string, RecordListType, number | null, Step[], Array<Record<
   ["another user's fans carry the uid on every page", 5, 20001, ['refresh', 'more'], after('20001', '', '20006'), 2, 'noMore'],
   ['activities page by last_id, 0 first', 6, null, ['refresh', 'more', 'more', 'more'], lastId('0', '6981', '6961', '6956'), 45, 'noMore'],
   ['a failed activity load-more reads as empty and ends', 6, null, ['refresh', ['more', FAILED], 'more'], lastId('0', '6981'), 20, 'noMore'],
+  ['a failed activity refresh keeps the rows shown and ends as failed', 6, null, ['refresh', 'more', ['refresh', FAILED]], lastId('0', '6981', '0'), 40, 'idle'],
   ['load-more while no row is held sends nothing', 7, null, ['refresh', 'more'], [{ page: '1', size: '20' }], 0, 'idle'],
   ['close friends end on a page that is not 20 rows', 8, null, ['refresh', 'more', 'more', 'more'], friends('', 1, 2, 3), 45, 'noMore'],
   ['a failed close-friend page advances no page number', 8, null, ['refresh', ['more', FAILED], 'retry', 'refresh', 'more'], friends('', 1, 2, 2, 1, 2), 40, 'idle'],

@@ -99,6 +99,27 @@ describe('the records page', () => {
     expect(tab(0).getByText('上拉加载更多')).toBeTruthy();
   });
 
+  test.each([
+    ['消费记录', 0, CONSUME, 'record-item:consume'],
+    ['充值记录', 1, CHARGE, 'record-item:charge'],
+    ['活动记录', 2, ACTIVITY, 'activity-record'],
+  ])('%s: a pull into a 500 keeps the rows and says "刷新失败"', async (_title, index, path, rowID) => {
+    await openRecords();
+    if (index > 0) {
+      await tap(`records-tab:${index}`);
+    }
+    await until(() => tab(index).queryAllByTestId(rowID).length > 0, 'rows');
+    const rows = tab(index).getAllByTestId(rowID).length;
+    service.faults.set(path, { status: 500, times: 1 });
+    await act(async () => {
+      tab(index).getByTestId('record-list').props.refreshControl.props.onRefresh();
+    });
+    await until(() => tab(index).queryByText('刷新失败') !== null, 'refresh failed');
+    expect(asked(path)).toBe(2);
+    expect(tab(index).queryByText('刷新完成')).toBeNull();
+    expect(tab(index).getAllByTestId(rowID)).toHaveLength(rows);
+  });
+
   test('a failed load-more says so, waits for a tap and then asks the same page again', async () => {
     await openRecords();
     service.faults.set(CONSUME, { code: 5, msg: '', times: 1 });
