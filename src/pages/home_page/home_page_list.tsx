@@ -99,10 +99,10 @@ function Header({ state, accent }: { state: HomePageState; accent: string }): Re
         <Text style={[styles.id, { fontSize: sp(34), marginTop: w(10) }]} testID="home-page:id">
           {`ID:${info?.id ?? ''}`}
         </Text>
-        {state.showsCounts && state.infoFailed ? (
+        {state.infoFailed ? (
           <View style={[styles.counts, { marginTop: w(20) }]}>
             {state.retrying ? null : (
-              <LoadFailedView onRetry={() => state.retryInfo().catch(e => LogUtil.print('home page info', e))} testID="home-page:counts-retry" textStyle={[styles.count, { fontSize: sp(36) }]} />
+              <LoadFailedView onRetry={() => state.retryInfo().catch(e => LogUtil.print('home page info', e))} testID="home-page:info-retry" textStyle={[styles.count, { fontSize: sp(36) }]} />
             )}
           </View>
         ) : state.showsCounts ? (

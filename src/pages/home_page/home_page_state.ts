@@ -79,7 +79,7 @@ export class HomePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The header record could not be had: its counts show the failed state, never zeros. */
+  /** The header record could not be had: the header says so with a retry, and shows no counts of zero. */
   get infoFailed(): boolean {
     return this.loaded && this.info === null;
   }
