@@ -1,3 +1,5 @@
+import { writeFailedText } from '../../api/error_text';
+
 /** 0 enter the code, 1 enter the Alipay account, 2 the account and the payee's name. */
 export type ExchangeStep = 0 | 1 | 2;
 
@@ -53,13 +55,17 @@ export interface SubmitOutcome {
 
 /** The account submission's answer (none on a failure) applied to the form, with the toast to show. */
 export function afterSubmit(form: ExchangeCashForm, answer: { code: number | null; msg: string | null } | null): SubmitOutcome {
-  if (answer?.code === 0) {
+  if (answer === null) {
+    // No answer the service gave: what was typed stays for another try.
+    return { form, toast: writeFailedText('提现') };
+  }
+  if (answer.code === 0) {
     // The payee's name stays for the next code; the rest starts over.
     return { form: { ...form, step: 0, code: '', input: '' }, toast: '提现成功' };
   }
-  if (form.step === 1 && answer?.code === NEEDS_PAYEE_NAME) {
+  if (form.step === 1 && answer.code === NEEDS_PAYEE_NAME) {
     return { form: { ...form, step: 2 }, toast: null };
   }
-  const msg = answer?.msg ?? '';
+  const msg = answer.msg ?? '';
   return { form, toast: msg === '' ? null : msg };
 }

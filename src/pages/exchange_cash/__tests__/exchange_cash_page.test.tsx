@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_ACCOUNT_NEEDING_PAYEE, SEED_CASH_CODE, SEED_REFUSED_CASH_CODE, lotteryStandIn } from '../../../../dev/service/routes/lottery';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
+import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
 import { resetModule, routeNames, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../navigation/navigator';
 import { LOADING_DIALOG_ROUTE } from '../../../utils/loading_dialog';
@@ -100,7 +101,7 @@ describe('the lottery cash-exchange page', () => {
     }
   });
 
-  test('a refused code stays at the start with the code in the field; a failed payout says nothing and stays', async () => {
+  test('a refused code stays at the start with the code in the field', async () => {
     await openPage();
     await type('exchange-cash:input', SEED_REFUSED_CASH_CODE);
     const seen = toastQueue.history.length;
@@ -108,16 +109,23 @@ describe('the lottery cash-exchange page', () => {
     expect(toastsSince(seen)).toEqual(['该兑换码已使用']);
     expect(input().props.value).toBe(SEED_REFUSED_CASH_CODE);
     expect(screen.queryByTestId('exchange-cash:amount')).toBeNull();
+  });
 
-    await type('exchange-cash:input', SEED_CASH_CODE);
-    await press();
-    service.faults.set(EXCHANGE, { status: 500 });
-    await type('exchange-cash:input', 'someone@alipay.example');
-    const before = toastQueue.history.length;
-    await press();
-    expect(toastsSince(before)).toEqual([]);
-    expect(lines.filter(l => l.startsWith('submitAccount='))).toHaveLength(1);
-    expect(screen.getByText('确认提现')).toBeTruthy();
-    expect(input().props.value).toBe('someone@alipay.example');
+  describe('a payout without an answer', () => {
+    afterEach(() => usualClientTimeout());
+    test.each(FAULT_KINDS.filter(([label]) => label !== 'wrong-typed data'))('%s: told it failed; the account stays for another try', async (_label, fault) => {
+      shortClientTimeout();
+      await openPage();
+      await type('exchange-cash:input', SEED_CASH_CODE);
+      await press();
+      service.faults.set(EXCHANGE, fault);
+      await type('exchange-cash:input', 'someone@alipay.example');
+      const before = toastQueue.history.length;
+      await press();
+      expect(toastsSince(before)).toEqual(['提现失败，请稍后重试']);
+      expect(lines.filter(l => l.startsWith('submitAccount='))).toHaveLength(1);
+      expect(screen.getByText('确认提现')).toBeTruthy();
+      expect(input().props.value).toBe('someone@alipay.example');
+    });
   });
 });

@@ -28,10 +28,10 @@ describe('the steps and their transitions', () => {
     ['1, code 0: back to the start', { step: 1, code: 'C', money: 150, input: 'acc' }, ok, { step: 0, code: '', input: '' }, '提现成功'],
     ['1, another code: its message', { step: 1, code: 'C', input: 'acc' }, refused, { step: 1, input: 'acc' }, '账号有误'],
     ['1, another code without a message: silent', { step: 1, code: 'C', input: 'acc' }, silent, { step: 1 }, null],
-    ['1, no answer: silent', { step: 1, code: 'C', input: 'acc' }, null, { step: 1, code: 'C' }, null],
+    ['1, no answer: told it failed, the account kept', { step: 1, code: 'C', input: 'acc' }, null, { step: 1, code: 'C', input: 'acc' }, '提现失败，请稍后重试'],
     ['2, code 0: back to the start, the name kept', { step: 2, code: 'C', input: 'acc', name: '张三' }, ok, { step: 0, code: '', input: '', name: '张三' }, '提现成功'],
     ['2, a second 55: its message, still step 2', { step: 2, code: 'C', input: 'acc', name: '张三' }, needsName, { step: 2, name: '张三' }, '请填写收款方姓名'],
-    ['2, no answer: silent', { step: 2, code: 'C', input: 'acc', name: 'n' }, null, { step: 2, input: 'acc' }, null],
+    ['2, no answer: told it failed, account and name kept', { step: 2, code: 'C', input: 'acc', name: 'n' }, null, { step: 2, input: 'acc', name: 'n' }, '提现失败，请稍后重试'],
   ])('%s', (_, from, answer, to, toast) => {
     const out = afterSubmit(form(from), answer);
     expect(out.form).toEqual(expect.objectContaining(to));
