@@ -74,6 +74,46 @@ test('tlnOnline: the ranking medals leave the room badges free', async () => {
   await page.context().close();
 });
 
+test('tlnOnline: the ranking numbers 4 to 12 stand before their covers', async () => {
+  session.service.state.seed();
+  const page = await openMain('tlnOnline', true);
+  await openTab(page, '游戏', 'game-head');
+  await page.getByTestId('game-head:2').click();
+  for (let place = 4; place <= 12; place++) {
+    const row = page.getByTestId(`rank:${place}`);
+    await row.scrollIntoViewIfNeeded();
+    await assertApart(row.getByTestId(`rank-number:${place}`), row.getByTestId(/^wide-cover:\d+$/));
+  }
+  await page.context().close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`${flavor}: in the follow list a label stays on one line and the name takes the room left`, async () => {
+    session.service.state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${session.service.url}/?route=/follow&demo=1&flavor=${flavor}`);
+    const follows = page.getByTestId('follow-pager:0');
+    // 20002 is in a room, so its name shares the row with "进房间"; 20007 has the row to itself.
+    for (const id of [20002, 20007]) {
+      const row = follows.getByTestId(`focus-user:${id}`);
+      const name = await boxOf(row.getByTestId('user-row:name'));
+      const tag = await boxOf(row.getByTestId('user-tag'));
+      const pill = await boxOf(row.getByTestId('user-tag:pill'));
+      const pillText = await boxOf(row.getByTestId('user-tag:pill').getByText('官方认证'));
+      assert.ok(pillText.height < pillText.width / 2, `the label reads on one line: ${JSON.stringify(pillText)}`);
+      assert.ok(pill.height <= tag.height, `the label fits its line: ${JSON.stringify(pill)} in ${JSON.stringify(tag)}`);
+      assert.ok(Math.abs(name.x + name.width - tag.x) < 1, `the name reaches the label: ${JSON.stringify(name)}, ${JSON.stringify(tag)}`);
+      await assertApart(row.getByTestId('user-tag'), row.getByTestId(`focus-user:${id}:chat`));
+    }
+    await assertApart(follows.getByTestId('focus-user:20002').getByTestId('user-tag'), follows.getByTestId('focus-user:20002:room'));
+    // With the room it has, the whole name shows.
+    const cut = await follows.getByTestId('focus-user:20007').getByTestId('user-row:name').evaluate(e => e.scrollWidth > e.clientWidth);
+    assert.equal(cut, false);
+    await page.context().close();
+  });
+}
+
 for (const loggedIn of [false, true]) {
   test(`brlLOnline, ${loggedIn ? 'the seeded user' : 'logged out'}: the floating ad leaves "邀请领云币" free`, async () => {
     session.service.state.seed();

@@ -19,14 +19,15 @@ export function RowAvatar({ user, below }: { user: FriendUserBean; below?: React
   );
 }
 
-/** The nickname cut to one line, then the identity label; `after` follows them. */
+/** The nickname cut to one line in the room the identity label leaves; `after` follows them. */
 export function RowName({ user, after }: { user: FriendUserBean; after?: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.nameLine}>
-      <Text style={[styles.name, { fontSize: sp(44), minWidth: w(200) }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, { fontSize: sp(44) }]} numberOfLines={1} ellipsizeMode="tail" testID="user-row:name">
         {user.nickname ?? ''}
       </Text>
-      <View style={{ flexShrink: 1 }}>
+      {/* A label squeezed narrower than its text would stack it one character a line. */}
+      <View style={styles.fixed}>
         <UserTag kind={user.identity_id ?? 0} text={user.identity_explain ?? ''} />
       </View>
       {after}
@@ -61,4 +62,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { color: Colors.darkGrey, flexShrink: 1 },
+  fixed: { flexShrink: 0 },
 });

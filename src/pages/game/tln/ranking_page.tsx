@@ -17,6 +17,8 @@ export const PODIUM: ReadonlyArray<{ color: string; medal: string }> = [
   { color: '#FFE9BC', medal: 'resf/img/2.0x/e3.webp' },
 ];
 const ROW_MARGIN_V = 15;
+/** Two bold digits at 70 from 38 in, and a gap before the cover. */
+const NUMBER_ROOM = 140;
 
 export const loadRanking: OnePageLoad = async () => {
   const top = await HotGameApi.getTop10List();
@@ -28,7 +30,7 @@ function RankingRow({ game, index }: { game: HotGame; index: number }): React.JS
   return (
     <View style={styles.row} testID={`rank:${index + 1}`}>
       {podium ? <GradientFill colors={[podium.color, '#FFFFFF']} direction="right" radius={w(20)} /> : null}
-      <View style={styles.info}>
+      <View style={podium ? styles.info : styles.numberedInfo}>
         {/* The medals lie over the covers' top left, so the room badges of this list sit at the bottom. */}
         <GameDetailInfo game={game} releaseNo={0} badgeAtBottom />
       </View>
@@ -60,6 +62,8 @@ export function RankingPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { height: w(WIDE_ROW_HEIGHT), marginHorizontal: w(30), marginVertical: w(ROW_MARGIN_V), borderRadius: w(20), overflow: 'hidden' },
   info: { paddingLeft: w(50) },
+  // The position's number stands before the cover, never over it: room for two digits.
+  numberedInfo: { paddingLeft: w(NUMBER_ROOM) },
   medal: { position: 'absolute', left: w(23), top: 0 },
   number: { position: 'absolute', left: w(38), top: 0, bottom: 0, textAlignVertical: 'center', lineHeight: w(WIDE_ROW_HEIGHT), fontSize: sp(70), fontWeight: 'bold', color: '#666666' },
 });
