@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { heldAnswer } from '../dev/testing/held_answer';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
@@ -83,3 +84,27 @@ for (const demo of [false, true]) {
     await page.context().close();
   });
 }
+
+test('a newcomer\'s brl home tab: the category block keeps the height of its grid when the empty often-played list answers last', async () => {
+  const played = '/user/v1/game/hot/played';
+  const user = session.service.state.accountForPhone('13911115005');
+  const answer = heldAnswer();
+  session.service.faults.set(played, { ...answer.fault, times: 1 });
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page, session.service.state.issueToken(user.id));
+  await page.goto(`${session.service.url}/?flavor=brlLOnline`);
+  const grid = page.getByTestId('second-block:page:0').getByTestId('often-play-list');
+  await grid.waitFor();
+  await until(() => session.service.state.requestsTo(played).length > 0, 'the often-played list asked');
+  answer.release();
+  await page.getByTestId('second-block:page:1').getByTestId('often-play-list:empty').waitFor({ state: 'attached' });
+  await page.getByTestId('second-block').scrollIntoViewIfNeeded();
+  await shot(page, 'newcomer_blocks');
+
+  const body = await page.getByTestId('second-block:body').boundingBox();
+  const bottoms = await grid.locator('[data-testid^="label:"]').evaluateAll(els => els.map(el => el.getBoundingClientRect().bottom));
+  assert.ok(body && bottoms.length > 0, 'the grid shows its labels');
+  assert.ok(Math.max(...bottoms) <= body.y + body.height, `labels down to ${Math.max(...bottoms)}, the block to ${body.y + body.height}`);
+  session.service.faults.clear(played);
+  await page.context().close();
+});

@@ -122,3 +122,34 @@ for (const flavor of ['brlLOnline', 'tlnOnline']) {
     await page.close();
   });
 }
+
+// The focused element's browser outline, or '' when it draws none.
+const FOCUS_RING = `(() => {
+  const s = getComputedStyle(document.activeElement);
+  return s.outlineStyle === 'none' || parseFloat(s.outlineWidth) === 0 ? '' : document.activeElement.tagName + ' ' + s.outlineStyle + ' ' + s.outlineWidth;
+})()`;
+
+const FOCUSED_FIELDS: Array<[string, string, string, string[]]> = [
+  ['the login page', 'route=/login', 'login-page', ['login:phone']],
+  ['the code page', 'route=/login', 'valid-code-page', ['valid-code:input']],
+  ['the feedback page', 'route=/feedback&demo=1', 'feedback-page', ['feedback:remark', 'feedback:qq']],
+];
+
+for (const [what, query, pageId, fields] of FOCUSED_FIELDS) {
+  test(`the text fields of ${what} draw no browser focus ring`, async () => {
+    session.service.state.seed();
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${session.service.url}/?${query}`);
+    if (pageId === 'valid-code-page') {
+      await askCode(page, DEMO_PHONE);
+    }
+    await page.getByTestId(pageId).waitFor();
+    for (const field of fields) {
+      await page.getByTestId(field).focus();
+      assert.equal(await page.evaluate(FOCUS_RING), '', `${what}: ${field}`);
+    }
+    await page.screenshot({ path: path.join(shots, `focused_${pageId}.png`) });
+    await page.context().close();
+  });
+}

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { phonePage } from './browser';
-import { pictureProblems } from './pictures';
+import { pictureProblems, standInPictures } from './pictures';
 import { previewSession } from './preview';
 import { screenSettled } from './waits';
 
@@ -77,3 +77,25 @@ test('the add-account page draws its banner and button icon', async () => {
   await expectDrawn(page, 'add_steam');
   await page.context().close();
 });
+
+// Sarvel's play-together pages name their pictures by the file alone.
+const SARVEL_PLAY_TOGETHER: Array<[string, string, string, string[]]> = [
+  ['the join tab', '', 'main-tab-page', ['join_game_banner.webp', 'tv_guide_scan.webp']],
+  ['the TV guide', '/tv_guide', 'tv-guide-page', ['tv_guide_banner.webp', 'tv_guide_scan.webp', 'tv_guide_browser.webp', 'tv_guide_friends.webp']],
+  ['the cast page', '/cast_screen', 'cast-screen-page', ['cast_screen_top.webp', 'cast_screen_now.webp']],
+];
+
+for (const [what, route, pageId, files] of SARVEL_PLAY_TOGETHER) {
+  test(`Sarvel ${what} draws its own pictures, none a stand-in`, async () => {
+    const page = await openPhone(`flavor=svlOnline${route ? `&route=${route}` : ''}`, pageId);
+    if (!route) {
+      await page.getByText('游戏投屏', { exact: true }).click();
+    }
+    for (const file of files) {
+      await page.locator(`[aria-label="asset:resf/img/2.0x/${file}"]`).first().waitFor();
+    }
+    await expectDrawn(page, `svl_${files[0].replace('.webp', '')}`);
+    assert.deepEqual(await standInPictures(page), [], what);
+    await page.context().close();
+  });
+}

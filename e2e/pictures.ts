@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { NEUTRAL_DRAWING_ID } from '../src/components/assets/asset_paths';
 
 /**
  * What is wrong with the pictures on the page: a text that is an asset's file
@@ -31,4 +32,11 @@ export async function pictureProblems(page: Page): Promise<{ pictures: number; p
     }
     return { pictures: pictures.length, problems };
   });
+}
+
+/** The pictures on the page that show the neutral stand-in drawing instead of one of their own, by label. */
+export async function standInPictures(page: Page): Promise<string[]> {
+  return page
+    .locator(`[aria-label^="asset:"]:has(> [data-testid="${NEUTRAL_DRAWING_ID}"])`)
+    .evaluateAll(els => els.map(el => el.getAttribute('aria-label') ?? ''));
 }

@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
+import { NEUTRAL_DRAWING_ID, assetPath } from './asset_paths';
 import { assetSource } from './asset_sources';
 import type { AssetKind, DrawingProps } from './drawing_types';
 import { useSharedDrawings } from './drawings_on_demand';
@@ -12,7 +13,7 @@ import { drawingOf } from './registry';
 import './drawings/tab_bar';
 
 export interface AssetImageProps {
-  /** The asset path ("resf/img/2.0x/…"). */
+  /** The asset path ("resf/img/2.0x/…"), or a picture's file alone ("o5.webp"). */
   path: string;
   /** Size in logical pixels (callers scale design units first), or a share of the parent. */
   width: number | DimensionValue;
@@ -60,10 +61,11 @@ export function AssetImage({
   kind,
   edition,
 }: AssetImageProps): React.JSX.Element {
-  const source = assetSource(path);
+  const whole = assetPath(path);
+  const source = assetSource(whole);
   const shared = useSharedDrawings();
   const box: ViewStyle = { width, height };
-  const id = testID ?? `asset:${path}`;
+  const id = testID ?? `asset:${whole}`;
   let picture: React.ReactNode;
   if (source) {
     picture = <Image source={source} resizeMode={resizeMode} style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]} />;
@@ -73,20 +75,22 @@ export function AssetImage({
     const ph = logical(height, window.height);
     const ed = edition ?? currentEditionKey();
     const props: DrawingProps = { width: pw, height: ph, palette: paletteOf(ed), edition: ed };
-    const own = drawingOf(path);
+    const own = drawingOf(whole);
     const Draw = own?.draw ?? (shared ? shared.NEUTRAL_DRAWINGS[kind ?? shared.guessKind(pw, ph, children != null)] : null);
     picture = (
       <View
         pointerEvents="none"
         // Below what the caller lays over it, text included, in the browser as on the device.
         style={[StyleSheet.absoluteFill, styles.drawing, !own && placeholderColor ? { backgroundColor: placeholderColor } : null]}
+        // A stand-in drawing is marked, so that a look at the page can tell it from the picture's own.
+        testID={!own && Draw ? NEUTRAL_DRAWING_ID : undefined}
       >
         {Draw ? <Draw {...props} /> : null}
       </View>
     );
   }
   return (
-    <View style={[box, styles.clip, style]} testID={id} accessibilityLabel={`asset:${path}`}>
+    <View style={[box, styles.clip, style]} testID={id} accessibilityLabel={`asset:${whole}`}>
       {picture}
       {children}
     </View>

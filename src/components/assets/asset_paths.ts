@@ -1,3 +1,17 @@
+// Where nearly every picture lives: tables and layouts may name these by file alone.
+const PICTURES = 'resf/img/2.0x/';
+
+/**
+ * The whole path of an asset: a picture named by its file alone
+ * ("pay_wechat.webp") lies in the pictures folder; any other path stands as it is.
+ */
+export function assetPath(path: string): string {
+  return path.includes('/') ? path : PICTURES + path;
+}
+
+/** Marks the neutral drawing that stands in for a path without a drawing of its own. */
+export const NEUTRAL_DRAWING_ID = 'asset-neutral';
+
 /** Asset paths of the shared components, as the layouts name them. */
 export const Assets = {
   // reward card

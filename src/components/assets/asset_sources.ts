@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { assetPath } from './asset_paths';
 
 /**
  * Bundled pictures by asset path, drawn before any drawing of the path. None
@@ -9,12 +10,12 @@ import type { ImageSourcePropType } from 'react-native';
 const sources: Partial<Record<string, ImageSourcePropType>> = {};
 
 export function assetSource(path: string): ImageSourcePropType | null {
-  return sources[path] ?? null;
+  return sources[assetPath(path)] ?? null;
 }
 
 /** Tests and the preview may register a picture for a path. */
 export function registerAssetSource(path: string, source: ImageSourcePropType): void {
-  sources[path] = source;
+  sources[assetPath(path)] = source;
 }
 
 export interface LoadedAsset {

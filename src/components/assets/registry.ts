@@ -1,9 +1,7 @@
+import { assetPath } from './asset_paths';
 import type { DrawingEntry, DrawingTable } from './drawing_types';
 
 const drawings = new Map<string, DrawingEntry>();
-
-// Where nearly every picture lives: a table names these by file alone.
-const PICTURES = 'resf/img/2.0x/';
 
 /**
  * Adds a feature's drawings. Each feature keeps its table in its own file
@@ -15,7 +13,7 @@ const PICTURES = 'resf/img/2.0x/';
  */
 export function registerDrawings(table: DrawingTable): void {
   for (const [path, entry] of Object.entries(table)) {
-    drawings.set(path.includes('/') ? path : PICTURES + path, entry);
+    drawings.set(assetPath(path), entry);
   }
 }
 
@@ -25,9 +23,9 @@ export function reuse(table: DrawingTable, path: string): DrawingTable {
   return entry ? { [path]: entry } : {};
 }
 
-/** The drawing of a path, or undefined when it has none of its own. */
+/** The drawing of a path, named as a table may name it, or undefined when it has none of its own. */
 export function drawingOf(path: string): DrawingEntry | undefined {
-  return drawings.get(path);
+  return drawings.get(assetPath(path));
 }
 
 /** Every path that has a drawing of its own. */

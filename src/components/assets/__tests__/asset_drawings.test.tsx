@@ -3,46 +3,25 @@ import path from 'node:path';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { namedPictures, sourceFiles } from '../../../../dev/testing/named_pictures';
 import { PlatformFactory } from '../../../platform/platform_factory';
 import { PlatformEnum } from '../../../platform/platform_enum';
 import { NetImage } from '../../net_image';
-import { AssetImage, assetBaseName, drawingOf } from '..';
+import { AssetImage, assetBaseName, drawingOf, registerAssetSource } from '..';
+import { NEUTRAL_DRAWING_ID } from '../asset_paths';
 import type { AssetKind } from '..';
 
 const ROOT = path.resolve(__dirname, '../../../..');
 const DRAWINGS_DIR = path.resolve(__dirname, '../drawings');
-const PATH_LITERAL = /['"`](resf\/img\/2\.0x\/[\w-]+\.(?:png|webp|gif|jpg))['"`]/g;
-const FILE_LITERAL = /['"`]([\w-]+\.(?:png|webp|gif|jpg))['"`]/g;
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(e => {
-    const full = path.join(dir, e.name);
-    if (e.isDirectory()) {
-      return e.name === '__tests__' || e.name === 'node_modules' ? [] : sourceFiles(full);
-    }
-    return /\.tsx?$/.test(e.name) ? [full] : [];
-  });
-}
 
 /**
- * Every asset path a source file names: whole paths, and the file names that
- * the tab lists join to their folder.
+ * Picture paths the module names that rightly have no drawing of their own,
+ * each with the reason.
  */
-function namedPaths(dir: string): string[] {
-  const found = new Set<string>();
-  for (const file of sourceFiles(dir)) {
-    const text = fs.readFileSync(file, 'utf8');
-    for (const m of text.matchAll(PATH_LITERAL)) {
-      found.add(m[1]);
-    }
-    if (text.includes('TAB_ICON_DIR +')) {
-      for (const m of text.matchAll(FILE_LITERAL)) {
-        found.add(`resf/img/2.0x/${m[1]}`);
-      }
-    }
-  }
-  return [...found].sort();
-}
+const NOT_DRAWN: Readonly<Record<string, string>> = {
+  'https://www.brellan.com/static/share_logo.png': 'the share card\'s logo: an address the host\'s share SDK fetches, never drawn by the module',
+  'cpccdn/website/img/1772cfc.jpg': 'the share card\'s picture on the static-content host: handed to the host as an address, never drawn by the module',
+};
 
 /** The texts a rendered tree shows. */
 function texts(node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null): string[] {
@@ -74,22 +53,33 @@ for (const f of drawingFiles) {
   require(path.join(DRAWINGS_DIR, f));
 }
 
-const modulePaths = namedPaths(path.join(ROOT, 'src'));
-const previewOnlyPaths = namedPaths(path.join(ROOT, 'dev')).filter(p => !modulePaths.includes(p));
+const named = namedPictures(path.join(ROOT, 'src'));
+const modulePaths = [...named.keys()].filter(p => !(p in NOT_DRAWN)).sort();
+// The preview's own pages name a few pictures of the asset folder that the module does not.
+const previewOnlyPaths = [...namedPictures(path.join(ROOT, 'dev')).keys()].filter(p => p.startsWith('resf/') && !named.has(p)).sort();
 
 afterEach(() => PlatformFactory.resetForTests());
 
-describe('every asset path the module names', () => {
-  test('the source tree names the known paths (the collector finds whole paths and tab icons)', () => {
-    expect(modulePaths).toEqual(expect.arrayContaining(['resf/img/2.0x/o5.webp', 'resf/img/2.0x/dq.png', 'resf/img/2.0x/b4.webp', 'resf/img/2.0x/sg.gif']));
+describe('every picture path the module names', () => {
+  test('the source tree names the known paths, as whole paths, files alone and path constants', () => {
+    expect(modulePaths).toEqual(
+      expect.arrayContaining(['resf/img/2.0x/o5.webp', 'dq.png', 'resf/img/2.0x/sg.gif', 'tv_guide_banner.webp', 'resf/other/loading_blue.json', 'host/tt_banner']),
+    );
   });
 
+  // Each path as it is named, so that a page asking for it gets what this finds.
   test.each(modulePaths)('%s has a drawing of its own, without letters', p => {
     expect(drawingOf(p)).toBeDefined();
     const { toJSON } = render(<AssetImage path={p} width={60} height={40} />);
     const tree = toJSON();
+    expect(screen.queryByTestId(NEUTRAL_DRAWING_ID)).toBeNull();
     expect(texts(tree)).toEqual([]);
     expect(countNodes(tree, 'RNSVGSvgView') + countNodes(tree, 'View')).toBeGreaterThan(2);
+  });
+
+  test.each(Object.keys(NOT_DRAWN))('%s, which has no drawing of its own, is still named by the module and still undrawn', p => {
+    expect(named.has(p)).toBe(true);
+    expect(drawingOf(p)).toBeUndefined();
   });
 
   test.each(previewOnlyPaths)('the preview-only %s falls to a neutral drawing, not letters', p => {
@@ -110,10 +100,25 @@ describe('the drawings files', () => {
   });
 });
 
+describe('a picture named by its file alone', () => {
+  test.each(['tv_guide_banner.webp', 'resf/img/2.0x/tv_guide_banner.webp'])('as %s is drawn by its drawing in the pictures folder', p => {
+    render(<AssetImage path={p} width={300} height={120} kind="banner" />);
+    expect(screen.getByLabelText('asset:resf/img/2.0x/tv_guide_banner.webp')).toBeTruthy();
+    expect(screen.queryByTestId(NEUTRAL_DRAWING_ID)).toBeNull();
+  });
+
+  test('finds the bundled picture of its whole path', () => {
+    registerAssetSource('resf/img/2.0x/zz_bundled.webp', { uri: 'zz_bundled.webp' });
+    render(<AssetImage path="zz_bundled.webp" width={40} height={40} />);
+    expect(countNodes(screen.toJSON(), 'Image')).toBe(1);
+  });
+});
+
 describe('a path without a drawing', () => {
   const kinds: AssetKind[] = ['icon', 'tab', 'tabSelected', 'close', 'check', 'checked', 'coin', 'card', 'empty', 'badge', 'avatar', 'banner', 'background', 'picture', 'indicator'];
   test.each(kinds)('of kind %s draws its neutral picture', kind => {
     const { toJSON } = render(<AssetImage path="resf/img/2.0x/zz_unknown.webp" width={60} height={60} kind={kind} />);
+    expect(screen.getByTestId(NEUTRAL_DRAWING_ID)).toBeTruthy();
     expect(texts(toJSON())).toEqual([]);
     expect(countNodes(toJSON(), 'RNSVGSvgView') + countNodes(toJSON(), 'View')).toBeGreaterThan(1);
   });

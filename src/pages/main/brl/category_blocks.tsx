@@ -31,20 +31,26 @@ function AnimatedBody({ height, children, testID }: { height: number; children: 
 }
 
 /**
- * The second block's heights: each page reports its own, a report becomes the
- * current height at once whichever tab shows, and selecting a tab brings back
- * the height that tab last reported (0 before it reported).
+ * The second block's heights: each page reports its own; the shown tab's
+ * report becomes the current height at once, a hidden tab's is only kept (a
+ * hidden page that answers last would otherwise size the shown one and cut
+ * it), and selecting a tab brings back the height that tab last reported (0
+ * before it reported).
  */
 export class TabHeights {
   private readonly stored = new Map<number, number>();
+  private selected = 0;
   current = 0;
 
   report(tab: number, height: number): void {
     this.stored.set(tab, height);
-    this.current = height;
+    if (tab === this.selected) {
+      this.current = height;
+    }
   }
 
   settle(selected: number): void {
+    this.selected = selected;
     this.current = this.stored.get(selected) ?? 0;
   }
 }

@@ -16,6 +16,7 @@ import { PlatformFactory } from '../../../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../../../provider/registry';
 import { ValueNotifier } from '../../../../provider/value_notifier';
 import { toastQueue } from '../../../../utils/toast';
+import { TabHeights } from '../category_blocks';
 import { ComingSoonWidget, scheduleText } from '../coming_soon_widget';
 import { rowCorners, Top10Widget, TOP10_HEIGHT } from '../top10_widget';
 
@@ -50,6 +51,30 @@ test.each([
   ['an "extend" that is not JSON', 2, 'oops', ''],
 ])('the schedule of %s', (_what, showType, extend, text) => {
   expect(scheduleText(AdvsItem.fromJson({ show_type: showType, extend })!)).toBe(text);
+});
+
+type HeightStep = ['report', number, number] | ['select', number];
+
+describe('the second block\'s height', () => {
+  test.each<[string, HeightStep[], number]>([
+    ['the shown tab\'s report', [['report', 0, 1428]], 1428],
+    ['a hidden tab answering after the shown one keeps the shown height', [['report', 0, 1428], ['report', 1, 404]], 1428],
+    ['a hidden tab answering first', [['report', 1, 404], ['report', 0, 1428]], 1428],
+    ['a hidden tab\'s report, once its tab is selected', [['report', 0, 1428], ['report', 1, 404], ['select', 1]], 404],
+    ['a tab selected again keeps its last report', [['report', 0, 1428], ['select', 1], ['report', 1, 952], ['select', 0]], 1428],
+    ['a tab that has not reported', [['report', 0, 1428], ['select', 2]], 0],
+    ['the shown tab reporting again after a refresh', [['report', 0, 952], ['report', 0, 1428]], 1428],
+  ])('%s', (_what, steps, height) => {
+    const heights = new TabHeights();
+    for (const step of steps) {
+      if (step[0] === 'report') {
+        heights.report(step[1], step[2]);
+      } else {
+        heights.settle(step[1]);
+      }
+    }
+    expect(heights.current).toBe(height);
+  });
 });
 
 describe('ComingSoonWidget', () => {
