@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PRIZE_12_COINS } from '../dev/service/routes/recharge_prizes';
 import { phonePage } from './browser';
 import { CHAT_PUSH } from './chat_push';
 import { panelTap, phoneSteps } from './newcomer_phone';
@@ -80,9 +81,11 @@ for (const edition of EDITIONS) {
     const payer = service.state.users.get(firstId)!;
     const charges = await chargeTab(first, edition.flavor);
     await charges.getByTestId('record-item:charge').first().waitFor();
-    await charges.getByText('含赠送30云币', { exact: false }).first().waitFor();
+    // The row links the recharge prize the order won (its remark names the offer's coins only without one).
+    await charges.getByTestId('record-item:prize').filter({ hasText: '充值奖品' }).first().waitFor();
     await shot(first, '2_first_charges');
-    assert.equal(payer.coin, 330);
+    // The day's 5 coins, the 300 bought with the offer's 30, and the order's recharge prize.
+    assert.equal(payer.coin, 5 + 330 + PRIZE_12_COINS);
     await first.context().close();
 
     // The second phone starts from nothing of the first one's.

@@ -31,6 +31,7 @@ import { registerPublishingRoutes } from './publishing';
 import { registerProfileRoutes } from './profile';
 import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerRechargePrizeGrants } from './recharge_prizes';
 import { registerRecordControl, registerRecordRoutes } from './records';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
@@ -92,6 +93,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerWellnessRoutes,
   registerScreeningRoutes,
   registerUserRewardRoutes,
+  registerRechargePrizeGrants,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */
