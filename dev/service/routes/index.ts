@@ -11,6 +11,7 @@ import { registerDiskShareRoutes } from './community_disks';
 import { registerModRoutes, registerModStorage } from './community_mods';
 import { registerDlnaRenderers } from './dlna_renderer';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
+import { registerFollowStreamRoutes } from './follow_stream';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
 import { registerGameRoutes } from './games';
@@ -93,6 +94,7 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerWellnessRoutes,
   registerScreeningRoutes,
   registerUserRewardRoutes,
+  registerFollowStreamRoutes,
   registerRechargePrizeGrants,
 ];
 
