@@ -8,6 +8,7 @@ import type { StandInEdition } from '../dev/service/routes/buy';
 import { cloudPcStandIn } from '../dev/service/routes/cloud_pc';
 import { REGISTRATION_TRIAL_MINUTES, seedNewcomerGift } from '../dev/service/routes/guide';
 import { standInQueue } from '../dev/service/routes/queue';
+import { PRIZE_12_COINS } from '../dev/service/routes/recharge_prizes';
 import { phonePage } from './browser';
 import { previewSession } from './preview';
 import { screenSettled, until } from './waits';
@@ -260,8 +261,8 @@ for (const edition of EDITIONS) {
       assert.deepEqual(cards.map(c => c.title), [buyStandIn(service.state).cardsOf(edition.key).find(p => p.id === order.goods_id)?.title]);
     } else {
       const product = buyStandIn(service.state).coinsOf(edition.key).find(p => p.id === order.goods_id);
-      // The product's limited-time bonus comes with its coins.
-      assert.equal(user.coin, coinsBefore + Number(product?.amount) + (COIN_BONUSES.get(order.goods_id) ?? 0));
+      // The product's limited-time bonus comes with its coins, and the order's recharge prize.
+      assert.equal(user.coin, coinsBefore + Number(product?.amount) + (COIN_BONUSES.get(order.goods_id) ?? 0) + PRIZE_12_COINS);
     }
     if (edition.key !== 'tln') {
       const tile = edition.buys === 'card' ? 'PERIOD_TIME' : 'COINS';

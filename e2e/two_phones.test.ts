@@ -3,58 +3,21 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PRIZE_12_COINS } from '../dev/service/routes/recharge_prizes';
 import { phonePage } from './browser';
 import { CHAT_PUSH } from './chat_push';
+import { panelTap, phoneSteps } from './newcomer_phone';
 import { previewSession } from './preview';
-import { screenSettled } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
   mkdirSync(shots, { recursive: true });
 });
 
-interface PreviewWindow {
-  standInHost: { callsOf(m: string): Array<{ args: unknown }> };
-}
-
 const EDITIONS = [
   { flavor: 'brlLOnline', key: 'brl', coins: 'mine-card:tile:COINS', phones: ['13911113001', '13911113002'] },
   { flavor: 'cvnOnline', key: 'cvn', coins: 'mine-card:recharge:COINS', phones: ['13911113011', '13911113012'] },
 ];
-
-/** Taps one of the host panel's buttons: open the panel, tap, close it. */
-async function panelTap(page: Page, label: string): Promise<void> {
-  const handle = page.locator('#host-panel-handle');
-  await handle.click();
-  await page.locator('#host-panel-body button').getByText(label, { exact: true }).click();
-  await handle.click();
-}
-
-/** A fresh browser registers a phone from the mine tab and closes the three newcomer gifts; the new account's id. */
-async function register(page: Page, flavor: string, phone: string): Promise<number> {
-  const { service } = session;
-  await page.goto(`${service.url}/?flavor=${flavor}`);
-  await page.getByTestId('home-tab-bar').waitFor();
-  // The start finds no login and logs out locally a second later; the registration comes after that.
-  await page.waitForFunction(() => (window as unknown as PreviewWindow).standInHost.callsOf('userInfoAndToken').length > 0, undefined);
-  await screenSettled(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('点击登录').first().click();
-  await page.getByTestId('login:phone').fill(phone);
-  await page.getByTestId('login:get-code').click();
-  await page.getByTestId('user-protocol:agree').click();
-  await page.getByTestId('valid-code-page').waitFor();
-  await page.getByTestId('valid-code:input').pressSequentially(service.state.login.lastSms!.code);
-  await page.getByTestId('bind-wechat:skip').click();
-  for (const gift of ['CARD', 'DURATION', 'CASH']) {
-    await page.getByTestId(`comer-gift:${gift}`).waitFor();
-    await page.getByTestId('comer-gift:close').click();
-  }
-  await page.getByTestId('comer-gift:CASH').waitFor({ state: 'detached' });
-  const id = service.state.login.accounts.get(phone);
-  assert.ok(id !== undefined, 'the registration made an account');
-  return id;
-}
 
 /** Pushes to the account until its service socket has shown the push, then opens the chat from it. */
 async function chatFromPush(page: Page, userId: number): Promise<void> {
@@ -69,10 +32,7 @@ async function chatFromPush(page: Page, userId: number): Promise<void> {
   await page.getByTestId('chat-page:input').waitFor();
 }
 
-/** Opens a page of the module by its route, logged in as the stored login. */
-async function openRoute(page: Page, flavor: string, route: string): Promise<void> {
-  await page.goto(`${session.service.url}/?route=${route}&flavor=${flavor}`);
-}
+const { register, openRoute } = phoneSteps(session);
 
 async function chargeTab(page: Page, flavor: string): Promise<ReturnType<Page['getByTestId']>> {
   await openRoute(page, flavor, '/records');
@@ -121,9 +81,11 @@ for (const edition of EDITIONS) {
     const payer = service.state.users.get(firstId)!;
     const charges = await chargeTab(first, edition.flavor);
     await charges.getByTestId('record-item:charge').first().waitFor();
-    await charges.getByText('含赠送30云币', { exact: false }).first().waitFor();
+    // The row links the recharge prize the order won (its remark names the offer's coins only without one).
+    await charges.getByTestId('record-item:prize').filter({ hasText: '充值奖品' }).first().waitFor();
     await shot(first, '2_first_charges');
-    assert.equal(payer.coin, 330);
+    // The day's 5 coins, the 300 bought with the offer's 30, and the order's recharge prize.
+    assert.equal(payer.coin, 5 + 330 + PRIZE_12_COINS);
     await first.context().close();
 
     // The second phone starts from nothing of the first one's.

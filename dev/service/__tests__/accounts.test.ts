@@ -5,8 +5,11 @@ import WebSocket from 'ws';
 import { startStandInService } from '../server';
 import type { StandInService } from '../server';
 import { couponDay } from '../routes/guide';
+import { PRIZE_12_COINS } from '../routes/recharge_prizes';
 import { CHAT_SOCKET_PATH } from '../sockets';
 import { DEMO_TOKEN, FIRST_REGISTERED_ID } from '../state';
+import { serviceCalls } from '../../testing/service_calls';
+import type { Json } from '../../testing/service_calls';
 
 let service: StandInService;
 
@@ -16,28 +19,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.state.seed());
 
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Json> {
-  const r = await fetch(`${service.url}${path}`, {
-    method,
-    headers: { 'x-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Json;
-}
-
-const data = async (path: string, token: string): Promise<Json> => (await call('GET', path, token)).data as Json;
-
-async function register(phone: string): Promise<string> {
-  const made = (await call('POST', '/user/v1/login/phone/app/register_login', '', { phone })).data as { token: string };
-  return made.token;
-}
-
-async function pay(token: string, order: Json): Promise<void> {
-  const answer = (await call('POST', '/user/v1/pay/param', token, { coupon_id: 0, special_good_id: 0, pay_type: 1, ...order })).data as Json;
-  await fetch(`${service.url}/__control/pay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ tid: answer.tid }) });
-}
+const { call, data, register, pay } = serviceCalls(() => service);
 
 /** What one account sees of its own state, one figure per part. */
 async function view(token: string): Promise<Json> {
@@ -71,7 +53,8 @@ describe('accounts kept apart', () => {
     await call('POST', '/user/v2/rewards/check_in', first);
     await call('POST', '/user/v1/person_disk/setting', first, { disk_id: 1 });
     await pay(first, { goods_id: 102, type: 3, money: 3000 });
-    expect(await view(first)).toMatchObject({ signed: 1, disk: '华东一区', coin: 330, charges: 1 });
+    // The day's 5 coins, the 300 bought with the offer's 30, and the order's recharge prize.
+    expect(await view(first)).toMatchObject({ signed: 1, disk: '华东一区', coin: 5 + 330 + PRIZE_12_COINS, charges: 1 });
     expect(await view(second)).toEqual(NEWCOMER);
     expect(await view(DEMO_TOKEN)).toEqual(seeded);
   });

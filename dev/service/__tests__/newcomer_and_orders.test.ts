@@ -4,6 +4,7 @@
 import { startStandInService } from '../server';
 import type { StandInService } from '../server';
 import { REGISTRATION_TRIAL_MINUTES } from '../routes/guide';
+import { PRIZE_12_COINS } from '../routes/recharge_prizes';
 import { DEMO_TOKEN, DEMO_USER } from '../state';
 
 let service: StandInService;
@@ -119,7 +120,8 @@ describe('orders paid through the stand-in host', () => {
       const report = await call('POST', '/__control/pay', '', { payment: paymentOf(answer, payType) });
       expect(report).toEqual({ status: 200, json: { tid: answer.tid, outcome: 'credited' } });
       const paid = await holdings(token);
-      expect(paid).toEqual({ ...before, ...after });
+      // Every order also wins the seeded recharge prize, 10 coins.
+      expect(paid).toEqual({ ...before, ...after, coin: (after.coin ?? 0) + PRIZE_12_COINS });
 
       expect((await call('POST', '/__control/pay', '', { tid: answer.tid })).json.outcome).toBe('already');
       expect(await holdings(token)).toEqual(paid);
@@ -158,7 +160,7 @@ describe('orders paid through the stand-in host', () => {
     const answer = (await call('POST', '/user/v1/pay/param', token, { ...ORDERS[1]!.order, pay_type: 3 })).json.data as Json;
     const demoBefore = await holdings();
     await call('POST', '/__control/pay', '', { payment: { info: answer.ali } });
-    expect((await holdings(token)).coin).toBe(60);
+    expect((await holdings(token)).coin).toBe(60 + PRIZE_12_COINS);
     expect(await holdings()).toEqual(demoBefore);
     expect(demoBefore.coin).toBe(DEMO_USER.coin);
   });

@@ -150,12 +150,14 @@ export interface PaidOrder {
   bonus: number;
   /** What was paid, in fen: the price less the coupon. */
   paid: number;
+  /** The recharge prize the order won (the one its prize message names): above 0 a prize, 0 none, -1 the activity's limit reached. */
+  prizeId: number;
 }
 
 /** Recharge prizes by id: 12 a dialog prize, 13 an open lottery, 14 a closed lottery without codes. */
 export function seedRechargePrizes(): Map<number, Record<string, unknown>> {
   return new Map<number, Record<string, unknown>>([
-    [12, { prize_id: 12, prize_type: 1, open_status: 0, lists: [{ prize_name: '云币', prize_code: 'C-12', code_intro: '充值赠送' }], intro01: '恭喜获得', intro02: '', intro03: '' }],
+    [12, { prize_id: 12, prize_type: 1, open_status: 0, lists: [{ prize_name: '10云币', prize_code: 'C-12', code_intro: '充值赠送' }], intro01: '恭喜获得', intro02: '', intro03: '' }],
     [13, { prize_id: 13, prize_type: 2, open_status: 1, lists: [], intro01: '抽奖', intro02: '', intro03: '' }],
     [14, { prize_id: 14, prize_type: 2, open_status: 0, lists: [], intro01: '', intro02: '', intro03: '' }],
   ]);
@@ -263,12 +265,13 @@ export class BuyStandIn {
     return this.cards.get(userId) ?? [];
   }
 
-  /** A new held card whose term runs from now. */
-  addCard(userId: number, title: string, amount: number, validDays: number, theme: number): void {
+  /** A new held card whose term runs from now; answers it. */
+  addCard(userId: number, title: string, amount: number, validDays: number, theme: number): Record<string, unknown> {
     this.cardSeq += 1;
     const now = Math.floor(Date.now() / 1000);
     const card = { id: 9000 + this.cardSeq, title, amount, duration: amount, valid_days: validDays, theme, pay_time: now, expire_time: now + validDays * 86400, extend: null, is_vip: 0 };
     this.cards.set(userId, [...this.heldCardsOf(userId), card]);
+    return card;
   }
 
   couponsFor(goodsId: number, specialGoodId: number): Array<Record<string, unknown>> {
@@ -375,8 +378,9 @@ export function creditPaidOrder(state: ServiceState, tid: string): PaidOutcome {
     guideStandIn(state).spend(user.id, order.coupon_id);
   }
   b.payers.add(user.id);
+  const prizeId = (b.plans.get(tid) ?? b.defaultPlan).prizeId;
   for (const tell of b.onPaid) {
-    tell({ userId: user.id, order, subject, bonus, paid });
+    tell({ userId: user.id, order, subject, bonus, paid, prizeId });
   }
   return 'credited';
 }

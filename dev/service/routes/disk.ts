@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
+import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
 import { userSlot } from '../user_slot';
+import { recordsStandIn } from './records';
+import { DISK_MONTHS_TYPE, recordReward } from './reward_grants';
 
 interface Region {
   disk_id: number;
@@ -17,9 +20,10 @@ interface Task {
   task_id: number;
   task_name: string;
   task_reward: number;
+  /** 1 cumulative recharge, 2 a single recharge. */
   task_type: number;
+  /** Fen. */
   task_demand: number;
-  receive_status: number;
 }
 
 /** The seeded user's personal disk, its regions and its tasks. */
@@ -36,6 +40,8 @@ export interface DiskStandIn {
   /** Whether the disk can be used; false under maintenance. */
   usable: boolean;
   tasks: Task[];
+  /** The tasks whose reward was claimed; the others follow the user's top-ups. */
+  claimed: Set<number>;
   regions: Region[];
 }
 
@@ -55,10 +61,15 @@ const REGIONS: Region[] = [
 ];
 
 const TASKS: Task[] = [
-  { task_id: 11, task_name: '累积充值30元', task_reward: 1, task_type: 1, task_demand: 3000, receive_status: 1 },
-  { task_id: 12, task_name: '单笔充值68元', task_reward: 3, task_type: 2, task_demand: 6800, receive_status: 0 },
-  { task_id: 13, task_name: '累积充值9.9元', task_reward: 1, task_type: 1, task_demand: 990, receive_status: 2 },
+  { task_id: 11, task_name: '累积充值30元', task_reward: 1, task_type: 1, task_demand: 3000 },
+  { task_id: 12, task_name: '单笔充值68元', task_reward: 3, task_type: 2, task_demand: 6800 },
+  { task_id: 13, task_name: '累积充值9.9元', task_reward: 1, task_type: 1, task_demand: 990 },
 ];
+/** The task the seeded user has claimed already (the seeded top-ups reach the first and the last). */
+const SEED_CLAIMED = [13];
+
+/** The records' source of a claimed disk task. */
+export const DISK_TASK_SOURCE = '个人盘任务';
 
 function seeded(d: DiskStandIn): void {
   d.diskId = null;
@@ -71,6 +82,7 @@ function seeded(d: DiskStandIn): void {
   d.clearTime = Math.floor(Date.now() / 1000) + 7 * 24 * 3600;
   d.usable = true;
   d.tasks = TASKS.map(t => ({ ...t }));
+  d.claimed = new Set(SEED_CLAIMED);
   d.regions = REGIONS.map(r => ({ ...r, region_info: r.region_info.map(i => ({ ...i, config_id: [...i.config_id] })) }));
 }
 
@@ -83,14 +95,37 @@ export const diskOf = stateSlot<DiskStandIn>(
   seeded,
 );
 
-/** The personal disk of one account: a newcomer's starts with no disk, so no clean-up to warn of and nothing to upgrade. */
+/** The personal disk of one account: a newcomer's starts with no disk, so no clean-up to warn of, nothing to upgrade and no task claimed. */
 export const diskFor = userSlot(diskOf, () => {
   const d = {} as DiskStandIn;
   seeded(d);
   d.showExclamation = false;
   d.upgrades = [];
+  d.claimed = new Set();
   return d;
 });
+
+/** The fen of each paid top-up of a user, as the top-up records hold them. */
+function topUpsOf(state: ServiceState, userId: number): number[] {
+  const rows = recordsStandIn(state).charges.get(userId) ?? [];
+  return rows.filter(r => r.pay_status === 1).map(r => Number(r.real_money) || 0);
+}
+
+/** Whether the user's own top-ups reach a task: their sum for a cumulative one, one of them for a single one. */
+function reached(task: Task, topUps: number[]): boolean {
+  if (task.task_type === 1) {
+    return topUps.reduce((sum, fen) => sum + fen, 0) >= task.task_demand;
+  }
+  return task.task_type === 2 && topUps.some(fen => fen >= task.task_demand);
+}
+
+/** 2 claimed, 1 reached and claimable, 0 not reached yet. */
+function receiveStatus(d: DiskStandIn, task: Task, topUps: number[]): number {
+  if (d.claimed.has(task.task_id)) {
+    return 2;
+  }
+  return reached(task, topUps) ? 1 : 0;
+}
 
 function statusOf(d: DiskStandIn, r: Region): number {
   if (r.maintenance) {
@@ -123,6 +158,11 @@ function idOf(body: unknown, key: string): number {
 /** The personal disk: the user's record, regions to choose from, recharge tasks, upgrade and the clean-up notice. */
 export function registerDiskRoutes(ctx: ServiceContext): void {
   const mine = (call: Call): DiskStandIn => diskFor(ctx.state, call.requireUser().id);
+  const tasksOf = (call: Call) => {
+    const d = mine(call);
+    const topUps = topUpsOf(ctx.state, call.requireUser().id);
+    return d.tasks.map(t => ({ ...t, receive_status: receiveStatus(d, t, topUps) }));
+  };
   ctx.route('GET', '/user/v1/person_disk/myself_info', call => {
     return selfInfo(mine(call));
   });
@@ -145,18 +185,17 @@ export function registerDiskRoutes(ctx: ServiceContext): void {
     return null;
   });
 
-  ctx.route('GET', '/user/v1/person_disk/task_list', call => {
-    return mine(call).tasks.map(t => ({ ...t }));
-  });
+  ctx.route('GET', '/user/v1/person_disk/task_list', call => tasksOf(call));
 
   ctx.route('POST', '/user/v1/person_disk/receive', call => {
     const d = mine(call);
-    const task = d.tasks.find(t => t.task_id === idOf(call.body, 'task_id'));
+    const task = tasksOf(call).find(t => t.task_id === idOf(call.body, 'task_id'));
     if (!task || task.receive_status !== 1) {
       throw new EnvelopeCode(1, '该任务暂不可领取');
     }
-    task.receive_status = 2;
+    d.claimed.add(task.task_id);
     d.expireMonths += task.task_reward;
+    recordReward(ctx.state, call.requireUser().id, DISK_TASK_SOURCE, `清理周期+${task.task_reward}个月`, DISK_MONTHS_TYPE);
     return null;
   });
 

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import type { StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
 
 /** The trial minutes a registration brings ("新用户注册即送3小时"). */
@@ -103,20 +102,6 @@ export class GuideStandIn {
     };
     drop(this.coupons);
     drop(this.granted);
-  }
-
-  /**
-   * A registration: the account gets the trial time the newcomer texts
-   * promise (the registration's three hours and the package's trial
-   * minutes) and is offered the newcomer package from now on.
-   */
-  welcome(user: StandInUser): void {
-    this.newcomers.add(user.id);
-    const gift = seedNewcomerGift();
-    user.duration += REGISTRATION_TRIAL_MINUTES + Number(gift.experience_time);
-    // The package's cash coupon is the account's from the registration on.
-    const cash = gift.cash_coupon as Row;
-    this.grantCoupon(user.id, '新人现金券', Number(cash.amount), Number(cash.money_limit), 30);
   }
 
   /** The package a user is answered. */

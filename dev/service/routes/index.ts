@@ -11,6 +11,7 @@ import { registerDiskShareRoutes } from './community_disks';
 import { registerModRoutes, registerModStorage } from './community_mods';
 import { registerDlnaRenderers } from './dlna_renderer';
 import { registerFavorableCommentPage, registerFavorableCommentRoutes } from './favorable_comment';
+import { registerFollowStreamRoutes } from './follow_stream';
 import { registerFeedbackControl, registerFeedbackRoutes } from './feedback';
 import { registerGameDetailRoutes } from './game_details';
 import { registerGameRoutes } from './games';
@@ -31,6 +32,7 @@ import { registerPublishingRoutes } from './publishing';
 import { registerProfileRoutes } from './profile';
 import { registerQueueControl } from './queue';
 import { registerRealNameControl, registerRealNameRoutes } from './real_name';
+import { registerRechargePrizeGrants } from './recharge_prizes';
 import { registerRecordControl, registerRecordRoutes } from './records';
 import { registerReferralRoutes } from './referral';
 import { registerRoomRoutes } from './room';
@@ -92,6 +94,8 @@ export const routeModules: Array<(ctx: ServiceContext) => void> = [
   registerWellnessRoutes,
   registerScreeningRoutes,
   registerUserRewardRoutes,
+  registerFollowStreamRoutes,
+  registerRechargePrizeGrants,
 ];
 
 /** Route modules that also answer outside the envelope and so need the server itself. */

@@ -1,7 +1,8 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import { DEMO_PHONE, DEMO_TOKEN } from '../state';
-import { guideStandIn } from './guide';
+import { welcomeNewcomer } from './newcomer_welcome';
+import { grantReward } from './reward_grants';
 
 /** The one-click token the stand-in host hands out logs in the seeded user. */
 export const STAND_IN_ONE_KEY_TOKEN = 'standin-one-key';
@@ -9,6 +10,8 @@ export const STAND_IN_ONE_KEY_TOKEN = 'standin-one-key';
 export const NEW_USER_REWARD_INFO = '新用户奖励';
 /** Coins for the first phone bound to an account. */
 export const BIND_PHONE_REWARD = 10;
+/** Coins for a registration through WeChat. */
+export const WECHAT_REGISTRATION_REWARD = 10;
 
 const PHONE = /^1\d{10}$/;
 
@@ -120,7 +123,7 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     const isNew = !login.accounts.has(phone);
     const user = ctx.state.accountForPhone(phone);
     if (isNew) {
-      guideStandIn(ctx.state).welcome(user);
+      welcomeNewcomer(ctx.state, user);
     }
     return { token: ctx.state.issueToken(user.id), is_new_register: isNew, ...(isNew ? { new_register_reward_info: NEW_USER_REWARD_INFO } : {}) };
   });
@@ -134,13 +137,16 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     const isNew = !login.accounts.has(account);
     const user = ctx.state.accountForPhone(account);
     if (isNew) {
-      guideStandIn(ctx.state).welcome(user);
+      welcomeNewcomer(ctx.state, user);
     }
     if (phone === '') {
       // A WeChat-only account has no phone until it binds one.
       user.phone = '';
     }
-    return { token: ctx.state.issueToken(user.id), is_new_register: isNew, new_register_reward_info: NEW_USER_REWARD_INFO, reward_coin: isNew ? 10 : 0 };
+    if (isNew) {
+      grantReward(ctx.state, user, '微信注册奖励', { kind: 'coin', amount: WECHAT_REGISTRATION_REWARD });
+    }
+    return { token: ctx.state.issueToken(user.id), is_new_register: isNew, new_register_reward_info: NEW_USER_REWARD_INFO, reward_coin: isNew ? WECHAT_REGISTRATION_REWARD : 0 };
   });
 
   /** Binds a phone to the logged-in account by its SMS code; the first phone of an account earns coins. */
@@ -158,6 +164,9 @@ export function registerLoginRoutes(ctx: ServiceContext): void {
     const first = user.phone === '';
     user.phone = `${phone.slice(0, 3)}****${phone.slice(-4)}`;
     login.accounts.set(phone, user.id);
+    if (first) {
+      grantReward(ctx.state, user, '绑定手机奖励', { kind: 'coin', amount: BIND_PHONE_REWARD });
+    }
     return { reward_coin: first ? BIND_PHONE_REWARD : 0 };
   });
 

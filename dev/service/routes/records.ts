@@ -112,7 +112,8 @@ export class RecordsStandIn {
       real_money: p.paid,
       remark: p.bonus > 0 ? `已到账，含赠送${p.bonus}云币` : '已到账',
       subject: p.subject,
-      prize_id: 0,
+      // The record links the prize the order won; no prize and a reached limit both link none.
+      prize_id: p.prizeId > 0 ? p.prizeId : 0,
       pay_type_str: p.order.pay_type === 1 ? '微信' : '支付宝',
     };
     this.charges.set(p.userId, [row, ...rows]);

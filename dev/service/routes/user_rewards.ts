@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
+import { DEMO_USER } from '../state';
 import type { ServiceState, StandInUser } from '../state';
 import { stateSlot } from '../state_slot';
 import { userSlot } from '../user_slot';
 import { homeTabsStandIn } from './home_tabs';
+import { grantReward } from './reward_grants';
+import type { Reward } from './reward_grants';
 import { newcomerSignTasks, newcomerUnlimitedCard, seedSignTasks } from './reward_tasks';
 import type { Task } from './reward_tasks';
 
@@ -26,18 +29,37 @@ const SEVEN_DAYS: Day[] = [
   { a_day: 7, reward_type: 3, reward_name: '不限时长卡', consumables: -1 },
 ];
 
-/** What a claim of each kind grants. */
-function prizeOf(day: Day): unknown {
+/** The coupon of the fifth day. */
+const DAY_COUPON = { amount: 500, moneyLimit: 0, days: 30 };
+/** The days a card of the seven days stays valid. */
+const DAY_CARD_DAYS = 7;
+
+/** The sources the grants of this module are listed under in the reward records. */
+export const SEVEN_DAY_SOURCE = '新人七日签到';
+export const SIGN_AD_SOURCE = '看广告领时长';
+export const UNLIMITED_CARD_SOURCE = '不限时长卡';
+
+/** What a day grants; its coins are the edition's minutes of play ("分钟游戏时长"). */
+function rewardOf(day: Day): { reward: Reward; content: string } {
   switch (day.reward_type) {
     case 1:
-      return { cloud_coin: day.consumables };
+      return { reward: { kind: 'coin', amount: day.consumables }, content: `${day.consumables}分钟${day.reward_name}` };
     case 2:
-      return { duration: day.consumables };
+      return { reward: { kind: 'trial', minutes: day.consumables }, content: `${day.consumables}分钟${day.reward_name}` };
     case 3:
-      return { title: day.reward_name, amount: day.consumables, valid_days: 7, expire_at: '2030-01-01 00:00:00', card_type: 2 };
+      return { reward: { kind: 'card', title: day.reward_name, minutes: day.consumables, validDays: DAY_CARD_DAYS }, content: day.reward_name };
     default:
-      return { id: 7001, amount: 500, state: 1, title: day.reward_name, valid_start: '2026.01.01', valid_end: '2027.12.31', money_limit: 0, business_type: 1 };
+      return { reward: { kind: 'coupon', title: day.reward_name, ...DAY_COUPON }, content: day.reward_name };
   }
+}
+
+/** What a done ad task grants: its minutes of play (reward type 1) or of trial time, or the unlimited card of a day. */
+function adTaskReward(t: Record<string, unknown>): Reward {
+  const minutes = Number(t.consumables) || 0;
+  if (t.reward_type === 3) {
+    return { kind: 'card', title: String(t.reward_name), minutes: -1, validDays: Math.max(1, Math.round(minutes / 1440)) };
+  }
+  return t.reward_type === 1 ? { kind: 'coin', amount: minutes } : { kind: 'trial', minutes };
 }
 
 /**
@@ -90,18 +112,15 @@ export class UserRewardsStandIn {
     };
   }
 
-  claim(user: StandInUser): Record<string, unknown> {
+  claim(state: ServiceState, user: StandInUser): Record<string, unknown> {
     const day = SEVEN_DAYS[this.today - 1];
     if (!day || this.claimedToday) {
       throw new EnvelopeCode(1, '今日已领取');
     }
     this.claimedToday = true;
-    if (day.reward_type === 1) {
-      user.coin += day.consumables;
-    } else if (day.reward_type === 2) {
-      user.duration += day.consumables;
-    }
-    return { reward_type: day.reward_type, reward_name: day.reward_name, prize_extend: prizeOf(day) };
+    const { reward, content } = rewardOf(day);
+    const granted = grantReward(state, user, SEVEN_DAY_SOURCE, reward, content);
+    return { reward_type: day.reward_type, reward_name: day.reward_name, prize_extend: granted.prize_extend };
   }
 }
 
@@ -115,26 +134,41 @@ function unlimitedCardOf(state: ServiceState, userId: number): Record<string, un
   return userRewardsOf(state, userId).unlimitedCard ?? homeTabsStandIn(state).unlimitedCard;
 }
 
-/** One watched ad of a task, as the ad network reports it to the service. */
-function credit(t: Record<string, unknown> | undefined): boolean {
-  if (!t || typeof t.adv_count !== 'number' || typeof t.adv_viewed_count !== 'number') {
+/** One watched ad of a task, as the ad network reports it to the service; true when it finished the task. */
+function watched(t: Record<string, unknown>): boolean {
+  if (typeof t.adv_count !== 'number' || typeof t.adv_viewed_count !== 'number') {
     return false;
   }
+  const wasDone = t.finish_status === 2;
   if (t.adv_viewed_count < t.adv_count) {
     t.adv_viewed_count += 1;
   }
   t.finish_status = t.adv_viewed_count >= t.adv_count ? 2 : 1;
-  return true;
+  return !wasDone && t.finish_status === 2;
 }
 
-/** The watched ad's task among the seeded ones and every registered account's own (their task ids differ). */
+/**
+ * Counts a watched ad of a task among the seeded ones and every registered
+ * account's own (their task ids differ); the ad that finishes a task grants
+ * its reward to the task's owner. False when no task has the id.
+ */
 function creditTask(state: ServiceState, taskId: number): boolean {
-  const accounts = [null, ...state.registered];
-  return accounts.some(id => {
-    const rewards = id === null ? userRewardsStandIn(state) : userRewardsOf(state, id);
-    const card = (id === null ? homeTabsStandIn(state).unlimitedCard : rewards.unlimitedCard)?.task_list as Record<string, unknown> | undefined;
-    return credit(rewards.signTasks.find(t => t.task_id === taskId)) || (card?.task_id === taskId && credit(card));
-  });
+  const accounts = [DEMO_USER.id, ...state.registered];
+  for (const id of accounts) {
+    const rewards = userRewardsOf(state, id);
+    const sign = rewards.signTasks.find(t => t.task_id === taskId);
+    const card = unlimitedCardOf(state, id).task_list as Record<string, unknown> | undefined;
+    const task = sign ?? (card?.task_id === taskId ? card : undefined);
+    if (!task || typeof task.adv_count !== 'number') {
+      continue;
+    }
+    const owner = state.users.get(id);
+    if (watched(task) && owner) {
+      grantReward(state, owner, sign ? SIGN_AD_SOURCE : UNLIMITED_CARD_SOURCE, adTaskReward(task), String(task.reward_name));
+    }
+    return true;
+  }
+  return false;
 }
 
 export function registerUserRewardRoutes(ctx: ServiceContext): void {
@@ -152,7 +186,7 @@ export function registerUserRewardRoutes(ctx: ServiceContext): void {
     return s(call).sevenDays(userRewardsStandIn(ctx.state).sevenDayUsers.has(user.id));
   });
 
-  ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s(call).claim(call.requireUser()));
+  ctx.route('POST', '/user/v1/rewards/check_in_new_user_seven_day', call => s(call).claim(ctx.state, call.requireUser()));
 }
 
 /**

@@ -4,14 +4,16 @@ import { EnvelopeCode } from '../context';
 import { stateSlot } from '../state_slot';
 import { userSlot } from '../user_slot';
 import { buyStandIn } from './buy';
-import { couponDay, guideStandIn } from './guide';
 import { pictureUrl } from './pictures';
+import { grantReward, rewardRecordsOf, rewardTypeOf, WELLNESS_RECORD_COUNT } from './reward_grants';
+import type { Reward } from './reward_grants';
+
+export { WELLNESS_RECORD_COUNT };
 
 /** The forum game the discussion task opens (a game of the catalogue fixtures). */
 export const FORUM_GAME_ID = 5012;
 /** The placement of the sign-in's rewarded ad while one is offered. */
 export const SIGN_AD_PLACEMENT = 'sign_in_video';
-export const WELLNESS_RECORD_COUNT = 25;
 
 interface Day {
   day_sum: number;
@@ -32,26 +34,35 @@ interface Task {
   task_consumables?: string;
 }
 
-const DAY_REWARDS: Array<[number, string]> = [
-  [1, '5云币'],
-  [2, '60分钟'],
-  [1, '10云币'],
-  [4, '5元'],
-  [1, '15云币'],
-  [2, '120分钟'],
-  [3, '周卡'],
-];
-
-/** What each reward type grants when it is claimed or signed for. */
-const PRIZES: Record<number, Record<string, unknown>> = {
-  1: { cloud_coin: 5 },
-  2: { duration: 60 },
-  3: { title: '体验周卡', duration: 600, valid_days: 7 },
-  4: { amount: 500, money_limit: 3000, title: '满减券' },
-};
-
 /** The cash coupon a sign-in or a task grants runs for a month from today. */
 export const PRIZE_COUPON_DAYS = 30;
+
+const COUPON: Reward = { kind: 'coupon', title: '满减券', amount: 500, moneyLimit: 3000, days: PRIZE_COUPON_DAYS };
+const WEEK_CARD: Reward = { kind: 'card', title: '体验周卡', minutes: 600, validDays: 7 };
+
+/** The seven days of the calendar: the name each shows and what signing in on it grants. */
+const DAY_REWARDS: Array<[string, Reward]> = [
+  ['5云币', { kind: 'coin', amount: 5 }],
+  ['60分钟', { kind: 'trial', minutes: 60 }],
+  ['10云币', { kind: 'coin', amount: 10 }],
+  ['5元', COUPON],
+  ['15云币', { kind: 'coin', amount: 15 }],
+  ['120分钟', { kind: 'trial', minutes: 120 }],
+  ['周卡', WEEK_CARD],
+];
+
+/** What claiming each welfare task grants, as its prize name says. */
+const TASK_REWARDS: ReadonlyMap<number, Reward> = new Map<number, Reward>([
+  [11, { kind: 'coin', amount: 5 }],
+  [12, { kind: 'trial', minutes: 60 }],
+  [13, { kind: 'coin', amount: 2 }],
+  [14, COUPON],
+  [15, WEEK_CARD],
+]);
+
+/** The sources a sign-in and a claimed task are listed under in the reward records. */
+export const SIGN_IN_SOURCE = '每日签到';
+export const TASK_SOURCE = '福利任务';
 
 /** The task a first paid order completes. */
 export const FIRST_RECHARGE_TASK = 12;
@@ -59,7 +70,7 @@ export const FIRST_RECHARGE_TASK = 12;
 /**
  * The welfare centre of one user: a seven-day calendar signed up to day 3
  * with day 4 signable, tasks of the five server types in every state, the
- * sign-in's ad slot, the video submissions and 25 reward records.
+ * sign-in's ad slot and the video submissions.
  */
 export class WellnessStandIn {
   days: Day[] = [];
@@ -68,7 +79,6 @@ export class WellnessStandIn {
   signAdPlacement = SIGN_AD_PLACEMENT;
   checkInSum = 3;
   submissions: Array<Record<string, unknown>> = [];
-  records: Array<Record<string, unknown>> = [];
   private nextSubmissionId = 1;
 
   nextId(): number {
@@ -80,7 +90,7 @@ export class WellnessStandIn {
     this.reset();
   }
 
-  /** A newcomer's centre: nothing signed yet, day 1 signable, no task done, no submission and no record. */
+  /** A newcomer's centre: nothing signed yet, day 1 signable, no task done and no submission. */
   static newcomer(): WellnessStandIn {
     const w = new WellnessStandIn();
     w.days.forEach((d, i) => {
@@ -91,15 +101,14 @@ export class WellnessStandIn {
       t.state = 1;
     }
     w.submissions = [];
-    w.records = [];
     w.nextSubmissionId = 1;
     return w;
   }
 
   reset(): void {
-    this.days = DAY_REWARDS.map(([type, name], i) => ({
+    this.days = DAY_REWARDS.map(([name, reward], i) => ({
       day_sum: i + 1,
-      reward_type: type,
+      reward_type: rewardTypeOf(reward),
       reward_name: name,
       check_in_state: i < 3 ? 1 : i === 3 ? 2 : 0,
     }));
@@ -117,14 +126,6 @@ export class WellnessStandIn {
       { created_at: 1714723200, platform_uuid: 'va-2', platform_name: '快手', video_link_url: 'https://v.example/2', audit_status: 2, audit_remark: '', audit_time: 1714809600, id: 2 },
     ];
     this.nextSubmissionId = 3;
-    this.records = Array.from({ length: WELLNESS_RECORD_COUNT }, (_, i) => ({
-      created_at: `2024-05-${String(25 - i).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
-      reward_name: i % 2 === 0 ? '每日签到' : '福利任务',
-      reward_content: i % 3 === 0 ? '5元现金券' : `${5 + i}云币`,
-      state: i % 4 === 0 ? 2 : 1,
-      reward_type: 1,
-      prize_type: 1,
-    }));
   }
 
   info(): Record<string, unknown> {
@@ -143,14 +144,15 @@ export class WellnessStandIn {
     };
   }
 
-  signIn(): Record<string, unknown> {
+  /** Signs today's day; answers what it grants. */
+  signIn(): Reward {
     const today = this.days.find(d => d.check_in_state === 2);
     if (!today) {
       throw new EnvelopeCode(1, '今日已签到');
     }
     today.check_in_state = 1;
     this.checkInSum += 1;
-    return { reward_type: today.reward_type, prize_extend: prizeOf(today.reward_type) };
+    return DAY_REWARDS[today.day_sum - 1]![1];
   }
 
   /** A first paid order completes the first-recharge task (its reward is then claimable). */
@@ -161,21 +163,20 @@ export class WellnessStandIn {
     }
   }
 
-  claim(id: number): Record<string, unknown> {
+  /** Marks a done task claimed; answers what it grants. */
+  claim(id: number): Reward {
     const task = this.tasks.find(t => t.id === id);
-    // A host-shown or rewarded ad that has played counts as done.
-    if (!task || (task.state !== 2 && task.task_type !== 4)) {
-      throw new EnvelopeCode(1, task?.state === 3 ? '奖励已领取' : '任务未完成');
+    const reward = TASK_REWARDS.get(id);
+    if (task?.state === 3) {
+      throw new EnvelopeCode(1, '奖励已领取');
+    }
+    // A rewarded ad the module showed has played once its claim comes: the task counts as done.
+    if (!task || !reward || (task.state !== 2 && task.task_type !== 4)) {
+      throw new EnvelopeCode(1, '任务未完成');
     }
     task.state = 3;
-    return { reward_type: task.prize_type, prize_extend: prizeOf(task.prize_type) };
+    return reward;
   }
-}
-
-/** What a reward of a type grants; a coupon is dated from today. */
-function prizeOf(type: number): Record<string, unknown> | undefined {
-  const prize = PRIZES[type];
-  return type === 4 && prize ? { ...prize, valid_start: couponDay(0), valid_end: couponDay(PRIZE_COUPON_DAYS) } : prize;
 }
 
 /** The seeded accounts' welfare centre (tests and the preview's switches arrange it). */
@@ -198,15 +199,11 @@ export function registerWellnessRoutes(ctx: ServiceContext): void {
   });
 
   ctx.route('POST', '/user/v2/rewards/check_in', call => {
-    const granted = s(call).signIn();
-    grantCoupon(ctx, call.requireUser().id, granted);
-    return granted;
+    return grantReward(ctx.state, call.requireUser(), SIGN_IN_SOURCE, s(call).signIn());
   });
 
   ctx.route('POST', '/user/v2/rewards/mission', call => {
-    const granted = s(call).claim(Number((call.body as { id?: unknown } | null)?.id));
-    grantCoupon(ctx, call.requireUser().id, granted);
-    return granted;
+    return grantReward(ctx.state, call.requireUser(), TASK_SOURCE, s(call).claim(Number((call.body as { id?: unknown } | null)?.id)));
   });
 
   ctx.route('GET', '/user/v1/rewards/game/forum', call => {
@@ -217,7 +214,7 @@ export function registerWellnessRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/rewards/record/page_list', call => {
     const page = Math.max(1, Number(call.query.page) || 1);
     const size = Math.max(1, Number(call.query.size) || 20);
-    const all = s(call).records;
+    const all = rewardRecordsOf(ctx.state, call.requireUser().id);
     return { page, page_size: size, total: all.length, list: all.slice((page - 1) * size, page * size) };
   });
 
@@ -250,14 +247,6 @@ export function registerWellnessRoutes(ctx: ServiceContext): void {
     });
     return null;
   });
-}
-
-/** A coupon that a sign-in or a task grants is the account's, in its coupon list. */
-function grantCoupon(ctx: ServiceContext, userId: number, granted: Record<string, unknown>): void {
-  const prize = granted.prize_extend as Record<string, unknown> | undefined;
-  if (granted.reward_type === 4 && prize) {
-    guideStandIn(ctx.state).grantCoupon(userId, String(prize.title), Number(prize.amount), Number(prize.money_limit), PRIZE_COUPON_DAYS);
-  }
 }
 
 /** Switches of the preview: the sign-in's ad ("none" for no ad) and a fresh calendar. */
