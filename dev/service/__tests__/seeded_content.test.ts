@@ -18,3 +18,10 @@ test.each([
 ])("area %p's description names its own region", async (region, text) => {
   expect((await data(`/user/v1/get_region_detail?region_id=${region}`)).link_text).toBe(text);
 });
+
+test('the hot archives come most used first', async () => {
+  const hot = (await data('/user/v1/game_storage_sharing/game_storage_list?page=1&size=20')).hot_game_storage as Json[];
+  const uses = hot.map(a => Number(a.play_num));
+  expect(uses.length).toBeGreaterThan(1);
+  expect(uses).toEqual([...uses].sort((a, b) => b - a));
+});
