@@ -3,6 +3,8 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { liveStandIn } from './live';
+import { personOf, seededPerson } from './people';
+import type { Person } from './people';
 import { pictureUrl } from './pictures';
 
 export const CHAT_SEED_USER = 10001;
@@ -33,11 +35,8 @@ interface Relation {
   is_fans: boolean;
 }
 
-const PARTNERS: Record<number, { nickname: string }> = {
-  20001: { nickname: '小鹿快跑' },
-  20002: { nickname: '晚风' },
-  20003: { nickname: '星河' },
-};
+/** The partners the seeded user has talked with. */
+const PARTNERS = [CHAT_PARTNER, 20002, 20003];
 
 function invitation(status: number, prepareId: number, fromId: number, fromNickname: string): string {
   return JSON.stringify({
@@ -62,13 +61,14 @@ function seedConversation(): ChatRow[] {
     const to = from === CHAT_SEED_USER ? CHAT_PARTNER : CHAT_SEED_USER;
     rows.push({ id, from_id: from, to_id: to, msg_type: msgType, message, is_read: 1, status: 1, channel_type: 1, msg_client_id: base + id });
   };
-  const nick = PARTNERS[CHAT_PARTNER]?.nickname ?? '';
+  const nick = seededPerson(CHAT_PARTNER).nickname;
+  const own = seededPerson(CHAT_SEED_USER).nickname;
   for (let i = 1; rows.length < CHAT_SEED_COUNT - 4; i += 1) {
     add(i % 3 === 0 ? CHAT_SEED_USER : CHAT_PARTNER, 1, i % 3 === 0 ? `好的，第${i}局我来开` : `第${i}条消息：一起玩吗？`);
   }
   add(CHAT_PARTNER, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: pictureUrl('gift_2', 180, 180), gift_count: 3 }));
-  add(CHAT_SEED_USER, 4, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
-  add(CHAT_PARTNER, 7, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
+  add(CHAT_SEED_USER, 4, invitation(3, 500, CHAT_SEED_USER, own));
+  add(CHAT_PARTNER, 7, invitation(3, 500, CHAT_SEED_USER, own));
   add(CHAT_PARTNER, 4, invitation(1, SEED_PREPARE_ID, CHAT_PARTNER, nick));
   return rows;
 }
@@ -134,6 +134,8 @@ export class ChatStandIn {
   readonly ownReads = new Map<number, number[]>();
   /** Whether an account was registered in this run (set by the service state). */
   isRegistered: (userId: number) => boolean = () => false;
+  /** How the service names a user now (set by the service state). */
+  person: (userId: number) => Person = seededPerson;
   /** Give requests as sent. */
   readonly gives: unknown[] = [];
   /** The partners answer every text they are sent (always in the preview). */
@@ -221,12 +223,13 @@ export class ChatStandIn {
 
   userRow(id: number, me: number = CHAT_SEED_USER): Record<string, unknown> {
     const r = this.relationOf(id, me);
+    const person = this.person(id);
     return {
       id,
       user_id: id,
-      nickname: PARTNERS[id]?.nickname ?? `用户${id}`,
-      head_url: '',
-      head_box_url: '',
+      nickname: person.nickname,
+      head_url: person.avatar,
+      head_box_url: person.headBox,
       friendship_id: r.friendship_id,
       is_follow: r.is_follow,
       is_blacked: r.is_blacked,
@@ -239,6 +242,7 @@ export const chatStandIn = stateSlot(
   state => {
     const chat = new ChatStandIn();
     chat.isRegistered = id => state.isRegistered(id);
+    chat.person = id => personOf(state, id);
     return chat;
   },
   s => s.reset(),
@@ -270,7 +274,7 @@ export function sessions(chat: ChatStandIn, me: number): Array<Record<string, un
   }
   return Array.from({ length: CONVERSATION_COUNT }, (_, i) => CHAT_PARTNER + i).map(id => {
     const last = chat.between(me, id)[0];
-    const quiet = PARTNERS[id] === undefined;
+    const quiet = !PARTNERS.includes(id);
     const unread = quiet ? (QUIET_UNREAD[id % QUIET_UNREAD.length] ?? 0) : id === CHAT_PARTNER ? 2 : 0;
     return {
       ...chat.userRow(id, me),
@@ -359,7 +363,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
         message: JSON.stringify({
           friendship_id: gift.friendship_id,
           from_id: me,
-          from_nickname: `云玩家${me}`,
+          from_nickname: chat.person(me).nickname,
           order_price: price,
           prepare_id: chat.prepareId(),
           product_name: gift.name,

@@ -3,6 +3,7 @@ import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { CHAT_PARTNER, SEED_PREPARE_ID, chatStandIn, sessions } from './chat';
 import { GAME_MODS, communityPost } from './community_fixtures';
+import { OFFICIAL_UID, personOf, seededPerson } from './people';
 
 const SEED_USER = 10001;
 /** System messages of the seeded user, newest first: more than one page of 20. */
@@ -25,10 +26,10 @@ function detail(id: number, type: number, i: number): Row {
       extend: {
         prepare_id: SEED_PREPARE_ID,
         from_id: CHAT_PARTNER,
-        from_nickname: '小鹿快跑',
+        from_nickname: seededPerson(CHAT_PARTNER).nickname,
         product_name: '友谊之花',
         order_price: 52,
-        head_url: '',
+        head_url: seededPerson(CHAT_PARTNER).avatar,
       },
     };
   }
@@ -92,13 +93,15 @@ function seedCommunity(official: boolean): Row[] {
     const id = base - i;
     const child = i % 3 === 0 ? 0 : i % 3 === 1 ? 2 : 3;
     const target = noticeTarget(i);
+    const uid = official ? OFFICIAL_UID : 20001 + (i % 9);
+    const actor = seededPerson(uid);
     const item: Row = {
       id: String(id),
-      head_img_url: '',
+      head_img_url: actor.avatar,
       business_type: target.type,
       business_id: target.id,
-      uid: official ? '1' : String(20001 + (i % 9)),
-      nickname: official ? '官方小助手' : `玩家${20001 + (i % 9)}`,
+      uid: String(uid),
+      nickname: actor.nickname,
       created_at: 1772366400 - i * 3600,
       title: target.title,
       content: i % 2 === 0 ? `说得太好了，第${i}条回复` : '',
@@ -106,7 +109,7 @@ function seedCommunity(official: boolean): Row[] {
       comment_id: 0,
       identity_id: official ? 1 : 0,
       identity_explain: official ? '官方' : '',
-      head_box_url: '',
+      head_box_url: actor.headBox,
     };
     if (child === 2) {
       item.business_child_type = child;
@@ -211,15 +214,16 @@ export function registerMessageRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/msg_box/community/unread', call => {
     const official = communityOf(call, true);
     const other = communityOf(call, false);
+    const account = personOf(ctx.state, OFFICIAL_UID);
     return {
       official: {
-        head_img_url: '',
-        nickname: '官方小助手',
+        head_img_url: account.avatar,
+        nickname: account.nickname,
         msg_count: official.length > 0 ? 2 : 0,
         msg: String(official[0]?.title ?? ''),
         identity_id: 1,
         identity_explain: '官方',
-        head_box_url: '',
+        head_box_url: account.headBox,
       },
       other: { title: '评论和赞', msg_count: other.length > 0 ? 5 : 0, msg: other.length > 0 ? `${String(other[0]?.nickname ?? '')} 回复了你` : '' },
     };
