@@ -30,7 +30,7 @@ for (const { flavor, tabs, counts } of EDITIONS) {
     const home = page.getByTestId('home-page');
     await home.getByTestId('home-page:tabs').waitFor();
     assert.deepEqual(service().state.requestsTo('/user/v1/homepage/info').map(r => r.query), [{ uid: '20001' }]);
-    assert.equal(await home.getByTestId('home-page:nickname').textContent(), '玩家20001');
+    assert.equal(await home.getByTestId('home-page:nickname').textContent(), '小鹿快跑');
     assert.equal(await home.getByTestId('home-page:id').textContent(), 'ID:20001');
     assert.deepEqual(await home.getByRole('tab').allTextContents(), tabs);
     assert.equal(await home.getByTestId('home-page:counts').count(), counts ? 1 : 0);

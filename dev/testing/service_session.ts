@@ -28,3 +28,13 @@ export function serviceSession(): ServiceSession {
     },
   };
 }
+
+/** One call to the stand-in as the module sends it (the token in "x-token", a JSON body); the envelope it answers. */
+export async function callService(service: StandInService, method: string, path: string, token: string, body?: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${service.url}${path}`, {
+    method,
+    headers: { 'x-token': token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}

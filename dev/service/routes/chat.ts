@@ -3,6 +3,8 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { liveStandIn } from './live';
+import { personOf, seededPerson } from './people';
+import type { Person } from './people';
 import { pictureUrl } from './pictures';
 
 export const CHAT_SEED_USER = 10001;
@@ -12,7 +14,7 @@ export const CHAT_SEED_COUNT = 45;
 /** The pending invitation of the partner in the seeded conversation. */
 export const SEED_PREPARE_ID = 501;
 export const LACK_OF_CLOUD_DROPS = 53;
-/** Conversations of the seeded user: the three partners, then users without a message yet, more than one page of 20. */
+/** The seeded user's conversations, with users 20001 to 20025: more than one page of 20. */
 export const CONVERSATION_COUNT = 25;
 /** The friendship kind the service offers no gift for. */
 export const KIND_WITHOUT_GIFTS = 2;
@@ -33,12 +35,6 @@ interface Relation {
   is_fans: boolean;
 }
 
-const PARTNERS: Record<number, { nickname: string }> = {
-  20001: { nickname: '小鹿快跑' },
-  20002: { nickname: '晚风' },
-  20003: { nickname: '星河' },
-};
-
 function invitation(status: number, prepareId: number, fromId: number, fromNickname: string): string {
   return JSON.stringify({
     friendship_id: 3,
@@ -53,23 +49,48 @@ function invitation(status: number, prepareId: number, fromId: number, fromNickn
   });
 }
 
-/** The seeded conversation, oldest first: text, a gift, an own invitation with its refusal notice, a pending one of the partner. */
-function seedConversation(): ChatRow[] {
+/** Unread messages each of the other partners left the seeded user: a badge of every form near the top, then a few or none. */
+function seededUnread(partner: number): number {
+  const firsts: Record<number, number> = { 20003: 99, 20004: 150 };
+  return firsts[partner] ?? [0, 5, 1][partner % 3] ?? 0;
+}
+
+/**
+ * The seeded user's conversations, oldest first. With each partner after the
+ * first: a greeting, an answer when nothing is left unread, else that many
+ * unread messages. With the first partner, the newest: text, a gift, an own
+ * invitation with its refusal notice, then a pending invitation of the
+ * partner that, with the notice before it, is still unread.
+ */
+function seedConversations(): ChatRow[] {
   const rows: ChatRow[] = [];
   const base = 1767225600000;
-  const add = (from: number, msgType: number, message: string): void => {
+  const add = (from: number, to: number, msgType: number, message: string, read = true): void => {
     const id = rows.length + 1;
-    const to = from === CHAT_SEED_USER ? CHAT_PARTNER : CHAT_SEED_USER;
-    rows.push({ id, from_id: from, to_id: to, msg_type: msgType, message, is_read: 1, status: 1, channel_type: 1, msg_client_id: base + id });
+    rows.push({ id, from_id: from, to_id: to, msg_type: msgType, message, is_read: read ? 1 : 0, status: 1, channel_type: 1, msg_client_id: base + id });
   };
-  const nick = PARTNERS[CHAT_PARTNER]?.nickname ?? '';
-  for (let i = 1; rows.length < CHAT_SEED_COUNT - 4; i += 1) {
-    add(i % 3 === 0 ? CHAT_SEED_USER : CHAT_PARTNER, 1, i % 3 === 0 ? `好的，第${i}局我来开` : `第${i}条消息：一起玩吗？`);
+  const me = CHAT_SEED_USER;
+  for (let partner = CHAT_PARTNER + CONVERSATION_COUNT - 1; partner > CHAT_PARTNER; partner -= 1) {
+    add(partner, me, 1, `你好，我是${seededPerson(partner).nickname}`);
+    const unread = seededUnread(partner);
+    if (unread === 0) {
+      add(me, partner, 1, '你好，有空一起玩');
+    }
+    for (let k = 1; k <= unread; k += 1) {
+      add(partner, me, 1, `在吗？第${k}条`, false);
+    }
   }
-  add(CHAT_PARTNER, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: pictureUrl('gift_2', 180, 180), gift_count: 3 }));
-  add(CHAT_SEED_USER, 4, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
-  add(CHAT_PARTNER, 7, invitation(3, 500, CHAT_SEED_USER, '云玩家10001'));
-  add(CHAT_PARTNER, 4, invitation(1, SEED_PREPARE_ID, CHAT_PARTNER, nick));
+  const nick = seededPerson(CHAT_PARTNER).nickname;
+  const own = seededPerson(me).nickname;
+  const first = rows.length;
+  for (let i = 1; rows.length - first < CHAT_SEED_COUNT - 4; i += 1) {
+    const mine = i % 3 === 0;
+    add(mine ? me : CHAT_PARTNER, mine ? CHAT_PARTNER : me, 1, mine ? `好的，第${i}局我来开` : `第${i}条消息：一起玩吗？`);
+  }
+  add(CHAT_PARTNER, me, 8, JSON.stringify({ from_id: CHAT_PARTNER, from_nickname: nick, product_name: '棒棒糖', gift_img_s: pictureUrl('gift_2', 180, 180), gift_count: 3 }));
+  add(me, CHAT_PARTNER, 4, invitation(3, 500, me, own));
+  add(CHAT_PARTNER, me, 7, invitation(3, 500, me, own), false);
+  add(CHAT_PARTNER, me, 4, invitation(1, SEED_PREPARE_ID, CHAT_PARTNER, nick), false);
   return rows;
 }
 
@@ -134,6 +155,8 @@ export class ChatStandIn {
   readonly ownReads = new Map<number, number[]>();
   /** Whether an account was registered in this run (set by the service state). */
   isRegistered: (userId: number) => boolean = () => false;
+  /** How the service names a user now (set by the service state). */
+  person: (userId: number) => Person = seededPerson;
   /** Give requests as sent. */
   readonly gives: unknown[] = [];
   /** The partners answer every text they are sent (always in the preview). */
@@ -154,7 +177,7 @@ export class ChatStandIn {
   }
 
   reset(): void {
-    this.messages = seedConversation();
+    this.messages = seedConversations();
     this.gifts = seedGifts();
     this.friendshipGifts = seedFriendshipGifts();
     this.nextPrepareId = SEED_PREPARE_ID + 100;
@@ -166,7 +189,7 @@ export class ChatStandIn {
     this.ownReads.clear();
     this.gives.length = 0;
     this.autoReply = false;
-    this.nextId = 1000;
+    this.nextId = Math.max(1000, this.messages.length);
   }
 
   /** The relation of an account (the seeded one unless named) to a partner. */
@@ -219,14 +242,25 @@ export class ChatStandIn {
     return this.messages.filter(m => (m.from_id === a && m.to_id === b) || (m.from_id === b && m.to_id === a)).reverse();
   }
 
+  /** Marks what a partner sent an account as read. */
+  markRead(me: number, partner: number): void {
+    for (const m of this.messages) {
+      if (m.from_id === partner && m.to_id === me) {
+        m.is_read = 1;
+      }
+    }
+    this.readsOf(me).push(partner);
+  }
+
   userRow(id: number, me: number = CHAT_SEED_USER): Record<string, unknown> {
     const r = this.relationOf(id, me);
+    const person = this.person(id);
     return {
       id,
       user_id: id,
-      nickname: PARTNERS[id]?.nickname ?? `用户${id}`,
-      head_url: '',
-      head_box_url: '',
+      nickname: person.nickname,
+      head_url: person.avatar,
+      head_box_url: person.headBox,
       friendship_id: r.friendship_id,
       is_follow: r.is_follow,
       is_blacked: r.is_blacked,
@@ -239,6 +273,7 @@ export const chatStandIn = stateSlot(
   state => {
     const chat = new ChatStandIn();
     chat.isRegistered = id => state.isRegistered(id);
+    chat.person = id => personOf(state, id);
     return chat;
   },
   s => s.reset(),
@@ -261,28 +296,8 @@ function intBody(call: Call, key: string): number {
   return v;
 }
 
-/** Unread counts of the conversations without messages: one of each badge form, and none. */
-const QUIET_UNREAD = [5, 99, 150, 0];
-
+/** An account's conversations: those it has messages in, the newest first, each row told by its messages. */
 export function sessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
-  if (chat.isRegistered(me)) {
-    return ownSessions(chat, me);
-  }
-  return Array.from({ length: CONVERSATION_COUNT }, (_, i) => CHAT_PARTNER + i).map(id => {
-    const last = chat.between(me, id)[0];
-    const quiet = PARTNERS[id] === undefined;
-    const unread = quiet ? (QUIET_UNREAD[id % QUIET_UNREAD.length] ?? 0) : id === CHAT_PARTNER ? 2 : 0;
-    return {
-      ...chat.userRow(id, me),
-      last_message: last?.message ?? (quiet && id % 5 === 0 ? '' : `你好，我是用户${id}`),
-      msg_type: last?.msg_type ?? 1,
-      unread_num: chat.readsOf(me).includes(id) ? 0 : unread,
-    };
-  });
-}
-
-/** A registered account's conversations: only those it has messages in, the newest first. */
-function ownSessions(chat: ChatStandIn, me: number): Array<Record<string, unknown>> {
   const partners: number[] = [];
   for (const m of [...chat.messages].reverse()) {
     const other = m.from_id === me ? m.to_id : m.to_id === me ? m.from_id : null;
@@ -292,7 +307,7 @@ function ownSessions(chat: ChatStandIn, me: number): Array<Record<string, unknow
   }
   return partners.map(id => {
     const rows = chat.between(me, id);
-    const unread = chat.readsOf(me).includes(id) ? 0 : rows.filter(r => r.to_id === me && r.is_read === 0).length;
+    const unread = rows.filter(r => r.to_id === me && r.is_read === 0).length;
     return { ...chat.userRow(id, me), last_message: rows[0]?.message ?? '', msg_type: rows[0]?.msg_type ?? 1, unread_num: unread };
   });
 }
@@ -322,7 +337,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
     return { list: sessions(chat, me).filter(r => String(r.nickname).includes(key)) };
   });
   ctx.route('POST', '/api/v1/chat/messages/read', call => {
-    chat.readsOf(call.requireUser().id).push(intBody(call, 'to_id'));
+    chat.markRead(call.requireUser().id, intBody(call, 'to_id'));
     return null;
   });
   ctx.route('GET', '/user/v1/live/gifts', call => {
@@ -359,7 +374,7 @@ export function registerChatRoutes(ctx: ServiceContext): void {
         message: JSON.stringify({
           friendship_id: gift.friendship_id,
           from_id: me,
-          from_nickname: `云玩家${me}`,
+          from_nickname: chat.person(me).nickname,
           order_price: price,
           prepare_id: chat.prepareId(),
           product_name: gift.name,

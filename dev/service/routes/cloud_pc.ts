@@ -180,6 +180,11 @@ function areaOfAreaId(areaId: number): Record<string, unknown> | undefined {
   return SEED_AREAS.find(a => (a.area_ids as number[]).includes(areaId));
 }
 
+/** The region an area serves, as its name begins: "华南一区" serves 华南. */
+function regionOfArea(name: string): string {
+  return name.replace(/[一二三四五六七八九十]+区$/, '');
+}
+
 export function registerCloudPcRoutes(ctx: ServiceContext): void {
   const cp = cloudPcStandIn(ctx.state);
 
@@ -206,7 +211,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
       region_id: id,
       popular: id === 101,
       pop_text: id === 101 ? '热门' : '',
-      link_text: `${String(area.name)}：适合华东地区用户连接`,
+      link_text: `${String(area.name)}：适合${regionOfArea(String(area.name))}地区用户连接`,
       queue_text: ['排队较少', '高峰期可能排队'],
       rule_coin: {
         hig: { coin: 8, rate: 1, unit: 60 },

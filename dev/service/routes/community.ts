@@ -241,7 +241,8 @@ export function registerCommunityRoutes(ctx: ServiceContext): void {
     const rows = all.filter(a => holds(a, call.query.keyword_search, ['game_storage_title', 'game_name'])).filter(byUid(call.query.uid));
     return {
       rows: pageOf(rows, call.query.page, call.query.size),
-      hot_game_storage: all.filter(a => HOT_ARCHIVE_IDS.includes(a.id as number)),
+      // The service ranks the hot strip by use, the most used first.
+      hot_game_storage: all.filter(a => HOT_ARCHIVE_IDS.includes(a.id as number)).sort((a, b) => Number(b.play_num) - Number(a.play_num)),
       total: rows.length,
       game_storage_num: all.length,
     };

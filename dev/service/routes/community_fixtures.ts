@@ -1,3 +1,4 @@
+import { COMMENTER_COUNT, FIRST_AUTHOR, FIRST_COMMENTER, FIRST_RANKER, RANKER_COUNT, seededPerson } from './people';
 import { pictureUrl } from './pictures';
 
 /**
@@ -19,21 +20,16 @@ export const COMMUNITY_TAGS: Row[] = [
 /** The seeded user of the stand-in; some shares are theirs. */
 const ME = 10001;
 
-const AUTHORS: Array<{ id: number; nickname: string }> = [
-  { id: 30101, nickname: '攻略组长' },
-  { id: 30102, nickname: '夜行猫' },
-  { id: 30103, nickname: '像素骑士' },
-  { id: 30104, nickname: '风之子' },
-  { id: ME, nickname: '云玩家10001' },
-  { id: 30106, nickname: '星河' },
-];
+/** The authors in turn; the fifth is the seeded user. */
+const AUTHORS = [FIRST_AUTHOR, FIRST_AUTHOR + 1, FIRST_AUTHOR + 2, FIRST_AUTHOR + 3, ME, FIRST_AUTHOR + 5];
 
 function author(i: number): Row {
-  const a = AUTHORS[i % AUTHORS.length];
+  const id = AUTHORS[i % AUTHORS.length];
+  const person = seededPerson(id);
   return {
-    id: a.id,
-    nickname: a.nickname,
-    headimgurl: pictureUrl(`avatar-${a.id}`, 120, 120),
+    id,
+    nickname: person.nickname,
+    headimgurl: person.avatar,
     identity_id: i % 5 === 0 ? 1 : 0,
     identity_explain: i % 5 === 0 ? '官方认证' : '',
     head_box_url: '',
@@ -100,17 +96,16 @@ export function communityPost(i: number): Row {
 /** The seeded community posts. */
 export const COMMUNITY_POSTS: Row[] = Array.from({ length: COMMUNITY_POST_COUNT }, (_, i) => communityPost(i));
 
-const COMMENTERS = ['路过的玩家', '老司机', '萌新求带', '通宵党', '手柄玩家'];
-
 function commentRow(id: number, i: number, extra: Row): Row {
-  const uid = 31000 + (i % COMMENTERS.length);
+  const uid = FIRST_COMMENTER + (i % COMMENTER_COUNT);
+  const person = seededPerson(uid);
   return {
     id,
     content: `第${i + 1}条：说得很对，学到了。`,
     created_at: NOW - i * 600,
     comment_count: 0,
-    nickname: COMMENTERS[i % COMMENTERS.length],
-    headimgurl: pictureUrl(`commenter-${uid}`, 120, 120),
+    nickname: person.nickname,
+    headimgurl: person.avatar,
     uid,
     parent_id: 0,
     commented_nickname: '',
@@ -168,8 +163,6 @@ export function commentsOf(ownerId: number, count: number): Row[] {
   });
 }
 
-const RANKERS = ['社交达人', '游戏狂人', '云端常客', '夜猫子', '周末玩家', '连胜王'];
-
 export const RANK_ROWS = 45;
 /** The all-time boards are shorter, and the seeded user is not on them. */
 export const ALL_TIME_RANK_ROWS = 27;
@@ -177,20 +170,25 @@ export const ALL_TIME_RANK_ROWS = 27;
 /**
  * One leaderboard of a period: 45 rows a month with the seeded user 8th, so
  * its pages read 20, 20 and 5; 27 rows of all time (20 and 7) without the
- * seeded user. Play time (tag type 2) is in seconds.
+ * seeded user. Each board ranks the regulars in its own order, each under
+ * the one name they have everywhere. Play time (tag type 2) is in seconds.
  */
 export function rankRows(tagType: number, year: number, month: number): Row[] {
   const seed = tagType * 7 + (year % 100) + month;
   const allTime = year === 0 && month === 0;
-  return Array.from({ length: allTime ? ALL_TIME_RANK_ROWS : RANK_ROWS }, (_, i) => ({
-    uid: i === 7 && !allTime ? ME : 40000 + i,
-    headimg: pictureUrl(`ranker-${i}`, 120, 120),
-    nickname: i === 7 && !allTime ? '云玩家10001' : `${RANKERS[(i + seed) % RANKERS.length]}${i + 1}`,
-    rank_info: tagType === 1 ? (RANK_ROWS - i) * 13 + seed : (RANK_ROWS - i) * 977 + seed * 60,
-    identity_id: i < 3 ? 1 : 0,
-    identity_explain: i < 3 ? '榜单前三' : '',
-    head_box_url: '',
-  }));
+  return Array.from({ length: allTime ? ALL_TIME_RANK_ROWS : RANK_ROWS }, (_, i) => {
+    const uid = i === 7 && !allTime ? ME : FIRST_RANKER + ((i + seed) % RANKER_COUNT);
+    const person = seededPerson(uid);
+    return {
+      uid,
+      headimg: person.avatar,
+      nickname: person.nickname,
+      rank_info: tagType === 1 ? (RANK_ROWS - i) * 13 + seed : (RANK_ROWS - i) * 977 + seed * 60,
+      identity_id: i < 3 ? 1 : 0,
+      identity_explain: i < 3 ? '榜单前三' : '',
+      head_box_url: person.headBox,
+    };
+  });
 }
 
 /** Shared game accounts: 30 across the games; every fifth is the seeded user's. */

@@ -66,7 +66,8 @@ const ACTIVITY_PAGE = `<!doctype html>
 <html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>好评有礼</title>
 <style>
-body{margin:0;font-family:sans-serif;background:linear-gradient(#FFF4E5,#FFFFFF);color:#333}
+html{min-height:100%;background:linear-gradient(#FFF4E5,#FFFFFF)}
+body{margin:0;font-family:sans-serif;color:#333}
 .card{margin:16px;padding:16px;border-radius:12px;background:#fff;box-shadow:0 2px 8px rgba(0,0,0,.08)}
 h1{font-size:20px;margin:8px 0 4px;color:#FF6B22}p{font-size:14px;line-height:1.6;margin:6px 0}
 button{display:block;width:100%;margin-top:12px;padding:12px;border:0;border-radius:22px;font-size:16px;color:#fff;background:#1AB5FF}

@@ -1,26 +1,27 @@
 import type { ServiceContext } from '../context';
+import { DEMO_USER } from '../state';
 import type { ServiceState } from '../state';
 import { gameDetailOf, gameIdOfGid, gameNameOf } from './games';
-import { pictureUrl } from './pictures';
+import { ARCHIVE_SHARER_COUNT, FIRST_ARCHIVE_SHARER, FIRST_TOP_PLAYER, TOP_PLAYER_COUNT, seededPerson } from './people';
 
 /** How many archives each game has shared. */
 const ARCHIVE_COUNTS: Record<string, number> = { g501: 30, g503: 15, g505: 14 };
-
-const SHARERS = ['存档大师', '星海旅人', '周末玩家', '通关达人', '云端老玩家'];
 
 /** A shared archive; its play time is in seconds. */
 function sharedArchive(gid: string, i: number): Record<string, unknown> {
   const gameId = gameIdOfGid(gid) ?? Number(gid.slice(1));
   const id = gameId * 1000 + i + 1;
+  const uid = FIRST_ARCHIVE_SHARER + (i % ARCHIVE_SHARER_COUNT);
+  const sharer = seededPerson(uid);
   return {
-    uid: 30001 + (i % SHARERS.length),
+    uid,
     id,
-    head_img_url: pictureUrl(`sharer-${i % SHARERS.length}`, 120, 120),
+    head_img_url: sharer.avatar,
     identity_id: 0,
     identity_explain: '',
     head_box_url: '',
     play_duration: 600 + i * 1830,
-    nickname: SHARERS[i % SHARERS.length],
+    nickname: sharer.nickname,
     game_storage_describe:
       i % 2 === 0
         ? `第${i + 1}号存档：主线剧情已经推进到第三章，背包里有全部稀有材料，飞船升级到了满级，适合想直接体验后期内容的玩家。存档里还保留了两个未完成的支线任务，可以自己去探索。`
@@ -82,22 +83,24 @@ export function gameArchivePage(state: ServiceState, userId: number | null, quer
   return { total: rows.length, page, size, list: rows.slice((page - 1) * size, page * size) };
 }
 
-const PLAYERS = ['星海霸主', '云端第一人', '夜航者', '不眠玩家', '通宵达人', '周末战士'];
-
-/** The top players of a game; the seeded user is among them. */
+/** The top players of a game; the seeded user is the third. */
 function rankList(gameId: number, userId: number | null): Record<string, unknown> {
   if (!gameDetailOf(gameId)) {
     return { rank_lists: [], my_rank: 0 };
   }
-  const rows = PLAYERS.map((nickname, i) => ({
-    uid: i === 2 ? 10001 : 40001 + i,
-    headimg: pictureUrl(`player-${i}`, 120, 120),
-    nickname: i === 2 ? '云玩家10001' : nickname,
-    play_game_duration: [363600, 200460, 86400, 3660, 3599, 59][i],
-    identity_id: 0,
-    identity_explain: '',
-    head_box_url: '',
-  }));
+  const rows = Array.from({ length: TOP_PLAYER_COUNT }, (_, i) => {
+    const uid = i === 2 ? DEMO_USER.id : FIRST_TOP_PLAYER + i;
+    const player = seededPerson(uid);
+    return {
+      uid,
+      headimg: player.avatar,
+      nickname: player.nickname,
+      play_game_duration: [363600, 200460, 86400, 3660, 3599, 59][i],
+      identity_id: 0,
+      identity_explain: '',
+      head_box_url: player.headBox,
+    };
+  });
   return { rank_lists: rows, my_rank: userId === 10001 ? 3 : 0 };
 }
 

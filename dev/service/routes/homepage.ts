@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../context';
-import { DEMO_USER } from '../state';
 import { liveStandIn } from './live';
+import { personOf } from './people';
 import { recordsStandIn } from './records';
 
 /** The follow, fan and close-friend counts the service holds for one user; every answer that carries them reads these. */
@@ -12,21 +12,21 @@ export function followCountsOf(ctx: ServiceContext, uid: number): { fans_count: 
   };
 }
 
-/** Anybody's homepage header: the seeded user as the account knows them, everybody else as a player of that id. */
+/** Anybody's homepage header, named as every other answer names that user. */
 export function registerHomepageRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/homepage/info', call => {
     call.requireUser();
     const raw = call.query.uid;
     const uid = raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : 0;
-    const known = ctx.state.users.get(uid);
+    const person = personOf(ctx.state, uid);
     return {
-      head_img_url: '',
+      head_img_url: person.avatar,
       id: uid,
-      nickname: known?.nickname ?? (uid === DEMO_USER.id ? DEMO_USER.nickname : `玩家${uid}`),
+      nickname: person.nickname,
       ...followCountsOf(ctx, uid),
       identity_id: uid === 1 ? 1 : 0,
       identity_explain: uid === 1 ? '官方' : '',
-      head_box_url: '',
+      head_box_url: person.headBox,
     };
   });
 }

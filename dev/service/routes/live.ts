@@ -1,8 +1,10 @@
 import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { SEED_YD } from '../state';
+import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
+import { seededPerson } from './people';
 import { listOwner, standInUserRow } from './user_rows';
 import type { RecordedOrder } from './buy';
 
@@ -48,7 +50,7 @@ function seedGifts(sent: boolean): Array<Record<string, unknown>> {
   return Array.from({ length: 45 }, (_, i) => ({
     id: (sent ? 700 : 800) - i,
     act_id: 20000 + i,
-    act_name: `用户${String.fromCharCode(65 + (i % 26))}`,
+    act_name: seededPerson(20000 + i).nickname,
     gift_id: (i % GIFTS.length) + 1,
     gift_name: GIFTS[i % GIFTS.length],
     gift_cnt: (i % 5) + 1,
@@ -245,11 +247,11 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
 }
 
 /** A page of follow rows after the "search_after" cursor (the last row's user id as text). */
-function followPage(ids: number[], call: Call): Record<string, unknown> {
+function followPage(state: ServiceState, ids: number[], call: Call): Record<string, unknown> {
   const after = Number(call.query.search_after || 0);
   const size = Number(call.query.page_size ?? 10) || 10;
   const rest = after > 0 ? ids.slice(ids.indexOf(after) + 1) : ids;
-  const rows = rest.slice(0, size).map(standInUserRow);
+  const rows = rest.slice(0, size).map(id => standInUserRow(state, id));
   const last = rows[rows.length - 1];
   return { page: 1, page_size: size, total: ids.length, search_after: last ? String(last.user_id) : '', list: rows };
 }
@@ -257,8 +259,8 @@ function followPage(ids: number[], call: Call): Record<string, unknown> {
 /** The follow and fan lists of the caller or of the user a "uid" names, and the unfollow call. */
 export function registerFollowRoutes(ctx: ServiceContext): void {
   const live = liveStandIn(ctx.state);
-  ctx.route('GET', '/user/v1/follow/list', call => followPage(live.follows.get(listOwner(call)) ?? [], call));
-  ctx.route('GET', '/user/v1/fans/list', call => followPage(live.fans.get(listOwner(call)) ?? [], call));
+  ctx.route('GET', '/user/v1/follow/list', call => followPage(ctx.state, live.follows.get(listOwner(call)) ?? [], call));
+  ctx.route('GET', '/user/v1/fans/list', call => followPage(ctx.state, live.fans.get(listOwner(call)) ?? [], call));
   ctx.route('PUT', '/user/v1/follow/off', call => {
     const user = call.requireUser();
     const id = (call.body as { follower_id?: unknown } | null)?.follower_id;

@@ -2,7 +2,8 @@ import { EnvelopeCode } from '../context';
 import type { Call, ServiceContext } from '../context';
 import { stateSlot } from '../state_slot';
 import { CHAT_PARTNER, SEED_PREPARE_ID, chatStandIn, sessions } from './chat';
-import { GAME_MODS, communityPost } from './community_fixtures';
+import { GAME_MODS, communityPost, repliesOf, topComment } from './community_fixtures';
+import { OFFICIAL_UID, personOf, seededPerson } from './people';
 
 const SEED_USER = 10001;
 /** System messages of the seeded user, newest first: more than one page of 20. */
@@ -25,10 +26,10 @@ function detail(id: number, type: number, i: number): Row {
       extend: {
         prepare_id: SEED_PREPARE_ID,
         from_id: CHAT_PARTNER,
-        from_nickname: '小鹿快跑',
+        from_nickname: seededPerson(CHAT_PARTNER).nickname,
         product_name: '友谊之花',
         order_price: 52,
-        head_url: '',
+        head_url: seededPerson(CHAT_PARTNER).avatar,
       },
     };
   }
@@ -77,7 +78,8 @@ function listRow(m: Row): Row {
  * names is one of theirs (the first comment of a thread has five replies).
  */
 function noticeTarget(i: number): { type: number; id: number; title: string } {
-  if (i % 4 === 3) {
+  // Likes and replies both come on mods as well as on posts.
+  if (i % 4 === 3 || i % 8 === 4) {
     const mod = GAME_MODS[(i % 5) * 5] ?? {};
     return { type: 5, id: Number(mod.id), title: String(mod.name) };
   }
@@ -85,39 +87,50 @@ function noticeTarget(i: number): { type: number; id: number; title: string } {
   return { type: 1, id: Number(post.id), title: String(post.subject) };
 }
 
-/** Replies and likes by everybody else (or by the official account), newest first, ids falling. */
+/** The comment (kind 2) or the reply (kind 3) a notice opens, as its thread holds it. */
+function openedComment(kind: number, id: number, topId: number): Row | undefined {
+  if (kind === 2) {
+    return topComment(id);
+  }
+  return kind === 3 ? repliesOf(topComment(topId)).find(r => r.id === id) : undefined;
+}
+
+/**
+ * Replies and likes, newest first, ids falling. A reply is always one that
+ * its thread holds: its author, avatar and text are that comment's or
+ * reply's. Likes come from the seeded people, or from the official account.
+ */
 function seedCommunity(official: boolean): Row[] {
   const base = official ? 70000 : 60000;
   return Array.from({ length: COMMUNITY_ITEM_COUNT }, (_, i) => {
     const id = base - i;
-    const child = i % 3 === 0 ? 0 : i % 3 === 1 ? 2 : 3;
+    const reply = !official && i % 2 === 0;
+    const child = i % 3 === 0 ? (reply ? 2 : 0) : i % 3 === 1 ? 2 : 3;
     const target = noticeTarget(i);
     const item: Row = {
       id: String(id),
-      head_img_url: '',
       business_type: target.type,
       business_id: target.id,
-      uid: official ? '1' : String(20001 + (i % 9)),
-      nickname: official ? '官方小助手' : `玩家${20001 + (i % 9)}`,
       created_at: 1772366400 - i * 3600,
       title: target.title,
-      content: i % 2 === 0 ? `说得太好了，第${i}条回复` : '',
-      action_type: i % 2 === 0 ? 1 : 2,
+      action_type: reply ? 1 : 2,
       comment_id: 0,
       identity_id: official ? 1 : 0,
       identity_explain: official ? '官方' : '',
-      head_box_url: '',
     };
+    const top = target.id * 100 + 1;
     if (child === 2) {
       item.business_child_type = child;
       item.business_child_id = target.id * 100 + (i % 9) + 1;
     } else if (child === 3) {
-      const top = target.id * 100 + 1;
       item.business_child_type = child;
       item.business_child_id = top * 100 + (i % 5) + 1;
       item.business_child_top_id = top;
     }
-    return item;
+    const opened = reply ? openedComment(child, Number(item.business_child_id), top) : undefined;
+    const uid = opened ? Number(opened.uid) : official ? OFFICIAL_UID : 20001 + (i % 9);
+    const actor = seededPerson(uid);
+    return { ...item, uid: String(uid), nickname: actor.nickname, head_img_url: actor.avatar, head_box_url: actor.headBox, content: opened ? String(opened.content) : '' };
   });
 }
 
@@ -211,15 +224,16 @@ export function registerMessageRoutes(ctx: ServiceContext): void {
   ctx.route('GET', '/user/v1/msg_box/community/unread', call => {
     const official = communityOf(call, true);
     const other = communityOf(call, false);
+    const account = personOf(ctx.state, OFFICIAL_UID);
     return {
       official: {
-        head_img_url: '',
-        nickname: '官方小助手',
+        head_img_url: account.avatar,
+        nickname: account.nickname,
         msg_count: official.length > 0 ? 2 : 0,
         msg: String(official[0]?.title ?? ''),
         identity_id: 1,
         identity_explain: '官方',
-        head_box_url: '',
+        head_box_url: account.headBox,
       },
       other: { title: '评论和赞', msg_count: other.length > 0 ? 5 : 0, msg: other.length > 0 ? `${String(other[0]?.nickname ?? '')} 回复了你` : '' },
     };

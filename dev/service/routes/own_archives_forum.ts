@@ -7,6 +7,7 @@ import { COMMUNITY_POSTS, communityPost } from './community_fixtures';
 import { stateSlot } from '../state_slot';
 import { isBlocked, marksOf } from './game_details';
 import { gameIdOfGid, gameNameOf } from './games';
+import { FIRST_AUTHOR, seededPerson } from './people';
 import { pictureUrl } from './pictures';
 
 /** Posts per game unless the game is one of those without any (ids ending in 7). */
@@ -48,7 +49,8 @@ export function ownArchivesOf(gid: string): Array<Record<string, unknown>> {
   }));
 }
 
-const AUTHORS = ['云端旅人', '夜行猫', '像素骑士', '风之子', '老玩家阿杰', '星河'];
+/** The community's authors who write about the games, in turn. */
+const AUTHORS = [4, 1, 2, 3, 6, 5].map(place => FIRST_AUTHOR + place);
 const TEXTS = [
   '画面很流畅，延迟几乎感觉不到，周末和朋友一起开黑很开心。',
   '新手友好，跟着引导半小时就上手了，推荐大家试试。',
@@ -59,7 +61,8 @@ const TEXTS = [
 
 export function standInPost(gameId: number, index: number): Record<string, unknown> {
   const id = gameId * 100 + index + 1;
-  const uid = 30000 + (index % AUTHORS.length);
+  const uid = AUTHORS[index % AUTHORS.length];
+  const author = seededPerson(uid);
   return {
     id,
     game_id: gameId,
@@ -67,8 +70,8 @@ export function standInPost(gameId: number, index: number): Record<string, unkno
     created_at: 1767225600 - index * 7200,
     user: {
       id: uid,
-      nickname: AUTHORS[index % AUTHORS.length],
-      headimgurl: pictureUrl(`avatar-${uid}`, 120, 120),
+      nickname: author.nickname,
+      headimgurl: author.avatar,
       identity_id: 0,
       identity_explain: '',
       head_box_url: '',

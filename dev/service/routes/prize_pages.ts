@@ -17,7 +17,14 @@ export const PRIZE_SECTIONS = `<div class="card page" id="h5-prize" hidden><h1>�
 <p class="note">预览服务的空奖页：真实服务在这里告知本次没有奖品。</p>
 <a href="js://quorv/back">返回</a></div>`;
 
-export const PRIZE_STYLE = '.note{color:#999;font-size:12px}';
+/**
+ * A prize page is a card that fills the frame it opens in: the dialog's
+ * frame is transparent, so the card is the dialog's whole look and nothing
+ * of the page's own background shows around it.
+ */
+export const PRIZE_STYLE = `.note{color:#999;font-size:12px}
+html.prize,html.prize body{height:100%;background:transparent}
+html.prize .page:not([hidden]){box-sizing:border-box;height:100%;margin:0;display:flex;flex-direction:column;justify-content:center;background:linear-gradient(#FFF4E5,#FFFFFF 45%)}`;
 
 /** Shows the section the fragment names ("#/h5-prize?prizeId=12&…"); the favourable-review card otherwise. */
 export const PAGE_ROUTER = `function route(){
@@ -25,6 +32,7 @@ export const PAGE_ROUTER = `function route(){
   var q = new URLSearchParams(h.split('?')[1] || ''); var pages = document.querySelectorAll('.page');
   var hit = document.getElementById(name) ? name : 'h5-market-comment';
   for (var i = 0; i < pages.length; i++) { pages[i].hidden = pages[i].id !== hit; }
+  document.documentElement.className = hit === 'h5-market-comment' ? '' : 'prize';
   var ids = document.querySelectorAll('.prize-id'); for (var j = 0; j < ids.length; j++) { ids[j].textContent = q.get('prizeId') || ''; }
   document.title = document.getElementById(hit).querySelector('h1').textContent;
 }

@@ -5,7 +5,8 @@ import { stateSlot } from '../state_slot';
 import { buyStandIn } from './buy';
 import type { PaidOrder } from './buy';
 import { chatStandIn } from './chat';
-import { intOf, listOwner, standInUserRow as userRow } from './user_rows';
+import { personOf } from './people';
+import { intOf, listOwner, standInUserRow } from './user_rows';
 
 const SEED_USER = 10001;
 /** Fixed times, so rows read the same every run: 2026-03-01 12:00:00 UTC and earlier. */
@@ -151,8 +152,8 @@ export function registerRecordRoutes(ctx: ServiceContext): void {
     const page = Math.max(1, intOf(call.query.page, 1));
     const size = Math.max(1, intOf(call.query.size, 20));
     const key = call.query.search_key ?? '';
-    const hits = key === '' ? ids : ids.filter(id => `用户${id}`.includes(key));
-    return { total: hits.length, page, size, list: hits.slice((page - 1) * size, page * size).map(userRow) };
+    const hits = key === '' ? ids : ids.filter(id => personOf(ctx.state, id).nickname.includes(key));
+    return { total: hits.length, page, size, list: hits.slice((page - 1) * size, page * size).map(id => standInUserRow(ctx.state, id)) };
   });
   ctx.route('POST', '/user/v1/chat/gift/remove_friendship', call => {
     const user = call.requireUser();

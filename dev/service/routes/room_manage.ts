@@ -4,9 +4,7 @@ import { EnvelopeCode } from '../context';
 import { DEMO_USER } from '../state';
 import { stateSlot } from '../state_slot';
 import { cloudPcStandIn } from './cloud_pc';
-import { pictureUrl } from './pictures';
-
-const NICKNAMES = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子', '青柠', '白夜'];
+import { seededPerson } from './people';
 
 /** A member of a room as the members list answers it. */
 export interface StandInMember {
@@ -19,7 +17,8 @@ export interface StandInMember {
 function seedMembers(roomId: number, count: number): StandInMember[] {
   return Array.from({ length: count }, (_, i) => {
     const id = 30000 + (roomId % 1000) * 100 + i + 1;
-    return { user_id: id, nickname: `${NICKNAMES[i % NICKNAMES.length]}${i + 1}`, head_url: pictureUrl(`member-${id}`, 120, 120), is_forbidden_text: false };
+    const person = seededPerson(id);
+    return { user_id: id, nickname: person.nickname, head_url: person.avatar, is_forbidden_text: false };
   });
 }
 

@@ -1,26 +1,28 @@
 import { EnvelopeCode } from '../context';
 import type { ServiceContext } from '../context';
 import type { ServiceState } from '../state';
-import { pictureUrl } from './pictures';
+import { FIRST_INVITEE, INVITEE_COUNT, seededPerson } from './people';
+
+export { INVITEE_COUNT };
 
 /** What each registered invitee brings the inviter in the stand-in (coins; minutes on the Tolbin edition). */
 export const INVITE_REWARD = 30;
 
-const NAMES = ['小鱼', '星河漫步', 'Leo', '阿青', '云端行者', '夏天的风', 'Mika', '老王', '一只猫', '北极星', '晴天', '游戏人生'];
-
-export const INVITEE_COUNT = NAMES.length;
-
-/** The seeded invitees, newest first: the first one registered today, the others a day apart; every third without an avatar. */
+/** The seeded invitees, newest first: the first one registered today, the others a day apart. */
 export function seededInvitees(nowMs: number): Array<Record<string, unknown>> {
   const now = Math.floor(nowMs / 1000);
-  return NAMES.map((name, i) => ({
-    invite_name: name,
-    invite_head: i % 3 === 2 ? '' : pictureUrl(`avatar-${i}`, 128, 128),
-    invite_uid: 20100 + i,
-    created_at: now - 3600 - i * 86_400,
-    status: i === 0 ? 0 : 1,
-    status_text: i === 0 ? '待审核' : `已发放${INVITE_REWARD}云币`,
-  }));
+  return Array.from({ length: INVITEE_COUNT }, (_, i) => {
+    const uid = FIRST_INVITEE + i;
+    const person = seededPerson(uid);
+    return {
+      invite_name: person.nickname,
+      invite_head: person.avatar,
+      invite_uid: uid,
+      created_at: now - 3600 - i * 86_400,
+      status: i === 0 ? 0 : 1,
+      status_text: i === 0 ? '待审核' : `已发放${INVITE_REWARD}云币`,
+    };
+  });
 }
 
 /** Users who became promoters, kept beside the service's state and cleared with its seed. */
@@ -71,7 +73,9 @@ export function registerShareRoutes(ctx: ServiceContext): void {
     if (!/^\d+$/.test(start) || !Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
       throw new EnvelopeCode(1, '参数错误');
     }
-    const rows = (registered ? [] : seededInvitees(Date.now())).filter(r => (r.created_at as number) >= Number(start));
+    const rows = (registered ? [] : seededInvitees(Date.now())).filter(
+      r => (r.created_at as number) >= Number(start),
+    );
     return rows.slice((page - 1) * size, page * size);
   });
 }

@@ -1,5 +1,7 @@
 // Rows of other users and the owner of a listing, shared by the follow, fan and close-friend lists.
 import type { Call } from '../context';
+import type { ServiceState } from '../state';
+import { personOf } from './people';
 
 type Row = Record<string, unknown>;
 
@@ -8,8 +10,9 @@ export const intOf = (v: string | undefined, fallback: number): number => (v !==
 const GAMES = ['双人成行', '艾尔登法环', '赛博朋克2077'];
 
 /** A user row; every third user plays in a room, every fifth is an official account, close friends hold unread messages. */
-export function standInUserRow(id: number): Row {
-  const row: Row = { user_id: id, nickname: `用户${id}`, head_url: '', head_box_url: '' };
+export function standInUserRow(state: ServiceState, id: number): Row {
+  const person = personOf(state, id);
+  const row: Row = { user_id: id, nickname: person.nickname, head_url: person.avatar, head_box_url: person.headBox };
   if (id % 3 === 1) {
     Object.assign(row, { room_id: 700 + (id % 100), play_mode: (Math.floor(id / 3) % 3) + 1, game_name: GAMES[Math.floor(id / 3) % GAMES.length] });
   }

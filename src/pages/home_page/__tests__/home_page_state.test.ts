@@ -60,7 +60,7 @@ describe('the homepage against the stand-in service', () => {
     expect(service().state.requestsTo(INFO).map(r => r.query)).toEqual([{ uid: '20001' }]);
     expect(service().state.requestsTo(TAGS)).toHaveLength(1);
     expect(seen).toEqual([true]);
-    expect([s.info?.id, s.info?.nickname, s.info?.followers_count, s.info?.fans_count, s.info?.best_friend_count]).toEqual([20001, '玩家20001', 3, 2, 3]);
+    expect([s.info?.id, s.info?.nickname, s.info?.followers_count, s.info?.fans_count, s.info?.best_friend_count]).toEqual([20001, '小鹿快跑', 3, 2, 3]);
     s.dispose();
   });
 
