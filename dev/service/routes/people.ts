@@ -40,12 +40,16 @@ export const COMMENTER_COUNT = 5;
 /** The people who shared the games' save archives. */
 export const FIRST_ARCHIVE_SHARER = 30001;
 export const ARCHIVE_SHARER_COUNT = 5;
+/** The players in the hot games' rooms now, whom the seeded accounts follow. */
+export const FIRST_ROOM_PLAYER = 12000;
+export const ROOM_PLAYER_NAMES = ['小鹿', '夜行者', '阿杰', '糖糖', '风中追风', '老王', '星星', '橘子', '青柠', '白夜', '南风', '阿布'];
 /** The top players on the games' detail pages. */
 export const FIRST_TOP_PLAYER = 41001;
 export const TOP_PLAYER_COUNT = 6;
 
 const BLOCKS: readonly Block[] = [
   { first: OFFICIAL_UID, names: ['官方小助手'] },
+  { first: FIRST_ROOM_PLAYER, names: ROOM_PLAYER_NAMES },
   // The seeded user's first chat partners, who also write the seeded comments.
   { first: 20001, names: ['小鹿快跑', '晚风', '星河', '老司机', '萌新求带'] },
   { first: FIRST_INVITEE, names: INVITEE_NAMES, bare: place => place % 3 === 2 },

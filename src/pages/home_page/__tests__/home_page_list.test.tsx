@@ -40,7 +40,7 @@ describe.each([
     await until(() => screen.queryByTestId('home-page:info-retry') === null, 'retry answered');
     await serviceQuiet(service());
     expect(service().state.requestsTo(INFO)).toHaveLength(2);
-    expect([text('home-page:nickname'), text('home-page:id')]).toEqual(['玩家20001', 'ID:20001']);
+    expect([text('home-page:nickname'), text('home-page:id')]).toEqual(['小鹿快跑', 'ID:20001']);
     expect(screen.queryByTestId('home-page:counts') !== null).toBe(counts);
   });
 
