@@ -31,7 +31,7 @@ function CommentDivider(): React.JSX.Element {
 
 /** Asks for the reason and reports the item; the dialog's and the request's failures are only logged. */
 export function reportThreadItem(type: ContentTypeEnum, itemId: number, authorId: number, logged: Logged): void {
-  ReportDialog.show('举报内容', text => {
+  ReportDialog.show(text => {
     CommunityApi.reportContent(type, itemId, authorId, text).catch(logged('report'));
   }).catch(logged('report dialog'));
 }
