@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { Fault } from '../dev/service/faults';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
@@ -216,17 +217,24 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
   });
 }
 
-test('a failed tag request shows the failed state; showing the tab again asks again and brings the tabs', async () => {
-  const TAGS = '/user/v1/community/tag/list';
-  session.service.state.seed();
-  session.service.faults.set(TAGS, { status: 500, times: 1 });
-  const page = await openCommunity('brlLOnline');
-  await page.getByTestId('community-tags-retry').waitFor();
-  assert.equal(session.service.state.requestsTo(TAGS).length, 1);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-page:Mine').waitFor();
-  await page.getByRole('tab', { name: '社区' }).click();
-  await page.getByTestId('community-tabs').waitFor();
-  assert.equal(session.service.state.requestsTo(TAGS).length, 2);
-  await page.context().close();
-});
+const TAG_FAULTS: ReadonlyArray<readonly [string, Fault]> = [
+  ['HTTP 500', { status: 500, times: 1 }],
+  ['a "list" that is not a list', { data: { list: '游戏讨论' }, times: 1 }],
+];
+
+for (const [label, fault] of TAG_FAULTS) {
+  test(`a tag request failed by ${label} shows the failed state; showing the tab again asks again and brings the tabs`, async () => {
+    const TAGS = '/user/v1/community/tag/list';
+    session.service.state.seed();
+    session.service.faults.set(TAGS, fault);
+    const page = await openCommunity('brlLOnline');
+    await page.getByTestId('community-tags-retry').waitFor();
+    assert.equal(session.service.state.requestsTo(TAGS).length, 1);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tab-page:Mine').waitFor();
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByTestId('community-tabs').waitFor();
+    assert.equal(session.service.state.requestsTo(TAGS).length, 2);
+    await page.context().close();
+  });
+}

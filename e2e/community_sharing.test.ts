@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled, until } from './waits';
+import { renewalStored, screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -43,7 +43,7 @@ test('accounts tab: a game, its shared accounts, "使用" queues on the shared a
   const list = session.service.state.requestsTo('/user/v1/game/account/list');
   assert.equal(list.at(-1)?.query.qpt_game_id, 'g501');
   // The queue reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
-  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await renewalStored(page, session.service);
   await screenSettled(page);
   await page.getByTestId('account-card:7001:use').click();
   await until(() => queuePosts().length > 0, 'the queue request');
@@ -65,7 +65,7 @@ test('archives tab: the hot strip, and "开始游戏" asks about shared accounts
     const page = await openCommunityTab('brlLOnline', '存档分享');
     await page.getByTestId('archive-list:hot').waitFor();
     assert.equal(await page.locator('[data-testid$=":rank"]').count(), 3);
-    await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+    await renewalStored(page, session.service);
     await screenSettled(page);
     const start = page.getByTestId('share-archive:8001:start');
     await start.scrollIntoViewIfNeeded();

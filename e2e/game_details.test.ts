@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled, until } from './waits';
+import { renewalStored, screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -39,7 +39,7 @@ test('choose a shared archive on a game\'s page, start, and the queue request ca
   await page.getByTestId('archive-box:501002').click();
   await page.locator('[data-testid="archive-box:501002"][aria-checked="true"]').waitFor();
   // The start reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
-  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await renewalStored(page, session.service);
   await screenSettled(page);
   await page.getByTestId('start-game-button').click();
   await until(() => queuePosts().length > 0, 'the queue request');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { newcomerGiftsSeen, newcomerGiftsSeenAgain, phonePage } from './browser';
 import { previewSession } from './preview';
-import { until } from './waits';
+import { renewalStored } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -58,7 +58,7 @@ test('a one-click login played by the host ends on the main tab as that user and
   const refreshes = session.service.state.requestsTo('/user/v1/refresh').length;
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
-  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > refreshes, 'the renewal');
+  await renewalStored(page, session.service, refreshes);
   const renewal = session.service.state.requestsTo('/user/v1/refresh').at(-1);
   assert.match(renewal?.headers['x-token'] ?? '', /^tok-/);
   assert.equal((await page.evaluate(() => localStorage.getItem('token')))?.startsWith('tok-10001-'), true);

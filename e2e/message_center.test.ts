@@ -63,7 +63,8 @@ test('the replies page: a reply to a reply opens its post at the end, with the c
   const post = String(notice.business_id);
   await row.getByTestId('msg-reply-row:title').click();
   const asked = (p: string) => service().state.requestsTo(p).map(r => r.query);
-  await until(() => asked(`/user/v1/forum/${post}/comments`).length > 0, 'the located comments');
+  // The post and its comments are asked side by side: either may reach the service first.
+  await until(() => asked(`/user/v1/forum/${post}/comments`).length > 0 && asked(`/user/v1/game/0/forum/${post}`).length > 0, 'the post and its located comments');
   assert.equal(asked(`/user/v1/game/0/forum/${post}`).length, 1);
   assert.deepEqual(asked(`/user/v1/forum/${post}/comments`)[0], { comment_id: String(notice.business_child_top_id), page_size: '20', is_locate: '1' });
   await page.context().close();

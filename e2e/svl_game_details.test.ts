@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled, until } from './waits';
+import { renewalStored, screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -38,7 +38,7 @@ test('Sarvel: a game\'s page, "手机玩", and the queue request goes for the ga
   await page.screenshot({ path: path.join(shots, 'svl_game_details_pictures.png') });
 
   // The start reads the user's play time: let the start-up's loads (the login renewal and what follows it) land first.
-  await until(() => session.service.state.requestsTo('/user/v1/refresh').length > 0, 'the login renewal');
+  await renewalStored(page, session.service);
   await screenSettled(page);
   await page.getByText('手机玩', { exact: true }).click();
   await until(() => queuePosts().length > 0, 'the queue request');

@@ -101,6 +101,23 @@ export async function startUpRestoreAsked(service: StandInService): Promise<void
   await until(() => service.state.requestsTo('/user/v1/room/check').length > 0, 'the start-up restore');
 }
 
+const RENEWAL = '/user/v1/refresh';
+
+/**
+ * Waits until a login renewal beyond the first `after` has been answered and
+ * its answer taken in: the page stores a token that the service knows and
+ * that is not the one the latest renewal was sent with. The request on record
+ * alone says nothing of the answer, which lands a moment later.
+ */
+export async function renewalStored(page: Page, service: StandInService, after = 0): Promise<void> {
+  await until(() => service.state.requestsTo(RENEWAL).length > after, 'the login renewal');
+  await until(async () => {
+    const sent = service.state.requestsTo(RENEWAL).at(-1)?.headers['x-token'] ?? '';
+    const held = (await page.evaluate("localStorage.getItem('token')")) as string | null;
+    return held !== null && held !== sent && service.state.userForToken(held) !== null;
+  }, 'the renewed token stored');
+}
+
 let watches = 0;
 
 /**

@@ -1,7 +1,7 @@
 import { DiskArea } from '../model/disk/disk_area';
 import { DiskSelfInfo } from '../model/disk/disk_self_info';
 import { DiskTask } from '../model/disk/disk_task';
-import { asObject, parseJson } from '../utils/json';
+import { parseJson } from '../utils/json';
 import { LogUtil } from '../utils/log_util';
 import { Axios } from './base_dio';
 
@@ -37,11 +37,7 @@ export class DiskApi {
   static async getDiskSelfInfo(): Promise<DiskSelfInfo | null> {
     try {
       const res = await Axios().get('/user/v1/person_disk/myself_info');
-      const data = asObject(parseJson(res.data));
-      if (!data) {
-        throw new Error('myself_info: unreadable answer');
-      }
-      return DiskSelfInfo.fromJson(data);
+      return DiskSelfInfo.fromAnswer(parseJson(res.data));
     } catch (e) {
       LogUtil.print('diskApi ', e);
       return null;

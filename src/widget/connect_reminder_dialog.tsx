@@ -24,7 +24,7 @@ export function ConnectReminderDialog({ onConnect, onCancel }: ConnectReminderDi
       <AssetImage path="resf/img/2.0x/sg.gif" width={w(756)} height={w(315)} />
       <Text style={{ fontWeight: 'bold', fontSize: sp(48), color: Colors.darkGrey, marginTop: w(24) }}>排队成功,是否连接</Text>
       <Text style={{ fontSize: sp(36), color: '#999999', textAlign: 'center', marginTop: w(24) }}>
-        {'点击断开或300秒后自动放弃，需要重排\n队哦~'}
+        {'点击断开或300秒后自动放弃，需要重新排\n队哦~'}
       </Text>
       <View style={{ marginTop: w(48) }}>
         <ActionBtn

@@ -1,6 +1,19 @@
 import { bool, isObject, list, num, raw, str } from '../../utils/json';
 import type { JsonObject } from '../../utils/json';
+import { readRecordOrThrow, TypedReader } from '../typed_reader';
 import { regionList, RegionInfo } from './region_info';
+
+/** The figures of the record that the pages show or count with. */
+const FIGURES = ['storage', 'disk_expire_period_month', 'clear_time'] as const;
+const UPGRADE_FIGURES = ['upgrade_plan_id', 'storage_upgrade_to'] as const;
+
+/** Marks the read failed for each figure that is there but not a number. */
+function checkFigures(r: TypedReader, keys: readonly string[]): TypedReader {
+  for (const key of keys) {
+    r.num(key);
+  }
+  return r;
+}
 
 /** One capacity upgrade on offer. */
 export class AvailableStorageUpgrade {
@@ -53,6 +66,20 @@ export class DiskSelfInfo {
   /** The disk was cleaned up and the user has not acknowledged it yet. */
   popup: boolean | null = null;
 
+  /**
+   * The service's answer: a figure that is not a number (capacity, clean-up
+   * period, clean-up time, an upgrade's size or plan) makes it unreadable, so
+   * that no page shows a made-up 0 for it. Throws then.
+   */
+  static fromAnswer(json: unknown): DiskSelfInfo {
+    return readRecordOrThrow(json, 'DiskSelfInfo', r => {
+      checkFigures(r, FIGURES);
+      r.recordList('available_storage_upgrade', u => (checkFigures(TypedReader.of(u), UPGRADE_FIGURES).failed ? null : u));
+      return DiskSelfInfo.fromJson(json);
+    });
+  }
+
+  /** Reads what it can: a mistyped field is absent. */
   static fromJson(json: unknown): DiskSelfInfo {
     const d = new DiskSelfInfo();
     d.available_storage_upgrade = list(json, 'available_storage_upgrade', AvailableStorageUpgrade.fromJson);

@@ -172,9 +172,13 @@ export class ChatPageModel extends ChangeNotifier {
     this.changed();
   }
 
-  /** The footer came into view: the next page, unless one runs or the history ended. */
+  /**
+   * The list's end came into view: the next page, unless one runs or the
+   * history ended. A history shorter than a page has no footer and so
+   * nothing more to fetch, however far the list is scrolled.
+   */
   onFooterShown(): void {
-    if (!this.loading && this.moreHistory) {
+    if (this.hasFooter && !this.loading && this.moreHistory) {
       this.getChatHistory({ isAddMore: true }).catch(e => LogUtil.print('chat history', e));
     }
   }

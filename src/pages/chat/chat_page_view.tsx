@@ -156,7 +156,6 @@ export function ChatPage({ route }: Props): React.JSX.Element {
       setText('');
     }
   };
-  const n = model.entries.length;
   const tips = Providers.userConfigProvider.userConfig?.chat_tips ?? '';
   return (
     <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} testID="chat-page">
@@ -202,7 +201,7 @@ export function ChatPage({ route }: Props): React.JSX.Element {
         renderItem={({ item }) => <ChatItem message={item.message} failed={item.failed} ctx={ctx} />}
         onEndReached={() => model.onFooterShown()}
         ListFooterComponent={
-          n >= 20 ? (
+          model.hasFooter ? (
             <Text testID="chat-page:footer" style={{ textAlign: 'center', color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>
               {model.moreHistory ? '正在加载中...' : '没有更多数据了'}
             </Text>
@@ -270,7 +269,7 @@ export function ChatPage({ route }: Props): React.JSX.Element {
 }
 
 function report(model: ChatPageModel): void {
-  ReportDialog.show('举报', desc => {
+  ReportDialog.show(desc => {
     CommunityApi.reportContent(ContentTypeEnum.CHAT_USER, 0, model.partnerId, desc).catch(e => LogUtil.print('report', e));
   }).catch(e => LogUtil.print('report dialog', e));
 }

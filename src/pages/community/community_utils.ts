@@ -37,7 +37,7 @@ function showDialog(t: MenuTarget): void {
   const log = (e: unknown): void => LogUtil.print('content menu', e);
   const entries = [
     new BtnBean('举报', () =>
-      ReportDialog.show('举报内容', text => {
+      ReportDialog.show(text => {
         CommunityApi.reportContent(t.kind, t.contentId, t.authorId, text).catch(log);
       }),
     ),

@@ -6,10 +6,12 @@ import { showToast } from '../../utils/toast';
 import { DEFAULT_BARRIER } from '../../widget/dialog_defaults';
 
 export const REPORT_DIALOG_ROUTE = 'ReportDialog';
+/** Every report, of a post, a comment, a mod or a chat partner, asks under the same title. */
+export const REPORT_TITLE = '举报内容';
 const HINT = '请输入举报内容描述';
 const MAX_LENGTH = 200;
 
-function ReportDialogView({ title, close }: { title: string; close: (text?: string) => void }): React.JSX.Element {
+function ReportDialogView({ close }: { close: (text?: string) => void }): React.JSX.Element {
   const [text, setText] = useState('');
   const confirm = (): void => {
     if (text === '') {
@@ -20,7 +22,7 @@ function ReportDialogView({ title, close }: { title: string; close: (text?: stri
   };
   return (
     <View style={styles.box} testID="report-dialog">
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{REPORT_TITLE}</Text>
       <TextInput
         style={styles.input}
         placeholder={HINT}
@@ -45,8 +47,8 @@ function ReportDialogView({ title, close }: { title: string; close: (text?: stri
 }
 
 /** Asks for a report's text; `onText` runs after the dialog closed, only with a non-empty text. */
-async function show(title: string, onText: (text: string) => void): Promise<void> {
-  const text = await showDialog<string>(REPORT_DIALOG_ROUTE, handle => <ReportDialogView title={title} close={t => handle.close(t)} />, {
+async function show(onText: (text: string) => void): Promise<void> {
+  const text = await showDialog<string>(REPORT_DIALOG_ROUTE, handle => <ReportDialogView close={t => handle.close(t)} />, {
     barrierDismissible: true,
     position: 'center',
     barrierColor: DEFAULT_BARRIER,

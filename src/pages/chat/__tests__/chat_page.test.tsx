@@ -5,6 +5,8 @@ import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/te
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
+import { marksOf } from '../../../../dev/service/routes/game_details';
+import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { installImagePicker } from '../../../platform/image_picker';
 import { BOTTOM_SELECT_ROUTE } from '../../../widget/bottom_select_dialog';
@@ -40,6 +42,9 @@ const keyboard = async (height: number): Promise<void> => {
   // The page looks in the frame after the inset changed; frames run in order, so one asked for now runs after it.
   await act(() => new Promise<void>(resolve => requestAnimationFrame(() => resolve())));
 };
+
+const HISTORY = '/api/v1/chat/messages';
+const historyPages = () => session.service.state.requestsTo(HISTORY).map(r => r.query.page);
 
 const emojiOpen = () => screen.queryByTestId('chat-page:emoji-panel') !== null;
 const moreOpen = () => screen.queryByTestId('chat-page:more-panel') !== null;
@@ -113,6 +118,39 @@ describe('the chat page', () => {
     });
     expect(screen.queryByTestId('chat-page:emoji-picker:tones')).toBeNull();
     expect(screen.getByTestId('chat-page:input').props.value).toBe('你👍🏽好');
+  });
+
+  test.each([
+    [5, false, ['1']],
+    [19, false, ['1']],
+    [20, true, ['1', '2']],
+  ])('a history of %i messages: footer %s; scrolled to its end, the pages asked are %j', async (count, footer, pages) => {
+    const chat = chatStandIn(session.service.state);
+    chat.messages = chat.messages.slice(-count);
+    await openChat();
+    await until(() => screen.queryAllByTestId(/^chat-item:/).length > 0, 'the history drawn');
+    expect(screen.queryByTestId('chat-page:footer') !== null).toBe(footer);
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat-page:list'), 'endReached', { distanceFromEnd: 0 });
+    });
+    await serviceQuiet(session.service, host);
+    expect(historyPages()).toEqual(pages);
+  });
+
+  test('"举报" in the more menu reports the partner under the title 举报内容', async () => {
+    const reports = marksOf(session.service.state).reports;
+    const before = reports.length;
+    await openChat();
+    await tapId('chat-page:more-menu');
+    await tapId('bottom-select:row:0');
+    await until(() => screen.queryByTestId('report-dialog') !== null, 'the report dialog');
+    expect(screen.getByText('举报内容')).toBeTruthy();
+    await typeInto('report-dialog:input', '骚扰信息');
+    await tapId('report-dialog:confirm');
+    await until(() => reports.length > before, 'the report');
+    expect(reports.slice(before)).toEqual([
+      { uid: 10001, content_type: ContentTypeEnum.CHAT_USER, content_id: 0, reported_uid: CHAT_PARTNER, desc: '骚扰信息' },
+    ]);
   });
 
   test.each([

@@ -56,6 +56,23 @@ describe('history', () => {
     expect(deps.history).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [0, false, 1],
+    [1, false, 1],
+    [19, false, 1],
+    [20, true, 2],
+  ])('a first page of %i: footer %s; the list end reached asks %i page(s) in all', async (size, footer, pages) => {
+    const first = Array.from({ length: size }, (_, i) => msg(HIM, ME, 1, `m${i}`, 100 - i));
+    const { model, deps } = setup([first, [msg(HIM, ME, 1, 'old', 1)]]);
+    await started(model);
+    expect(model.hasFooter).toBe(footer);
+    model.onFooterShown();
+    // A page the end asked for is running now; none that was not asked will be.
+    expect(model.loading).toBe(pages > 1);
+    await waitUntil(() => !model.loading, 'the asked page');
+    expect(deps.history).toHaveBeenCalledTimes(pages);
+  });
+
   test('a full page shows the footer; an empty or failed page stops paging', async () => {
     const page = Array.from({ length: 20 }, (_, i) => msg(HIM, ME, 1, `m${i}`, 100 - i));
     const { model, deps } = setup([page, []]);

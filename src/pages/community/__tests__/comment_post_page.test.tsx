@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
@@ -24,6 +25,50 @@ describe('the post page opened on a comment', () => {
     await until(() => screen.queryByTestId('comment:900101:replies') !== null, 'the first thread');
     // The first comment carries three of its five replies.
     expect(listedOf(900101)).toBe(listedFirst);
+  });
+});
+
+describe('the post\'s counts and game chip', () => {
+  const DETAIL = '/user/v1/game/:id/forum/:fid';
+  const shows = (id: string, expected: string) => expect(screen.getByTestId(id)).toHaveTextContent(new RegExp(`^${expected}$`));
+  test.each([
+    ['an answer without counts', '', '', '星海远征', 502, { id: 9002, game_id: 502, game_name: '星海远征' }],
+    ['counts of 0 and no game', '0', '0', null, 502, { id: 9002, game_id: 0, game_name: '星海远征', comment_count: 0, likes: 0 }],
+    ['an answer without its game id, opened from a notice', '3', '8', '', 0, { id: 9002, comment_count: 3, likes: 8 }],
+  ])('%s: comments %j, likes %j, the chip %j', async (_label, comments, likes, chip, gameId, post) => {
+    session.service.faults.set(DETAIL, { data: post });
+    await startModule(session.service, { loggedIn: true });
+    await act(async () => {
+      pushNamed('/game_disscuss_desc', { beanId: 9002, gameId });
+    });
+    await until(() => screen.queryByTestId('comment:900201') !== null, 'the comments');
+    await serviceQuiet(session.service);
+    shows('post-detail:comments', comments);
+    shows('post-detail:like', likes);
+    if (chip === null) {
+      expect(screen.queryByTestId('post-detail:game')).toBeNull();
+    } else {
+      shows('post-detail:game', chip);
+    }
+  });
+
+  test('while the post loads its counts are blank and its chip shows, also opened without a game', async () => {
+    const held = heldAnswer();
+    session.service.faults.set(DETAIL, held.fault);
+    try {
+      await startModule(session.service, { loggedIn: true });
+      await act(async () => {
+        pushNamed('/game_disscuss_desc', { beanId: 9002, gameId: 0 });
+      });
+      await until(() => screen.queryByTestId('comment:900201') !== null, 'the comments');
+      shows('post-detail:comments', '');
+      shows('post-detail:like', '');
+      shows('post-detail:game', '');
+    } finally {
+      held.release();
+    }
+    await until(() => within(screen.getByTestId('post-detail:comments')).queryByText('6') !== null, 'the post');
+    shows('post-detail:comments', '6');
   });
 });
 

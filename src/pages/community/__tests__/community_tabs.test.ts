@@ -1,7 +1,9 @@
+import { apiSession } from '../../../../dev/testing/api_session';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { CommunityRouteEvent } from '../../../event/events';
 import { CommunityTagInfos } from '../../../model/community/community_tag_infos';
 import type { EditionKey } from '../../../platform/edition_key';
+import { LogUtil } from '../../../utils/log_util';
 import { CommunityTabState } from '../community_tab_state';
 
 type Tag = { type?: unknown; name?: string };
@@ -93,6 +95,33 @@ describe('the tabs by edition', () => {
     await state.start();
     expect(asked).toBe(2);
     state.dispose();
+  });
+});
+
+describe('tags from the service', () => {
+  const session = apiSession();
+  const TAGS = '/user/v1/community/tag/list';
+  beforeEach(() => LogUtil.setSink(() => undefined));
+  afterEach(() => LogUtil.setSink(null));
+
+  test.each<[string, Record<string, unknown>]>([
+    ['HTTP 500', { status: 500 }],
+    ['a "list" that is a text', { data: { list: '游戏讨论' } }],
+    ['a "list" that is an object', { data: { list: { type: 2, name: '游戏讨论' } } }],
+    ['a tag that is not a record', { data: { list: ['游戏讨论'] } }],
+    ['data that is not a record', { data: '游戏讨论' }],
+  ])('%s: a failed load with no tabs; the next start asks again and brings the tabs', async (_label, fault) => {
+    session.service.faults.set(TAGS, { ...fault, times: 1 });
+    const state = new CommunityTabState({ edition: 'brl' });
+    try {
+      await state.start();
+      expect([state.loaded, state.failed, state.tabs.length]).toEqual([false, true, 0]);
+      await state.start();
+      expect([state.loaded, state.failed, state.tabs.length > 0]).toEqual([true, false, true]);
+      expect(session.service.state.requestsTo(TAGS)).toHaveLength(2);
+    } finally {
+      state.dispose();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ describe('the report dialog', () => {
     const got: string[] = [];
     await openCard();
     await act(async () => {
-      ReportDialog.show('举报内容', t => got.push(`${t}|${routeNames().includes('ReportDialog') ? 'open' : 'closed'}`)).catch(() => undefined);
+      ReportDialog.show(t => got.push(`${t}|${routeNames().includes('ReportDialog') ? 'open' : 'closed'}`)).catch(() => undefined);
     });
     await until(() => screen.queryByTestId('report-dialog') !== null, 'the dialog');
     return got;

@@ -31,7 +31,7 @@ function CommentDivider(): React.JSX.Element {
 
 /** Asks for the reason and reports the item; the dialog's and the request's failures are only logged. */
 export function reportThreadItem(type: ContentTypeEnum, itemId: number, authorId: number, logged: Logged): void {
-  ReportDialog.show('举报内容', text => {
+  ReportDialog.show(text => {
     CommunityApi.reportContent(type, itemId, authorId, text).catch(logged('report'));
   }).catch(logged('report dialog'));
 }
@@ -48,8 +48,9 @@ export function FollowButton({ followed, onPress, testID }: { followed: boolean;
 export interface ThreadActionsProps {
   /** The page's test id; the row's parts are named after it. */
   testID: string;
-  /** The detail's counts, null while it loads (the counts then stay blank). */
-  counts: { comments: number; likes: number } | null;
+  /** The detail's counts; one not known (the detail still loading, or its answer without it) stays blank, never "0". */
+  comments: number | null;
+  likes: number | null;
   liked: boolean;
   onReport: () => void;
   onLike: () => void;
@@ -61,7 +62,7 @@ export interface ThreadActionsProps {
 
 /** The row under a detail: report, the comment count and the like. */
 export function ThreadActions(props: ThreadActionsProps): React.JSX.Element {
-  const { testID, counts, liked } = props;
+  const { testID, comments, likes, liked } = props;
   return (
     <View style={[styles.row, styles.actions, { marginTop: w(props.top) }]}>
       <Pressable style={styles.row} onPress={props.onReport} testID={`${testID}:report`}>
@@ -70,11 +71,11 @@ export function ThreadActions(props: ThreadActionsProps): React.JSX.Element {
       </Pressable>
       <View style={styles.row} testID={`${testID}:comments`}>
         <AssetImage path={COMMENT_PICTURE} width={w(44)} height={w(44)} />
-        <Text style={styles.count}>{counts ? counts.comments : ''}</Text>
+        <Text style={styles.count}>{comments ?? ''}</Text>
       </View>
       <Pressable style={styles.row} onPress={props.onLike} accessibilityState={{ selected: liked }} testID={`${testID}:like`}>
         <AssetImage path={liked ? LIKED_PICTURE : LIKE_PICTURE} width={w(44)} height={w(44)} />
-        <Text style={[styles.count, liked ? props.likedCountStyle : null]}>{counts ? counts.likes : ''}</Text>
+        <Text style={[styles.count, liked ? props.likedCountStyle : null]}>{likes ?? ''}</Text>
       </Pressable>
     </View>
   );

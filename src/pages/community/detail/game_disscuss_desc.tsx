@@ -27,7 +27,8 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
 
   const post = state.post;
   const author = post?.user ?? null;
-  const showChip = (post?.game_id ?? state.args.gameId ?? 0) !== 0;
+  // Only a post of no game hides the chip; while the post loads its game is not known yet.
+  const showChip = post?.game_id !== 0;
   const more = (): void => {
     if (post && loginEntry.loggedInOrLogin()) {
       // Either block makes this post one the user no longer sees.
@@ -69,7 +70,8 @@ export function GameDiscussDescPage({ route }: { route?: { params?: object } }):
       <ThreadActions
         testID="post-detail"
         top={36}
-        counts={post ? { comments: post.comment_count ?? 0, likes: post.likes ?? 0 } : null}
+        comments={post?.comment_count ?? null}
+        likes={post?.likes ?? null}
         liked={post?.liked === true}
         onReport={() => reportThreadItem(ContentTypeEnum.GAME_GUIDE, post?.id ?? 0, author?.id ?? 0, logged)}
         onLike={() => state.like().catch(logged('like'))}

@@ -126,7 +126,8 @@ export function GameModDescPage({ route }: { route?: { params?: object } }): Rea
       <ThreadActions
         testID="mod-detail"
         top={40}
-        counts={mod ? { comments: mod.comment_count ?? 0, likes: mod.likes ?? 0 } : null}
+        comments={mod?.comment_count ?? null}
+        likes={mod?.likes ?? null}
         liked={mod?.liked === 1}
         likedCountStyle={styles.likedCount}
         onReport={() => reportThreadItem(ContentTypeEnum.GAME_MOD, mod?.id ?? 0, author?.id ?? 0, logged)}

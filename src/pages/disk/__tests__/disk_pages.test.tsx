@@ -86,6 +86,30 @@ describe('the disk page at start', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>]>([
+    ['the capacity a text', { storage: '50.8G' }],
+    ['the clean-up period a text', { expireMonths: '3个月' }],
+    ['the clean-up time an object', { clearTime: { seconds: 1 } }],
+    ['an upgrade\'s size a text', { upgrades: [{ upgrade_plan_id: 7, storage_upgrade_to: '100G' }] }],
+  ])('figures that are not numbers (%s): the failed state, as after a 500; the retry reads the figures', async (_label, wrong) => {
+    let good: Record<string, unknown> = {};
+    await openDisk(
+      d => {
+        good = Object.fromEntries(Object.keys(wrong).map(k => [k, d[k as keyof typeof d]]));
+        Object.assign(d, { popup: false }, wrong);
+      },
+      { [DISK_UPGRADE_SIZE_KEY]: '100' },
+    );
+    await until(() => shown('disk:retry'), 'the failed state');
+    expect(screen.queryByText(/容量：|个月内/)).toBeNull();
+    Object.assign(diskOf(service.state), good);
+    await press('disk:retry');
+    await until(() => shown('disk:capacity'), 'the disk');
+    expect(screen.getByTestId('disk:capacity')).toHaveTextContent(/^容量：50G/);
+    expect(screen.getByTestId('disk:rule')).toHaveTextContent(/^3个月内/);
+    expect(asked(SELF)).toBe(2);
+  });
+
   test.each([
     ['remembered 0, offered 100: the offer opens once and is remembered', null, true],
     ['remembered 100, offered 100: no offer, the button stays', '100', false],
