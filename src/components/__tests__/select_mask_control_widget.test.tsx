@@ -145,11 +145,18 @@ describe('the mask\'s actions', () => {
     await showMask('svl', 1, { queue: 3 });
     seedKeptQueue(service.state, USER, 3);
     service.faults.set(DISPATCHER, { status: 502, unreached: true, method: 'DELETE' });
-    fireEvent.press(screen.getByTestId('mask:cancelQueue'));
-    await until(() => Providers.webSocketMsg.status === -1, 'the optimistic reset');
-    await until(() => Providers.webSocketMsg.status === 1, 'the held queue read back');
-    expect(Providers.webSocketMsg.queue).toBe(3);
-    await serviceQuiet(service);
+    // The reset lasts only until the read-back lands, which a poll may miss: every status set is recorded.
+    const statuses: number[] = [];
+    const stop = Providers.webSocketMsg.addListener(() => statuses.push(Providers.webSocketMsg.status));
+    try {
+      fireEvent.press(screen.getByTestId('mask:cancelQueue'));
+      await until(() => statuses.includes(-1), 'the optimistic reset');
+      await until(() => statuses.indexOf(1, statuses.indexOf(-1)) > 0 && Providers.webSocketMsg.status === 1, 'the held queue read back');
+      expect(Providers.webSocketMsg.queue).toBe(3);
+      await serviceQuiet(service);
+    } finally {
+      stop();
+    }
   });
 
   describe('switch to this phone', () => {
