@@ -176,7 +176,8 @@ export class RoomListModel extends ChangeNotifier {
     this.loaded = true;
     if (!tags || tags.length === 0) {
       this.notifyListeners();
-      return true;
+      // No hot games is an answer; a failed request is a failed refresh, though both show the empty state.
+      return tags !== null;
     }
     const first = tags[0].game_id;
     if (first === null) {
