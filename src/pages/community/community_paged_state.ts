@@ -38,6 +38,8 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
     if (!this.shown) {
       return;
     }
+    // The last refresh's result may still show: its end must not end this one.
+    this.clearRest();
     this.refresh = 'refreshing';
     this.notifyListeners();
     if (!(await this.fetch(true)) || !this.shown) {
