@@ -1,3 +1,5 @@
+import type { PullPhase } from './pull_refresh/pull_refresh_scroll.types';
+
 /** The pull-to-refresh indicator of the paged game lists. */
 export type RefreshIndicator = 'idle' | 'refreshing' | 'done' | 'failed';
 /** The load-more indicator of the paged game lists. */
@@ -10,6 +12,35 @@ export const REFRESH_TEXT: Readonly<Record<RefreshIndicator, string>> = {
   done: '刷新完成',
   failed: '刷新失败',
 };
+
+/** What a pull-to-refresh header says while pulled, once armed, while refreshing and after it. */
+export interface PullHeaderTexts {
+  pulling: string;
+  armed: string;
+  refreshing: string;
+  done: string;
+  failed: string;
+}
+
+/** The header texts most lists share. */
+export const PULL_HEADER_TEXTS: PullHeaderTexts = {
+  pulling: '下拉刷新',
+  armed: '开始刷新',
+  refreshing: '正在刷新',
+  done: '刷新完成',
+  failed: '刷新失败',
+};
+
+/**
+ * The header line of a pull-to-refresh list: the refresh's state while one
+ * runs or its result still shows, else how far a pull has gone; null at rest.
+ */
+export function pullHeaderText(refresh: RefreshIndicator, pull: PullPhase, texts: PullHeaderTexts = PULL_HEADER_TEXTS): string | null {
+  if (refresh !== 'idle') {
+    return texts[refresh];
+  }
+  return pull === 'none' ? null : texts[pull];
+}
 
 /** What the footer says in each load state; a failed load reads as "no more". */
 export const LOAD_TEXT: Readonly<Record<LoadIndicator, string>> = {

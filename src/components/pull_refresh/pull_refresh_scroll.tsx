@@ -1,14 +1,18 @@
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { PullRefreshScrollProps } from './pull_refresh_scroll.types';
+import { usePullRefresh } from './use_pull_refresh';
 
 export type { PullPhase, PullRefreshScrollProps } from './pull_refresh_scroll.types';
 
-/** A vertical scroll that can always be pulled to refresh, with the platform's own indicator. */
-export function PullRefreshScroll({ testID, refreshing, onRefresh, style, children }: PullRefreshScrollProps): React.JSX.Element {
+/** A vertical scroll that can always be pulled down to refresh (see `usePullRefresh`). */
+export function PullRefreshScroll({ testID, refreshing, onRefresh, onPullPhase, style, children }: PullRefreshScrollProps): React.JSX.Element {
+  const pull = usePullRefresh({ refreshing, onRefresh, onPullPhase });
   return (
-    <ScrollView testID={testID} style={style} alwaysBounceVertical refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      {children}
-    </ScrollView>
+    <View style={[{ flex: 1, overflow: 'hidden' }, style]} {...pull.frame}>
+      <ScrollView testID={testID} alwaysBounceVertical {...pull.scroll} style={{ flex: 1 }}>
+        <View style={pull.pulled}>{children}</View>
+      </ScrollView>
+    </View>
   );
 }

@@ -10,27 +10,59 @@ export type { PullRefreshBinding, PullRefreshOptions } from './use_pull_refresh.
 /** The content follows the finger at half its travel, as a stretched spring would. */
 const DRAG = 0.5;
 
+type ClickListener = (e: { stopPropagation(): void; preventDefault(): void }) => void;
+
+interface BrowserWindow {
+  getSelection?: () => { removeAllRanges(): void } | null;
+  addEventListener?: (type: 'click', listener: ClickListener, capture: boolean) => void;
+  removeEventListener?: (type: 'click', listener: ClickListener, capture: boolean) => void;
+}
+
+const browser = globalThis as BrowserWindow;
+
+/** A mouse drag would select the texts it passes over; a pull is not a selection. */
+function dropSelection(): void {
+  browser.getSelection?.()?.removeAllRanges();
+}
+
+/**
+ * A mouse let go over the row it was pressed on clicks that row, and the
+ * content follows the pointer, so it mostly is: the end of a pull is no tap.
+ * The click comes in the same task as the release; the next task lets go.
+ */
+function swallowNextClick(): void {
+  const swallow: ClickListener = e => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  browser.addEventListener?.('click', swallow, true);
+  setTimeout(() => browser.removeEventListener?.('click', swallow, true), 0);
+}
+
 /**
  * Browsers have no pull-to-refresh of their own for a scrolled element: a
  * downward drag (touch or mouse) while the scroll is at its top pulls the
  * content down, and a release past the arm distance refreshes.
  */
-export function usePullRefresh({ refreshing, onRefresh, onPullPhase }: PullRefreshOptions): PullRefreshBinding {
+export function usePullRefresh(options: PullRefreshOptions): PullRefreshBinding {
   const [offset, setOffset] = useState(0);
+  const [phase, setPhase] = useState<PullPhase>('none');
   const atTop = useRef(true);
-  const phase = useRef<PullPhase>('none');
-  const latest = useRef({ refreshing, onRefresh, onPullPhase });
-  latest.current = { refreshing, onRefresh, onPullPhase };
+  const told = useRef<PullPhase>('none');
+  const latest = useRef(options);
+  latest.current = options;
 
   const responder = useMemo(() => {
     const tell = (p: PullPhase): void => {
-      if (phase.current !== p) {
-        phase.current = p;
+      if (told.current !== p) {
+        told.current = p;
+        setPhase(p);
         latest.current.onPullPhase?.(p);
       }
     };
     const end = (): void => {
-      const armed = phase.current === 'armed';
+      swallowNextClick();
+      const armed = told.current === 'armed';
       setOffset(0);
       tell('none');
       if (armed && !latest.current.refreshing) {
@@ -43,8 +75,9 @@ export function usePullRefresh({ refreshing, onRefresh, onPullPhase }: PullRefre
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => {
         const pulled = Math.max(0, g.dy * DRAG);
+        dropSelection();
         setOffset(pulled);
-        tell(pulled >= PULL_ARM_DISTANCE ? 'armed' : pulled > 0 ? 'pulling' : 'none');
+        tell(pulled >= (latest.current.armAt ?? PULL_ARM_DISTANCE) ? 'armed' : pulled > 0 ? 'pulling' : 'none');
       },
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
@@ -53,6 +86,13 @@ export function usePullRefresh({ refreshing, onRefresh, onPullPhase }: PullRefre
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     atTop.current = e.nativeEvent.contentOffset.y <= 0;
+    latest.current.onScroll?.(e);
   };
-  return { frame: responder.panHandlers, scroll: { onScroll, scrollEventThrottle: 16 }, offset };
+  return {
+    frame: responder.panHandlers,
+    scroll: { onScroll, scrollEventThrottle: 16 },
+    offset,
+    phase,
+    pulled: offset > 0 ? { transform: [{ translateY: offset }] } : null,
+  };
 }

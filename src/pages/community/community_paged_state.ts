@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { refreshOutcome } from '../../components/refresh_texts';
+import type { RefreshIndicator } from '../../components/refresh_texts';
 import { REFRESH_RESULT_MS } from '../main/home_paging/paging_texts';
 import type { RefreshListener } from '../search_game/refresh_listener';
-import type { LoadPhase, RefreshPhase } from './community_paging_texts';
+import type { LoadPhase } from './community_paging_texts';
 
 /** Takes one page's answer into the state and tells the footer's new phase. */
 export type ApplyPage = () => LoadPhase;
@@ -15,7 +16,7 @@ export type ApplyPage = () => LoadPhase;
  */
 export abstract class CommunityPagedState<T> extends ChangeNotifier implements RefreshListener {
   items: T[] = [];
-  refresh: RefreshPhase = 'idle';
+  refresh: RefreshIndicator = 'idle';
   load: LoadPhase = 'idle';
   /** False until the first answer (or failure) came. */
   firstDone = false;
@@ -37,6 +38,8 @@ export abstract class CommunityPagedState<T> extends ChangeNotifier implements R
     if (!this.shown) {
       return;
     }
+    // The last refresh's result may still show: its end must not end this one.
+    this.clearRest();
     this.refresh = 'refreshing';
     this.notifyListeners();
     if (!(await this.fetch(true)) || !this.shown) {

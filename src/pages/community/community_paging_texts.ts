@@ -1,7 +1,6 @@
-import type { LoadPhase, RefreshPhase } from '../main/home_paging/paging_texts';
+import type { LoadPhase } from '../main/home_paging/paging_texts';
 
-export type { LoadPhase, RefreshPhase };
-export { REFRESH_TEXTS } from '../main/home_paging/paging_texts';
+export type { LoadPhase };
 
 /** The post list's load-more footer. */
 export const POST_LOAD_TEXTS: Readonly<Record<LoadPhase, string>> = {

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/assets';
 import { CustomTabBar } from '../../components/custom_tab_bar';
 import { gradientStyle } from '../../components/gradient_style';
 import { LoadFailedView } from '../../components/load_failed_view';
+import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { pushNamed } from '../../navigation/navigator';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
@@ -78,6 +79,7 @@ export function CommunitytPage(): React.JSX.Element {
   const askTags = (): void => {
     state.start().catch(e => LogUtil.print('community tags', e));
   };
+  const pull = usePullRefresh({ refreshing: state.asking, onRefresh: askTags });
   useEffect(() => () => state.dispose(), [state]);
   // The first showing asks for the tags; a later one asks again only after a failure.
   const shown = useTabShown();
@@ -147,14 +149,11 @@ export function CommunitytPage(): React.JSX.Element {
             </View>
           </>
         ) : state.failed ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.grow}
-            refreshControl={<RefreshControl refreshing={state.asking} onRefresh={askTags} />}
-            testID="community-tags-failed"
-          >
-            {!state.asking ? <LoadFailedView onRetry={askTags} testID="community-tags-retry" /> : null}
-          </ScrollView>
+          <View style={styles.frame} {...pull.frame}>
+            <ScrollView style={[styles.fill, pull.pulled]} contentContainerStyle={styles.grow} {...pull.scroll} testID="community-tags-failed">
+              {!state.asking ? <LoadFailedView onRetry={askTags} testID="community-tags-retry" /> : null}
+            </ScrollView>
+          </View>
         ) : (
           <View style={styles.fill} />
         )}
@@ -172,6 +171,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   gradient: { position: 'absolute', left: 0, right: 0, top: 0, height: w(200) },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(36), paddingVertical: w(20) },

@@ -1,12 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoGame } from '../../components/no_game';
-import { LOAD_AHEAD_PX, LOAD_TEXT, REFRESH_TEXT } from '../../components/refresh_texts';
+import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
+import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
+import { LOAD_AHEAD_PX, LOAD_TEXT, pullHeaderText } from '../../components/refresh_texts';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import type { Subscription } from '../../event/event_bus_utils';
 import { RefreshGameCategoryEvent } from '../../event/events';
 import type { HotGame } from '../../model/hot_game/hot_game';
 import { useNotifier } from '../../provider/use_notifier';
+import { PULL_TRIGGER_PX } from '../main/home_paging/paging_texts';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import { GAME_ROW_HEIGHT, GameDetailInfoWidget } from './game_detail_info_widget';
@@ -35,15 +38,15 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
     };
   }, [state]);
 
-  const refreshControl = (
-    <RefreshControl refreshing={state.refresh === 'refreshing' && state.loaded} onRefresh={() => state._onRefresh().catch(logged('refresh'))} />
-  );
-  const header =
-    state.refresh !== 'idle' && state.loaded ? (
-      <Text style={gameListStyles.status} testID="game-list:refresh">
-        {REFRESH_TEXT[state.refresh]}
-      </Text>
-    ) : null;
+  const pull = usePullRefresh({
+    refreshing: state.refresh === 'refreshing' && state.loaded,
+    onRefresh: () => {
+      state._onRefresh().catch(logged('refresh'));
+    },
+    armAt: PULL_TRIGGER_PX,
+  });
+  const headerText = pullHeaderText(state.loaded ? state.refresh : 'idle', pull.phase);
+  const header = <PullHeaderLine text={headerText} style={gameListStyles.status} testID="game-list:refresh" />;
   if (!state.loaded) {
     return (
       <View style={gameListStyles.loading} testID="game-list:loading">
@@ -54,19 +57,21 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   if (state.rows.length === 0) {
     // The empty state can be pulled as well, so a refresh asks page 1 again.
     return (
-      <ScrollView style={gameListStyles.box} contentContainerStyle={gameListStyles.grow} refreshControl={refreshControl} testID="game-list">
-        {header}
-        <NoGame message={NO_GAME_TEXT} />
-      </ScrollView>
+      <View style={gameListStyles.frame} {...pull.frame}>
+        <ScrollView style={[gameListStyles.box, pull.pulled]} contentContainerStyle={gameListStyles.grow} {...pull.scroll} testID="game-list">
+          {header}
+          <NoGame message={NO_GAME_TEXT} />
+        </ScrollView>
+      </View>
     );
   }
   const rowHeight = w(GAME_ROW_HEIGHT);
   const last = state.rows.length - 1;
   return (
-    <View style={gameListStyles.box}>
+    <View style={gameListStyles.frame} {...pull.frame}>
       {header}
       <FlatList<HotGame>
-        style={gameListStyles.box}
+        style={[gameListStyles.box, pull.pulled]}
         testID="game-list"
         data={state.rows}
         keyExtractor={(g, i) => `${g.id ?? 'g'}:${i}`}
@@ -81,7 +86,7 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
             state._onLoad().catch(logged('more'));
           }
         }}
-        refreshControl={refreshControl}
+        {...pull.scroll}
         ListFooterComponent={
           <Text style={gameListStyles.status} testID="game-list:load">
             {state.canLoadMore ? LOAD_TEXT[state.load] : LOAD_TEXT.noMore}
@@ -92,9 +97,10 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
   );
 }
 
-/** The look the game lists share: the status lines, the first-load spinner's place, the empty state's scroll. */
+/** The look the game lists share: the status lines, the first-load spinner's place, the pulled frame, the empty state's scroll. */
 export const gameListStyles = StyleSheet.create({
   box: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },
   status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },

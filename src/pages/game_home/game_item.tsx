@@ -3,7 +3,6 @@ import {
   Dimensions,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,8 @@ import { GradientFill } from '../../components/assets/primitives';
 import { GameLableWidget } from '../../components/game_lable_widget';
 import { NetImage } from '../../components/net_image';
 import { NoGame } from '../../components/no_game';
+import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
+import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
 import type { HotGame } from '../../model/hot_game/hot_game';
 import { currentEditionKey } from '../../platform/edition_key';
 import type { EditionKey } from '../../platform/edition_key';
@@ -24,7 +25,8 @@ import { sp, w } from '../../utils/size_util';
 import { Utils } from '../../utils/utils';
 import { getTitleValue, OftenPlayState } from './often_play_state';
 import type { OftenPlayDeps } from './often_play_state';
-import { LOAD_AHEAD_PX, LOAD_TEXT, REFRESH_TEXT } from '../../components/refresh_texts';
+import { LOAD_AHEAD_PX, LOAD_TEXT, pullHeaderText } from '../../components/refresh_texts';
+import { PULL_TRIGGER_PX } from '../main/home_paging/paging_texts';
 
 /** The quick-play button in the edition's colour. */
 const QUICK_COLOUR: Record<EditionKey, string> = { brl: '#1AB5FF', cvn: '#6686FF', svl: '#FF8A00', tln: '#FF4C4C' };
@@ -122,79 +124,74 @@ export function GameItem({ deps }: { deps?: OftenPlayDeps }): React.JSX.Element 
       run();
     }
   };
-  const refreshControl = (
-    <RefreshControl
-      refreshing={state.refresh === 'refreshing'}
-      onRefresh={() => {
-        state._onRefresh().catch(e => LogUtil.print('often played refresh', e));
-      }}
-    />
-  );
-  const header =
-    state.refresh !== 'idle' ? (
-      <Text style={styles.status} testID="often-refresh">
-        {REFRESH_TEXT[state.refresh]}
-      </Text>
-    ) : null;
+  const pull = usePullRefresh({
+    refreshing: state.refresh === 'refreshing',
+    onRefresh: () => {
+      state._onRefresh().catch(e => LogUtil.print('often played refresh', e));
+    },
+    armAt: PULL_TRIGGER_PX,
+  });
+  const headerText = pullHeaderText(state.refresh, pull.phase);
+  const header = <PullHeaderLine text={headerText} style={styles.status} testID="often-refresh" />;
 
   if (state.rows.length === 0) {
     // The empty state can always be pulled, so a refresh works on it too.
     return (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={{ flexGrow: 1 }}
-        refreshControl={refreshControl}
-        testID="often-list"
-      >
-        {header}
-        <NoGame message={state.emptyText} />
-      </ScrollView>
+      <View style={styles.frame} {...pull.frame}>
+        <ScrollView style={[styles.page, pull.pulled]} contentContainerStyle={{ flexGrow: 1 }} {...pull.scroll} testID="often-list">
+          {header}
+          <NoGame message={state.emptyText} />
+        </ScrollView>
+      </View>
     );
   }
   return (
-    <FlatList
-      style={styles.page}
-      testID="often-list"
-      data={state.rows}
-      numColumns={2}
-      keyExtractor={(g, i) => `${g.hot_id}:${i}`}
-      columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: w(40) }}
-      onLayout={e => setHeight(e.nativeEvent.layout.height)}
-      onEndReachedThreshold={height > 0 ? LOAD_AHEAD_PX / height : 0.1}
-      onEndReached={() => {
-        if (state.hasMore) {
-          state._onLoad().catch(e => LogUtil.print('often played load', e));
+    <View style={styles.frame} {...pull.frame}>
+      <FlatList
+        style={[styles.page, pull.pulled]}
+        testID="often-list"
+        data={state.rows}
+        numColumns={2}
+        keyExtractor={(g, i) => `${g.hot_id}:${i}`}
+        columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: w(40) }}
+        onLayout={e => setHeight(e.nativeEvent.layout.height)}
+        onEndReachedThreshold={height > 0 ? LOAD_AHEAD_PX / height : 0.1}
+        onEndReached={() => {
+          if (state.hasMore) {
+            state._onLoad().catch(e => LogUtil.print('often played load', e));
+          }
+        }}
+        {...pull.scroll}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <GameCard
+            game={item}
+            width={cardWidth}
+            onOpen={guarded(() => openDetails(item, state.releaseNo))}
+            onQuickPlay={guarded(() => quickPlay(item, state.releaseNo))}
+          />
+        )}
+        ListFooterComponent={
+          state.hasMore ? (
+            <Text style={styles.status} testID="often-load">
+              {LOAD_TEXT[state.load]}
+            </Text>
+          ) : (
+            <View style={styles.endRow} testID="often-end">
+              <View style={styles.divider} />
+              <Text style={styles.endText}>到底了哟</Text>
+              <View style={styles.divider} />
+            </View>
+          )
         }
-      }}
-      refreshControl={refreshControl}
-      ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <GameCard
-          game={item}
-          width={cardWidth}
-          onOpen={guarded(() => openDetails(item, state.releaseNo))}
-          onQuickPlay={guarded(() => quickPlay(item, state.releaseNo))}
-        />
-      )}
-      ListFooterComponent={
-        state.hasMore ? (
-          <Text style={styles.status} testID="often-load">
-            {LOAD_TEXT[state.load]}
-          </Text>
-        ) : (
-          <View style={styles.endRow} testID="often-end">
-            <View style={styles.divider} />
-            <Text style={styles.endText}>到底了哟</Text>
-            <View style={styles.divider} />
-          </View>
-        )
-      }
-    />
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   labels: { position: 'absolute', left: w(12), top: w(12) },
   shade: {
     position: 'absolute',

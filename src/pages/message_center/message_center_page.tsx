@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import '../../components/assets/drawings/message_center';
 import { Colors } from '../../components/colors';
-import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { LOAD_AHEAD_PX } from '../../components/refresh_texts';
 import { TitleBar } from '../../components/title_bar';
@@ -35,7 +34,6 @@ export function MessageCenterPage(): React.JSX.Element {
   useNotifier(model);
   const [field, setField] = useState('');
   const [height, setHeight] = useState(0);
-  const [pullPhase, setPull] = useState<PullPhase>('none');
   const [, redraw] = useState(0);
   useEffect(() => {
     model._onRefresh().catch(logged('first page'));
@@ -45,10 +43,13 @@ export function MessageCenterPage(): React.JSX.Element {
     setField(text);
     model.search(text).catch(logged('search'));
   };
-  const pull = usePullRefresh({ refreshing: model.refresh === 'refreshing' && model.headerShown, onRefresh: () => {
+  const pull = usePullRefresh({
+    refreshing: model.refresh === 'refreshing' && model.headerShown,
+    onRefresh: () => {
       model._onRefresh().catch(logged('refresh'));
-    }, onPullPhase: setPull });
-  const headerText = recordHeaderText(model.refresh, model.headerShown, pullPhase);
+    },
+  });
+  const headerText = recordHeaderText(model.refresh, model.headerShown, pull.phase);
   const render = (row: MessageCenterRow): React.JSX.Element => {
     switch (row.kind) {
       case 'system':
@@ -95,7 +96,7 @@ export function MessageCenterPage(): React.JSX.Element {
           </Text>
         ) : null}
         <FlatList<MessageCenterRow>
-          style={[styles.fill, pull.offset > 0 ? { transform: [{ translateY: pull.offset }] } : null]}
+          style={[styles.fill, pull.pulled]}
           testID="message-center:list"
           data={model.rows}
           keyExtractor={keyOf}

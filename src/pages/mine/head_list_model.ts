@@ -131,15 +131,16 @@ export class HeadListModel extends ChangeNotifier {
     this.disposed = true;
   }
 
-  async onRefresh(): Promise<void> {
+  /** Page 1 again; whether it came (null once the tab is gone). */
+  async onRefresh(): Promise<boolean | null> {
     if (this.disposed) {
-      return;
+      return null;
     }
     this.page = 1;
     this.selected = null;
     this.state = 'refreshing';
     this.notifyListeners();
-    await this.getData();
+    return this.getData();
   }
 
   /** The pull-up; nothing after the last page or while a load runs. */
@@ -152,10 +153,11 @@ export class HeadListModel extends ChangeNotifier {
     await this.getData();
   }
 
-  private async getData(): Promise<void> {
+  /** Whether the page came; null once the tab is gone. */
+  private async getData(): Promise<boolean | null> {
     const answer = await this.deps.headList(this.page, this.type);
     if (this.disposed) {
-      return;
+      return null;
     }
     const list = answer?.list ?? null;
     let isLast = true;
@@ -178,6 +180,7 @@ export class HeadListModel extends ChangeNotifier {
     this.noMore = isLast;
     this.state = 'idle';
     this.notifyListeners();
+    return list !== null;
   }
 
   selectOnly(index: number): void {

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import { decorationStyle } from '../../components/decorated_box';
+import { useRefreshHeader } from '../../components/pull_refresh/use_refresh_header';
 import type { HeadPurchaseInfo } from '../../model/head/head_purchase_info';
 import { useNotifier } from '../../provider/use_notifier';
 import { LogUtil } from '../../utils/log_util';
@@ -26,7 +27,7 @@ export interface HeadPurchaseListProps {
   onScrollY?: (y: number) => void;
 }
 
-function run(p: Promise<void>): void {
+function run(p: Promise<unknown>): void {
   p.catch(e => LogUtil.print('head list action failed', e));
 }
 
@@ -52,6 +53,11 @@ export function HeadPurchaseList({ type, selectFn, deps, shared, topInset = 0, o
     return () => model.dispose();
   }, [model]);
 
+  // The first load runs without the header; only a pull shows it.
+  const { headerText, pull } = useRefreshHeader(() => model.onRefresh(), {
+    onScroll: e => onScrollY?.(e.nativeEvent.contentOffset.y),
+    progressViewOffset: topInset,
+  });
   const side = w(36);
   const cellWidth = (width - side * 4) / 3;
   const first = !model.loadedOnce;
@@ -75,40 +81,44 @@ export function HeadPurchaseList({ type, selectFn, deps, shared, topInset = 0, o
 
   return (
     <View style={{ flex: 1 }} testID={`head-list:${type}`}>
-      <FlatList
-        style={{ flex: 1 }}
-        data={model.frames}
-        numColumns={3}
-        keyExtractor={(f, i) => `${f.head_box_id ?? 'x'}:${i}`}
-        columnWrapperStyle={{ paddingHorizontal: side, gap: side }}
-        contentContainerStyle={{ paddingTop: topInset + w(48), gap: side, paddingBottom: w(24) }}
-        scrollEventThrottle={16}
-        onScroll={e => onScrollY?.(e.nativeEvent.contentOffset.y)}
-        progressViewOffset={topInset}
-        renderItem={({ item, index }) => (
-          <HeadPurchaseItem
-            type={type}
-            frame={item}
-            index={index}
-            width={cellWidth}
-            onSelect={i => model.selectOnly(i)}
-            onBadge={i => run(model.onBadgeTap(i))}
-          />
-        )}
-        ListEmptyComponent={empty as React.ReactElement | null}
-        ListFooterComponent={
-          model.frames.length > 0 ? (
-            <Text testID="head-list:footer" style={{ textAlign: 'center', fontSize: sp(34), color: '#8E86B8', paddingVertical: w(24) }}>
-              {footerText(model)}
+      <View style={{ flex: 1, overflow: 'hidden' }} {...pull.frame}>
+        <FlatList
+          style={[{ flex: 1 }, pull.pulled]}
+          data={model.frames}
+          numColumns={3}
+          keyExtractor={(f, i) => `${f.head_box_id ?? 'x'}:${i}`}
+          columnWrapperStyle={{ paddingHorizontal: side, gap: side }}
+          contentContainerStyle={{ paddingTop: topInset + w(48), gap: side, paddingBottom: w(24) }}
+          {...pull.scroll}
+          renderItem={({ item, index }) => (
+            <HeadPurchaseItem
+              type={type}
+              frame={item}
+              index={index}
+              width={cellWidth}
+              onSelect={i => model.selectOnly(i)}
+              onBadge={i => run(model.onBadgeTap(i))}
+            />
+          )}
+          ListEmptyComponent={empty as React.ReactElement | null}
+          ListFooterComponent={
+            model.frames.length > 0 ? (
+              <Text testID="head-list:footer" style={{ textAlign: 'center', fontSize: sp(34), color: '#8E86B8', paddingVertical: w(24) }}>
+                {footerText(model)}
+              </Text>
+            ) : null
+          }
+          onEndReachedThreshold={0.2}
+          onEndReached={() => run(model.loadMore())}
+        />
+        {headerText !== null ? (
+          <View style={{ position: 'absolute', left: 0, right: 0, top: topInset + w(6), alignItems: 'center' }} pointerEvents="none">
+            <Text testID="head-list:header" style={{ fontSize: sp(34), color: '#8E86B8' }}>
+              {headerText}
             </Text>
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl refreshing={model.state === 'refreshing' && model.loadedOnce} onRefresh={() => run(model.onRefresh())} tintColor="#B39FFF" />
-        }
-        onEndReachedThreshold={0.2}
-        onEndReached={() => run(model.loadMore())}
-      />
+          </View>
+        ) : null}
+      </View>
       {type === HeadTabType.owned ? (
         <Pressable
           testID="head-list:no-frame"

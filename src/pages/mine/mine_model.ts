@@ -1,4 +1,6 @@
 import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll';
+import { pullHeaderText } from '../../components/refresh_texts';
+import type { RefreshIndicator } from '../../components/refresh_texts';
 import { MineAdRequestManager } from '../../advertisement/mine_ad_request_manager';
 import { RefreshBannerEvent, RefreshMineEvent } from '../../event/events';
 import { EventBusUtils } from '../../event/event_bus_utils';
@@ -9,23 +11,17 @@ import { LogUtil } from '../../utils/log_util';
 
 export type MineRefreshState = 'idle' | 'running' | 'success' | 'failed';
 
-/** The refresh header's text by state. */
-export const MINE_REFRESH_TEXTS: Readonly<Record<MineRefreshState, string>> = {
-  idle: '下拉刷新',
-  running: '正在刷新',
-  success: '刷新完成',
-  failed: '刷新失败',
+/** The header line's wording of each refresh state. */
+const AS_INDICATOR: Readonly<Record<MineRefreshState, RefreshIndicator>> = {
+  idle: 'idle',
+  running: 'refreshing',
+  success: 'done',
+  failed: 'failed',
 };
 
 /** The header's text: the refresh's state while one runs or just ended, else how far a pull has gone; none at rest. */
 export function mineHeaderText(state: MineRefreshState, pull: PullPhase): string | null {
-  if (state !== 'idle') {
-    return MINE_REFRESH_TEXTS[state];
-  }
-  if (pull === 'armed') {
-    return '开始刷新';
-  }
-  return pull === 'pulling' ? MINE_REFRESH_TEXTS.idle : null;
+  return pullHeaderText(AS_INDICATOR[state], pull);
 }
 
 /** How long the outcome of a refresh stays in the header. */

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/colors';
 import { NoGame } from '../../components/no_game';
-import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { LOAD_AHEAD_PX } from '../../components/refresh_texts';
 import { useNotifier } from '../../provider/use_notifier';
@@ -34,7 +33,6 @@ export interface PagedListViewProps<T> {
 export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FAILED_TEXT, renderEmpty, testID = 'record-list' }: PagedListViewProps<T>): React.JSX.Element {
   useNotifier(model);
   const [height, setHeight] = useState(0);
-  const [pullPhase, setPull] = useState<PullPhase>('none');
   useEffect(() => {
     // The first page loads once the first frame is drawn, without the header.
     const frame = requestAnimationFrame(() => {
@@ -51,15 +49,14 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
     model._onRefresh().catch(logged('refresh'));
   };
   const firstLoad = model.state === 'loading';
-  const pull = usePullRefresh({ refreshing: model.refreshing && model.headerShown, onRefresh: refresh, onPullPhase: setPull });
-  const headerText = recordHeaderText(model.refresh, model.headerShown, pullPhase);
+  const pull = usePullRefresh({ refreshing: model.refreshing && model.headerShown, onRefresh: refresh });
+  const headerText = recordHeaderText(model.refresh, model.headerShown, pull.phase);
   const header =
     headerText !== null ? (
       <Text style={[styles.status, { fontSize: sp(32), paddingVertical: w(20) }]} testID={`${testID}:header`}>
         {headerText}
       </Text>
     ) : null;
-  const pulled = pull.offset > 0 ? { transform: [{ translateY: pull.offset }] } : null;
 
   if (firstLoad && model.rows.length === 0) {
     return (
@@ -75,7 +72,7 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
       <View style={styles.frame} {...pull.frame}>
         {header}
         <ScrollView
-          style={[styles.box, pulled]}
+          style={[styles.box, pull.pulled]}
           contentContainerStyle={styles.grow}
           alwaysBounceVertical
           {...pull.scroll}
@@ -97,7 +94,7 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
     <View style={styles.frame} {...pull.frame}>
       {header}
       <FlatList<T>
-        style={[styles.box, pulled]}
+        style={[styles.box, pull.pulled]}
         testID={testID}
         data={model.rows}
         keyExtractor={(_, i) => String(i)}

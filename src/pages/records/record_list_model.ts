@@ -1,5 +1,6 @@
 import type { eEmptyImageResultType } from '../../components/no_game';
 import type { PullPhase } from '../../components/pull_refresh/pull_refresh_scroll.types';
+import { pullHeaderText } from '../../components/refresh_texts';
 import type { RefreshIndicator } from '../../components/refresh_texts';
 import { ListIndicatorState } from '../../provider/list_indicator_state';
 
@@ -55,24 +56,9 @@ export type RecordListState = 'loading' | 'ready' | 'failed';
  */
 export type RecordFooterState = 'idle' | 'loading' | 'done' | 'failed' | 'noMore';
 
-/** The header's texts; only a drag that the list can follow shows the first two. */
-export const RECORD_HEADER_TEXT = {
-  drag: '下拉刷新',
-  armed: '开始刷新',
-  refreshing: '正在刷新',
-  done: '刷新完成',
-  failed: '刷新失败',
-} as const;
-
 /** The header line: a refresh's state once the first load is over, else how far a pull has gone; null for none. */
 export function recordHeaderText(refresh: RefreshIndicator, headerShown: boolean, pull: PullPhase): string | null {
-  if (refresh !== 'idle' && headerShown) {
-    return RECORD_HEADER_TEXT[refresh];
-  }
-  if (pull === 'armed') {
-    return RECORD_HEADER_TEXT.armed;
-  }
-  return pull === 'pulling' ? RECORD_HEADER_TEXT.drag : null;
+  return pullHeaderText(headerShown ? refresh : 'idle', pull);
 }
 
 /** The footer's texts; "noMore" is the kind's own text. */

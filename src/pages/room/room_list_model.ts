@@ -4,11 +4,12 @@ import type { GameRoomInfo, GameRoomList } from '../../model/room/game_room_list
 import type { LiveFollowList } from '../../model/room/live_follow_list';
 import type { RoomTag } from '../../model/room/room_tag';
 import { refreshOutcome } from '../../components/refresh_texts';
+import type { RefreshIndicator } from '../../components/refresh_texts';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { Providers } from '../../provider/registry';
 import { LogUtil } from '../../utils/log_util';
 import { REFRESH_RESULT_MS } from '../main/home_paging/paging_texts';
-import type { LoadPhase, RefreshPhase } from '../main/home_paging/paging_texts';
+import type { LoadPhase } from '../main/home_paging/paging_texts';
 import { TabSelection } from './tab_selection';
 
 /** The three room lists: the main edition's page, the other editions' page, Corvana's tab. */
@@ -56,7 +57,7 @@ export class RoomListModel extends ChangeNotifier {
   rooms: GameRoomInfo[] = [];
   follows: FriendUserBean[] = [];
   tabs = new TabSelection(0);
-  refresh: RefreshPhase = 'idle';
+  refresh: RefreshIndicator = 'idle';
   load: LoadPhase = 'idle';
   /** A page came back empty or the service said there is no more: no load starts by itself. */
   ended = false;
@@ -175,7 +176,8 @@ export class RoomListModel extends ChangeNotifier {
     this.loaded = true;
     if (!tags || tags.length === 0) {
       this.notifyListeners();
-      return true;
+      // No hot games is an answer; a failed request is a failed refresh, though both show the empty state.
+      return tags !== null;
     }
     const first = tags[0].game_id;
     if (first === null) {
@@ -244,7 +246,7 @@ export class RoomListModel extends ChangeNotifier {
     return 'ok';
   }
 
-  private setRefresh(phase: RefreshPhase): void {
+  private setRefresh(phase: RefreshIndicator): void {
     this.clearTimer('result');
     this.refresh = phase;
     this.notifyListeners();

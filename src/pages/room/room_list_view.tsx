@@ -1,15 +1,17 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/room_list';
 import { GradientFill } from '../../components/assets/primitives';
+import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
+import { pullHeaderText } from '../../components/refresh_texts';
 import type { GameRoomInfo } from '../../model/room/game_room_list';
 import { Providers } from '../../provider/registry';
 import { useNotifier } from '../../provider/use_notifier';
 import { ClickUtils } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
-import { LOAD_TEXTS } from '../main/home_paging/paging_texts';
+import { LOAD_TEXTS, PULL_TRIGGER_PX } from '../main/home_paging/paging_texts';
 import { usePagedScroll } from '../main/home_paging/paged_scroll';
 import { RefreshLine } from '../main/home_paging/refresh_line';
 import { ButtonsTabBar } from './buttons_tab_bar';
@@ -80,7 +82,15 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
       model.onLoad().catch(e => LogUtil.print('room load more failed', String(e)));
     }
   });
-  const pull = scroll.pull;
+  const pull = usePullRefresh({
+    refreshing: model.refresh === 'refreshing',
+    onRefresh: () => {
+      model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)));
+    },
+    armAt: PULL_TRIGGER_PX,
+    onScroll: scroll.props.onScroll,
+    progressViewOffset: top,
+  });
   const brl = model.variant === 'brl';
   // Read as the page builds: entering or leaving a room elsewhere does not redraw it.
   const inRoom = Providers.roomProvider.roomId >= 1;
@@ -111,7 +121,6 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
   ) : model.showsEmpty ? (
     <NoRoomWidget onCreate={onCreate} />
   ) : null;
-  const refreshLine = model.refresh !== 'idle' ? model.refresh : pull;
   const Card = brl ? BrlRoomItem : RoomItem;
   return (
     <View style={styles.fill} testID={`room-list:${model.variant}`}>
@@ -121,44 +130,36 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
         </View>
       )}
       {topHeader ? <View style={styles.topHeader}>{topHeader}</View> : null}
-      {/* The space goes on a wrapper: the web's refresh control puts the list's own style on two views. */}
-      <View style={[styles.fill, { paddingTop: top }]}>
-      <FlatList
-        style={styles.fill}
-        testID="room-list"
-        data={model.hasTags ? model.rooms : []}
-        numColumns={2}
-        keyExtractor={(r, i) => `${r.id ?? 'r'}:${i}`}
-        ListHeaderComponent={header}
-        {...scroll.props}
-        columnWrapperStyle={{ paddingHorizontal: w(SIDE), marginBottom: w(ROW_GAP) }}
-        refreshControl={
-          <RefreshControl
-            refreshing={model.refresh === 'refreshing'}
-            onRefresh={() => {
-              model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)));
-            }}
-          />
-        }
-        renderItem={({ item, index }) => (
-          <View style={[styles.cell, { marginLeft: index % 2 === 1 ? w(COLUMN_GAP) : 0 }]}>
-            <Pressable style={styles.fill} onPress={() => tap(item)} testID={`room-cell:${item.id ?? 0}`}>
-              <Card room={item} />
-            </Pressable>
-          </View>
-        )}
-        ListFooterComponent={
-          model.hasTags && (model.rooms.length > 0 || model.load !== 'idle') ? (
-            <Text style={styles.status} testID="room-load">
-              {LOAD_TEXTS[model.load]}
-            </Text>
-          ) : (
-            <View style={{ height: w(60) }} />
-          )
-        }
-      />
+      <View style={[styles.frame, { paddingTop: top }]} {...pull.frame}>
+        <FlatList
+          style={[styles.fill, pull.pulled]}
+          testID="room-list"
+          data={model.hasTags ? model.rooms : []}
+          numColumns={2}
+          keyExtractor={(r, i) => `${r.id ?? 'r'}:${i}`}
+          ListHeaderComponent={header}
+          {...scroll.props}
+          {...pull.scroll}
+          columnWrapperStyle={{ paddingHorizontal: w(SIDE), marginBottom: w(ROW_GAP) }}
+          renderItem={({ item, index }) => (
+            <View style={[styles.cell, { marginLeft: index % 2 === 1 ? w(COLUMN_GAP) : 0 }]}>
+              <Pressable style={styles.fill} onPress={() => tap(item)} testID={`room-cell:${item.id ?? 0}`}>
+                <Card room={item} />
+              </Pressable>
+            </View>
+          )}
+          ListFooterComponent={
+            model.hasTags && (model.rooms.length > 0 || model.load !== 'idle') ? (
+              <Text style={styles.status} testID="room-load">
+                {LOAD_TEXTS[model.load]}
+              </Text>
+            ) : (
+              <View style={{ height: w(60) }} />
+            )
+          }
+        />
       </View>
-      <RefreshLine phase={refreshLine} top={top + w(20)} testID="room-refresh" />
+      <RefreshLine text={pullHeaderText(model.refresh, pull.phase)} top={top + w(20)} testID="room-refresh" />
       {!inRoom && model.hasTags ? (
         <Pressable
           accessibilityRole="button"
@@ -176,6 +177,7 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, top: 0 },
   topHeader: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 },
   cell: { flex: 1, aspectRatio: CELL_RATIO, maxWidth: '50%', alignItems: 'center' },

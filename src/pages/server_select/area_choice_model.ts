@@ -6,17 +6,19 @@ import { AccountSelectEnum } from '../../model/account_select_enum';
 import { CheckAreaIntro } from '../../model/area/check_area_intro';
 import type { CheckAreaIntroFields } from '../../model/area/check_area_intro';
 import type { FilterArea } from '../../model/area/filter_area';
+import type { PullHeaderTexts } from '../../components/refresh_texts';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { LogUtil } from '../../utils/log_util';
 import { tabViewHeight, TRIAL_TIER } from './area_rules';
 
 export type RefreshState = 'idle' | 'running' | 'success' | 'failed';
 
-/** The header texts of the pull-down by its state. */
-export const REFRESH_TEXTS: Readonly<Record<RefreshState, string>> = {
-  idle: '重新测速',
-  running: '测速中',
-  success: '测速完成',
+/** The pull-down header's texts: a pull measures the areas again. */
+export const AREA_HEADER_TEXTS: PullHeaderTexts = {
+  pulling: '重新测速',
+  armed: '测速开始',
+  refreshing: '测速中',
+  done: '测速完成',
   failed: '测速失败',
 };
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FadingCube } from '../../components/fading_cube';
+import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
 import { useNotifier } from '../../provider/use_notifier';
 import { sp, w } from '../../utils/size_util';
 import { TitleBar } from '../../components/title_bar';
@@ -9,7 +10,6 @@ import { readDiskAreaArgs } from './disk_area_rules';
 import { DiskSelectAreaModel } from './disk_select_area_model';
 import { SelectAreaPage } from './select_area_page';
 import { useAreaPageLoad } from './use_area_page_load';
-import { REFRESH_TEXTS } from './server_area_connect_model';
 import { PRIMARY, selectAreaConfig } from './select_area_styles';
 
 const TAB_MOVE_MS = 300;
@@ -65,23 +65,18 @@ export function DiskSelectAreaWidget({ route }: { route: { params?: unknown } })
           <FadingCube size={24} color={PRIMARY} cycleMs={2400} />
         </View>
       ) : (
-        <ScrollView
-          style={styles.page}
-          testID="disk-select-area-scroll"
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl title={REFRESH_TEXTS.idle} refreshing={model.refreshState === 'running' && headerText !== null} onRefresh={pull} />
-          }
-        >
-          {headerText !== null ? <Text style={styles.header}>{headerText}</Text> : null}
-          {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
-          {model.tabTiers.length > 0 ? (
-            <>
-              <TierTabBar titles={model.titles} selected={model.tab} onChange={i => model.selectTab(i)} />
-              <TierPages model={model} width={width} />
-            </>
-          ) : null}
-        </ScrollView>
+        <View style={styles.frame} {...pull.frame}>
+          <ScrollView style={[styles.page, pull.pulled]} testID="disk-select-area-scroll" alwaysBounceVertical {...pull.scroll}>
+            <PullHeaderLine text={headerText} style={styles.header} testID="disk-select-area:header" />
+            {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
+            {model.tabTiers.length > 0 ? (
+              <>
+                <TierTabBar titles={model.titles} selected={model.tab} onChange={i => model.selectTab(i)} />
+                <TierPages model={model} width={width} />
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
       )}
       {model.showPanel ? (
         <AreaConnectPanel model={model} args={a} shareDiskId={a.shareDiskId} />
@@ -92,6 +87,7 @@ export function DiskSelectAreaWidget({ route }: { route: { params?: unknown } })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: w(100) },
   header: { textAlign: 'center', paddingVertical: w(20), color: '#999999', fontSize: sp(34) },
   heading: { marginHorizontal: w(30), marginTop: w(30), marginBottom: w(20), fontSize: sp(46), fontWeight: 'bold', color: '#333333' },

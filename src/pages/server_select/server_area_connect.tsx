@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNotifier } from '../../provider/use_notifier';
+import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
 import { sp, w } from '../../utils/size_util';
 import { TitleBar } from '../../components/title_bar';
 import { SelectAreaRecommendWidget } from './area_recommend_widget';
@@ -8,7 +9,7 @@ import { AreaConnectPanel, TierTabBar } from './area_page_parts';
 import { SelectAreaPage } from './select_area_page';
 import { readServerAreaArgs } from './server_area_args';
 import { useAreaPageLoad } from './use_area_page_load';
-import { REFRESH_TEXTS, ServerAreaConnectModel } from './server_area_connect_model';
+import { ServerAreaConnectModel } from './server_area_connect_model';
 import { PRIMARY, selectAreaConfig } from './select_area_styles';
 
 /** The page of "/select_area": measured areas, recommendations, one tab per tier and the connect panel. */
@@ -41,39 +42,34 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
           <ActivityIndicator size="large" color={PRIMARY} />
         </View>
       ) : (
-        <ScrollView
-          style={styles.scroll}
-          testID="select-area-scroll"
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl title={REFRESH_TEXTS.idle} refreshing={model.refreshState === 'running' && headerText !== null} onRefresh={pull} />
-          }
-        >
-          {headerText !== null ? <Text style={styles.header}>{headerText}</Text> : null}
-          {model.hasAreas ? (
-            <>
-              <Text style={styles.heading}>推荐选区</Text>
-              <SelectAreaRecommendWidget list={model.recommendList} args={passedOn} />
-            </>
-          ) : null}
-          {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
-          {model.hasAreas && tabs.length > 0 ? (
-            <TierTabBar
-              titles={tabs.map(t => t.title)}
-              selected={Math.max(0, tabs.findIndex(t => t.index === selected))}
-              onChange={i => setTab(tabs[i]?.index ?? 0)}
-            />
-          ) : null}
-          {model.tabTiers.length > 0 ? (
-            <View style={{ height: w(model.pageViewHeight) }}>
-              {model.tabTiers.map((tier, i) => (
-                <View key={tier} style={i === selected ? styles.fill : styles.hidden}>
-                  <SelectAreaPage tier={tier} isFromFree={model.args.isFromFree} {...passedOn} />
-                </View>
-              ))}
-            </View>
-          ) : null}
-        </ScrollView>
+        <View style={styles.frame} {...pull.frame}>
+          <ScrollView style={[styles.scroll, pull.pulled]} testID="select-area-scroll" alwaysBounceVertical {...pull.scroll}>
+            <PullHeaderLine text={headerText} style={styles.header} testID="select-area:header" />
+            {model.hasAreas ? (
+              <>
+                <Text style={styles.heading}>推荐选区</Text>
+                <SelectAreaRecommendWidget list={model.recommendList} args={passedOn} />
+              </>
+            ) : null}
+            {standard ? <Text style={styles.heading}>选区列表</Text> : <View style={styles.band} />}
+            {model.hasAreas && tabs.length > 0 ? (
+              <TierTabBar
+                titles={tabs.map(t => t.title)}
+                selected={Math.max(0, tabs.findIndex(t => t.index === selected))}
+                onChange={i => setTab(tabs[i]?.index ?? 0)}
+              />
+            ) : null}
+            {model.tabTiers.length > 0 ? (
+              <View style={{ height: w(model.pageViewHeight) }}>
+                {model.tabTiers.map((tier, i) => (
+                  <View key={tier} style={i === selected ? styles.fill : styles.hidden}>
+                    <SelectAreaPage tier={tier} isFromFree={model.args.isFromFree} {...passedOn} />
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
       )}
       {model.loaded && model.hasAreas ? (
         <AreaConnectPanel model={model} args={a} />
@@ -84,6 +80,7 @@ export function ServerAreaConnect({ route }: { route: { params?: unknown } }): R
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   header: { textAlign: 'center', paddingVertical: w(20), color: '#999999', fontSize: sp(34) },

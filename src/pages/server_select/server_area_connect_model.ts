@@ -7,7 +7,6 @@ import { SelectAreaManager } from '../../utils/select_area_manager';
 import { AreaChoiceModel } from './area_choice_model';
 import type { ServerAreaArgs } from './server_area_args';
 
-export { REFRESH_TEXTS } from './area_choice_model';
 export type { RefreshState } from './area_choice_model';
 
 export const ALL_TIERS: readonly number[] = [3, 1, 2, 4];

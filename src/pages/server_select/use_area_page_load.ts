@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { REFRESH_TEXTS } from './area_choice_model';
+import { useEffect } from 'react';
+import { useRefreshHeader } from '../../components/pull_refresh/use_refresh_header';
+import type { RefreshHeader } from '../../components/pull_refresh/use_refresh_header';
+import { AREA_HEADER_TEXTS } from './area_choice_model';
 
 interface AreaPageLoad {
   open(): Promise<void>;
@@ -9,11 +11,10 @@ interface AreaPageLoad {
 
 /**
  * Opens an area page's model after the first frame and disposes it with the
- * page; `pull` runs a pull-to-refresh and the header shows its outcome for a second.
+ * page; `pull` is the page's pull-to-refresh, whose header shows how far it
+ * is pulled, the load, and its outcome for a second.
  */
-export function useAreaPageLoad(model: AreaPageLoad): { headerText: string | null; pull: () => void } {
-  const [headerText, setHeaderText] = useState<string | null>(null);
-  const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+export function useAreaPageLoad(model: AreaPageLoad): RefreshHeader {
   useEffect(() => {
     // After the first frame, as the page's content depends on its first load.
     const t = setTimeout(() => {
@@ -21,25 +22,8 @@ export function useAreaPageLoad(model: AreaPageLoad): { headerText: string | nul
     }, 0);
     return () => {
       clearTimeout(t);
-      if (headerTimer.current) {
-        clearTimeout(headerTimer.current);
-      }
       model.dispose();
     };
   }, [model]);
-
-  const pull = (): void => {
-    if (headerTimer.current) {
-      clearTimeout(headerTimer.current);
-    }
-    setHeaderText(REFRESH_TEXTS.running);
-    model
-      .refreshData()
-      .then(ok => {
-        setHeaderText(ok ? REFRESH_TEXTS.success : REFRESH_TEXTS.failed);
-        headerTimer.current = setTimeout(() => setHeaderText(null), 1000);
-      })
-      .catch(() => undefined);
-  };
-  return { headerText, pull };
+  return useRefreshHeader(() => model.refreshData(), { texts: AREA_HEADER_TEXTS });
 }

@@ -1,15 +1,18 @@
 import '../../components/assets/drawings/wellness';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AssetImage } from '../../components/assets';
 import { NoGame } from '../../components/no_game';
 import { PageBackWidget } from '../../components/page_back_widget';
+import { useRefreshHeader } from '../../components/pull_refresh/use_refresh_header';
+import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
 import { WellnessCentersApi } from '../../api/wellness_centers_api';
 import type { ExamineRecordRes, WellnessRecord } from '../../model/reward/wellness_records';
 import { AUDIT_REFUSED } from '../../model/reward/wellness_records';
 import { popRoute, routeKeyOf } from '../../navigation/route_result';
 import { useNotifier } from '../../provider/use_notifier';
+import { PULL_TRIGGER_PX } from '../main/home_paging/paging_texts';
 import { DateUtil } from '../../utils/date_util';
 import { sp, w } from '../../utils/size_util';
 import { FOOTER_TEXTS, WellnessRecordsModel } from './wellness_records_model';
@@ -79,30 +82,36 @@ function RecordsTab<T>({
     model.refresh().catch(() => undefined);
     return () => model.dispose();
   }, [model]);
+  // The first load runs without the header; only a pull shows it.
+  const { headerText, pull } = useRefreshHeader(() => model.refresh(), { armAt: PULL_TRIGGER_PX });
   const empty = model.rows.length === 0;
   return (
-    <FlatList
-      testID={testID}
-      data={model.rows}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => renderItem(item)}
-      ListHeaderComponent={empty ? null : header}
-      ListEmptyComponent={model.loaded ? <NoGame message="暂无数据" /> : null}
-      ListFooterComponent={
-        empty ? null : (
-          <Pressable onPress={() => model.loadMore()} disabled={!model.canLoadMore} testID={`${testID}:footer`}>
-            <Text style={styles.footer}>{FOOTER_TEXTS[model.footer]}</Text>
-          </Pressable>
-        )
-      }
-      refreshControl={<RefreshControl refreshing={model.refreshing && model.loaded} onRefresh={() => model.refresh()} />}
-      onEndReached={() => {
-        if (model.footer === 'idle') {
-          model.loadMore().catch(() => undefined);
+    <View style={styles.frame} {...pull.frame}>
+      <PullHeaderLine text={headerText} style={styles.footer} testID={`${testID}:header`} />
+      <FlatList
+        testID={testID}
+        style={pull.pulled}
+        data={model.rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={empty ? null : header}
+        ListEmptyComponent={model.loaded ? <NoGame message="暂无数据" /> : null}
+        ListFooterComponent={
+          empty ? null : (
+            <Pressable onPress={() => model.loadMore()} disabled={!model.canLoadMore} testID={`${testID}:footer`}>
+              <Text style={styles.footer}>{FOOTER_TEXTS[model.footer]}</Text>
+            </Pressable>
+          )
         }
-      }}
-      onEndReachedThreshold={0.2}
-    />
+        {...pull.scroll}
+        onEndReached={() => {
+          if (model.footer === 'idle') {
+            model.loadMore().catch(() => undefined);
+          }
+        }}
+        onEndReachedThreshold={0.2}
+      />
+    </View>
   );
 }
 
@@ -145,6 +154,7 @@ export function WellnessRecordsPage({ route }: RouteProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, overflow: 'hidden' },
   bar: { height: w(150), flexDirection: 'row', alignItems: 'center' },
   barSide: { width: w(120) },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },

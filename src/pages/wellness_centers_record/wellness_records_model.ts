@@ -36,16 +36,17 @@ export class WellnessRecordsModel<T> extends ChangeNotifier {
     return this.footer === 'idle' || this.footer === 'failed';
   }
 
-  async refresh(): Promise<void> {
+  /** Whether the first page came (null: a load under way, no refresh ran). */
+  async refresh(): Promise<boolean | null> {
     if (this.refreshing || this.footer === 'loading') {
-      return;
+      return null;
     }
     this.refreshing = true;
     this.notifyListeners();
     this.page = 1;
     const rows = await this.paging.first();
     if (this.disposed) {
-      return;
+      return null;
     }
     if (rows && rows.length > 0) {
       this.rows = rows;
@@ -54,6 +55,7 @@ export class WellnessRecordsModel<T> extends ChangeNotifier {
     this.refreshing = false;
     this.loaded = true;
     this.notifyListeners();
+    return rows !== null;
   }
 
   async loadMore(): Promise<void> {

@@ -1,16 +1,19 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { ScrollReportContext } from '../../../components/collapsing_header/scroll_report';
 import { eEmptyImageResultType, NoGame } from '../../../components/no_game';
+import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
+import { PullHeaderLine } from '../../../components/pull_refresh/pull_header_line';
+import { pullHeaderText } from '../../../components/refresh_texts';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { sp, w } from '../../../utils/size_util';
-import { PULL_TRIGGER_PX, pullPhase } from '../../main/home_paging/paging_texts';
+import { PULL_TRIGGER_PX } from '../../main/home_paging/paging_texts';
 import type { KindPageRegistry } from '../../search_game/refresh_listener';
 import type { CommunityPagedState } from '../community_paged_state';
-import { POST_LOAD_TEXTS, REFRESH_TEXTS } from '../community_paging_texts';
-import type { LoadPhase, RefreshPhase } from '../community_paging_texts';
+import { POST_LOAD_TEXTS } from '../community_paging_texts';
+import type { LoadPhase } from '../community_paging_texts';
 
 export interface CommunityPagedListProps<T> {
   state: CommunityPagedState<T>;
@@ -46,7 +49,6 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
   // Inside a page whose header collapses over it: room for the header, and every offset told.
   const report = useContext(ScrollReportContext);
   const insetTop = report?.insetTop ?? 0;
-  const [pull, setPull] = useState<RefreshPhase | null>(null);
   const [height, setHeight] = useState(0);
   // The header line shows for refreshes the user pulled for, not for the first load or a search's reload.
   const [pulled, setPulled] = useState(false);
@@ -71,20 +73,15 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
     setPulled(true);
     state.onRefresh().catch(logged(testID, 'refresh'));
   };
-  const refreshControl = <RefreshControl refreshing={state.refresh === 'refreshing' && pulled} onRefresh={pullRefresh} progressViewOffset={insetTop} />;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    report?.onOffset(e.nativeEvent.contentOffset.y);
-    const phase = pullPhase(e.nativeEvent.contentOffset.y);
-    if (phase !== pull) {
-      setPull(phase);
-    }
-  };
-  const line = state.refresh !== 'idle' && pulled ? state.refresh : pull;
-  const refreshLine = line ? (
-    <Text style={styles.status} testID={`${testID}:refresh`}>
-      {REFRESH_TEXTS[line]}
-    </Text>
-  ) : null;
+  const pull = usePullRefresh({
+    refreshing: state.refresh === 'refreshing' && pulled,
+    onRefresh: pullRefresh,
+    armAt: PULL_TRIGGER_PX,
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => report?.onOffset(e.nativeEvent.contentOffset.y),
+    progressViewOffset: insetTop,
+  });
+  const line = pullHeaderText(pulled ? state.refresh : 'idle', pull.phase);
+  const refreshLine = line !== null ? <PullHeaderLine text={line} style={styles.status} testID={`${testID}:refresh`} /> : null;
 
   if (!state.firstDone) {
     return (
@@ -96,25 +93,25 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
   if (state.items.length === 0) {
     // The empty view can be pulled too, so a refresh asks for the first page again.
     return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.grow, { paddingTop: insetTop }]}
-        refreshControl={refreshControl}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        testID={`${testID}:empty`}
-      >
-        {refreshLine}
-        <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={p.emptyText} />
-      </ScrollView>
+      <View style={styles.frame} {...pull.frame}>
+        <ScrollView
+          style={[styles.fill, pull.pulled]}
+          contentContainerStyle={[styles.grow, { paddingTop: insetTop }]}
+          {...pull.scroll}
+          testID={`${testID}:empty`}
+        >
+          {refreshLine}
+          <NoGame type={eEmptyImageResultType.EMPTY_SEARCH} message={p.emptyText} />
+        </ScrollView>
+      </View>
     );
   }
   return (
-    <View style={styles.fill}>
+    <View style={styles.frame} {...pull.frame}>
       {insetTop === 0 ? refreshLine : null}
       <FlatList<T>
         key={`columns:${p.numColumns ?? 1}`}
-        style={styles.fill}
+        style={[styles.fill, pull.pulled]}
         testID={testID}
         contentContainerStyle={{ paddingTop: insetTop, paddingBottom: w(p.endSpace ?? 40) }}
         data={state.items}
@@ -137,8 +134,7 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
         windowSize={7}
         maxToRenderPerBatch={6}
         removeClippedSubviews
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...pull.scroll}
         onLayout={e => setHeight(e.nativeEvent.layout.height)}
         onEndReachedThreshold={height > 0 ? PULL_TRIGGER_PX / height : 0.1}
         onEndReached={() => {
@@ -146,7 +142,6 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
             state.loadMore().catch(logged(testID, 'more'));
           }
         }}
-        refreshControl={refreshControl}
         ListFooterComponent={
           <Text style={styles.status} testID={`${testID}:load`}>
             {(p.loadTexts ?? POST_LOAD_TEXTS)[state.load]}
@@ -159,6 +154,7 @@ export function CommunityPagedList<T>(p: CommunityPagedListProps<T>): React.JSX.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   grow: { flexGrow: 1 },
   loading: { flex: 1, alignItems: 'center', paddingTop: w(200) },
   status: { textAlign: 'center', paddingVertical: w(24), fontSize: sp(32), color: '#999999' },

@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
 import { NoGame } from '../../../components/no_game';
-import { REFRESH_TEXT } from '../../../components/refresh_texts';
+import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
+import { PullHeaderLine } from '../../../components/pull_refresh/pull_header_line';
+import { pullHeaderText } from '../../../components/refresh_texts';
 import type { HotGame } from '../../../model/hot_game/hot_game';
 import { useNotifier } from '../../../provider/use_notifier';
+import { PULL_TRIGGER_PX } from '../../main/home_paging/paging_texts';
 import { LogUtil } from '../../../utils/log_util';
 import { w } from '../../../utils/size_util';
 import { gameListStyles } from '../right_detail_list';
@@ -36,16 +39,15 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
       state.dispose();
     };
   }, [state, testID]);
-  const pull = (): void => {
-    state._onRefresh().catch(e => LogUtil.print(`${testID} refresh`, e));
-  };
-  const refreshControl = <RefreshControl refreshing={loaded && state.refresh === 'refreshing'} onRefresh={pull} />;
-  const header =
-    loaded && state.refresh !== 'idle' ? (
-      <Text style={gameListStyles.status} testID={`${testID}:refresh`}>
-        {REFRESH_TEXT[state.refresh]}
-      </Text>
-    ) : null;
+  const pull = usePullRefresh({
+    refreshing: loaded && state.refresh === 'refreshing',
+    onRefresh: () => {
+      state._onRefresh().catch(e => LogUtil.print(`${testID} refresh`, e));
+    },
+    armAt: PULL_TRIGGER_PX,
+  });
+  const headerText = pullHeaderText(loaded ? state.refresh : 'idle', pull.phase);
+  const header = <PullHeaderLine text={headerText} style={gameListStyles.status} testID={`${testID}:refresh`} />;
   if (!loaded && state.rows.length === 0) {
     return (
       <View style={gameListStyles.loading} testID={`${testID}:loading`}>
@@ -55,18 +57,20 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
   }
   if (state.rows.length === 0) {
     return (
-      <ScrollView style={gameListStyles.box} contentContainerStyle={gameListStyles.grow} refreshControl={refreshControl} testID={testID}>
-        {header}
-        <NoGame message={NO_GAME_TEXT} />
-      </ScrollView>
+      <View style={gameListStyles.frame} {...pull.frame}>
+        <ScrollView style={[gameListStyles.box, pull.pulled]} contentContainerStyle={gameListStyles.grow} {...pull.scroll} testID={testID}>
+          {header}
+          <NoGame message={NO_GAME_TEXT} />
+        </ScrollView>
+      </View>
     );
   }
   const h = w(rowHeight);
   return (
-    <View style={gameListStyles.box}>
+    <View style={gameListStyles.frame} {...pull.frame}>
       {header}
       <FlatList<HotGame>
-        style={gameListStyles.box}
+        style={[gameListStyles.box, pull.pulled]}
         testID={testID}
         data={state.rows}
         keyExtractor={(g, i) => `${g.id ?? 'g'}:${i}`}
@@ -74,7 +78,7 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
         // One page at most: it is drawn whole at once.
         initialNumToRender={state.rows.length}
         renderItem={({ item, index }) => renderRow(item, index, state.releaseNo)}
-        refreshControl={refreshControl}
+        {...pull.scroll}
       />
     </View>
   );

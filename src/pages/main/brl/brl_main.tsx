@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetImage } from '../../../components/assets';
+import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
 import { SelfBannerWidget } from '../../../components/self_banner_widget';
 import type { HotGame } from '../../../model/hot_game/hot_game';
 import type { MainKind } from '../../../model/hot_game/main_kind';
@@ -39,9 +40,15 @@ function Sections({ model, kinds, live }: { model: BrlMainModel; kinds: readonly
   );
 }
 
+/** A pull arms at this share of the list's visible height. */
+const ARM_SHARE = 1 / 6;
+/** The loading animation shows once a pull has gone this share of the arm distance. */
+const INDICATOR_FROM = 0.2;
+
 function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: React.ReactElement; onOffset: (offset: number) => void }): React.JSX.Element {
   useNotifier(model.games.items);
   const items = model.games.items.value;
+  const [height, setHeight] = useState(0);
   const data = useMemo<Row[]>(
     () => [{ kind: 'title', title: model.thirdKind?.title ?? '' }, ...gridRows(items).map((games, index) => ({ kind: 'games' as const, games, index }))],
     [items, model.thirdKind],
@@ -54,27 +61,48 @@ function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: Re
     },
     [model, onOffset],
   );
-  const onRefresh = useCallback(() => {
-    model.onRefresh().catch(e => LogUtil.print('refresh', e));
-  }, [model]);
+  const status = model.refreshStatus;
+  const armAt = height * ARM_SHARE;
+  const pull = usePullRefresh({
+    refreshing: status === 'refreshing',
+    onRefresh: () => {
+      model.onRefresh().catch(e => LogUtil.print('refresh', e));
+    },
+    armAt: armAt > 0 ? armAt : undefined,
+    onScroll,
+    ownIndicator: true,
+  });
+  const spinning = status === 'refreshing' || (armAt > 0 && pull.offset > armAt * INDICATOR_FROM);
   return (
-    <FlatList
-      testID="brl-main:list"
-      data={data}
-      keyExtractor={row => (row.kind === 'title' ? 'title' : `row-${row.index}`)}
-      renderItem={({ item }) => (item.kind === 'title' ? <GridTitle title={item.title} /> : <GridRow games={item.games} />)}
-      ListHeaderComponent={header}
-      ListFooterComponent={<GridFooter games={model.games} onRetry={() => model.retry()} />}
-      // The header is index 0, so the grid's title (the first row) sticks.
-      stickyHeaderIndices={[1]}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={7}
-      removeClippedSubviews
-      refreshControl={<RefreshControl refreshing={model.refreshStatus === 'refreshing'} onRefresh={onRefresh} colors={['#06A6FF']} tintColor="#06A6FF" />}
-    />
+    <View style={styles.frame} {...pull.frame} onLayout={e => setHeight(e.nativeEvent.layout.height)}>
+      <FlatList
+        testID="brl-main:list"
+        style={pull.pulled}
+        data={data}
+        keyExtractor={row => (row.kind === 'title' ? 'title' : `row-${row.index}`)}
+        renderItem={({ item }) => (item.kind === 'title' ? <GridTitle title={item.title} /> : <GridRow games={item.games} />)}
+        ListHeaderComponent={header}
+        ListFooterComponent={<GridFooter games={model.games} onRetry={() => model.retry()} />}
+        // The header is index 0, so the grid's title (the first row) sticks.
+        stickyHeaderIndices={[1]}
+        {...pull.scroll}
+        scrollEventThrottle={32}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+      />
+      {spinning || status !== 'idle' ? (
+        <View style={styles.refreshLine} pointerEvents="none" testID="brl-main:refresh">
+          {spinning ? (
+            <View testID="brl-main:refresh:spinner">
+              <AssetImage path="resf/other/loading_blue.json" width={w(120)} height={w(120)} />
+            </View>
+          ) : null}
+          {status !== 'idle' ? <Text style={styles.refreshText}>{REFRESH_TEXTS[status]}</Text> : null}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -106,11 +134,6 @@ export function BrlMain(): React.JSX.Element {
       {kinds.length > 0 ? (
         <View style={styles.body}>
           <HomeList model={model} header={header} onOffset={collapsing.onScroll} />
-          {status !== 'idle' ? (
-            <View style={styles.refreshLine} pointerEvents="none" testID="brl-main:refresh">
-              <Text style={styles.refreshText}>{REFRESH_TEXTS[status]}</Text>
-            </View>
-          ) : null}
         </View>
       ) : model.kindsState === 'failed' ? (
         <Pressable style={styles.failed} onPress={() => model.onRefresh().catch(e => LogUtil.print('retry', e))} testID="brl-main:failed">
@@ -136,8 +159,9 @@ const styles = StyleSheet.create({
   top: { overflow: 'hidden' },
   headerRow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   banner: { marginHorizontal: w(36), marginTop: w(10), marginBottom: w(48), borderRadius: w(30), overflow: 'hidden' },
-  refreshLine: { position: 'absolute', top: w(30), left: 0, right: 0, alignItems: 'center' },
+  refreshLine: { position: 'absolute', top: 30, left: 0, right: 0, alignItems: 'center' },
   refreshText: { fontSize: sp(34), color: '#06A6FF', backgroundColor: 'rgba(255,255,255,0.9)', paddingHorizontal: w(24), paddingVertical: w(6), borderRadius: w(30) },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failedText: { fontSize: sp(38), color: '#9E9E9E' },

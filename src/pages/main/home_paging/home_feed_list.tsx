@@ -1,10 +1,12 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
+import { pullHeaderText } from '../../../components/refresh_texts';
 import { useNotifier } from '../../../provider/use_notifier';
 import { sp, w } from '../../../utils/size_util';
 import type { HomeFeedState } from './home_feed_state';
-import { LOAD_TEXTS } from './paging_texts';
+import { LOAD_TEXTS, PULL_TRIGGER_PX } from './paging_texts';
 import { usePagedScroll } from './paged_scroll';
 import { logged } from './home_ad_slots';
 import { RefreshLine } from './refresh_line';
@@ -41,27 +43,26 @@ export function HomeFeedList({
       state.loadBottomList().catch(logged('home load more'));
     }
   }, onScrollOffset);
-  const pull = scroll.pull;
-  const refreshLine = state.refresh !== 'idle' ? state.refresh : pull;
+  const pull = usePullRefresh({
+    refreshing: state.refresh === 'refreshing',
+    onRefresh: () => {
+      state.onRefresh().catch(logged('home refresh'));
+    },
+    armAt: PULL_TRIGGER_PX,
+    onScroll: scroll.props.onScroll,
+    progressViewOffset: refreshLineTop,
+  });
   const target = state.loadTarget;
   return (
-    <View style={styles.list}>
+    <View style={styles.frame} {...pull.frame}>
       <FlatList
-        style={[styles.list, style]}
+        style={[styles.list, style, pull.pulled]}
         testID={testID}
         data={blocks}
         keyExtractor={b => b.key}
         renderItem={({ item }) => item.render()}
         {...scroll.props}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.refresh === 'refreshing'}
-            progressViewOffset={refreshLineTop}
-            onRefresh={() => {
-              state.onRefresh().catch(logged('home refresh'));
-            }}
-          />
-        }
+        {...pull.scroll}
         ListFooterComponent={
           target ? (
             <Text style={styles.status} testID="home-load">
@@ -72,12 +73,13 @@ export function HomeFeedList({
           )
         }
       />
-      <RefreshLine phase={refreshLine} top={refreshLineTop} testID="home-refresh" />
+      <RefreshLine text={pullHeaderText(state.refresh, pull.phase)} top={refreshLineTop} testID="home-refresh" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
   status: { textAlign: 'center', color: '#999999', fontSize: sp(28), paddingVertical: w(24) },
 });

@@ -2,12 +2,13 @@ import { HotGameApi } from '../../../api/hot_game_api';
 import type { GameList, HotGame } from '../../../model/hot_game/hot_game';
 import type { MainKind } from '../../../model/hot_game/main_kind';
 import { refreshOutcome } from '../../../components/refresh_texts';
+import type { RefreshIndicator } from '../../../components/refresh_texts';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { LogUtil } from '../../../utils/log_util';
 import { loadMoreTarget } from './home_layout';
 import type { LoadMoreTarget } from './home_layout';
 import { REFRESH_RESULT_MS } from './paging_texts';
-import type { LoadPhase, RefreshPhase } from './paging_texts';
+import type { LoadPhase } from './paging_texts';
 
 /** What the home feed asks the catalogue. */
 export interface HomeFeedApi {
@@ -50,7 +51,7 @@ export class HomeFeedState extends ChangeNotifier {
   /** The last page that load-more asked for; 1 before the first. */
   page = 1;
   lastKindId = 0;
-  refresh: RefreshPhase = 'idle';
+  refresh: RefreshIndicator = 'idle';
   load: LoadPhase = 'idle';
 
   private readonly api: HomeFeedApi;

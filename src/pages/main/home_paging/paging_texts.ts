@@ -1,16 +1,5 @@
-/** Where a pull-to-refresh is: the header shows one line for each. */
-export type RefreshPhase = 'dragging' | 'armed' | 'refreshing' | 'done' | 'failed' | 'idle';
 /** Where the load-more footer is. */
 export type LoadPhase = 'dragging' | 'ready' | 'loading' | 'done' | 'noMore' | 'failed' | 'idle';
-
-export const REFRESH_TEXTS: Readonly<Record<RefreshPhase, string>> = {
-  idle: '下拉刷新',
-  dragging: '下拉刷新',
-  armed: '开始刷新',
-  refreshing: '正在刷新',
-  done: '刷新完成',
-  failed: '刷新失败',
-};
 
 export const LOAD_TEXTS: Readonly<Record<LoadPhase, string>> = {
   idle: '上拉加载更多',
@@ -27,11 +16,3 @@ export const REFRESH_RESULT_MS = 1000;
 
 /** A pull this far (logical pixels) arms the refresh; load-more starts this close to the end. */
 export const PULL_TRIGGER_PX = 70;
-
-/** The header line while a list is pulled beyond its top, where the platform reports that. */
-export function pullPhase(offset: number): RefreshPhase | null {
-  if (offset >= 0) {
-    return null;
-  }
-  return offset <= -PULL_TRIGGER_PX ? 'armed' : 'dragging';
-}

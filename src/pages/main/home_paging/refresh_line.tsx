@@ -1,18 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../utils/size_util';
-import { REFRESH_TEXTS } from './paging_texts';
-import type { RefreshPhase } from './paging_texts';
 
 /** The pull-to-refresh line over a paged list; nothing while it rests. */
-export function RefreshLine({ phase, top, testID }: { phase: RefreshPhase | null; top: number; testID: string }): React.JSX.Element | null {
-  if (!phase) {
+export function RefreshLine({ text, top, testID }: { text: string | null; top: number; testID: string }): React.JSX.Element | null {
+  if (text === null) {
     return null;
   }
   return (
     <View style={[styles.line, { top }]} pointerEvents="none">
       <Text style={styles.text} testID={testID}>
-        {REFRESH_TEXTS[phase]}
+        {text}
       </Text>
     </View>
   );

@@ -190,17 +190,17 @@ describe('refresh, load-more and change of tab', () => {
 });
 
 describe('what a refresh shows', () => {
-  test.each<[string, RoomTag[] | null]>([
-    ['no hot games', []],
-    ['a failed tag request', null],
-  ])('%s: the empty state, reported as a success, no rooms asked', async (_name, tags) => {
+  test.each<[string, RoomTag[] | null, 'done' | 'failed']>([
+    ['no hot games', [], 'done'],
+    ['a failed tag request', null, 'failed'],
+  ])('%s (tags %j): the empty state, no rooms asked, the refresh ends %s', async (_name, tags, result) => {
     const { model, fake } = make('page');
     fake.tags = tags;
     expect(model.showsEmpty).toBe(false);
     await model.onRefresh();
     expect(model.showsEmpty).toBe(true);
     expect(model.hasTags).toBe(false);
-    expect(model.refresh).toBe('done');
+    expect(model.refresh).toBe(result);
     expect(fake.asked).toEqual([]);
     model.dispose();
   });
