@@ -5,6 +5,7 @@ import { adPositions } from '../dev/service/routes/adv';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { hostBanner } from './host_banner';
 import { previewSession } from './preview';
+import { until } from './waits';
 
 const session = previewSession();
 
@@ -29,8 +30,25 @@ function overlap(a: Box, b: Box): { width: number; height: number } {
   return width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
 }
 
+/**
+ * Both boxes once the layout holds still: a list that is still moving (a tab
+ * sliding in, rows landing above) would give boxes of two different moments.
+ */
+async function settledBoxes(a: Locator, b: Locator): Promise<[Box, Box]> {
+  let last = '';
+  let boxes: [Box, Box] = [await boxOf(a), await boxOf(b)];
+  await until(async () => {
+    boxes = [await boxOf(a), await boxOf(b)];
+    const now = JSON.stringify(boxes);
+    const same = now === last;
+    last = now;
+    return same;
+  }, 'the layout to hold still');
+  return boxes;
+}
+
 async function assertApart(a: Locator, b: Locator): Promise<void> {
-  const [boxA, boxB] = [await boxOf(a), await boxOf(b)];
+  const [boxA, boxB] = await settledBoxes(a, b);
   assert.deepEqual(overlap(boxA, boxB), { width: 0, height: 0 }, `${JSON.stringify(boxA)} and ${JSON.stringify(boxB)} overlap`);
 }
 

@@ -124,6 +124,30 @@ describe('the Brellan wallet', () => {
     expect(asked(LIVE)).toBe(1);
   });
 
+  test('the assets asked on opening are drawn when they land, whatever the other loads do', async () => {
+    await startModule(service, { loggedIn: true, flavor: 'brlLOnline' });
+    // Every other load is held, so nothing else redraws the page once the assets land.
+    const late = heldAnswer();
+    const assets = heldAnswer();
+    service.faults.set(DISK, { ...late.fault });
+    service.faults.set(LIVE, { ...late.fault });
+    service.faults.set(COIN, { ...assets.fault });
+    await act(async () => {
+      await Providers.userInfoProvider.setUserCoin(UserCoin.fromJson({ coin: 1, duration: 45 }));
+      pushNamed('/wallet');
+    });
+    await until(() => screen.queryByTestId('wallet-page') !== null && asked(COIN) > 0, 'wallet');
+    expect(screen.getByTestId('wallet:trial')).toHaveTextContent('45分钟');
+    assets.release();
+    await until(() => Providers.userInfoProvider.coin !== 1, 'the assets answered');
+    const { coin, duration } = Providers.userInfoProvider;
+    expect(duration).not.toBe(45);
+    await until(() => screen.queryByText(String(coin)) !== null, 'the answered coins drawn');
+    expect(screen.getByTestId('wallet:trial')).not.toHaveTextContent('45分钟');
+    late.release();
+    await serviceQuiet(service);
+  });
+
   test('a page closed before its loads answer applies nothing', async () => {
     await startModule(service, { loggedIn: true, flavor: 'brlLOnline' });
     const late = heldAnswer();

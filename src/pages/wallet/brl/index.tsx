@@ -88,6 +88,8 @@ export function BrlWalletPage(): React.JSX.Element {
   const [disk, setDisk] = useState<DiskSelfInfo | null>(null);
   useOpeningLoads([requestUserAssets, requestLiveReceive, requestSelfDisk(setDisk)]);
   const user = Providers.userInfoProvider;
+  // The assets asked on opening land after the first frame, which shows the stored ones.
+  useNotifier(user);
   const hint = { color: '#999999', fontSize: sp(30) };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: BLUE }]} edges={['top', 'bottom', 'left', 'right']} testID="wallet-page">
