@@ -1,23 +1,28 @@
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 import type { PullRefreshBinding, PullRefreshOptions } from './use_pull_refresh.types';
+import { usePullGesture } from './use_pull_gesture';
 
 export type { PullRefreshBinding, PullRefreshOptions } from './use_pull_refresh.types';
 
-/** On the phone the platform's own refresh control does the pulling; it does not tell the pull's phases. */
-export function usePullRefresh({ refreshing, onRefresh, onScroll, ownIndicator, progressViewOffset }: PullRefreshOptions): PullRefreshBinding {
+/**
+ * On the phone the pull is the same gesture as in the browser, so the header
+ * tells "pull" and "release" too. The platform's control stays only as the
+ * spinner while the refresh runs: disabled, it takes no touches of its own.
+ */
+export function usePullRefresh(options: PullRefreshOptions): PullRefreshBinding {
+  const pull = usePullGesture(options);
+  if (Platform.OS !== 'android') {
+    return pull;
+  }
+  const { refreshing, ownIndicator, progressViewOffset } = options;
   return {
-    frame: {},
+    ...pull,
     scroll: {
-      // A control told it is not refreshing lets its spinner go right after the release.
+      ...pull.scroll,
       refreshControl: (
-        <RefreshControl refreshing={refreshing && ownIndicator !== true} onRefresh={onRefresh} progressViewOffset={progressViewOffset} colors={['#1AB5FF']} />
+        <RefreshControl enabled={false} refreshing={refreshing && ownIndicator !== true} progressViewOffset={progressViewOffset} colors={['#1AB5FF']} />
       ),
-      onScroll,
-      scrollEventThrottle: 16,
     },
-    offset: 0,
-    phase: 'none',
-    pulled: null,
   };
 }

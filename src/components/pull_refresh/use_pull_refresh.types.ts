@@ -11,7 +11,7 @@ export interface PullRefreshOptions {
   armAt?: number;
   /** The list's own scroll handler (load-more, a header that follows the offset); the pull keeps it. */
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The page draws the refresh's progress itself: on the phone the platform's spinner goes as soon as the pull is let go. */
+  /** The page draws the refresh's progress itself: on the phone the platform's spinner does not show. */
   ownIndicator?: boolean;
   /** On the phone, how far below the list's top the platform's spinner shows (a header drawn over the list). */
   progressViewOffset?: number;
@@ -27,7 +27,7 @@ export interface PullRefreshBinding {
   };
   /** Logical pixels the content follows the finger down. */
   offset: number;
-  /** How far the pull has gone; always "none" where the platform's control does the pulling. */
+  /** How far the pull has gone. */
   phase: PullPhase;
   /** Put on the pulled content: it follows the finger; null at rest. */
   pulled: ViewStyle | null;

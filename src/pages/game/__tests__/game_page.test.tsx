@@ -8,6 +8,7 @@ import { exchangesInFlight } from '../../../../dev/testing/exchanges';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { waitUntil } from '../../../../dev/testing/timer_helpers';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { AdvsApi } from '../../../api/advs_api';
 import { bindComponents, resetBindingsForTests } from '../../../components/bindings';
 import { EventBusUtils } from '../../../event/event_bus_utils';
@@ -219,9 +220,7 @@ describe('the game list', () => {
     await firstPageOf(11);
     expect(screen.getByText('暂无游戏记录哦~')).toBeTruthy();
     expect(screen.getByTestId('game-list:refresh').props.children).toBe('刷新失败');
-    await act(async () => {
-      screen.getByTestId('game-list').props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(screen.getByTestId('game-list'));
     await act(async () => waitUntil(() => screen.queryByTestId('game-row:1101') !== null, 'the games'));
     expect(listAsks()).toEqual([
       [11, 1],

@@ -6,6 +6,7 @@ import { TOP_LIST_LENGTH } from '../../../../dev/service/routes/catalogue';
 import { answersLanded } from '../../../../dev/testing/act_waits';
 import { pageSession } from '../../../../dev/testing/page_session';
 import { waitUntil } from '../../../../dev/testing/timer_helpers';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { GameChangeCategoryEvent } from '../../../event/events';
 import * as navigator from '../../../navigation/navigator';
@@ -118,9 +119,7 @@ describe('the new games and the ranking', () => {
     render(page());
     await act(async () => waitUntil(() => screen.queryByTestId(row) !== null, 'the rows'));
     session.service.faults.set(path, { code: 1, msg: '' });
-    await act(async () => {
-      screen.getByTestId(id).props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(screen.getByTestId(id));
     await act(async () => waitUntil(() => screen.queryByText('刷新失败') !== null, 'the failure'));
     expect(screen.getByTestId(row)).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { KIND_LIST, adAsks, inSection, openHome as openHomeTab } from '../../../../dev/testing/home_tab_steps';
 import { resetModule, routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import * as navigator from '../../../navigation/navigator';
 import { ClickUtils } from '../../../utils/click_utils';
 import { toastQueue } from '../../../utils/toast';
@@ -78,9 +79,7 @@ describe('the Corvana home tab', () => {
     await until(() => screen.queryByText('当日领取次数已达最大，明日再来吧~') !== null, 'the limit dialog');
     fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
     await until(() => screen.queryByTestId('main-list') !== null, 'the dialog closed');
-    await act(async () => {
-      screen.getByTestId('main-list').props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(screen.getByTestId('main-list'));
     await until(() => screen.queryByText('刷新完成') !== null, 'the refresh outcome');
     expect(adAsks(service).filter(t => t === 4)).toHaveLength(1);
     expect(adAsks(service).filter(t => t === 3)).toHaveLength(2);
@@ -96,9 +95,7 @@ describe('the Corvana home tab', () => {
   test('a refresh whose kinds request fails ends "刷新失败" and keeps the games', async () => {
     await openHome('cvnOnline', 'tab-page:Main');
     service.faults.set('/user/v1/game/hot/index', { status: 502 });
-    await act(async () => {
-      screen.getByTestId('main-list').props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(screen.getByTestId('main-list'));
     await until(() => screen.queryByText('刷新失败') !== null, 'the refresh outcome');
     expect(screen.getByTestId('kind-list:11')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { bindComponents, bindings } from '../../../components/bindings';
 import { MineAdRequestManager } from '../../../advertisement/mine_ad_request_manager';
 import { AdvsItem } from '../../../model/adv/advs';
@@ -48,9 +49,7 @@ async function openMine(loggedIn: boolean, flavor = 'brlLOnline'): Promise<void>
 }
 
 function pull(): void {
-  act(() => {
-    screen.getByTestId('mine-scroll').props.refreshControl.props.onRefresh();
-  });
+  pullToRefresh(screen.getByTestId('mine-scroll'));
 }
 
 const hostCalls = (method: string) => host.calls.filter(c => c.method === method);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { User } from '../../../model/user/user';
 import { pushNamed } from '../../../navigation/navigator';
 import { registerPage } from '../../../navigation/route_table';
@@ -90,9 +91,7 @@ describe('the records page', () => {
     });
     await serviceQuiet(service);
     expect(asked(CONSUME)).toBe(4);
-    await act(async () => {
-      list().props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(list());
     await until(() => tab(0).queryByText('刷新完成') !== null, 'refresh done');
     expect(service.state.requestsTo(CONSUME).map(r => r.query.latest_id)).toEqual(['', '4981', '4961', '4956', '']);
     // Paging is on again after the refresh.
@@ -111,9 +110,7 @@ describe('the records page', () => {
     await until(() => tab(index).queryAllByTestId(rowID).length > 0, 'rows');
     const rows = tab(index).getAllByTestId(rowID).length;
     service.faults.set(path, { status: 500, times: 1 });
-    await act(async () => {
-      tab(index).getByTestId('record-list').props.refreshControl.props.onRefresh();
-    });
+    pullToRefresh(tab(index).getByTestId('record-list'));
     await until(() => tab(index).queryByText('刷新失败') !== null, 'refresh failed');
     expect(asked(path)).toBe(2);
     expect(tab(index).queryByText('刷新完成')).toBeNull();

@@ -12,6 +12,7 @@ import { Providers } from '../../../provider/registry';
 import { toastQueue } from '../../../utils/toast';
 import { RoomOverlayWindow, overlayLayer } from '../../floatWindow/base_overlay_window';
 import { lastUsedEastChinaHigh } from '../../../../dev/testing/area_fixtures';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 
 const USER = 10001;
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -126,9 +127,7 @@ test('a reload that finds no areas hides the cards, tabs and panel', async () =>
   expect(screen.getByTestId('check-intro')).toBeTruthy();
   service.faults.set('/pc/v2/area', { data: { list: [] } });
   const scroll = screen.getByTestId('select-area-scroll');
-  await act(async () => {
-    scroll.props.refreshControl.props.onRefresh();
-  });
+  pullToRefresh(scroll);
   await until(() => screen.queryByText('测速失败') !== null, 'the failed header');
   expect(screen.queryByTestId('check-intro')).toBeNull();
   expect(screen.queryByText('推荐选区')).toBeNull();

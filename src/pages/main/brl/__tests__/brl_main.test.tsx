@@ -7,6 +7,7 @@ import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
 import { exchangesSettled, untilInAct } from '../../../../../dev/testing/act_waits';
+import { pullToRefresh } from '../../../../../dev/testing/pull_gesture';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
 import { installHostChannel } from '../../../../host';
@@ -144,8 +145,9 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   await until(() => screen.queryByText('128预约') !== null, 'coming soon');
   await exchangesSettled();
   const rooms = service.state.requestsTo('/user/v1/game/room/list').length;
-  const refresh = screen.getByTestId('brl-main:list').props.refreshControl.props.onRefresh as () => void;
-  act(() => refresh());
+  // Back at the top, where a pull starts.
+  scrollTo(0, 5000);
+  pullToRefresh(screen.getByTestId('brl-main:list'));
   await until(() => screen.queryByText('正在刷新') !== null, 'the refresh');
   await until(() => screen.queryByText('刷新完成') !== null, 'the end of the refresh');
   expect(gridPages()).toEqual([1, 2, 1]);

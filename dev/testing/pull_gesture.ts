@@ -1,0 +1,112 @@
+import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** How far a test's finger travels by default: well past the arm distance at the pull's drag. */
+export const FULL_PULL = 200;
+
+const PAGE_X = 180;
+const PAGE_Y = 100;
+
+type Handler = (e: unknown) => unknown;
+
+/** The frame around the scroll that holds the pull's responder handlers. */
+function pullFrame(scroll: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = scroll.parent; node !== null; node = node.parent) {
+    const p = node.props as Record<string, unknown>;
+    if (typeof p.onMoveShouldSetResponderCapture === 'function' && typeof p.onResponderRelease === 'function' && typeof p.onResponderTerminate === 'function') {
+      return node;
+    }
+  }
+  throw new Error(`no pull-to-refresh around ${String(scroll.props.testID)}`);
+}
+
+/**
+ * A responder event of one finger as the responder system hands it over: the
+ * touch history PanResponder reads its centroid and timing from.
+ */
+function touchEvent(y: number, previousY: number, time: number, active: boolean): unknown {
+  const touch = { pageX: PAGE_X, pageY: y, locationX: PAGE_X, locationY: y, identifier: 0, timestamp: time, target: 0, touches: [], changedTouches: [] };
+  return {
+    nativeEvent: { ...touch, touches: active ? [touch] : [], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: PAGE_X,
+          startPageY: PAGE_Y,
+          startTimeStamp: 1,
+          currentPageX: PAGE_X,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: PAGE_X,
+          previousPageY: previousY,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  };
+}
+
+export interface PullInProgress {
+  /** Moves the finger to `dy` below where it went down, in steps as a finger does. */
+  moveTo(dy: number): void;
+  /** Lets go: a pull past the arm distance refreshes. */
+  release(): void;
+  /** Whether the pull took the gesture (the scroll was at its top and the drag went down). */
+  readonly taken: boolean;
+}
+
+/** Puts a finger on a pull-to-refresh list and starts dragging it down through the pull's own responder handlers. */
+export function startPull(scroll: ReactTestInstance): PullInProgress {
+  const frame = pullFrame(scroll);
+  const handler =
+    (name: string): Handler =>
+    (e: unknown) =>
+      act(() => {
+        (frame.props[name] as Handler)(e);
+      });
+  const ask = (name: string, e: unknown): boolean => (frame.props[name] as Handler)(e) === true;
+  let time = 1;
+  let y = PAGE_Y;
+  let taken = false;
+  ask('onStartShouldSetResponderCapture', touchEvent(y, y, time, true));
+  const step = (to: number): void => {
+    const from = y;
+    y = to;
+    time += 16;
+    const e = touchEvent(y, from, time, true);
+    if (taken) {
+      handler('onResponderMove')(e);
+    } else if (ask('onMoveShouldSetResponderCapture', e)) {
+      taken = true;
+      handler('onResponderGrant')(e);
+    }
+  };
+  return {
+    moveTo(dy: number): void {
+      const target = PAGE_Y + dy;
+      while (y !== target) {
+        step(Math.abs(target - y) > 10 ? y + Math.sign(target - y) * 10 : target);
+      }
+    },
+    release(): void {
+      if (taken) {
+        time += 16;
+        handler('onResponderRelease')(touchEvent(y, y, time, false));
+      }
+    },
+    get taken(): boolean {
+      return taken;
+    },
+  };
+}
+
+/** A finger pulls the list down past the arm distance and lets go, as a user refreshes. */
+export function pullToRefresh(scroll: ReactTestInstance, dy = FULL_PULL): void {
+  const pull = startPull(scroll);
+  pull.moveTo(dy);
+  pull.release();
+}
