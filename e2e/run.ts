@@ -17,8 +17,11 @@ async function run(): Promise<void> {
   await buildPreview();
   console.log(`preview built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   const dir = __dirname;
+  const wanted = process.argv.slice(2);
   const files = readdirSync(dir)
     .filter(f => f.endsWith('.test.ts'))
+    // `npx tsx e2e/run.ts chat records` runs only the files whose names hold one of the words.
+    .filter(f => wanted.length === 0 || wanted.some(w => f.includes(w)))
     .map(f => path.join(dir, f));
   const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${FILES_AT_ONCE}`, ...files], {
     stdio: 'inherit',
