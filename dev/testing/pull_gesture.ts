@@ -1,3 +1,5 @@
+import type React from 'react';
+import type { RefreshControlProps } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -104,8 +106,22 @@ export function startPull(scroll: ReactTestInstance): PullInProgress {
   };
 }
 
-/** A finger pulls the list down past the arm distance and lets go, as a user refreshes. */
+/**
+ * A user pulls the list down and lets go. On the phone that is the platform's
+ * refresh control, which hands the list its `onRefresh` at the release; a list
+ * without one (the browser's own drag) is pulled by a finger past `dy`.
+ */
 export function pullToRefresh(scroll: ReactTestInstance, dy = FULL_PULL): void {
+  const control = (scroll.props as { refreshControl?: React.ReactElement<RefreshControlProps> }).refreshControl;
+  if (control !== undefined) {
+    if (control.props.enabled === false) {
+      throw new Error(`the refresh control of ${String(scroll.props.testID)} is disabled: no pull reaches it`);
+    }
+    act(() => {
+      control.props.onRefresh?.();
+    });
+    return;
+  }
   const pull = startPull(scroll);
   pull.moveTo(dy);
   pull.release();

@@ -10,10 +10,11 @@ import { dropSelection, swallowNextClick } from './pull_pointer';
 const DRAG = 0.5;
 
 /**
- * A downward drag (touch or mouse) while the scroll is at its top pulls the
- * content down, and a release past the arm distance refreshes. The pull is
- * ours rather than the platform's so every list tells its phases the same way
- * (the Android control tells none) and words its header from them.
+ * The browser preview's pull: a downward drag (touch or mouse) while the
+ * scroll is at its top pulls the content down, and a release past the arm
+ * distance refreshes. It tells its phases, so the header words them. Only
+ * where nothing native competes for the drag: on the phone the scroll view
+ * takes it, and the platform's refresh control pulls there.
  */
 export function usePullGesture(options: PullRefreshOptions): PullRefreshBinding {
   const [offset, setOffset] = useState(0);
