@@ -139,8 +139,15 @@ export class RecordListModel<T> extends ListIndicatorState {
     const hold = this.kind.refreshEndMs ?? 0;
     if (hold > 0) {
       this.notify();
-      // The wait is one of this list's timers: it ends with the list.
-      await new Promise<void>(resolve => this.later(hold, resolve));
+      // The wait is one of this list's timers: it ends with the list. The end is
+      // drawn from the timer itself, not from a continuation a turn later.
+      await new Promise<void>(resolve =>
+        this.later(hold, () => {
+          this.endRefresh(answer.rows !== null);
+          resolve();
+        }),
+      );
+      return;
     }
     this.endRefresh(answer.rows !== null);
   }
