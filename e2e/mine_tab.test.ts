@@ -90,3 +90,26 @@ test('logged out, a tap on a grid entry starts the login', async () => {
   await page.getByTestId('login:phone').waitFor();
   await page.context().close();
 });
+
+test('Tolbin: a VIP badge stands above the avatar and dips only into its rim', async () => {
+  session.service.state.users.get(10001)!.vip = true;
+  try {
+    const page = await openMine('tlnOnline', true);
+    await page.getByTestId('mine-header:vip').waitFor();
+    await screenSettled(page);
+    const [badge, avatar, row] = await Promise.all(['mine-header:vip', 'mine-header:avatar', 'mine-header'].map(id => page.getByTestId(id).boundingBox()));
+    assert.ok(badge && avatar && row);
+    // Design units at 360 wide: one is a third of a pixel.
+    const unit = 360 / 1080;
+    assert.ok(Math.abs(row.y - badge.y - 70 * unit) < 1, `header ${row.y}, badge ${badge.y}`);
+    assert.ok(Math.abs(badge.height - 92 * unit) < 1);
+    assert.ok(badge.y < avatar.y, 'the badge starts above the avatar');
+    assert.ok(badge.y + badge.height < avatar.y + avatar.height / 4, 'the badge leaves the avatar\'s face free');
+    // Centred over the avatar.
+    assert.ok(Math.abs(badge.x + badge.width / 2 - (avatar.x + avatar.width / 2)) < 2);
+    await page.screenshot({ path: path.join(shots, 'mine_tlnOnline_vip.png') });
+    await page.context().close();
+  } finally {
+    session.service.state.users.get(10001)!.vip = false;
+  }
+});
