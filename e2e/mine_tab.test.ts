@@ -96,6 +96,8 @@ test('Tolbin: a VIP badge stands above the avatar and dips only into its rim', a
   session.service.state.users.get(10001)!.vip = true;
   try {
     const page = await openMine('tlnOnline', true);
+    // The tab shows the account it holds; a pull reads the one that is a VIP now.
+    await pullDown(page);
     await page.getByTestId('mine-header:vip').waitFor();
     await screenSettled(page);
     const [badge, avatar, row] = await Promise.all(['mine-header:vip', 'mine-header:avatar', 'mine-header'].map(id => page.getByTestId(id).boundingBox()));
