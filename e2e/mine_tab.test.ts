@@ -7,6 +7,7 @@ import { newcomerGiftsSeen, phonePage } from './browser';
 import { hostBanner } from './host_banner';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { liveStandIn } from '../dev/service/routes/live';
 import { heldAnswer } from '../dev/testing/held_answer';
 import { screenSettled, watchTexts } from './waits';
 
@@ -90,3 +91,64 @@ test('logged out, a tap on a grid entry starts the login', async () => {
   await page.getByTestId('login:phone').waitFor();
   await page.context().close();
 });
+
+test('Tolbin: a VIP badge stands above the avatar and dips only into its rim', async () => {
+  session.service.state.users.get(10001)!.vip = true;
+  try {
+    const page = await openMine('tlnOnline', true);
+    // The tab shows the account it holds; a pull reads the one that is a VIP now.
+    await pullDown(page);
+    await page.getByTestId('mine-header:vip').waitFor();
+    await screenSettled(page);
+    const [badge, avatar, row] = await Promise.all(['mine-header:vip', 'mine-header:avatar', 'mine-header'].map(id => page.getByTestId(id).boundingBox()));
+    assert.ok(badge && avatar && row);
+    // Design units at 360 wide: one is a third of a pixel.
+    const unit = 360 / 1080;
+    assert.ok(Math.abs(row.y - badge.y - 70 * unit) < 1, `header ${row.y}, badge ${badge.y}`);
+    assert.ok(Math.abs(badge.height - 92 * unit) < 1);
+    assert.ok(badge.y < avatar.y, 'the badge starts above the avatar');
+    assert.ok(badge.y + badge.height < avatar.y + avatar.height / 4, 'the badge leaves the avatar\'s face free');
+    // Centred over the avatar.
+    assert.ok(Math.abs(badge.x + badge.width / 2 - (avatar.x + avatar.width / 2)) < 2);
+    await page.screenshot({ path: path.join(shots, 'mine_tlnOnline_vip.png') });
+    await page.context().close();
+  } finally {
+    session.service.state.users.get(10001)!.vip = false;
+  }
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box): boolean =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`${flavor}: a cloud-drop code redeems to a card that holds its picture, line and a whole "确认"`, async () => {
+    liveStandIn(session.service.state).usedCards.delete('YUN000000005');
+    const page = await openMine(flavor, true);
+    await page.getByTestId('mine-function:0').click();
+    await page.getByTestId('exchange-dialog').waitFor();
+    assert.equal(await page.getByText('输入兑换码兑换', { exact: false }).textContent(), '输入兑换码兑换云币/周期卡/现金券/云朵');
+    await screenSettled(page);
+    await page.screenshot({ path: path.join(shots, `redeem_${flavor}.png`) });
+    await page.getByTestId('exchange-dialog:input').fill('YUN000000005');
+    await page.getByTestId('exchange-dialog:confirm').click();
+    await page.getByTestId('reward-card').waitFor();
+    await screenSettled(page);
+    const [card, picture, line, confirm] = await Promise.all(
+      [page.getByTestId('reward-card'), page.getByTestId('asset:resf/img/2.0x/mb.webp'), page.getByTestId('reward:line'), page.getByTestId('reward:confirm')].map(l => l.boundingBox()),
+    );
+    assert.ok(card && picture && line && confirm);
+    for (const [name, box] of [['picture', picture], ['line', line], ['确认', confirm]] as const) {
+      assert.ok(inside(box, card), `${name} ${JSON.stringify(box)} inside the card ${JSON.stringify(card)}`);
+    }
+    assert.ok(inside(card, { x: 0, y: 0, width: 360, height: 640 }), 'the card on the screen');
+    // The button keeps its 120-high pill, a third of a pixel per unit.
+    assert.ok(Math.abs(confirm.height - 40) < 1, `button ${confirm.height} high`);
+    assert.equal(await page.getByTestId('reward:line').textContent(), '50云朵');
+    await page.screenshot({ path: path.join(shots, `reward_drop_${flavor}.png`) });
+    // The click lands only where the button itself takes the pointer, not a layer or the dim barrier over it.
+    await page.getByTestId('reward:confirm').click();
+    await page.getByTestId('reward-card').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+}

@@ -12,6 +12,8 @@ export interface StandInUser {
   headImgUrl?: string;
   /** The worn avatar frame's picture; none while no frame is worn. */
   headBoxUrl?: string;
+  /** A VIP member; not one unless a test makes the account one. */
+  vip?: boolean;
 }
 
 export interface RecordedRequest {

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { showDialog } from '../navigation/dialogs';
 import { w } from '../utils/size_util';
-import { DEFAULT_BARRIER, dialogWidth } from '../widget/dialog_defaults';
 import { AssetImage, Assets } from './assets';
-import { AuthCardButton, openAuthPage, REAL_AUTH_TITLE, realAuthCardStyles as styles } from './real_auth_dialog';
+import { AUTH_PROMPT_OPTIONS, AuthCard, AuthCardButton, openAuthPage, REAL_AUTH_TITLE, realAuthCardStyles as styles } from './real_auth_dialog';
 
 export const LIVE_REAL_AUTH_DIALOG = 'LiveRealAuthDialog';
 
@@ -17,7 +16,7 @@ export interface LiveRealAuthDialogProps {
 /** The live-room prompt: the service's message and one way on, the hard authentication. */
 export function LiveRealAuthDialog({ message, close }: LiveRealAuthDialogProps): React.JSX.Element {
   return (
-    <View style={[styles.card, { width: dialogWidth() }]} testID="live-real-auth-dialog">
+    <AuthCard close={close} testID="live-real-auth-dialog">
       <Pressable
         onPress={() => close(false)}
         testID="live-real-auth-dialog:close"
@@ -40,15 +39,15 @@ export function LiveRealAuthDialog({ message, close }: LiveRealAuthDialogProps):
         look="go"
         width={560}
       />
-    </View>
+    </AuthCard>
   );
 }
 
-/** Shows the live-room prompt; completes with its answer, undefined after the back key or a tap beside it. */
+/** Shows the live-room prompt; completes with its answer (false after a tap beside its buttons), undefined after the back key. */
 export function showLiveRealAuthDialog(message: string): Promise<boolean | undefined> {
   return showDialog<boolean>(
     LIVE_REAL_AUTH_DIALOG,
     handle => <LiveRealAuthDialog message={message} close={r => handle.close(r)} />,
-    { barrierDismissible: true, backDismissible: true, position: 'center', barrierColor: DEFAULT_BARRIER },
+    AUTH_PROMPT_OPTIONS,
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VerifyConfigInfo } from '../model/user/verify_config_info';
 import { showDialog } from '../navigation/dialogs';
+import type { DialogOptions } from '../navigation/dialogs';
 import { pushForResult } from '../navigation/route_result';
 import { Providers } from '../provider/registry';
 import { dayMark, todayAuthKey } from '../utils/day_mark';
@@ -63,7 +64,7 @@ export function RealAuthDialog({ policy, isMandatory, close }: RealAuthDialogPro
     openAuthPage(false).then(close);
   };
   return (
-    <View style={[styles.card, { width: dialogWidth() }]} testID="real-auth-dialog">
+    <AuthCard close={close} testID="real-auth-dialog">
       <Text style={styles.title}>{REAL_AUTH_TITLE}</Text>
       <View style={styles.body}>
         <Text style={styles.text}>{REAL_AUTH_MESSAGE}</Text>
@@ -72,19 +73,37 @@ export function RealAuthDialog({ policy, isMandatory, close }: RealAuthDialogPro
         <AuthCardButton label={isMandatory ? '取消' : '下次一定'} onPress={onLeft} testID="real-auth-dialog:later" look="cancel" />
         <AuthCardButton label="立即认证" onPress={onAuth} testID="real-auth-dialog:auth" look="go" />
       </View>
-    </View>
+    </AuthCard>
   );
 }
 
+/** The prompts' white card: a tap anywhere on it but its buttons dismisses the prompt, as a tap beside it does. */
+export function AuthCard({ close, testID, children }: { close: (result: boolean) => void; testID: string; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <Pressable style={[styles.card, { width: dialogWidth() }]} onPress={() => close(false)} accessible={false} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** How both prompts open: over a dim layer that, tapped, dismisses them with false; the back key leaves no result. */
+export const AUTH_PROMPT_OPTIONS: DialogOptions = {
+  barrierDismissible: true,
+  barrierResult: false,
+  backDismissible: true,
+  position: 'center',
+  barrierColor: DEFAULT_BARRIER,
+};
+
 /**
- * Shows the gate's prompt; completes with its answer, or undefined when the
- * back key or a tap beside the card closed it.
+ * Shows the gate's prompt; completes with its answer (false after a tap
+ * beside its buttons), or undefined when the back key closed it.
  */
 export function showRealAuthDialog(policy: VerifyConfigInfo, isMandatory: boolean): Promise<boolean | undefined> {
   return showDialog<boolean>(
     REAL_AUTH_DIALOG,
     handle => <RealAuthDialog policy={policy} isMandatory={isMandatory} close={r => handle.close(r)} />,
-    { barrierDismissible: true, backDismissible: true, position: 'center', barrierColor: DEFAULT_BARRIER },
+    AUTH_PROMPT_OPTIONS,
   );
 }
 

@@ -30,7 +30,7 @@ export function DialogScreen({ route }: Props): React.JSX.Element | null {
         accessibilityLabel="dialog-barrier"
         testID="dialog-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
-        onPress={options.barrierDismissible ? () => closeDialogById(id) : undefined}
+        onPress={options.barrierDismissible ? () => closeDialogById(id, options.barrierResult) : undefined}
       />
       {dialog.render({ close: result => closeDialogById(id, result) })}
     </View>

@@ -7,6 +7,8 @@ export type DialogPosition = 'center' | 'bottom' | 'fill';
 export interface DialogOptions {
   /** Whether a tap beside the content closes the dialog. */
   barrierDismissible?: boolean;
+  /** The result a tap beside the content closes it with; none unless given. */
+  barrierResult?: unknown;
   /** Whether the back key closes it (true unless a dialog says otherwise). */
   backDismissible?: boolean;
   position?: DialogPosition;
@@ -43,6 +45,7 @@ class DialogRegistry extends ChangeNotifier {
       render,
       options: {
         barrierDismissible: options.barrierDismissible ?? false,
+        barrierResult: options.barrierResult,
         backDismissible: options.backDismissible ?? true,
         position: options.position ?? 'center',
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)',

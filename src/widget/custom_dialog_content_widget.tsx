@@ -186,10 +186,20 @@ export function CustomDialogContentWidget({
       break;
   }
   const label: TextStyle = { color: Colors.white, fontSize: sp(48) };
+  // The edition's card height is the least it takes: the cloud-drop column is taller, and the card grows
+  // to hold it whole, with a margin under its button as the shorter kinds have.
   return (
     <View
       testID="reward-card"
-      style={{ width: w(710), height: h(cfg.cardHeight), backgroundColor: Colors.white, borderRadius: w(10), alignItems: 'center', overflow: 'hidden' }}
+      style={{
+        width: w(710),
+        minHeight: h(cfg.cardHeight),
+        paddingBottom: w(60),
+        backgroundColor: Colors.white,
+        borderRadius: w(10),
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
     >
       <View style={{ width: w(710), height: w(144), alignItems: 'center', justifyContent: 'center' }}>
         <Text style={t(48, headerColor)} testID="reward:header">

@@ -60,7 +60,10 @@ function seedGifts(sent: boolean): Array<Record<string, unknown>> {
   }));
 }
 
-/** Redeem codes by kind: 1 promotion, 2 period card, 3 cash coupon, 5 cloud drops; REF-* are referral codes. */
+/**
+ * Redeem codes by kind: 1 promotion, 2 period card, 3 cash coupon, 5 cloud drops; REF-* are referral codes.
+ * BARE* is accepted (and spent) with an answer that carries no outcome.
+ */
 function seedCards(): Map<string, Record<string, unknown>> {
   return new Map<string, Record<string, unknown>>([
     ['PROMO0000001', { type: 2, res: { type: 1, extend: { amount: 100 } } }],
@@ -68,6 +71,7 @@ function seedCards(): Map<string, Record<string, unknown>> {
     ['COUPON000003', { type: 2, res: { type: 3, extend: { amount: 1000, valid_start_ts: 1767225600, valid_end_ts: 1798761600 } } }],
     ['YUN000000005', { type: 2, res: { type: 5, extend: { amount: 50 } } }],
     ['REF000000001', { type: 1, res: { change: 30 } }],
+    ['BARE00000006', { type: 2 }],
   ]);
 }
 
@@ -237,9 +241,9 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
       throw new EnvelopeCode(1, '兑换码已被使用');
     }
     live.usedCards.add(code);
-    const res = card.res as Record<string, unknown>;
-    const extend = res.extend as Record<string, unknown> | undefined;
-    if (card.type === 2 && res.type === 5 && extend) {
+    const res = card.res as Record<string, unknown> | undefined;
+    const extend = res?.extend as Record<string, unknown> | undefined;
+    if (card.type === 2 && res?.type === 5 && extend) {
       live.yd.set(user.id, live.ydOf(user.id) + Number(extend.amount));
     }
     return card;

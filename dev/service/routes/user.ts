@@ -22,7 +22,7 @@ function userRecord(user: StandInUser, realName: RealNameRecord, channel: string
     auth_type: realName.auth_type,
     fans_count: counts.fans_count,
     followers_count: counts.followers_count,
-    vip: false,
+    vip: user.vip === true,
     is_pop_ad: false,
     best_friend_count: counts.best_friend_count,
     has_new_message: false,

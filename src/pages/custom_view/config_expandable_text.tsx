@@ -22,6 +22,8 @@ export interface ConfigExpandableTextProps {
   maxLines?: number;
   /** Line height as a multiple of the font size. */
   lineHeightFactor?: number;
+  /** Whether a tap on the folded text unfolds it, as its link does. */
+  tapUnfolds?: boolean;
   testID?: string;
 }
 
@@ -33,8 +35,9 @@ interface Measure {
 }
 
 /**
- * A long text folded to a few lines, ending in "… " and a tappable "更多";
- * unfolded it ends in "收起", and a tap anywhere on it folds it again. The
+ * A long text folded to a few lines, ending in "… " and a tappable "更多"
+ * (where the caller asks, a tap on the folded text unfolds it too); unfolded
+ * it ends in "收起", and a tap anywhere on it folds it again. The
  * fold point is found by laying the text out off screen in the same width.
  */
 export function ConfigExpandableText({
@@ -47,6 +50,7 @@ export function ConfigExpandableText({
   color = 0xff666666,
   maxLines = 3,
   lineHeightFactor = LINE_HEIGHT_FACTOR,
+  tapUnfolds = false,
   testID = 'expandable',
 }: ConfigExpandableTextProps): React.JSX.Element {
   const [unfolded, setUnfolded] = useState(expanded);
@@ -118,7 +122,7 @@ export function ConfigExpandableText({
     );
   } else {
     shown = (
-      <Text style={style} testID={`${testID}:text`}>
+      <Text style={style} onPress={tapUnfolds ? toggle : undefined} testID={`${testID}:text`}>
         {chars.slice(0, m.cut).join('')}
         {ELLIPSIS}
         <Text style={link} onPress={toggle} testID={`${testID}:expand`}>

@@ -5,8 +5,6 @@ import { writeFailedText } from '../../api/error_text';
 import { Colors } from '../../components/colors';
 import { decorationStyle } from '../../components/decorated_box';
 import { showDialog } from '../../navigation/dialogs';
-import { currentEditionKey } from '../../platform/edition_key';
-import type { EditionKey } from '../../platform/edition_key';
 import { loadingDialog } from '../../utils/loading_dialog';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
@@ -43,19 +41,24 @@ function showRewardCard(r: ExchangeResult): void {
 
 /**
  * Redeems a code as typed. A refusal (the client has toasted the service's
- * message) or a failed or unreadable answer (told here) leaves the code dialog open; success closes
- * it, shows the reward card and refreshes the user and the assets.
+ * message) or a failed or unreadable answer (told here) leaves the code dialog
+ * open; so does an accepted answer without an outcome, silently, since the
+ * code may well be spent and a failure toast would invite a second try.
+ * Success closes it, shows the reward card and refreshes the user and the assets.
  */
 export async function redeem(code: string, closeCodeDialog: () => void): Promise<void> {
   loadingDialog.showLoadingDialog('正在兑换...');
   const answer = await CoinChangeApi.exchangeCoin(code);
   loadingDialog.closeLoadingDialog();
-  const result = answer?.ok ? exchangeResult(answer.data) : null;
-  if (!result) {
+  if (answer?.ok !== true) {
     // The code stays in the dialog for another try; a refusal has been told by the service's message.
     if (!(answer?.ok === false && answer.refused)) {
       showToast(writeFailedText('兑换'));
     }
+    return;
+  }
+  const result = exchangeResult(answer.data);
+  if (!result) {
     return;
   }
   await new Promise(resolve => setTimeout(resolve, RESULT_DELAY_MS));
@@ -64,10 +67,8 @@ export async function redeem(code: string, closeCodeDialog: () => void): Promise
   userRefresh.getUserInfoAndAssets().catch(e => LogUtil.print('assets refresh failed', e));
 }
 
-/** What a code can bring; Sarvel has no cloud drops. */
-export function redeemableKinds(edition: EditionKey): string {
-  return edition === 'svl' ? '云币/周期卡/现金券' : '云币/周期卡/现金券/云朵';
-}
+/** What a code can bring, the same line in every edition. */
+export const REDEEMABLE_KINDS = '云币/周期卡/现金券/云朵';
 
 function ExchangeCodeView({ code: prefilled, close }: { code: string; close: (redeemed: boolean) => void }): React.JSX.Element {
   const [code, setCode] = useState(prefilled);
@@ -97,7 +98,7 @@ function ExchangeCodeView({ code: prefilled, close }: { code: string; close: (re
     <View testID="exchange-dialog" style={[styles.card, { width: dialogWidth(), paddingVertical: w(56), paddingHorizontal: w(60) }]}>
       <Text style={[styles.title, { fontSize: sp(48), marginBottom: w(30) }]}>兑换码</Text>
       <Text style={{ fontSize: sp(36), color: Colors.lightGrey, textAlign: 'center' }}>
-        输入兑换码兑换<Text style={{ color: Colors.blue }}>{redeemableKinds(currentEditionKey())}</Text>
+        输入兑换码兑换<Text style={{ color: Colors.blue }}>{REDEEMABLE_KINDS}</Text>
       </Text>
       <TextInput
         testID="exchange-dialog:input"

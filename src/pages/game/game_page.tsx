@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GradientFill } from '../../components/assets/primitives';
 import { SelfBannerWidget } from '../../components/self_banner_widget';
 import { currentEditionKey } from '../../platform/edition_key';
@@ -17,9 +18,20 @@ function bandColors(e: EditionKey): readonly string[] {
   return e === 'svl' ? ['#FFE4C2', '#FFF6EC', '#F5F6F8'] : ['#CDEEFF', '#EAF7FF', '#F5F6F8'];
 }
 
-/** The header on top of the catalogue: the Brellan edition's own, the light-background top header elsewhere. */
+/**
+ * The header on top of the catalogue: the Brellan edition's own, kept below
+ * the status bar as on its home tab; the light-background top header elsewhere
+ * (which keeps clear of the status bar by itself).
+ */
 function CatalogueHeader({ edition }: { edition: EditionKey }): React.JSX.Element {
-  return edition === 'brl' ? <BrlTopHeaderWidget /> : <TopHeaderWidget style={1} />;
+  const insets = useSafeAreaInsets();
+  return edition === 'brl' ? (
+    <View style={{ paddingTop: insets.top }} testID="game-page:header">
+      <BrlTopHeaderWidget />
+    </View>
+  ) : (
+    <TopHeaderWidget style={1} />
+  );
 }
 
 /** The game catalogue tab of the Brellan, Corvana and Sarvel editions: kinds on the left, their games on the right. */

@@ -29,7 +29,16 @@ export function ArchiveShareCard({ archive: a, accent, onMore, onSelect, onLike 
         moreTestID={`archive-more:${id}`}
       />
       <Text style={styles.game}>{a.game_name ?? ''}</Text>
-      <ConfigExpandableText text={a.game_storage_describe ?? ''} maxLines={3} expandText="展开" collapseText="收起" linkColor={accent} fontSize={38} testID={`archive-describe:${id}`} />
+      <ConfigExpandableText
+        text={a.game_storage_describe ?? ''}
+        maxLines={3}
+        expandText="展开"
+        collapseText="收起"
+        linkColor={accent}
+        fontSize={38}
+        tapUnfolds
+        testID={`archive-describe:${id}`}
+      />
       <Pressable style={archiveBoxStyle} onPress={onSelect} accessibilityRole="checkbox" accessibilityState={{ checked: a.selected }} aria-checked={a.selected} testID={`archive-box:${id}`}>
         <ArchiveBoxContent archive={a} />
         <AssetImage path={a.selected ? 'resf/img/2.0x/sc.png' : 'resf/img/2.0x/su.png'} width={w(48)} height={w(48)} />

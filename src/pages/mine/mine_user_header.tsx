@@ -18,6 +18,8 @@ import type { MineLook } from './mine_rules';
 
 export const HOMEPAGE_ARROW = 'resf/img/2.0x/vn.png';
 export const VIP_BADGE = 'resf/img/2.0x/ej.webp';
+const VIP_HEADER_TOP = 70;
+const VIP_BADGE_HEIGHT = 92;
 
 interface HeaderColors {
   name: string;
@@ -101,12 +103,13 @@ export function MineUserHeader({ look, edition }: { look: MineLook; edition: Pla
   if (!look.vipBadge) {
     return row;
   }
+  // The header sits 70 down; the 92-high badge above it dips 22 into it, over the avatar's rim.
   return (
-    <View style={{ paddingTop: w(70) }}>
+    <View testID="mine-header:stack" style={{ paddingTop: w(VIP_HEADER_TOP) }}>
       {row}
       {user?.vip === true ? (
-        <View testID="mine-header:vip" style={{ position: 'absolute', top: w(70) - w(22), left: w(15) - w(40) }}>
-          <AssetImage path={VIP_BADGE} width={w(127)} height={w(92)} kind="badge" />
+        <View testID="mine-header:vip" style={{ position: 'absolute', top: 0, left: w(15) }}>
+          <AssetImage path={VIP_BADGE} width={w(127)} height={w(VIP_BADGE_HEIGHT)} kind="badge" />
         </View>
       ) : null}
     </View>

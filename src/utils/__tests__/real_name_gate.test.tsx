@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RealAuthDialog } from '../../components/real_auth_dialog';
+import { Text } from 'react-native';
+import { showLiveRealAuthDialog } from '../../components/live_real_auth_dialog';
+import { REAL_AUTH_MESSAGE, REAL_AUTH_TITLE, RealAuthDialog, showRealAuthDialog } from '../../components/real_auth_dialog';
+import { configureSettings } from '../../config/settings';
+import { MyApp } from '../../my_app';
+import { navigationRef, routeHistory } from '../../navigation/navigator';
+import { registerPage } from '../../navigation/route_table';
 import { User } from '../../model/user/user';
 import { VerifyConfigInfo } from '../../model/user/verify_config_info';
 import { Providers, resetProvidersForTests } from '../../provider/registry';
@@ -145,5 +151,37 @@ describe('the put-off day', () => {
     });
     expect(closed).toEqual([false]);
     expect(await AsyncStorage.getItem(todayAuthKey(7))).toBeNull();
+  });
+});
+
+describe('a tap outside the prompts\' buttons', () => {
+  registerPage('/', () => <Text>root page</Text>);
+  afterEach(async () => {
+    await act(async () => routeHistory().popUntilRouteSettingName());
+  });
+
+  const LIVE_MESSAGE = '开播需要先完成实名认证';
+  test.each([
+    ['the gate\'s prompt', REAL_AUTH_TITLE, 'RealAuthDialog', () => showRealAuthDialog(policy(ON1_SKIP) as VerifyConfigInfo, false)],
+    ['the mandatory prompt', REAL_AUTH_MESSAGE, 'RealAuthDialog', () => showRealAuthDialog(policy(ON1_SKIP) as VerifyConfigInfo, true)],
+    ['the gate\'s prompt', 'dialog-barrier', 'RealAuthDialog', () => showRealAuthDialog(policy(ON1_SKIP) as VerifyConfigInfo, false)],
+    ['the live-room prompt', REAL_AUTH_TITLE, 'LiveRealAuthDialog', () => showLiveRealAuthDialog(LIVE_MESSAGE)],
+    ['the live-room prompt', LIVE_MESSAGE, 'LiveRealAuthDialog', () => showLiveRealAuthDialog(LIVE_MESSAGE)],
+    ['the live-room prompt', 'dialog-barrier', 'LiveRealAuthDialog', () => showLiveRealAuthDialog(LIVE_MESSAGE)],
+  ])('%s closes with false on a tap on %s', async (_what, where, name, show) => {
+    configureSettings({ initialRoute: '/index' });
+    render(<MyApp />);
+    await act(async () => {});
+    expect(navigationRef.isReady()).toBe(true);
+    let result: boolean | undefined | 'pending' = 'pending';
+    await act(async () => {
+      show().then(r => (result = r));
+    });
+    expect(routeHistory().routes.map(r => r.name).at(-1)).toBe(name);
+    await act(async () => {
+      fireEvent.press(where === 'dialog-barrier' ? screen.getByTestId(where) : screen.getByText(where));
+    });
+    expect(result).toBe(false);
+    expect(routeHistory().routes.map(r => r.name)).toEqual(['/']);
   });
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { bindComponents, resetBindingsForTests } from '../../components/bindings';
 import { EDITIONS } from '../../components/edition';
 import type { Edition } from '../../components/edition';
+import { h } from '../../utils/size_util';
 import {
   CustomDialogContentWidget,
   cardTimeText,
@@ -85,6 +86,61 @@ describe('reward card', () => {
     expect(screen.getByText('确认')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reward:confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+const isText = (n: ReactTestInstance): boolean => (n.type as unknown) === 'Text';
+
+/**
+ * The least height a column of host views needs: fixed heights and margins as
+ * styled, a text line at its line height (1.2 of its largest font when unset),
+ * rows as tall as their tallest child.
+ */
+function columnHeight(node: ReactTestInstance): number {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const margins = Number(style.marginTop ?? 0) + Number(style.marginBottom ?? 0);
+  if (isText(node)) {
+    const sizes = node.findAll(isText).map(n => Number(StyleSheet.flatten(n.props.style)?.fontSize ?? 0));
+    return (Number(style.lineHeight ?? 0) || Math.max(...sizes) * 1.2) + margins;
+  }
+  if (typeof style.height === 'number') {
+    return style.height + margins;
+  }
+  const kids = node.children.filter((c): c is ReactTestInstance => typeof c !== 'string').flatMap(hostChildren);
+  const heights = kids.map(columnHeight);
+  const inner = style.flexDirection === 'row' ? Math.max(0, ...heights) : heights.reduce((a, b) => a + b, 0);
+  return inner + margins + Number(style.paddingTop ?? 0) + Number(style.paddingBottom ?? 0);
+}
+
+/** The nearest host views (View, Text) under a node, through composite components. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  if (typeof node.type === 'string') {
+    return [node];
+  }
+  return node.children.filter((c): c is ReactTestInstance => typeof c !== 'string').flatMap(hostChildren);
+}
+
+describe('the card at 360 x 640', () => {
+  const screenBefore = Dimensions.get('window');
+  beforeAll(() => Dimensions.set({ window: { width: 360, height: 640, scale: 3, fontScale: 1 } }));
+  afterAll(() => Dimensions.set({ window: screenBefore }));
+
+  test.each([
+    [1, {}],
+    [2, { title: '周卡', validDays: 7 }],
+    [3, { title: '云币周期卡通用', cashSDate: 1767225600, cashEDate: 1798761600 }],
+    [5, {}],
+  ])('kind %p: the card is the edition\'s height at least, and tall enough for its whole column', (type, extra) => {
+    render(<CustomDialogContentWidget amount={50} prefix="恭喜获得" onConfirm={jest.fn()} type={type} edition="brl" {...extra} />);
+    const card = screen.getByTestId('reward-card');
+    const style = StyleSheet.flatten(card.props.style);
+    const column = card.children.filter((c): c is ReactTestInstance => typeof c !== 'string').flatMap(hostChildren).reduce((sum, n) => sum + columnHeight(n), 0);
+    const least = Math.max(Number(style.height ?? 0), Number(style.minHeight ?? 0));
+    expect(least).toBeCloseTo(h(760));
+    // A fixed height clips what does not fit; the card may only be fixed when its column fits.
+    if (style.height !== undefined) {
+      expect(Number(style.height)).toBeGreaterThanOrEqual(column);
+    }
   });
 });
 

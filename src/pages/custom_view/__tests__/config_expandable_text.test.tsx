@@ -1,40 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { layOutFoldingText, textOf } from '../../../../dev/testing/fold_layout';
 import { ConfigExpandableText } from '../config_expandable_text';
 
-function textOf(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') {
-    return node;
-  }
-  return node.children.map(textOf).join('');
-}
-
-const CHARS_PER_LINE = 10;
-
-/** A monospace layout engine: ten characters a line, at the text's own line height. */
-function layOut(node: ReactTestInstance, width = 300): void {
-  const lines = Math.max(1, Math.ceil(Array.from(textOf(node)).length / CHARS_PER_LINE));
-  const lineHeight = StyleSheet.flatten(node.props.style).lineHeight as number;
-  fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: lines * lineHeight } } });
-}
-
-function measureAll(): void {
-  fireEvent(screen.getByTestId('expandable'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
-  const full = screen.queryByTestId('expandable:measure-full');
-  if (full) {
-    layOut(full);
-  }
-  for (let guard = 0; guard < 40; guard++) {
-    const probe = screen.queryByTestId('expandable:measure-cut');
-    if (!probe) {
-      return;
-    }
-    layOut(probe);
-  }
-  throw new Error('fold search did not end');
-}
+const measureAll = (): void => layOutFoldingText('expandable');
 
 const shown = (): string => textOf(screen.getByTestId('expandable:text'));
 
@@ -65,6 +34,16 @@ describe('ConfigExpandableText', () => {
     fireEvent.press(screen.getByTestId('expandable:expand'));
     fireEvent.press(screen.getByTestId('expandable:text'));
     expect(shown()).toBe(`${long.slice(0, 26)}\u2026 更多`);
+  });
+
+  test.each([
+    ['leaves it folded by default', false, `${long.slice(0, 26)}\u2026 更多`],
+    ['unfolds it where the caller asks', true, `${long} 收起`],
+  ])('a tap on the folded text %s', (_what, tapUnfolds, after) => {
+    render(<ConfigExpandableText text={long} tapUnfolds={tapUnfolds} />);
+    measureAll();
+    fireEvent.press(screen.getByTestId('expandable:text'));
+    expect(shown()).toBe(after);
   });
 
   test('a new text is measured again and keeps the fold state', () => {

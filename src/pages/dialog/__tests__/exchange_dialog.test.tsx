@@ -56,19 +56,17 @@ describe('the redeem result', () => {
 
   test('data without a "res" object shows no card', () => {
     expect(exchangeResult({ type: 2 })).toBeNull();
+    expect(exchangeResult({ type: 2, res: 'none' })).toBeNull();
+    expect(exchangeResult('not the record')).toBeNull();
     expect(exchangeResult(null)).toBeNull();
   });
 });
 
 describe('the redeem-code dialog', () => {
-  test.each([
-    ['brlLOnline', '云币/周期卡/现金券/云朵'],
-    ['cvnOnline', '云币/周期卡/现金券/云朵'],
-    ['svlOnline', '云币/周期卡/现金券'],
-    ['tlnOnline', '云币/周期卡/现金券/云朵'],
-  ])('%s: dimmed behind like every dialog, and lists only what the edition has: %s', async (flavor, kinds) => {
+  test.each(['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline'])('%s: dimmed behind like every dialog, and the same hint line', async flavor => {
     await openWith('', flavor);
-    expect(screen.getByText(kinds)).toBeTruthy();
+    expect(screen.getByText('输入兑换码兑换云币/周期卡/现金券/云朵')).toBeTruthy();
+    expect(screen.getByText('云币/周期卡/现金券/云朵')).toHaveStyle({ color: '#1AB5FF' });
     expect(screen.getByTestId('dialog-barrier')).toHaveStyle({ backgroundColor: DEFAULT_BARRIER });
   });
 
@@ -117,9 +115,24 @@ describe('the redeem-code dialog', () => {
     }
   });
 
+  test('an accepted code whose answer holds no outcome keeps the dialog and its code, and tells of no failure', async () => {
+    await openWith('BARE00000006');
+    await confirm();
+    await until(() => service.state.requestsTo(CARD).length === 1 && routeNames().at(-1) === 'ExchangeDialog', 'the answer');
+    // The dialog takes a second tap only once the first redeem has run to its end.
+    await confirm();
+    await until(() => toastQueue.history.includes('兑换码已被使用'), 'the spent code refused');
+    expect(service.state.requestsTo(CARD).map(r => r.query)).toEqual([{ code: 'BARE00000006' }, { code: 'BARE00000006' }]);
+    expect(toastQueue.history.filter(t => t.includes('兑换失败'))).toEqual([]);
+    expect(routeNames().at(-1)).toBe('ExchangeDialog');
+    expect(screen.getByTestId('exchange-dialog:input').props.value).toBe('BARE00000006');
+    expect(screen.queryByTestId('reward-card')).toBeNull();
+  });
+
   describe('a redeem that fails before the service', () => {
     afterEach(() => usualClientTimeout());
-    test.each(FAULT_KINDS)('%s: one request per tap, told, the code kept; the retry redeems once', async (_label, fault) => {
+    // Data of the wrong type is an accepted answer without an outcome: silent, as above.
+    test.each(FAULT_KINDS.filter(([, f]) => f.data === undefined))('%s: one request per tap, told, the code kept; the retry redeems once', async (_label, fault) => {
       shortClientTimeout();
       await openWith('COUPON000003');
       service.faults.set(CARD, { ...fault, unreached: true });

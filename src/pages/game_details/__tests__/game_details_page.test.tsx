@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
+import { layOutFoldingText, textOf } from '../../../../dev/testing/fold_layout';
 import { untilShareSheetIn } from '../../../../dev/testing/screen_actions';
 import { EventBusUtils } from '../../../event/event_bus_utils';
 import { DiscussRefresh } from '../../../event/events';
@@ -196,6 +197,18 @@ describe('a game\'s details page', () => {
     await until(() => service.state.requestsTo('/user/v1/game_storage_sharing/game_storage_list').length === requests + 1, 'the reload');
     await until(() => cards().length === 10, 'the reloaded list');
     expect(cards()).not.toContain('archive-card:505006');
+  });
+
+  test('the archive tab: a tap on a folded description unfolds it, as "展开" does', async () => {
+    await openArchives(501);
+    const describe = 'archive-describe:501001';
+    layOutFoldingText(describe);
+    const shown = () => textOf(screen.getByTestId(`${describe}:text`));
+    expect(shown()).toMatch(/… 展开$/);
+    act(() => {
+      fireEvent.press(screen.getByTestId(`${describe}:text`));
+    });
+    expect(shown()).toMatch(/可以自己去探索。 收起$/);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
@@ -16,6 +17,7 @@ import { pushNamed, routeHistory } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
 import { ClickUtils } from '../../../utils/click_utils';
 import { LogUtil } from '../../../utils/log_util';
+import { w } from '../../../utils/size_util';
 import { toastQueue } from '../../../utils/toast';
 import { Utils } from '../../../utils/utils';
 
@@ -167,6 +169,23 @@ describe('the user header', () => {
     expect(screen.getByTestId('mine-header:id').props.children).toBe('');
     await tap(testID);
     expect(top()?.name).toBe('/login');
+  });
+
+  test('Tolbin: the header sits 70 down and a VIP gets the 92-high badge at the top, reaching 22 into it', async () => {
+    await openMine(true, 'tlnLOnline');
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('mine-header:stack').props.style).paddingTop).toBe(w(70));
+    expect(screen.queryByTestId('mine-header:vip')).toBeNull();
+    service.state.users.get(10001)!.vip = true;
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    await serviceQuiet(service, host);
+    const badge = screen.getByTestId('mine-header:vip');
+    expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ position: 'absolute', top: 0, left: w(15) });
+    expect(StyleSheet.flatten(screen.getByTestId('asset:resf/img/2.0x/ej.webp').props.style)).toMatchObject({ width: w(127), height: w(92) });
   });
 
   test.each([
