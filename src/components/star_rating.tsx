@@ -43,16 +43,27 @@ export interface StarRatingProps {
 /** Five whole stars, read-only or tappable (a tap sets, a drag moves the stars and sets them on release). */
 export function StarRating({ count, fullPath, emptyPath, size, gap, onChange, testID = 'stars' }: StarRatingProps): React.JSX.Element {
   const [dragged, setDragged] = useState<number | null>(null);
+  const row = useRef<View>(null);
   const width = useRef(0);
+  /** The row's own left edge on the page: stars count from there, whichever star the finger went down on. */
   const originX = useRef(0);
   const change = useRef(onChange);
   change.current = onChange;
+  const locate = (): void => {
+    row.current?.measure((_x, _y, rowWidth, _h, pageX) => {
+      if (Number.isFinite(pageX)) {
+        originX.current = pageX;
+      }
+      if (rowWidth > 0) {
+        width.current = rowWidth;
+      }
+    });
+  };
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => change.current !== undefined && Math.abs(g.dx) > 4,
-      onPanResponderGrant: e => {
-        originX.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
-      },
+      // The page may have moved the row since it was laid out (a scroll, the keyboard): where it is now.
+      onPanResponderGrant: () => locate(),
       onPanResponderMove: (_e, g) => setDragged(starsAt(g.moveX - originX.current, width.current)),
       onPanResponderRelease: (_e, g) => {
         setDragged(null);
@@ -64,9 +75,10 @@ export function StarRating({ count, fullPath, emptyPath, size, gap, onChange, te
   const shown = dragged ?? clampStars(count);
   const onLayout = (e: LayoutChangeEvent): void => {
     width.current = e.nativeEvent.layout.width;
+    locate();
   };
   return (
-    <View style={styles.row} onLayout={onLayout} accessibilityLabel={`${shown}星`} testID={testID} {...(onChange ? pan.panHandlers : {})}>
+    <View ref={row} style={styles.row} onLayout={onLayout} accessibilityLabel={`${shown}星`} testID={testID} {...(onChange ? pan.panHandlers : {})}>
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const star = <AssetImage path={i < shown ? fullPath : emptyPath} width={size} height={size} testID={`${testID}:${i < shown ? 'full' : 'empty'}`} />;
         return (
