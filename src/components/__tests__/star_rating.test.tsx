@@ -6,7 +6,8 @@ import { StarRating } from '../star_rating';
 
 const SIZE = 40;
 const GAP = 15;
-const WIDTH = 5 * SIZE + 4 * GAP;
+/** The row is as wide as its parent makes it, wider than its stars. */
+const ROW_WIDTH = 300;
 /** Where the row stands on the page; the stars count from its left edge. */
 const ROW_LEFT = 60;
 const PAGE_Y = 300;
@@ -51,7 +52,7 @@ describe('dragging across the stars', () => {
   // The test renderer lays nothing out: the row tells where it stands on the page as the phone does.
   let measure: jest.SpyInstance;
   beforeEach(() => {
-    measure = jest.spyOn(View.prototype, 'measure').mockImplementation(cb => cb(0, 0, WIDTH, SIZE, ROW_LEFT, PAGE_Y));
+    measure = jest.spyOn(View.prototype, 'measure').mockImplementation(cb => cb(0, 0, ROW_WIDTH, SIZE, ROW_LEFT, PAGE_Y));
   });
   afterEach(() => measure.mockRestore());
 
@@ -60,12 +61,13 @@ describe('dragging across the stars', () => {
     [3, 1, 1],
     [1, 4, 4],
     [5, 2, 2],
+    [2, 5, 5],
   ])('from star %i to star %i sets %i, counted from the row\'s own edge', (from, to, set) => {
     const chosen: number[] = [];
     render(<StarRating count={2} fullPath="resf/img/2.0x/lh.webp" emptyPath="resf/img/2.0x/l9.webp" size={SIZE} gap={GAP} onChange={n => chosen.push(n)} />);
     // Straight to the row's handler: the row's responder handlers keep the test library from passing it events.
     act(() => {
-      (screen.getByTestId('stars').props.onLayout as Handler)({ nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: SIZE } } });
+      (screen.getByTestId('stars').props.onLayout as Handler)({ nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: SIZE } } });
     });
     drag(from, to);
     expect(chosen).toEqual([set]);
