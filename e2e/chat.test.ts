@@ -106,3 +106,46 @@ test('a text sent from older messages brings the list back to its newest end, th
   await page.screenshot({ path: path.join(shots, 'chat_sent_from_older.png') });
   await page.close();
 });
+
+/** The rows of the listed messages, top to bottom on the screen. */
+async function messageRows(page: Page): Promise<Array<{ text: string; top: number; bottom: number }>> {
+  const rows = page.locator('[data-testid^="chat-item:own:"], [data-testid^="chat-item:partner:"]');
+  const found: Array<{ text: string; top: number; bottom: number }> = [];
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox();
+    if (box) {
+      found.push({ text: await row.innerText(), top: box.y, bottom: box.y + box.height });
+    }
+  }
+  return found.sort((a, b) => a.top - b.top);
+}
+
+test('a short conversation sits at the top of the area under the tip, its newest message last; a long one ends at the bottom', async () => {
+  session.service.state.seed();
+  const chat = chatStandIn(session.service.state);
+  const withPartner = (m: { from_id: number; to_id: number }) => m.from_id === CHAT_PARTNER || m.to_id === CHAT_PARTNER;
+  const texts = chat.messages.filter(m => withPartner(m) && m.msg_type === 1).slice(-3);
+  chat.messages = [...chat.messages.filter(m => !withPartner(m)), ...texts];
+  const page = await chatFromPush('brlLOnline');
+  await page.locator('[data-testid^="chat-item:partner:"]').nth(1).waitFor();
+  await screenSettled(page);
+  const area = await page.getByTestId('chat-page:area').boundingBox();
+  assert.ok(area);
+  const rows = await messageRows(page);
+  assert.equal(rows.length, 3);
+  assert.ok(Math.abs(rows[0]!.top - area.y) <= 1, `the oldest message starts at the area's top (${String(rows[0]!.top)} against ${String(area.y)})`);
+  assert.ok(area.y + area.height - rows[2]!.bottom > 100, 'the space under a short conversation stays empty, above the input bar');
+  assert.equal(rows[2]!.text, String(texts[2]!.message), 'the newest message is the last one');
+  await page.screenshot({ path: path.join(shots, 'chat_short_conversation.png') });
+  await page.close();
+
+  session.service.state.seed();
+  const long = await chatFromPush('brlLOnline');
+  await long.getByTestId('chat-page:footer').waitFor();
+  await screenSettled(long);
+  const full = await long.getByTestId('chat-page:area').boundingBox();
+  assert.ok(full);
+  const newest = (await messageRows(long)).filter(r => r.top < full.y + full.height).at(-1);
+  assert.ok(newest && Math.abs(newest.bottom - (full.y + full.height)) <= 1, `the newest message ends at the area's bottom (${String(newest?.bottom)} against ${String(full.y + full.height)})`);
+  await long.close();
+});

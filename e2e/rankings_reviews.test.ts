@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
-import { screenSettled } from './waits';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const RANK = '/user/v1/community/rank/list';
@@ -74,5 +74,42 @@ test('a review liked on its detail page shows the reloaded count', async () => {
   await page.evaluate(() => document.getElementById('host-panel')?.remove());
   await screenSettled(page);
   await page.screenshot({ path: path.join(shots, 'review_detail_tln.png') });
+  await page.close();
+});
+
+test('on the review form a drag across the stars counts from the row\'s left edge, wherever it starts', async () => {
+  session.service.state.seed();
+  const page = await openPreview('flavor=brlLOnline');
+  await page.getByTestId('main-tab-page').waitFor();
+  await page.evaluate(id => {
+    (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost.send('openFlutterPage', { type: 1, gameId: id }).catch(() => undefined);
+  }, 501);
+  await page.getByTestId('game-discuss-button').click();
+  await page.getByTestId('discuss-write').click();
+  const stars = page.getByTestId('review-form:stars');
+  await stars.waitFor();
+  const centre = async (n: number): Promise<{ x: number; y: number }> => {
+    const box = await page.getByTestId(`review-form:stars:tap:${n}`).boundingBox();
+    assert.ok(box);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const shows = (label: string) => until(async () => (await stars.getAttribute('aria-label')) === label, label);
+  const drag = async (from: number, to: number): Promise<void> => {
+    const [a, b] = [await centre(from), await centre(to)];
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) {
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 10, a.y);
+    }
+    await page.mouse.up();
+  };
+  await page.getByTestId('review-form:stars:tap:2').click();
+  await shows('2星');
+  await drag(3, 5);
+  await shows('5星');
+  await screenSettled(page);
+  await page.screenshot({ path: path.join(shots, 'review_form_stars_dragged.png') });
+  await drag(3, 1);
+  await shows('1星');
   await page.close();
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { AssetImage } from './assets/asset_image';
 import { NetPicturePlaceholder } from './assets/net_picture_placeholder';
+import { loadedSize } from './picture_size/loaded_size';
+import type { PictureSize } from './picture_size/loaded_size';
 
 export interface NetImageProps {
   uri: string;
@@ -19,8 +21,8 @@ export interface NetImageProps {
   placeholder?: 'picture' | 'avatar';
   /** An asset path drawn instead of the neutral picture while loading and after a failure. */
   placeholderPath?: string;
-  /** The picture has been drawn. */
-  onLoad?: () => void;
+  /** The picture has been drawn; with its own size where the platform tells it. */
+  onLoad?: (size: PictureSize | null) => void;
   /** Told once the picture failed, for a frame that looks different around the stand-in picture. */
   onError?: () => void;
 }
@@ -74,9 +76,9 @@ export function NetImage({
       <Image
         source={{ uri }}
         resizeMode={resizeMode}
-        onLoad={() => {
+        onLoad={e => {
           setLoaded(true);
-          onLoad?.();
+          onLoad?.(loadedSize(e));
         }}
         onError={() => {
           setFailed(true);

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { AssetImage } from './assets';
 
 export const STAR_COUNT = 5;
@@ -43,30 +42,38 @@ export interface StarRatingProps {
 /** Five whole stars, read-only or tappable (a tap sets, a drag moves the stars and sets them on release). */
 export function StarRating({ count, fullPath, emptyPath, size, gap, onChange, testID = 'stars' }: StarRatingProps): React.JSX.Element {
   const [dragged, setDragged] = useState<number | null>(null);
-  const width = useRef(0);
+  const row = useRef<View>(null);
+  /** What the five stars span with their gaps; the row itself may be stretched wider by its parent. */
+  const span = useRef(0);
+  span.current = STAR_COUNT * size + (STAR_COUNT - 1) * gap;
+  /** The row's own left edge on the page: stars count from there, whichever star the finger went down on. */
   const originX = useRef(0);
   const change = useRef(onChange);
   change.current = onChange;
+  const locate = (): void => {
+    row.current?.measure((_x, _y, _w, _h, pageX) => {
+      if (Number.isFinite(pageX)) {
+        originX.current = pageX;
+      }
+    });
+  };
   const pan = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => change.current !== undefined && Math.abs(g.dx) > 4,
-      onPanResponderGrant: e => {
-        originX.current = e.nativeEvent.pageX - e.nativeEvent.locationX;
-      },
-      onPanResponderMove: (_e, g) => setDragged(starsAt(g.moveX - originX.current, width.current)),
+      // The page may have moved the row since it was laid out (a scroll, the keyboard): where it is now.
+      onPanResponderGrant: () => locate(),
+      onPanResponderMove: (_e, g) => setDragged(starsAt(g.moveX - originX.current, span.current)),
       onPanResponderRelease: (_e, g) => {
         setDragged(null);
-        change.current?.(starsAt(g.moveX - originX.current, width.current));
+        change.current?.(starsAt(g.moveX - originX.current, span.current));
       },
       onPanResponderTerminate: () => setDragged(null),
     }),
   ).current;
   const shown = dragged ?? clampStars(count);
-  const onLayout = (e: LayoutChangeEvent): void => {
-    width.current = e.nativeEvent.layout.width;
-  };
+  const onLayout = (): void => locate();
   return (
-    <View style={styles.row} onLayout={onLayout} accessibilityLabel={`${shown}星`} testID={testID} {...(onChange ? pan.panHandlers : {})}>
+    <View ref={row} style={styles.row} onLayout={onLayout} accessibilityLabel={`${shown}星`} testID={testID} {...(onChange ? pan.panHandlers : {})}>
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const star = <AssetImage path={i < shown ? fullPath : emptyPath} width={size} height={size} testID={`${testID}:${i < shown ? 'full' : 'empty'}`} />;
         return (

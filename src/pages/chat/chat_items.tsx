@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { HeaderBoxWidget } from '../../components/header_box_widget';
 import { NetImage } from '../../components/net_image';
+import type { PictureSize } from '../../components/picture_size/loaded_size';
 import type { ChatMessageBean } from '../../model/chat/chat_message_bean';
 import type { GiftFriendBean } from '../../model/chat/gift_friend_bean';
 import { MSG_GIFT, MSG_INVITATION, MSG_INVITATION_RESULT, MSG_PICTURE } from '../../model/chat/message_kinds';
@@ -45,6 +46,40 @@ export function AvatarRelationWidget({ avatar, frame, user, own }: { avatar: str
 
 function ContentWidget({ message }: { message: ChatMessageBean }): React.JSX.Element {
   return <Text style={{ color: '#FFFFFF', fontSize: sp(42) }}>{message.message ?? ''}</Text>;
+}
+
+/** Before the picture is in, it has a square of this side (design units). */
+const PICTURE_WAITING = 500;
+/** A loaded picture is drawn whole inside this box (design units). */
+export const PICTURE_BOX = { width: 661, height: 724 } as const;
+
+/** The size (design units) a picture of the given own size is drawn at: scaled to fit whole into the box. */
+export function pictureFit(size: PictureSize): PictureSize {
+  const scale = Math.min(PICTURE_BOX.width / size.width, PICTURE_BOX.height / size.height);
+  return { width: size.width * scale, height: size.height * scale };
+}
+
+/** A picture message: a square while it loads, then the picture at its own proportions inside the box. */
+function ChatPicture({ uri }: { uri: string }): React.JSX.Element {
+  const [drawn, setDrawn] = useState<PictureSize | null>(null);
+  useEffect(() => setDrawn(null), [uri]);
+  const shown = drawn ?? { width: PICTURE_WAITING, height: PICTURE_WAITING };
+  return (
+    <Pressable testID="chat-item:picture" onPress={() => PreviewPage.toThisForImg([uri])} style={{ marginHorizontal: w(36), marginVertical: w(24) }}>
+      <NetImage
+        uri={uri}
+        width={w(shown.width)}
+        height={w(shown.height)}
+        resizeMode="contain"
+        onLoad={size => {
+          if (size) {
+            setDrawn(pictureFit(size));
+          }
+        }}
+        testID="chat-item:picture:image"
+      />
+    </Pressable>
+  );
 }
 
 function GiftCard({ inv, price }: { inv: GiftFriendBean; price: boolean }): React.JSX.Element {
@@ -121,12 +156,7 @@ export function ChatItem({ message, failed, ctx }: { message: ChatMessageBean; f
   }
   let content: React.ReactNode;
   if (kind === MSG_PICTURE) {
-    const uri = message.message ?? '';
-    content = (
-      <Pressable testID="chat-item:picture" onPress={() => PreviewPage.toThisForImg([uri])} style={{ marginHorizontal: w(36), marginVertical: w(24) }}>
-        <NetImage uri={uri} width={w(500)} height={w(500)} resizeMode="contain" />
-      </Pressable>
-    );
+    content = <ChatPicture uri={message.message ?? ''} />;
   } else if (kind === MSG_GIFT || kind === MSG_INVITATION) {
     const inv = invitationOf(message);
     content = inv ? (

@@ -64,6 +64,8 @@ export class ChatPageModel extends ChangeNotifier {
   page = 1;
   loading = false;
   moreHistory = true;
+  /** The last request for older messages failed: the footer offers a retry instead of paging on its own. */
+  historyFailed = false;
   chatTipShown = false;
   view: ChatListView | null = null;
   private disposed = false;
@@ -152,19 +154,28 @@ export class ChatPageModel extends ChangeNotifier {
       return;
     }
     this.loading = true;
-    this.page = isAddMore ? this.page + 1 : 1;
-    const res = await this.deps.history(new ListReq(this.page, CHAT_PAGE_SIZE), this.partnerId);
+    // The page counts only once it came: a failed older page is asked again, not skipped.
+    const page = isAddMore ? this.page + 1 : 1;
+    const res = await this.deps.history(new ListReq(page, CHAT_PAGE_SIZE), this.partnerId);
     this.loading = false;
     if (this.disposed) {
       return;
     }
     this.chatTipShown = res?.show_system_message ?? true;
+    if (!res && isAddMore) {
+      // Older messages may well exist: the footer says the load failed and a tap asks again.
+      this.historyFailed = true;
+      this.changed();
+      return;
+    }
+    this.historyFailed = false;
+    this.page = page;
     const list = res?.list ?? null;
     if (!list || list.length === 0) {
       this.moreHistory = false;
     } else {
       this.moreHistory = true;
-      if (this.page === 1) {
+      if (page === 1) {
         this.entries = [];
       }
       this.entries = [...this.entries, ...list.map(message => ({ message, failed: false }))];
@@ -173,12 +184,20 @@ export class ChatPageModel extends ChangeNotifier {
   }
 
   /**
-   * The list's end came into view: the next page, unless one runs or the
-   * history ended. A history shorter than a page has no footer and so
-   * nothing more to fetch, however far the list is scrolled.
+   * The list's end came into view: the next page, unless one runs, the
+   * history ended or the last one failed (then only a tap asks again). A
+   * history shorter than a page has no footer and so nothing more to fetch,
+   * however far the list is scrolled.
    */
   onFooterShown(): void {
-    if (this.hasFooter && !this.loading && this.moreHistory) {
+    if (this.hasFooter && !this.loading && this.moreHistory && !this.historyFailed) {
+      this.getChatHistory({ isAddMore: true }).catch(e => LogUtil.print('chat history', e));
+    }
+  }
+
+  /** The failed footer's tap: the same older page once more. */
+  retryHistory(): void {
+    if (this.historyFailed && !this.loading && !this.disposed) {
       this.getChatHistory({ isAddMore: true }).catch(e => LogUtil.print('chat history', e));
     }
   }

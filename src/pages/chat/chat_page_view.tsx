@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CommunityApi } from '../../api/community_api';
 import { AssetImage } from '../../components/assets';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { EmojiPicker } from '../../components/emoji_picker/emoji_picker';
 import { deleteBefore, insertAt } from '../../components/emoji_picker/emoji_text';
 import type { Selection } from '../../components/emoji_picker/emoji_text';
@@ -191,27 +192,27 @@ export function ChatPage({ route }: Props): React.JSX.Element {
         </View>
       ) : null}
       {model.chatTipShown && tips !== '' ? <Text style={{ color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>{tips}</Text> : null}
-      <FlatList
-        ref={list}
-        testID="chat-page:list"
-        style={{ flex: 1 }}
-        inverted
-        data={model.entries}
-        keyExtractor={(e, i) => `${e.message.id ?? `c${e.message.msg_client_id ?? i}`}`}
-        renderItem={({ item }) => <ChatItem message={item.message} failed={item.failed} ctx={ctx} />}
-        onEndReached={() => model.onFooterShown()}
-        ListFooterComponent={
-          model.hasFooter ? (
-            <Text testID="chat-page:footer" style={{ textAlign: 'center', color: '#8C8C8C', fontSize: sp(32), padding: w(24) }}>
-              {model.moreHistory ? '正在加载中...' : '没有更多数据了'}
-            </Text>
-          ) : null
-        }
+      {/* The list is only as tall as its messages and hangs from the top of its area: a short talk starts under the tip, a long one fills the area. */}
+      <View
+        style={styles.area}
+        testID="chat-page:area"
         onTouchStart={() => {
           input.current?.blur();
           closePanel();
         }}
-      />
+      >
+        <FlatList
+          ref={list}
+          testID="chat-page:list"
+          style={styles.list}
+          inverted
+          data={model.entries}
+          keyExtractor={(e, i) => `${e.message.id ?? `c${e.message.msg_client_id ?? i}`}`}
+          renderItem={({ item }) => <ChatItem message={item.message} failed={item.failed} ctx={ctx} />}
+          onEndReached={() => model.onFooterShown()}
+          ListFooterComponent={model.hasFooter ? <HistoryFooter model={model} /> : null}
+        />
+      </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: w(24), paddingVertical: w(12) }}>
         <Pressable testID="chat-page:emoji" onPress={() => togglePanel('emoji')}>
           <AssetImage path="resf/img/2.0x/v7.webp" width={w(80)} height={w(80)} />
@@ -267,6 +268,30 @@ export function ChatPage({ route }: Props): React.JSX.Element {
     </View>
   );
 }
+
+/** Above the oldest message: whether older ones are coming, have ended, or failed to come (a tap asks again). */
+function HistoryFooter({ model }: { model: ChatPageModel }): React.JSX.Element {
+  if (model.historyFailed) {
+    return (
+      <View style={styles.footer}>
+        <LoadFailedView onRetry={() => model.retryHistory()} textStyle={styles.footerText} testID="chat-page:footer:retry" />
+      </View>
+    );
+  }
+  return (
+    <Text testID="chat-page:footer" style={[styles.footerText, styles.footer]}>
+      {model.moreHistory ? '正在加载中...' : '没有更多数据了'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  // No growing: the list takes its content's height, and shrinks to the area once the content is longer.
+  list: { flexGrow: 0, flexShrink: 1 },
+  footer: { padding: w(24), alignItems: 'center' },
+  footerText: { textAlign: 'center', color: '#8C8C8C', fontSize: sp(32) },
+});
 
 function report(model: ChatPageModel): void {
   ReportDialog.show(desc => {

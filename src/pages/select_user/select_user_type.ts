@@ -3,6 +3,7 @@ import { GiftApi } from '../../api/gift_api';
 import { eEmptyImageResultType } from '../../components/no_game';
 import type { FriendUserBean } from '../../model/room/friend_user_bean';
 import { CLOSE_FRIENDS_PAGE_SIZE, RecordType, afterSearchCursor, numberedPages } from '../records/record_kinds';
+import { RECORD_FOOTER_TEXT } from '../records/record_list_model';
 import type { RecordKind } from '../records/record_list_model';
 
 /** The picker's tabs, in their order. */
@@ -21,6 +22,7 @@ const tab = (emptyText: string, emptyType: eEmptyImageResultType, pager: RecordK
   emptyText,
   emptyType,
   noMoreText: '没有更多数据了',
+  doneText: RECORD_FOOTER_TEXT.done,
   refreshEndMs: TAB_REFRESH_END_MS,
 });
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { w } from '../../../utils/size_util';
 import { ChatMessageBean } from '../../../model/chat/chat_message_bean';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { PreviewPage } from '../../preview/preview_page';
@@ -45,6 +47,24 @@ describe('message items', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  // Own size of the picture, and the box it is drawn in (design units) once loaded; before that a 500 square.
+  test.each([
+    ['a square picture grows to the box\'s width', { width: 100, height: 100 }, [661, 661]],
+    ['a wide picture fills the width', { width: 2000, height: 1000 }, [661, 330.5]],
+    ['a tall picture fills the height', { width: 300, height: 1200 }, [181, 724]],
+    ['a picture of the box\'s own proportions fills it', { width: 1322, height: 1448 }, [661, 724]],
+    ['a load that tells no size keeps the square', null, [500, 500]],
+  ])('%s', (_label, size, [width, height]) => {
+    draw(msg(HIM, 3, 'https://img.test/a.png'));
+    const box = () => StyleSheet.flatten(screen.getByTestId('chat-item:picture:image').props.style);
+    expect(box()).toMatchObject({ width: w(500), height: w(500) });
+    act(() => {
+      fireEvent(screen.getByTestId('chat-item:picture:image:image'), 'load', { nativeEvent: size ? { source: { ...size, uri: 'https://img.test/a.png' } } : {} });
+    });
+    expect(box().width).toBeCloseTo(w(width));
+    expect(box().height).toBeCloseTo(w(height));
   });
 
   test.each([

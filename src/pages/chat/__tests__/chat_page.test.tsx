@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { serviceSession } from '../../../../dev/testing/service_session';
@@ -135,6 +135,40 @@ describe('the chat page', () => {
     });
     await serviceQuiet(session.service, host);
     expect(historyPages()).toEqual(pages);
+  });
+
+  test('a failed older page offers a retry, not "没有更多数据了"; only a tap asks that page again', async () => {
+    session.service.faults.set(HISTORY, { code: 5, msg: '', times: 1, query: { page: '2' } });
+    await openChat();
+    await until(() => screen.queryByTestId('chat-page:footer') !== null, 'the footer of a full page');
+    const endReached = async (): Promise<void> => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('chat-page:list'), 'endReached', { distanceFromEnd: 0 });
+      });
+      await serviceQuiet(session.service, host);
+    };
+    await endReached();
+    expect(screen.getByTestId('chat-page:footer:retry')).toHaveTextContent('加载失败，点击重试');
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    // The end in view again asks nothing by itself.
+    await endReached();
+    expect(historyPages()).toEqual(['1', '2']);
+    await tapId('chat-page:footer:retry');
+    await serviceQuiet(session.service, host);
+    expect(historyPages()).toEqual(['1', '2', '2']);
+    // Page 2 came whole: the third page is next, when the end comes into view.
+    expect(screen.getByTestId('chat-page:footer')).toHaveTextContent('正在加载中...');
+    await endReached();
+    expect(historyPages()).toEqual(['1', '2', '2', '3']);
+  });
+
+  test('the list is only as tall as its messages and hangs from the top of its area', async () => {
+    await openChat();
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    // Not grown to the area: a short talk stays under the tip; shrinking lets a long one fill the area and scroll.
+    expect(style('chat-page:list')).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    expect(style('chat-page:area')).toMatchObject({ flex: 1 });
+    expect(style('chat-page:area').justifyContent ?? 'flex-start').toBe('flex-start');
   });
 
   test('"举报" in the more menu reports the partner under the title 举报内容', async () => {

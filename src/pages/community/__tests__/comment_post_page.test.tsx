@@ -125,3 +125,32 @@ describe('sending from the post page', () => {
     expect(lines[2]).toHaveTextContent(`云玩家10001 回复 ${author}：说得好`);
   });
 });
+
+describe('more comments on the post page', () => {
+  const COMMENTS = '/user/v1/forum/:forum_id/comments';
+  const cursors = () => session.service.state.requestsTo('/user/v1/forum/9001/comments').map(r => r.query.comment_id);
+  const footer = () => screen.getByTestId('post-detail:load');
+  const toEnd = async (): Promise<void> => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('post-detail:list'), 'endReached', { distanceFromEnd: 0 });
+    });
+    await serviceQuiet(session.service);
+  };
+
+  test('a failed page says "加载更多失败"; the next scroll to the end asks that page again', async () => {
+    await startModule(session.service, { loggedIn: true });
+    await act(async () => {
+      pushNamed('/game_disscuss_desc', { beanId: 9001, gameId: 501 });
+    });
+    await until(() => screen.queryByTestId('comment:900101') !== null, 'the first comments');
+    await toEnd();
+    expect(footer()).toHaveTextContent('获取更多完成');
+    session.service.faults.set(COMMENTS, { code: 5, msg: '', times: 1 });
+    await toEnd();
+    expect(footer()).toHaveTextContent('加载更多失败');
+    await toEnd();
+    expect(cursors()).toEqual(['0', '900120', '900120']);
+    // The last five came: fewer than a page, so the thread has ended.
+    expect(footer()).toHaveTextContent('没有更多了');
+  });
+});

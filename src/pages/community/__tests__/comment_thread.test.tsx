@@ -135,3 +135,40 @@ describe('the comment row', () => {
     }
   });
 });
+
+describe('rows of a detail when a row above them goes', () => {
+  // The two first comments of each, turned round so the one with five replies comes second.
+  test.each([
+    ['a post', '/game_disscuss_desc', { beanId: 9003, gameId: 503 }, '/user/v1/forum/:forum_id/comments', 9003, '/user/v1/comments/900301/children'],
+    ['a mod', '/game_mod_detail', { modId: 5001 }, '/user/v1/game_mod/:mod_id/comments', 5001, '/user/v1/game_mod/comments/500101/children'],
+  ])('on %s, blocking the comment above keeps the opened thread below open and done', async (_label, route, params, list, owner, children) => {
+    const [threaded, single] = commentsOf(owner, 2);
+    session.service.faults.set(list, { data: { list: [single, threaded] }, times: 1 });
+    const below = `comment:${String(threaded.id)}`;
+    await startModule(session.service, { loggedIn: true });
+    await act(async () => {
+      pushNamed(route, params);
+    });
+    await until(() => screen.queryByTestId(`${below}:toggle`) !== null, 'the threaded comment');
+    await tapId(`${below}:toggle`);
+    const shown = () => within(screen.getByTestId(`${below}:replies`)).queryAllByTestId(/^reply:/).length;
+    await until(() => shown() === 5, 'all five replies');
+    await serviceQuiet(session.service);
+    const asked = session.service.state.requestsTo(children).length;
+
+    await tapId(`comment:${String(single.id)}:more`);
+    await until(() => routeNames().includes('BottomSelectDialog'), 'the menu');
+    await act(async () => {
+      fireEvent.press(screen.getByText('屏蔽此内容'));
+    });
+    await until(() => routeNames().includes('HintDialog'), 'the question');
+    await tapId('hint-dialog:confirm');
+    await until(() => screen.queryByTestId(`comment:${String(single.id)}`) === null, 'the blocked comment gone');
+    await serviceQuiet(session.service);
+
+    expect(screen.getByTestId(`${below}:toggle`)).toHaveTextContent('收起');
+    expect(shown()).toBe(5);
+    // Its thread had been read to the end: nothing more is asked for it.
+    expect(session.service.state.requestsTo(children)).toHaveLength(asked);
+  });
+});

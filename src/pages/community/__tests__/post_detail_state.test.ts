@@ -130,6 +130,21 @@ describe('the first comments and locating', () => {
   });
 });
 
+describe('more comments after a first page that failed', () => {
+  test('the footer asks again from the start of the thread, and pages on from there', async () => {
+    session.service.faults.set('/user/v1/forum/:forum_id/comments', { code: 5, msg: '', times: 1 });
+    const s = open({ beanId: 9001, gameId: 501 });
+    await s.getCommentList();
+    expect(s.comments).toEqual([]);
+    await s.loadMore();
+    await s.loadMore();
+    expect(s.comments).toHaveLength(20);
+    await s.loadMore();
+    expect(queries(COMMENTS).map(q => q.comment_id)).toEqual(['0', '0', '900120']);
+    expect([s.comments.length, s.load]).toEqual([25, 'noMore']);
+  });
+});
+
 describe('the comment count', () => {
   const listedTotal = (s: GameDiscussDescState) => s.comments.reduce((n, c) => n + 1 + (c.comment_count ?? 0), 0);
 

@@ -25,6 +25,23 @@ const HEADING_GAP = 300;
 
 type Logged = (what: string) => (e: unknown) => void;
 
+/**
+ * Each comment keeps one key for as long as it is listed, wherever it moves:
+ * a row that goes leaves the rows below it, with their opened threads, as
+ * they were.
+ */
+const rowKeys = new WeakMap<CommentRes, string>();
+let nextRowKey = 0;
+function rowKey(comment: CommentRes): string {
+  let key = rowKeys.get(comment);
+  if (key === undefined) {
+    nextRowKey += 1;
+    key = `row${nextRowKey}`;
+    rowKeys.set(comment, key);
+  }
+  return key;
+}
+
 function CommentDivider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
@@ -166,9 +183,10 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
       <PlainTitleBar title="详情" />
       <FlatList<CommentRes>
         ref={list}
+        testID={`${testID}:list`}
         style={styles.grow}
         data={state.comments}
-        keyExtractor={(c, i) => `${c.id ?? 'c'}:${i}`}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         extraData={state.revision}
         renderItem={({ item }) => (
@@ -199,9 +217,12 @@ export function CommentThreadPage(props: CommentThreadPageProps): React.JSX.Elem
           }
         }}
         ListFooterComponent={
-          <Text style={styles.status} testID={`${testID}:load`}>
-            {COMMENT_LOAD_TEXTS[state.load]}
-          </Text>
+          // A failed load is asked again by the next scroll to the end, or by a tap where the list is too short to scroll.
+          <Pressable disabled={state.load !== 'failed'} onPress={() => state.loadMore().catch(logged('more again'))} testID={`${testID}:load:${state.load}`}>
+            <Text style={styles.status} testID={`${testID}:load`}>
+              {COMMENT_LOAD_TEXTS[state.load]}
+            </Text>
+          </Pressable>
         }
       />
       <View style={[styles.row, styles.bar]}>

@@ -75,6 +75,8 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
   /** Set once the first comment page has been asked; arms the scroll to the comments. */
   commentsLoaded = false;
   private firstBusy = false;
+  /** The last first-page request failed: the thread is not known to be empty. */
+  protected firstFailed = false;
   private footerAsked = false;
   /** A comment is on its way: a second send posts nothing until it is back. */
   private sending = false;
@@ -148,6 +150,7 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
     try {
       const { first_comment_id: first, second_comment_id: second } = this.args;
       const page = await this.firstComments(this.needLocate, first ?? 0);
+      this.firstFailed = page === null;
       if (page && page.length > 0) {
         if (first !== null && second !== null) {
           const replies = await this.locatedReplies(first, second);
@@ -181,11 +184,25 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
     }
   }
 
+  /** A failed load may be asked again; only the end of the thread stops the footer. */
   get canLoadMore(): boolean {
     return !this.moreBusy && this.load !== 'noMore';
   }
 
-  /** More comments after the last one held; the footer's first ask comes while the first page loads and is only noted. */
+  /**
+   * Whether the footer asks for comments while none is held, from the start
+   * of the thread. Only when the first page failed: after an empty one the
+   * thread has none.
+   */
+  protected get pagesWithoutComments(): boolean {
+    return this.firstFailed;
+  }
+
+  /**
+   * More comments after the last one held; the footer's first ask comes
+   * while the first page loads and is only noted. A failed request says so,
+   * and the next ask tries the same page again.
+   */
   async loadMore(): Promise<void> {
     if (!this.canLoadMore) {
       return;
@@ -197,8 +214,8 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
       return;
     }
     const last = this.comments[this.comments.length - 1];
-    if (!last) {
-      // Nothing to page after: no comments yet.
+    if (!last && !this.pagesWithoutComments) {
+      // The thread has no comments yet.
       this.load = 'noMore';
       this.notifyListeners();
       return;
@@ -206,15 +223,17 @@ export abstract class CommentThreadState<D extends ThreadSubject, A extends Thre
     this.moreBusy = true;
     this.load = 'loading';
     this.notifyListeners();
-    const page = await this.moreComments(last.id ?? 0);
+    const page = await this.moreComments(last?.id ?? 0);
     this.moreBusy = false;
     if (!this.shown) {
       return;
     }
-    if (page && page.length > 0) {
+    if (page === null) {
+      this.load = 'failed';
+    } else {
       this.comments = [...this.comments, ...page];
+      this.load = page.length >= COMMENT_PAGE_SIZE ? 'done' : 'noMore';
     }
-    this.load = page && page.length >= COMMENT_PAGE_SIZE ? 'done' : 'noMore';
     this.notifyListeners();
   }
 

@@ -111,6 +111,11 @@ export class GameModDescState extends CommentThreadState<GameModDetailRes, ModDe
     return CommunityApi.getGameModCommentList(this.modId, false, lastId);
   }
 
+  /** A mod's footer asks from the start of the thread whenever no comment is held, also after an empty first page. */
+  protected override get pagesWithoutComments(): boolean {
+    return true;
+  }
+
   protected sendComment(targetId: number, text: string): Promise<CommentRes | null> {
     return CommunityApi.postGameModComment(this.detail?.id ?? 0, targetId, text);
   }

@@ -3,7 +3,7 @@ import { apiSession } from '../../../../dev/testing/api_session';
 import { runListSteps } from '../../../../dev/testing/list_steps';
 import type { ListStep } from '../../../../dev/testing/list_steps';
 import { LogUtil } from '../../../utils/log_util';
-import { RecordListModel } from '../../records/record_list_model';
+import { RecordListModel, footerTextOf } from '../../records/record_list_model';
 import type { RecordFooterState } from '../../records/record_list_model';
 import type { RefreshIndicator } from '../../../components/refresh_texts';
 import { SELECT_USER_TABS, SelectUserType, TAB_REFRESH_END_MS } from '../select_user_type';
@@ -41,7 +41,7 @@ const CASES: Array<[string, SelectUserType, Step[], Array<Record<string, string>
     'a failed chat load-more advances no page number and waits for the user',
     SelectUserType.CHAT, ['refresh', ['more', FAILED], 'more', 'retry'], chats(1, 2, 2), 25, 'noMore', 'done',
   ],
-  ['a failed fan load-more keeps its cursor', SelectUserType.FANS, ['refresh', ['more', FAILED], 'retry'], after('', '20110', '20110'), 20, 'idle', 'done'],
+  ['a failed fan load-more keeps its cursor', SelectUserType.FANS, ['refresh', ['more', FAILED], 'retry'], after('', '20110', '20110'), 20, 'done', 'done'],
   [
     'follows with rows but no "search_after" end instead of asking that cursor again',
     SelectUserType.FOLLOW, ['refresh', ['more', { data: { total: 25, list: tenUsers }, times: 1 }], 'more'], after('', '20010'), 20, 'noMore', 'done',
@@ -59,6 +59,23 @@ describe('the picker\'s tabs against the stand-in service', () => {
       expect(model._getItemCount()).toBe(rows);
       expect(model.footer).toBe(footer);
       expect(model.refresh).toBe(outcome);
+    } finally {
+      model.dispose();
+    }
+  });
+});
+
+describe('the footer after a load-more', () => {
+  test.each([
+    ['close friends, a full page', SelectUserType.FRIENDS, ['more'], '获取更多完成'],
+    ['follows, a page with more to follow', SelectUserType.FOLLOW, ['more'], '获取更多完成'],
+    ['recent chats, the last page', SelectUserType.CHAT, ['more'], '没有更多数据了'],
+    ['a failed load', SelectUserType.FANS, [['more', FAILED]], '加载更多失败'],
+  ] as Array<[string, SelectUserType, Step[], string]>)('%s', async (_name, type, steps, text) => {
+    const model = new RecordListModel(kindOf(type)());
+    try {
+      await runListSteps(model, ['refresh', ...steps], service().faults, PATHS[type]);
+      expect(footerTextOf(model.kind, model.footer)).toBe(text);
     } finally {
       model.dispose();
     }
