@@ -2,6 +2,7 @@ import type React from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { touchEvent } from './touch_event';
 
 /** How far a test's finger travels by default: well past the arm distance at the pull's drag. */
 export const FULL_PULL = 200;
@@ -22,34 +23,8 @@ function pullFrame(scroll: ReactTestInstance): ReactTestInstance {
   throw new Error(`no pull-to-refresh around ${String(scroll.props.testID)}`);
 }
 
-/**
- * A responder event of one finger as the responder system hands it over: the
- * touch history PanResponder reads its centroid and timing from.
- */
-function touchEvent(y: number, previousY: number, time: number, active: boolean): unknown {
-  const touch = { pageX: PAGE_X, pageY: y, locationX: PAGE_X, locationY: y, identifier: 0, timestamp: time, target: 0, touches: [], changedTouches: [] };
-  return {
-    nativeEvent: { ...touch, touches: active ? [touch] : [], changedTouches: [touch] },
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: PAGE_X,
-          startPageY: PAGE_Y,
-          startTimeStamp: 1,
-          currentPageX: PAGE_X,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: PAGE_X,
-          previousPageY: previousY,
-          previousTimeStamp: time - 1,
-        },
-      ],
-    },
-  };
+function fingerAt(y: number, previousY: number, time: number, active: boolean): unknown {
+  return touchEvent({ x: PAGE_X, y, previousX: PAGE_X, previousY, time, active, startX: PAGE_X, startY: PAGE_Y });
 }
 
 export interface PullInProgress {
@@ -74,12 +49,12 @@ export function startPull(scroll: ReactTestInstance): PullInProgress {
   let time = 1;
   let y = PAGE_Y;
   let taken = false;
-  ask('onStartShouldSetResponderCapture', touchEvent(y, y, time, true));
+  ask('onStartShouldSetResponderCapture', fingerAt(y, y, time, true));
   const step = (to: number): void => {
     const from = y;
     y = to;
     time += 16;
-    const e = touchEvent(y, from, time, true);
+    const e = fingerAt(y, from, time, true);
     if (taken) {
       handler('onResponderMove')(e);
     } else if (ask('onMoveShouldSetResponderCapture', e)) {
@@ -97,7 +72,7 @@ export function startPull(scroll: ReactTestInstance): PullInProgress {
     release(): void {
       if (taken) {
         time += 16;
-        handler('onResponderRelease')(touchEvent(y, y, time, false));
+        handler('onResponderRelease')(fingerAt(y, y, time, false));
       }
     },
     get taken(): boolean {

@@ -10,6 +10,9 @@ export interface FingerAt {
   /** Where the finger is seen from the view it went down on; the page place when absent. */
   locationX?: number;
   locationY?: number;
+  /** Where the finger went down; its place now when absent. */
+  startX?: number;
+  startY?: number;
 }
 
 /**
@@ -28,8 +31,8 @@ export function touchEvent(f: FingerAt): unknown {
       touchBank: [
         {
           touchActive: f.active,
-          startPageX: f.x,
-          startPageY: f.y,
+          startPageX: f.startX ?? f.x,
+          startPageY: f.startY ?? f.y,
           startTimeStamp: 1,
           currentPageX: f.x,
           currentPageY: f.y,
