@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { AssetImage } from '../../../components/assets';
 import { KeptTabView } from '../../../components/kept_tab_view';
 import { TabController } from '../../../components/tab_controller';
@@ -60,6 +61,28 @@ export class TabHeights {
   }
 }
 
+/** A tab of a block's bar: a tap sends the pages to it. */
+function BlockTab({
+  controller,
+  index,
+  style,
+  testID,
+  children,
+}: {
+  controller: TabController;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const selected = index === controller.index;
+  return (
+    <Pressable style={style} onPress={() => controller.animateTo(index)} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The first block: the first category's games and "即将上线". Its tab bar and
  * its pages are two rows of the home list, so that the bar sticks at the top
@@ -91,19 +114,12 @@ export function MainFirstCategoryBar({ block, title }: { block: MainFirstCategor
   return (
     <View style={[stickyBar.bar, styles.firstBar]} testID="first-block:bar">
       {tabs.map((t, i) => (
-        <Pressable
-          key={`first-tab-${i}`}
-          style={styles.firstTab}
-          onPress={() => controller.animateTo(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === controller.index }}
-          testID={`first-block:tab:${i}`}
-        >
+        <BlockTab key={`first-tab-${i}`} controller={controller} index={i} style={styles.firstTab} testID={`first-block:tab:${i}`}>
           {i === controller.index ? <AssetImage path="resf/img/2.0x/zi.png" width={w(264)} height={w(112)} style={StyleSheet.absoluteFill} /> : null}
           <Text style={i === controller.index ? styles.firstOn : styles.firstOff} numberOfLines={1}>
             {t}
           </Text>
-        </Pressable>
+        </BlockTab>
       ))}
     </View>
   );
@@ -165,20 +181,13 @@ export function MainSecondCategoryBar({ block, kind }: { block: MainSecondCatego
   return (
     <View style={[stickyBar.bar, styles.secondBar]} testID="second-block:bar">
       {tabs.map((t, i) => (
-        <Pressable
-          key={`second-tab-${i}`}
-          style={styles.secondTab}
-          onPress={() => controller.animateTo(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === controller.index }}
-          testID={`second-block:tab:${i}`}
-        >
+        <BlockTab key={`second-tab-${i}`} controller={controller} index={i} style={styles.secondTab} testID={`second-block:tab:${i}`}>
           <AssetImage path={i === controller.index ? 'resf/img/2.0x/z6.png' : 'resf/img/2.0x/zy.png'} width={w(294)} height={w(91)} style={StyleSheet.absoluteFill} />
           <AssetImage path={SECOND_TAB_ICONS[i] ?? SECOND_TAB_ICONS[0]} width={w(72)} height={w(72)} />
           <Text style={i === controller.index ? styles.secondOn : styles.secondOff} numberOfLines={1}>
             {t}
           </Text>
-        </Pressable>
+        </BlockTab>
       ))}
     </View>
   );
@@ -215,7 +224,7 @@ export function MainSecondCategoryPages({
 }
 
 const styles = StyleSheet.create({
-  firstBar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(36) },
+  firstBar: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-end', paddingHorizontal: w(36) },
   firstTab: { width: w(264), height: w(112), alignItems: 'center', justifyContent: 'center' },
   firstOn: { fontSize: sp(46), fontWeight: 'bold', color: '#222222' },
   firstOff: { fontSize: sp(40), color: '#8C8C8C' },

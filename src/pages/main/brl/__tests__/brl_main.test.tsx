@@ -170,9 +170,11 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   scrollTo(4400, 5000);
   await until(() => gridPages().length === 2 && !screen.queryByTestId('grid:loading'), 'page 2');
   fireEvent.press(screen.getByTestId('first-block:tab:1'));
+  slideArrives('first-block:pager', 1);
   await until(() => screen.queryByText('128预约') !== null, 'coming soon');
   await exchangesSettled();
   const rooms = service.state.requestsTo('/user/v1/game/room/list').length;
+  const games = kindAsks(11);
   // Back at the top, where a pull starts.
   scrollTo(0, 5000);
   pullToRefresh(screen.getByTestId('brl-main:list'));
@@ -181,6 +183,8 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   expect(gridPages()).toEqual([1, 2, 1]);
   expect(service.state.requestsTo('/user/v1/game/room/list')).toHaveLength(rooms + 1);
   expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_scheduled_game')).toHaveLength(2);
+  // The games' page was let go when the pages came to rest on "即将上线": it has nothing to reload.
+  expect(kindAsks(11)).toBe(games);
   await until(() => screen.queryByText('刷新完成') === null, 'the done text to go');
   await done();
 });
