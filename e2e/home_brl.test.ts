@@ -125,6 +125,10 @@ async function pagesAtRest(page: Page, testId: string, index: number): Promise<v
   await screenSettled(page);
 }
 
+/** Whether the tab lies on its bar's picture of the selected tab. */
+const highlighted = async (page: Page, tabId: string, picture: string) =>
+  (await page.getByTestId(tabId).locator(`[data-testid="asset:resf/img/2.0x/${picture}"]`).count()) > 0;
+
 const box = async (page: Page, testId: string) => {
   const b = await page.getByTestId(testId).boundingBox();
   assert.ok(b, testId);
@@ -184,8 +188,8 @@ test('the brl home tab: a swipe between a block\'s pages selects the tab; the pa
   await page.mouse.move(body.x + body.width / 2, body.y + 100);
   await page.mouse.wheel(220, 0);
   await pagesAtRest(page, 'second-block:pager', 1);
-  assert.equal(await page.getByTestId('second-block:tab:1').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('second-block:tab:0').getAttribute('aria-selected'), 'false');
+  assert.ok(await highlighted(page, 'second-block:tab:1', 'z6.png'), 'tab 1 highlighted');
+  assert.ok(!(await highlighted(page, 'second-block:tab:0', 'z6.png')), 'tab 0 plain');
   await shot(page, 'second_block_swiped');
   await page.getByTestId('second-block:tab:2').click();
   await pagesAtRest(page, 'second-block:pager', 2);
@@ -197,7 +201,7 @@ test('the brl home tab: a swipe between a block\'s pages selects the tab; the pa
   await page.mouse.move(first.x + 4, first.y + first.height / 2);
   await page.mouse.wheel(220, 0);
   await pagesAtRest(page, 'first-block:pager', 1);
-  assert.equal(await page.getByTestId('first-block:tab:1').getAttribute('aria-selected'), 'true');
+  assert.ok(await highlighted(page, 'first-block:tab:1', 'zi.png'), 'the first block\'s tab 1 highlighted');
   await page.getByTestId(/^coming-soon:\d+$/).first().waitFor();
   await shot(page, 'first_block_swiped');
   await page.context().close();

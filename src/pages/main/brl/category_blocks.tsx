@@ -77,7 +77,8 @@ function BlockTab({
 }): React.JSX.Element {
   const selected = index === controller.index;
   return (
-    <Pressable style={style} onPress={() => controller.animateTo(index)} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} testID={testID}>
+    // No tab role: the main tab bar's "我的" is found by its name, which "我的常玩" would share.
+    <Pressable style={style} onPress={() => controller.animateTo(index)} accessibilityState={{ selected }} testID={testID}>
       {children}
     </Pressable>
   );
