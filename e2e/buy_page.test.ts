@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { phonePage } from './browser';
 import { pictureProblems } from './pictures';
 import { previewSession } from './preview';
+import { screenSettled, until } from './waits';
 
 const shots = path.join(__dirname, 'screenshots');
 const session = previewSession(async () => {
@@ -72,6 +73,31 @@ for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
       await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_second.png`) });
       assert.deepEqual((await pictureProblems(page)).problems, []);
     }
+    await page.context().close();
+  });
+}
+
+const cardChosen = (page: Page, kind: string) =>
+  page.waitForFunction(k => document.querySelectorAll(`[aria-selected="true"][data-testid^="${k}-card:"]`).length > 0, kind);
+
+for (const [flavor, from, to] of [['brlLOnline', 0, 1], ['cvnOnline', 0, 1], ['svlOnline', 1, 0]] as const) {
+  test(`${flavor}: a swipe over the products opens the other tab with its product on the pay button`, async () => {
+    const page = await openBuy(flavor);
+    const kinds = ['coin', 'period'];
+    await cardChosen(page, kinds[from]!);
+    await screenSettled(page);
+    const before = await title(page);
+    const pages = (await page.getByTestId('buy-pages').boundingBox())!;
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+    await page.mouse.wheel(to > from ? 220 : -220, 0);
+    await page.waitForFunction(i => {
+      const pager = document.querySelector('[data-testid="buy-pages"]');
+      return pager !== null && pager.scrollLeft === i * pager.clientWidth;
+    }, to);
+    await cardChosen(page, kinds[to]!);
+    await until(async () => (await title(page)) !== before, 'the other tab\'s price on the pay button');
+    await screenSettled(page);
+    await page.screenshot({ path: path.join(shots, `buy_page_${flavor}_swiped.png`) });
     await page.context().close();
   });
 }

@@ -11,18 +11,24 @@ function inView(position: number): number[] {
 /**
  * Swipeable tab pages that follow a tab controller. A page is built the first
  * time it comes into view and then kept, with its state and scroll, while
- * other tabs are shown.
+ * other tabs are shown (unless `keepPages` is false).
  */
 export function KeptTabView({
   controller,
   count,
   renderPage,
   testID,
+  keepPages = true,
+  onRest,
 }: {
   controller: TabController;
   count: number;
   renderPage: (index: number) => React.ReactNode;
   testID: string;
+  /** False: once the pages come to rest, the pages out of view are let go, and a tab shown again starts anew. */
+  keepPages?: boolean;
+  /** Told the tab the pages came to rest on, after a swipe or a tap's slide, each time it is another one. */
+  onRest?: (index: number) => void;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -32,6 +38,21 @@ export function KeptTabView({
   const target = useRef<number | null>(null);
   const latestWidth = useRef(width);
   latestWidth.current = width;
+  const rested = useRef(controller.index);
+  const position = useRef(controller.index);
+  const alignedWidth = useRef(0);
+  // Only the first frame opens on the controller's tab: a later render with a new tab must not move the pages under a finger.
+  const [opening] = useState(() => ({ x: controller.index * width, y: 0 }));
+
+  const rest = (index: number): void => {
+    if (!keepPages) {
+      setShown(prev => (prev.size === 1 && prev.has(index) ? prev : new Set([index])));
+    }
+    if (rested.current !== index) {
+      rested.current = index;
+      onRest?.(index);
+    }
+  };
 
   const reveal = (indexes: number[]): void => {
     setShown(prev => (indexes.every(i => prev.has(i)) ? prev : new Set([...prev, ...indexes])));
@@ -53,15 +74,29 @@ export function KeptTabView({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const p = Math.min(Math.max(e.nativeEvent.contentOffset.x / Math.max(1, width), 0), count - 1);
+    const before = position.current;
+    position.current = p;
     if (target.current !== null) {
-      // A tap's slide passes the tabs between without showing them.
-      if (Math.abs(p - target.current) < 0.01) {
+      const left = Math.abs(p - target.current);
+      if (left < 0.01) {
+        const reached = target.current;
         target.current = null;
+        rest(reached);
+        return;
       }
-      return;
+      // A tap's slide passes the tabs between without showing them. A scroll that goes away from
+      // where the view was sent is the user's own (a wheel or a trackpad starts no drag).
+      if (left <= Math.abs(before - target.current) + 0.001) {
+        return;
+      }
+      target.current = null;
     }
     reveal(inView(p));
-    controller.settle(Math.round(p));
+    const nearest = Math.round(p);
+    controller.settle(nearest);
+    if (Math.abs(p - nearest) < 0.01) {
+      rest(nearest);
+    }
   };
 
   return (
@@ -76,12 +111,17 @@ export function KeptTabView({
         target.current = null;
       }}
       style={styles.pager}
-      contentOffset={{ x: controller.index * width, y: 0 }}
+      contentOffset={opening}
       onLayout={e => {
-        setHeight(e.nativeEvent.layout.height);
+        const layout = e.nativeEvent.layout;
+        setHeight(layout.height);
         // The pager opens on the controller's tab, not on the first: the tab bar and the page shown must agree.
-        target.current = controller.index;
-        scroller.current?.scrollTo({ x: controller.index * e.nativeEvent.layout.width, y: 0, animated: false });
+        // A change of height alone (a page that sizes its tab view) leaves a swipe under way where it is.
+        if (layout.width !== alignedWidth.current) {
+          alignedWidth.current = layout.width;
+          target.current = controller.index;
+          scroller.current?.scrollTo({ x: controller.index * layout.width, y: 0, animated: false });
+        }
       }}
       testID={testID}
     >

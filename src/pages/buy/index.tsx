@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { KeptTabView } from '../../components/kept_tab_view';
+import { TabController } from '../../components/tab_controller';
 import { Coupon } from '../../model/coupons/coupon';
 import { popRoute, pushForResult, routeKeyOf } from '../../navigation/route_result';
 import { pushNamed, removeRouteByKey } from '../../navigation/navigator';
@@ -11,7 +13,7 @@ import { LogUtil } from '../../utils/log_util';
 import { w } from '../../utils/size_util';
 import { BrlCloudCoinView } from './brl/cloud_coin_view';
 import { BrlCloudPeriodView } from './brl/cloud_period_view';
-import { BUY_ROUTE, readBuyCardArgs } from './buy_card_args';
+import { BUY_ROUTE, BUY_TABS, readBuyCardArgs } from './buy_card_args';
 import type { BuyCardArgs } from './buy_card_args';
 import { BuyCardState } from './buy_card_state';
 import { BuyAppBar, BuyTabStrip, WalletAction } from './buy_card_view';
@@ -46,7 +48,9 @@ export function BuyCardPageView({
 }: BuyCardPageViewProps): React.JSX.Element {
   const [state] = useState(() => new BuyCardState(args, Math.trunc(w(460) / COLOR_STEPS)));
   useNotifier(state);
-  const [built, setBuilt] = useState(() => [state.tabIndex === 0, state.tabIndex === 1]);
+  // The tab bar follows the controller at once; the page switches its product once the pages have come to rest.
+  const [controller] = useState(() => new TabController(state.tabIndex));
+  useNotifier(controller);
 
   useRechargePrizePoll({ onBuySuccess: () => state.reloadAfterPayment() });
 
@@ -88,13 +92,8 @@ export function BuyCardPageView({
     };
   }, [state, openAdDialog]);
 
-  const onTab = useCallback(
-    (i: number) => {
-      setBuilt(b => (b[i] ? b : b.map((v, j) => v || j === i)));
-      state.onTabSettled(i);
-    },
-    [state],
-  );
+  const onTab = useCallback((i: number) => controller.animateTo(i), [controller]);
+  const onRest = useCallback((i: number) => state.onTabSettled(i), [state]);
 
   const onCoin = useCallback(
     (m: Parameters<BuyCardState['onChangCoinModel']>[0]) => state.onChangCoinModel(m),
@@ -121,26 +120,19 @@ export function BuyCardPageView({
     const Period = brl ? BrlCloudPeriodView : CloudPeriodView;
     // A tab is built when first shown and then kept, so its list keeps its products and choice.
     body = (
-      <>
-        <View style={[styles.tab, state.tabIndex === 0 ? null : styles.hidden]} testID="buy-tab-body:0">
-          {built[0] ? (
-            <Coin
-              onChange={onCoin}
-              selectProductId={state.selectProductId}
-              onScrollOffset={brl ? onCoinScroll : undefined}
-            />
-          ) : null}
-        </View>
-        <View style={[styles.tab, state.tabIndex === 1 ? null : styles.hidden]} testID="buy-tab-body:1">
-          {built[1] ? (
-            <Period
-              onChange={onPeriod}
-              selectProductId={state.selectProductId}
-              onScrollOffset={brl ? onPeriodScroll : undefined}
-            />
-          ) : null}
-        </View>
-      </>
+      <KeptTabView
+        controller={controller}
+        count={BUY_TABS.length}
+        onRest={onRest}
+        renderPage={i =>
+          i === 0 ? (
+            <Coin onChange={onCoin} selectProductId={state.selectProductId} onScrollOffset={brl ? onCoinScroll : undefined} />
+          ) : (
+            <Period onChange={onPeriod} selectProductId={state.selectProductId} onScrollOffset={brl ? onPeriodScroll : undefined} />
+          )
+        }
+        testID="buy-pages"
+      />
     );
   }
 
@@ -152,14 +144,14 @@ export function BuyCardPageView({
     >
       <BuyAppBar
         edition={edition}
-        tabIndex={state.tabIndex}
+        tabIndex={controller.index}
         onTab={onTab}
         colorIndex={state.colorIndex}
         onBack={onBack}
         action={edition === 'tln' ? <WalletAction onPress={() => pushNamed('/wallet')} /> : adEntry}
       />
       {edition === 'cvn' || edition === 'svl' ? (
-        <BuyTabStrip tabIndex={state.tabIndex} onTab={onTab} />
+        <BuyTabStrip tabIndex={controller.index} onTab={onTab} />
       ) : null}
       <View style={styles.body}>{body}</View>
       <View style={[styles.panel, { height: w(600), paddingTop: w(10) }]} testID="buy-pay-panel">
@@ -207,7 +199,5 @@ export function BuyCardPage({ route }: RouteProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
   panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
 });

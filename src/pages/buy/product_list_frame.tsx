@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { NoGame } from '../../components/no_game';
 import { sp, w } from '../../utils/size_util';
 import { useProductList } from './use_product_list';
@@ -9,6 +10,8 @@ import type { ProductListOptions } from './use_product_list';
 export interface ProductListFrameProps<P> {
   products: P[];
   loaded: boolean;
+  /** The products could not be had: a tap asks again. */
+  onRetry: (() => void) | null;
   header: React.ReactElement;
   renderCard: (p: P) => React.ReactElement;
   keyOf: (p: P) => string;
@@ -22,12 +25,13 @@ export interface ProductListFrameProps<P> {
 
 /**
  * One product list's scroll view: the header, the cards, and, while nothing
- * shows yet, the loading or empty state. The list itself adds no message to
- * what the request client shows.
+ * shows, the loading, failed or empty state. Only an answer without products
+ * reads "暂无商品"; a failed request offers to ask again.
  */
 export function ProductListFrame<P>({
   products,
   loaded,
+  onRetry,
   header,
   renderCard,
   keyOf,
@@ -51,7 +55,9 @@ export function ProductListFrame<P>({
       )}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        loaded ? (
+        onRetry ? (
+          <LoadFailedView onRetry={onRetry} testID={`${testID}:failed`} />
+        ) : loaded ? (
           <View testID={`${testID}:empty`}>
             <NoGame message="暂无商品" />
           </View>
@@ -107,6 +113,7 @@ export function ProductList<P extends { id: number | null; is_default: boolean |
     <ProductListFrame
       products={list.products}
       loaded={list.loaded}
+      onRetry={list.failed ? list.retry : null}
       header={header}
       renderCard={p => renderCard(p, list.selected, list.onTap)}
       keyOf={productKey}

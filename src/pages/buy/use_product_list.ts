@@ -22,8 +22,12 @@ export interface ProductListOptions<P extends Product> {
 export interface ProductList<P> {
   products: P[];
   selected: P | null;
-  /** Whether the load has answered (failed answers count). */
+  /** Whether the products have come (an empty list counts). */
   loaded: boolean;
+  /** Whether the last load failed: the list offers to ask again instead of saying there is nothing. */
+  failed: boolean;
+  /** Asks for the products again after a failure. */
+  retry: () => void;
   onTap: (p: P) => void;
 }
 
@@ -40,6 +44,9 @@ export function useProductList<P extends Product>({
 }: ProductListOptions<P>): ProductList<P> {
   const [products, setProducts] = useState<P[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Each load, the first and every retry, runs once; a change of it starts it.
+  const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState<P | null>(null);
   // A tap forgets the preselected id for good.
   const [tapped, setTapped] = useState(false);
@@ -58,13 +65,25 @@ export function useProductList<P extends Product>({
         }
         if (list) {
           setProducts(list);
+          setLoaded(true);
+        } else {
+          setFailed(true);
         }
-        setLoaded(true);
       })
-      .catch(e => LogUtil.print('product list failed', e));
+      .catch(e => {
+        LogUtil.print('product list failed', e);
+        if (alive) {
+          setFailed(true);
+        }
+      });
     return () => {
       alive = false;
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt(n => n + 1);
   }, []);
 
   const wanted = tapped ? -1 : selectProductId;
@@ -94,5 +113,5 @@ export function useProductList<P extends Product>({
     latestOnChange.current(p);
   }, []);
 
-  return { products, selected, loaded, onTap };
+  return { products, selected, loaded, failed, retry, onTap };
 }

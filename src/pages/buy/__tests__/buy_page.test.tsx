@@ -1,9 +1,10 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { buyStandIn } from '../../../../dev/service/routes/buy';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { pageMoves, slideArrives, swipePages } from '../../../../dev/testing/pager_gesture';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { pushNamed, routeHistory } from '../../../navigation/navigator';
 
@@ -52,6 +53,14 @@ async function tap(testID: string): Promise<void> {
   });
 }
 
+/** A tap on a tab, and the pages' slide to it coming to its end, as the platform reports it. */
+async function tapTab(press: () => void, index: number): Promise<void> {
+  await act(async () => {
+    press();
+  });
+  slideArrives('buy-pages', index);
+}
+
 describe('the default choice and taps', () => {
   test('Brellan: the default coin product is chosen once after its frame, with its coupon and the activity note on the button', async () => {
     await openBuy('brlLOnline');
@@ -87,7 +96,7 @@ describe('the default choice and taps', () => {
     // The answer to that request lands in the next steps.
     await serviceQuiet(service, host);
     expect(selected('coin-card:103')).toBe(true);
-    await tap('buy-tab:1');
+    await tapTab(() => fireEvent.press(screen.getByTestId('buy-tab:1')), 1);
     await until(() => couponAsks().length === 2, 'the card coupons');
     // The answer to that request lands in the next steps.
     await serviceQuiet(service, host);
@@ -111,14 +120,10 @@ describe('tabs', () => {
     // The answer to that request lands in the next steps.
     await serviceQuiet(service, host);
     await tap('coin-card:101');
-    await act(async () => {
-      fireEvent.press(screen.getByText('周期卡'));
-    });
+    await tapTab(() => fireEvent.press(screen.getByText('周期卡')), 1);
     await until(() => couponAsks().includes('2:201'), 'the card coupons');
     await until(() => buttonTitle() === '确认支付14.9元', 'the card price');
-    await act(async () => {
-      fireEvent.press(screen.getByText('充值云币'));
-    });
+    await tapTab(() => fireEvent.press(screen.getByText('充值云币')), 0);
     await until(() => couponAsks().length === 4, 'the coin coupons again');
     // The answer to that request lands in the next steps.
     await serviceQuiet(service, host);
@@ -126,6 +131,28 @@ describe('tabs', () => {
     expect(selected('coin-card:101')).toBe(true);
     expect(service.state.requestsTo('/user/v1/pointcard')).toHaveLength(1);
     expect(service.state.requestsTo('/user/v1/subcard')).toHaveLength(1);
+  });
+
+  test.each([
+    ['brlLOnline', '周期卡'],
+    ['cvnOnline', '周期卡'],
+  ])('%s: a swipe selects the next tab and switches the product once the pages rest; a tap slides the pages', async (flavor, second) => {
+    await openBuy(flavor);
+    await until(() => couponAsks().length === 1, 'the coin coupons');
+    await serviceQuiet(service, host);
+    swipePages('buy-pages', 0, 1);
+    expect(within(screen.getByTestId('buy-page')).getByRole('tab', { selected: true })).toHaveTextContent(second);
+    await until(() => couponAsks().includes('2:201'), 'the card coupons');
+    await until(() => buttonTitle() === '确认支付14.9元', 'the card price');
+    await serviceQuiet(service, host);
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('buy-page')).getByRole('tab', { name: '充值云币' }));
+    });
+    expect(pageMoves('buy-pages').at(-1)).toEqual({ tab: 0, animated: true });
+    // Until the slide ends the open tab's product stays on the pay button.
+    expect(buttonTitle()).toBe('确认支付14.9元');
+    slideArrives('buy-pages', 0);
+    await until(() => buttonTitle() === '确认支付25.0元', 'the coin price again');
   });
 
   test.each([
@@ -254,4 +281,28 @@ test('after a paid order the coupons are asked again without the used one, the l
   await until(() => couponText() === '不使用现金券', 'the coupons without 1021');
   expect(screen.queryByText('使用5.0元现金券')).toBeNull();
   await until(() => routeNames().includes('WebViewDialog'), 'the prize dialog');
+});
+
+describe('a product list that cannot load', () => {
+  test.each([
+    ['brlLOnline', '/user/v1/pointcard', 'coin-list', 'coin-card:102'],
+    ['svlOnline', '/user/v1/subcard', 'period-list', 'period-card:201'],
+    ['tlnOnline', '/user/v1/subcard', 'period-list', 'period-card:201'],
+  ])('%s: a failed %s shows the failed state, never "暂无商品"; its retry brings the products', async (flavor, path, list, card) => {
+    service.faults.set(path, { code: 1, msg: '', times: 1 });
+    await openBuy(flavor);
+    await until(() => screen.queryByTestId(`${list}:failed`) !== null, 'the failed state');
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    await tap(`${list}:failed`);
+    await until(() => screen.queryByTestId(card)?.props.accessibilityState?.selected === true, 'the products and their default');
+    expect(service.state.requestsTo(path)).toHaveLength(2);
+    expect(screen.queryByTestId(`${list}:failed`)).toBeNull();
+  });
+
+  test('an empty answer reads "暂无商品" and offers no retry', async () => {
+    service.faults.set('/user/v1/pointcard', { data: [] });
+    await openBuy('cvnOnline');
+    await until(() => screen.queryByText('暂无商品') !== null, 'the empty list');
+    expect(screen.queryByTestId('coin-list:failed')).toBeNull();
+  });
 });

@@ -6,7 +6,6 @@ import { AssetImage } from '../../../components/assets';
 import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
 import { SelfBannerWidget } from '../../../components/self_banner_widget';
 import type { HotGame } from '../../../model/hot_game/hot_game';
-import type { MainKind } from '../../../model/hot_game/main_kind';
 import { Providers } from '../../../provider/registry';
 import { useNotifier } from '../../../provider/use_notifier';
 import { LogUtil } from '../../../utils/log_util';
@@ -14,30 +13,63 @@ import { sp, w } from '../../../utils/size_util';
 import { BrlTopHeaderWidget } from '../../header/brl_top_header_widget';
 import { Notice } from '../../home/notice';
 import { BrlMainModel, REFRESH_TEXTS } from './brl_main_model';
-import { MainFirstCategoryWidget, MainSecondCategoryWidget } from './category_blocks';
+import {
+  MainFirstCategoryBar,
+  MainFirstCategoryPages,
+  MainFirstCategoryWidget,
+  MainSecondCategoryBar,
+  MainSecondCategoryPages,
+  MainSecondCategoryWidget,
+} from './category_blocks';
 import { COLLAPSED_BAR_PX, useCollapsingHeader } from './collapsing_header';
-import { HotLiveWidget } from './hot_live_widget';
-import { GridFooter, GridRow, GridTitle, gridRows } from './main_refresh_widget';
+import { homeRowKey, homeRows, sectionRowCount, stickyRows } from './home_rows';
+import type { HomeRow } from './home_rows';
+import { HotLiveRooms, HotLiveTitle, HotLiveWidget } from './hot_live_widget';
+import { GridFooter, GridRow, GridTitle } from './main_refresh_widget';
+import { HOME_BACKGROUND } from './sticky_bar';
 import '../../../components/assets/drawings/brl_home';
 
-type Row = { kind: 'title'; title: string } | { kind: 'games'; games: HotGame[]; index: number };
+/** Grid rows built at the start, under the sections. */
+const GRID_ROWS_FIRST = 5;
 
-const BACKGROUND = '#F5F6F8';
+/** What the rows of the home list share: the category blocks and, with the live switch on, the live rooms. */
+interface HomeSections {
+  model: BrlMainModel;
+  first: MainFirstCategoryWidget;
+  second: MainSecondCategoryWidget;
+  live: HotLiveRooms | null;
+}
 
-/** Everything above the grid: notice, banner, both category blocks and the live rooms. */
-function Sections({ model, kinds, live }: { model: BrlMainModel; kinds: readonly MainKind[]; live: boolean }): React.JSX.Element {
-  const first = kinds[0] ?? null;
-  return (
-    <View testID="brl-main:sections">
-      <Notice />
-      <View style={styles.banner}>
-        <SelfBannerWidget height={384} adSlotCode="idx_img_index" />
-      </View>
-      <MainFirstCategoryWidget title={first?.title ?? null} kindId={first?.id ?? 0} refreshNotifier={model.refreshNotifier} />
-      <MainSecondCategoryWidget kind={kinds[1] ?? null} refreshNotifier={model.refreshNotifier} />
-      {live ? <HotLiveWidget refreshNotifier={model.refreshNotifier} /> : null}
-    </View>
-  );
+function HomeRowView({ row, sections }: { row: HomeRow<HotGame>; sections: HomeSections }): React.JSX.Element | null {
+  const { model, first, second, live } = sections;
+  const refresh = model.refreshNotifier;
+  switch (row.kind) {
+    case 'top':
+      return (
+        <View>
+          <Notice />
+          <View style={styles.banner}>
+            <SelfBannerWidget height={384} adSlotCode="idx_img_index" />
+          </View>
+        </View>
+      );
+    case 'firstBar':
+      return <MainFirstCategoryBar block={first} title={model.firstKind?.title ?? null} />;
+    case 'firstPages':
+      return <MainFirstCategoryPages block={first} kindId={model.firstKind?.id ?? 0} refreshNotifier={refresh} />;
+    case 'secondBar':
+      return <MainSecondCategoryBar block={second} kind={model.secondKind} />;
+    case 'secondPages':
+      return <MainSecondCategoryPages block={second} kind={model.secondKind} refreshNotifier={refresh} />;
+    case 'liveTitle':
+      return live ? <HotLiveTitle live={live} /> : null;
+    case 'liveRooms':
+      return live ? <HotLiveWidget live={live} /> : null;
+    case 'gridTitle':
+      return <GridTitle title={row.title} />;
+    case 'games':
+      return <GridRow games={row.games} />;
+  }
 }
 
 /** A pull arms at this share of the list's visible height. */
@@ -45,14 +77,15 @@ const ARM_SHARE = 1 / 6;
 /** The loading animation shows once a pull has gone this share of the arm distance. */
 const INDICATOR_FROM = 0.2;
 
-function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: React.ReactElement; onOffset: (offset: number) => void }): React.JSX.Element {
+function HomeList({ sections, onOffset }: { sections: HomeSections; onOffset: (offset: number) => void }): React.JSX.Element {
+  const { model } = sections;
   useNotifier(model.games.items);
   const items = model.games.items.value;
   const [height, setHeight] = useState(0);
-  const data = useMemo<Row[]>(
-    () => [{ kind: 'title', title: model.thirdKind?.title ?? '' }, ...gridRows(items).map((games, index) => ({ kind: 'games' as const, games, index }))],
-    [items, model.thirdKind],
-  );
+  const live = sections.live !== null;
+  const data = useMemo(() => homeRows(live, model.thirdKind?.title ?? '', items), [live, items, model.thirdKind]);
+  const sticky = useMemo(() => stickyRows(data), [data]);
+  const kept = sectionRowCount(data);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -79,15 +112,16 @@ function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: Re
         testID="brl-main:list"
         style={pull.pulled}
         data={data}
-        keyExtractor={row => (row.kind === 'title' ? 'title' : `row-${row.index}`)}
-        renderItem={({ item }) => (item.kind === 'title' ? <GridTitle title={item.title} /> : <GridRow games={item.games} />)}
-        ListHeaderComponent={header}
+        keyExtractor={homeRowKey}
+        extraData={model.kinds}
+        renderItem={({ item }) => <HomeRowView row={item} sections={sections} />}
         ListFooterComponent={<GridFooter games={model.games} onRetry={() => model.retry()} />}
-        // The header is index 0, so the grid's title (the first row) sticks.
-        stickyHeaderIndices={[1]}
+        // The block bars and the titles stick at the top while what follows them scrolls under.
+        stickyHeaderIndices={sticky}
         {...pull.scroll}
         scrollEventThrottle={32}
-        initialNumToRender={6}
+        // The first rows are never let go: the sections above the grid keep what they loaded wherever the list stands.
+        initialNumToRender={kept + GRID_ROWS_FIRST}
         maxToRenderPerBatch={6}
         windowSize={7}
         removeClippedSubviews
@@ -110,16 +144,23 @@ function HomeList({ model, header, onOffset }: { model: BrlMainModel; header: Re
 export function BrlMain(): React.JSX.Element {
   const [model] = useState(() => new BrlMainModel());
   // The live switch is read once, when the tab starts.
-  const [live] = useState(() => Providers.userConfigProvider.userConfig?.liveConfig?.is_show === true);
+  const [sections] = useState<HomeSections>(() => ({
+    model,
+    first: new MainFirstCategoryWidget(),
+    second: new MainSecondCategoryWidget(),
+    live: Providers.userConfigProvider.userConfig?.liveConfig?.is_show === true ? new HotLiveRooms(model.refreshNotifier) : null,
+  }));
   const insets = useSafeAreaInsets();
   const collapsing = useCollapsingHeader(w(200), COLLAPSED_BAR_PX);
   useNotifier(model);
   useEffect(() => {
     model.start();
-    return () => model.dispose();
-  }, [model]);
+    return () => {
+      model.dispose();
+      sections.live?.dispose();
+    };
+  }, [model, sections]);
   const { kinds } = model;
-  const header = useMemo(() => <Sections model={model} kinds={kinds} live={live} />, [model, kinds, live]);
   const status = model.refreshStatus;
   return (
     <View style={styles.page} testID="tab-page:BrlMain">
@@ -133,7 +174,7 @@ export function BrlMain(): React.JSX.Element {
       </View>
       {kinds.length > 0 ? (
         <View style={styles.body}>
-          <HomeList model={model} header={header} onOffset={collapsing.onScroll} />
+          <HomeList sections={sections} onOffset={collapsing.onScroll} />
         </View>
       ) : model.kindsState === 'failed' ? (
         <Pressable style={styles.failed} onPress={() => model.onRefresh().catch(e => LogUtil.print('retry', e))} testID="brl-main:failed">
@@ -155,7 +196,7 @@ export function BrlMain(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BACKGROUND },
+  page: { flex: 1, backgroundColor: HOME_BACKGROUND },
   top: { overflow: 'hidden' },
   headerRow: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   body: { flex: 1 },

@@ -130,7 +130,8 @@ export function ComingSoonWidget({ refreshNotifier }: { refreshNotifier: ValueNo
   const items = group?.advs ?? [];
   return (
     <View style={styles.panel} testID="coming-soon">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {/* The row sits in the block's swipeable pages: a drag that starts on it scrolls the row, not the pages. */}
+      <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, i) => (
           <View key={`${item.advertise_id ?? 'x'}-${i}`} style={{ marginRight: w(70) }}>
             <ComingSoonItem item={item} />

@@ -32,6 +32,8 @@ export function HorListWidget({ kindId, refreshNotifier }: { kindId: number; ref
     <View style={styles.panel} testID="hor-list">
       <FlatList
         horizontal
+        // The row sits in the block's swipeable pages: a drag that starts on it scrolls the row, not the pages.
+        nestedScrollEnabled
         data={games}
         keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
         showsHorizontalScrollIndicator={false}

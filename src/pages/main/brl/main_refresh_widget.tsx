@@ -7,6 +7,7 @@ import { sp, w } from '../../../utils/size_util';
 import type { DataController } from '../home_paging/data_controller';
 import { MainKindRecentItem, openKindGame } from '../kind_list/game_cards';
 import { footerState, LOAD_MORE_FAILED_TEXT, NO_MORE_GAMES_TEXT } from './brl_main_model';
+import { stickyBar } from './sticky_bar';
 import '../../../components/assets/drawings/brl_home';
 
 export const GRID_COLUMNS = 3;
@@ -26,7 +27,7 @@ export function gridRows<T>(items: readonly T[], columns = GRID_COLUMNS): T[][] 
 /** The third category's sticky title. */
 export function GridTitle({ title }: { title: string }): React.JSX.Element {
   return (
-    <View style={styles.title} testID="grid:title">
+    <View style={[stickyBar.bar, styles.title]} testID="grid:title">
       <Text style={styles.titleText} numberOfLines={1}>
         {title}
       </Text>
@@ -77,7 +78,7 @@ export function GridFooter({ games, onRetry }: { games: DataController<HotGame>;
 }
 
 const styles = StyleSheet.create({
-  title: { backgroundColor: '#F5F6F8', paddingHorizontal: w(36), paddingTop: w(36), paddingBottom: w(24) },
+  title: { paddingHorizontal: w(36), paddingBottom: w(24) },
   titleText: { fontSize: sp(48), fontWeight: 'bold', color: '#222222' },
   row: { flexDirection: 'row', paddingHorizontal: w(36), columnGap: w(36), marginBottom: w(18) },
   cell: { width: w(CELL_WIDTH), height: w(CELL_HEIGHT) },

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StandInHost } from '../../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
 import { DEMO_TOKEN } from '../../../../../dev/service/state';
 import { exchangesSettled, untilInAct } from '../../../../../dev/testing/act_waits';
+import { pageMoves, slideArrives, swipePages } from '../../../../../dev/testing/pager_gesture';
 import { pullToRefresh } from '../../../../../dev/testing/pull_gesture';
 import { BaseDio } from '../../../../api/base_dio';
 import { configureSettings } from '../../../../config/settings';
@@ -15,7 +18,9 @@ import { UserConfig } from '../../../../model/user/user_config';
 import * as navigator from '../../../../navigation/navigator';
 import { PlatformFactory } from '../../../../platform/platform_factory';
 import { Providers, resetProvidersForTests } from '../../../../provider/registry';
+import { w } from '../../../../utils/size_util';
 import { BrlMain } from '../brl_main';
+import { FIRST_BLOCK_HEIGHTS } from '../category_blocks';
 
 const LIST = '/user/v1/game/hot/list';
 
@@ -58,6 +63,27 @@ function tab(): ReturnType<typeof render> {
     </SafeAreaProvider>,
   );
   return shown;
+}
+
+const kindAsks = (kind: number) => service.state.requestsTo(LIST).filter(r => r.query.kind_id === `${kind}`).length;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const page = (pager: string, i: number) => within(screen.getByTestId(`${pager}:${i}`));
+const bodyHeight = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+/** The nearest drawn elements under `node`, through the components between. */
+function drawnChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return (node.children.filter(c => typeof c !== 'string') as ReactTestInstance[]).flatMap(c => (typeof c.type === 'string' ? [c] : drawnChildren(c)));
+}
+
+/** What the list's rows at its sticky indices show: the test id of each row's first marked part. */
+function stickyRowsShown(): string[] {
+  const list = screen.getByTestId('brl-main:list');
+  const [content] = drawnChildren(list);
+  const cells = content ? drawnChildren(content) : [];
+  return (list.props.stickyHeaderIndices as number[]).map(i => {
+    const marked = cells[i]?.findAll(n => typeof n.type === 'string' && typeof n.props.testID === 'string')[0];
+    return marked?.props.testID ?? 'empty';
+  });
 }
 
 const gridPages = () => service.state.requestsTo(LIST).filter(r => r.query.kind_id === '13').map(r => Number(r.query.page));
@@ -120,6 +146,8 @@ test('logged in with the live switch on: sections, live rooms, badges; the grid 
   expect(screen.getAllByTestId(/^hot-live:room:/)).toHaveLength(4);
   expect(screen.getByTestId('brl-main:reward')).toBeTruthy();
   expect(service.state.requestsTo('/user/v1/game/room/list').map(r => [r.query.page, r.query.game_id])).toEqual([['0', '0']]);
+  // The block bars and the two titles stick at the top of the list while what follows them scrolls.
+  expect(stickyRowsShown()).toEqual(['first-block:bar', 'second-block:bar', 'hot-live:title', 'grid:title']);
 
   // Far from the end nothing loads; near it the next page comes, ten at a time.
   scrollTo(100, 5000);
@@ -142,9 +170,11 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   scrollTo(4400, 5000);
   await until(() => gridPages().length === 2 && !screen.queryByTestId('grid:loading'), 'page 2');
   fireEvent.press(screen.getByTestId('first-block:tab:1'));
+  slideArrives('first-block:pager', 1);
   await until(() => screen.queryByText('128预约') !== null, 'coming soon');
   await exchangesSettled();
   const rooms = service.state.requestsTo('/user/v1/game/room/list').length;
+  const games = kindAsks(11);
   // Back at the top, where a pull starts.
   scrollTo(0, 5000);
   pullToRefresh(screen.getByTestId('brl-main:list'));
@@ -153,6 +183,40 @@ test('a pull-to-refresh reloads the live rooms, the shown block page and the gri
   expect(gridPages()).toEqual([1, 2, 1]);
   expect(service.state.requestsTo('/user/v1/game/room/list')).toHaveLength(rooms + 1);
   expect(service.state.requestsTo('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_scheduled_game')).toHaveLength(2);
+  // The games' page was let go when the pages came to rest on "即将上线": it has nothing to reload.
+  expect(kindAsks(11)).toBe(games);
   await until(() => screen.queryByText('刷新完成') === null, 'the done text to go');
+  await done();
+});
+
+test('a swipe over a block\'s pages selects the next tab and a tap slides the pages; the first block starts a page anew when shown again', async () => {
+  tab();
+  await until(() => screen.queryAllByTestId(/^hor-list:/).length > 0 && screen.queryAllByTestId(/^grid:cell:/).length === 10, 'the tab');
+  expect(stickyRowsShown()).toEqual(['first-block:bar', 'second-block:bar', 'grid:title']);
+
+  swipePages('first-block:pager', 0, 1);
+  expect(selected('first-block:tab:1')).toBe(true);
+  await until(() => screen.queryByText('128预约') !== null, 'coming soon');
+  // At rest on the second tab the games' page is let go, and the body opens to the second tab's height.
+  expect(page('first-block:pager', 0).queryByTestId('hor-list')).toBeNull();
+  await until(() => Math.abs(bodyHeight('first-block:body') - w(FIRST_BLOCK_HEIGHTS[1])) < 0.5, 'the taller body');
+
+  const asked = kindAsks(11);
+  fireEvent.press(screen.getByTestId('first-block:tab:0'));
+  expect(selected('first-block:tab:0')).toBe(true);
+  expect(pageMoves('first-block:pager').at(-1)).toEqual({ tab: 0, animated: true });
+  slideArrives('first-block:pager', 0);
+  await until(() => kindAsks(11) === asked + 1 && page('first-block:pager', 0).queryAllByTestId(/^hor-list:/).length > 0, 'the games anew');
+  expect(page('first-block:pager', 1).queryByTestId('coming-soon')).toBeNull();
+
+  // The second block keeps its pages: the ranking is built the first time its tab is shown.
+  swipePages('second-block:pager', 0, 1);
+  expect(selected('second-block:tab:1')).toBe(true);
+  expect(screen.queryByTestId('top10')).toBeNull();
+  fireEvent.press(screen.getByTestId('second-block:tab:2'));
+  expect(pageMoves('second-block:pager').at(-1)).toEqual({ tab: 2, animated: true });
+  await until(() => screen.queryByTestId('top10') !== null, 'the ranking');
+  slideArrives('second-block:pager', 2);
+  expect(page('second-block:pager', 0).queryByTestId('often-play-list')).not.toBeNull();
   await done();
 });
