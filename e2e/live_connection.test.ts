@@ -66,10 +66,8 @@ async function pushAssignment(): Promise<void> {
   await push({ type: 2, data: pc, config_id: 1, ...beside });
 }
 
-test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', async () => {
-  session.service.state.seed();
-  adStandIn(session.service.state).offerQueueVideo(1, 5);
-  const page = await loggedInPage('brlLOnline');
+/** The host opens a game's area page; the user picks an area and connects, and the service takes the queue request. */
+async function queueFromAreaPage(page: Page): Promise<void> {
   await page.getByTestId('main-tab-page').waitFor();
   await startUpRestoreAsked(session.service);
   await page.evaluate(() =>
@@ -81,6 +79,13 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await page.getByText('连接使用').first().waitFor();
   await page.getByTestId('check-intro:connect').click();
   await until(() => session.service.state.requestsTo(DISPATCHER).some(r => r.method === 'POST'), 'the queue request').catch(() => undefined);
+}
+
+test('the main road: select area, queue sheet, floating window, assignment and the hand-over to the host', async () => {
+  session.service.state.seed();
+  adStandIn(session.service.state).offerQueueVideo(1, 5);
+  const page = await loggedInPage('brlLOnline');
+  await queueFromAreaPage(page);
 
   await pushPosition(3);
   await page.getByText('您排在第3位').waitFor();
@@ -105,6 +110,53 @@ test('the main road: select area, queue sheet, floating window, assignment and t
   await until(async () => (await played()) > 0, 'the game play').catch(() => undefined);
   assert.equal(await played(), 1);
   await page.screenshot({ path: path.join(shots, 'live_connected_brl.png') });
+  await page.context().close();
+});
+
+test('a queue window dragged after its position moved on is the same window: the new position, no new questions', async () => {
+  session.service.state.seed();
+  adStandIn(session.service.state).offerQueueVideo(1, 5);
+  cloudPcStandIn(session.service.state).hangUp.set(USER, { remaining_time: 600, time: 60, auto: false });
+  const page = await loggedInPage('brlLOnline');
+  await queueFromAreaPage(page);
+  await pushPosition(5);
+  await page.getByText('您排在第5位').waitFor();
+  await page.getByTestId('queue-sheet:shrink').click();
+  const position = page.getByTestId('window:position');
+  assert.equal(await position.innerText(), '当前排在第5位');
+  await pushPosition(2);
+  await page.getByText('当前排在第2位').waitFor();
+  await page.getByTestId('window:hang-up').waitFor();
+  const asked = () => [
+    session.service.state.requestsTo(`${DISPATCHER}/hang_up`).length,
+    session.service.state.requestsTo('/user/v1/flow_realized/info').filter(r => r.query.adverts_type === '5').length,
+  ];
+  const before = asked();
+
+  const floating = page.getByTestId('overlay:OverlayWindow');
+  const from = await floating.boundingBox();
+  assert.ok(from, 'the window is on screen');
+  // The finger takes the window by its queue line and drags it up the screen; the
+  // first small move, still over the line, is where the window takes the drag.
+  const line = await position.boundingBox();
+  assert.ok(line, 'the queue line is on screen');
+  const x = line.x + line.width / 2;
+  const y = line.y + line.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 6);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, y - 6 - step * 20);
+  }
+  await page.mouse.up();
+  await until(async () => ((await floating.boundingBox())?.y ?? from.y) < from.y - 100, 'the window at its new height');
+
+  assert.equal(await position.innerText(), '当前排在第2位');
+  await page.getByTestId('window:hang-up').waitFor();
+  assert.deepEqual(asked(), before);
+  const to = await floating.boundingBox();
+  assert.ok(to && Math.abs(to.x + to.width - 360) < 1, 'back at the right edge');
+  await page.screenshot({ path: path.join(shots, 'live_window_dragged_brl.png') });
   await page.context().close();
 });
 

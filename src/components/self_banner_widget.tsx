@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 import { parseJsonObject, str } from '../utils/json';
 import { w } from '../utils/size_util';
@@ -31,7 +31,11 @@ export interface SelfBannerWidgetProps {
   /** Design units. */
   height: number;
   adSlotCode: string;
-  /** Where the slot's pictures come from; the app's ad slots when absent. */
+  /**
+   * Where the slot's pictures come from; the app's ad slots when absent. Only
+   * the one at the time of the ask counts: a new function for the same slot
+   * (a page's arrow at each redraw) asks nothing again.
+   */
   loadSlot?: (slotCode: string) => Promise<BannerSlot[] | null>;
 }
 
@@ -40,10 +44,13 @@ export function SelfBannerWidget({ height, adSlotCode, loadSlot }: SelfBannerWid
   const [items, setItems] = useState<BannerItem[]>([]);
   const width = Dimensions.get('window').width;
   const boxHeight = w(height);
+  const loader = useRef(loadSlot);
+  loader.current = loadSlot;
 
+  // The slot is asked once while the banner lives; only another slot asks again.
   useEffect(() => {
     let alive = true;
-    const load = loadSlot ?? (code => bindings().advsImgList(code));
+    const load = loader.current ?? (code => bindings().advsImgList(code));
     load(adSlotCode).then(
       slots => {
         const first = slots && slots.length > 0 ? slots[0] : null;
@@ -56,7 +63,7 @@ export function SelfBannerWidget({ height, adSlotCode, loadSlot }: SelfBannerWid
     return () => {
       alive = false;
     };
-  }, [adSlotCode, loadSlot]);
+  }, [adSlotCode]);
 
   const { page, scroller, onScrollEnd } = useAutoPage(items.length, width);
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { closeDialogById, dialogRegistry } from './dialogs';
+import { closeDialogById, dialogRegistry, openDialogHandle } from './dialogs';
 import type { DialogPosition } from './dialogs';
 
 interface Props {
@@ -30,9 +30,17 @@ export function DialogScreen({ route }: Props): React.JSX.Element | null {
         accessibilityLabel="dialog-barrier"
         testID="dialog-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
-        onPress={options.barrierDismissible ? () => closeDialogById(id, options.barrierResult) : undefined}
+        onPress={
+          options.barrierDismissible
+            ? () => {
+                if (dialogRegistry.get(id)?.held !== true) {
+                  closeDialogById(id, options.barrierResult);
+                }
+              }
+            : undefined
+        }
       />
-      {dialog.render({ close: result => closeDialogById(id, result) })}
+      {dialog.render(openDialogHandle(id))}
     </View>
   );
 }

@@ -21,7 +21,17 @@ export interface DialogHandle<T> {
   close(result?: T): void;
 }
 
-export type DialogRender<T> = (handle: DialogHandle<T>) => React.ReactNode;
+/** The handle an open dialog's content gets. */
+export interface OpenDialogHandle<T> extends DialogHandle<T> {
+  /**
+   * While held, the dialog stays up whatever the user does: its own buttons'
+   * closes, a tap beside it and the back key do nothing (work it started is
+   * under way). Code that closes dialogs by name still closes it.
+   */
+  hold(held: boolean): void;
+}
+
+export type DialogRender<T> = (handle: OpenDialogHandle<T>) => React.ReactNode;
 
 interface OpenDialog {
   id: string;
@@ -30,6 +40,7 @@ interface OpenDialog {
   options: Required<DialogOptions>;
   settle: (result: unknown) => void;
   routeKey: string | null;
+  held: boolean;
 }
 
 /** Dialog contents by id; the dialog screen renders the one its route names. */
@@ -52,6 +63,7 @@ class DialogRegistry extends ChangeNotifier {
       },
       settle,
       routeKey: null,
+      held: false,
     };
     this.open.set(d.id, d);
     return d;
@@ -95,6 +107,23 @@ export function showDialog<T = void>(
   });
 }
 
+/** The handle of one open dialog: its closes go nowhere while it is held. */
+export function openDialogHandle(id: string): OpenDialogHandle<unknown> {
+  return {
+    close: result => {
+      if (dialogRegistry.get(id)?.held !== true) {
+        closeDialogById(id, result);
+      }
+    },
+    hold: held => {
+      const d = dialogRegistry.get(id);
+      if (d) {
+        d.held = held;
+      }
+    },
+  };
+}
+
 /** Closes one open dialog by its id with a result. */
 export function closeDialogById(id: string, result?: unknown): void {
   const d = dialogRegistry.get(id);
@@ -122,5 +151,5 @@ export function backClosesRoute(route: { kind: string; params?: unknown }): bool
   }
   const id = (route.params as { dialogId?: unknown } | undefined)?.dialogId;
   const d = typeof id === 'string' ? dialogRegistry.get(id) : undefined;
-  return d?.options.backDismissible ?? true;
+  return d ? d.options.backDismissible && !d.held : true;
 }

@@ -73,13 +73,16 @@ export const RoomUtil = {
     const msg = Providers.webSocketMsg;
     LogUtil.print('webSocketMsg--', `status ${msg.status}, queue ${msg.queue}`);
     if (SelectAreaManager.instance().isProcess) {
-      const confirmed = (await HintDialog.show(QUEUE_BLOCKS_ROOM)) === true;
-      if (confirmed) {
-        // A failed cancel still frees the module: the cancel logs its own failure.
-        await CloudPcApi.cancelAutoDispatcher({ cancelQueue: true });
-        msg.setStatus(-1);
-      }
-      return confirmed;
+      // The question stays up until the queue has ended and the state is reset, so nothing starts over meanwhile.
+      const confirmed = await HintDialog.showHeld(QUEUE_BLOCKS_ROOM, async () => {
+        try {
+          await CloudPcApi.cancelAutoDispatcher({ cancelQueue: true });
+        } finally {
+          // A failed cancel still frees the module: the cancel logs its own failure.
+          msg.setStatus(-1);
+        }
+      });
+      return confirmed === true;
     }
     LogUtil.print('--', pcForLog());
     const info = msg.info;

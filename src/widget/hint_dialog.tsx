@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Colors } from '../components/colors';
 import { decorationStyle } from '../components/decorated_box';
 import { showDialog } from '../navigation/dialogs';
+import { LogUtil } from '../utils/log_util';
 import { sp, w } from '../utils/size_util';
 import { DEFAULT_BARRIER, dialogWidth } from './dialog_defaults';
 
@@ -110,4 +111,40 @@ function show(message: string, onConfirm?: () => void, options: HintDialogOption
   ).then(r => (r === undefined ? null : r));
 }
 
-export const HintDialog = Object.assign(HintDialogView, { show });
+/**
+ * The confirm dialog whose "确定" runs `work` with the dialog still up and
+ * closes it with true once the work has ended, failed or not. Meanwhile the
+ * dialog is held: a second "确定", "取消", a tap beside it and the back key do
+ * nothing, so nothing can start over while the work runs. Before "确定" it
+ * closes as `show` does (false after "取消", null otherwise).
+ */
+function showHeld(message: string, work: () => Promise<void>, options: HintDialogOptions = {}): Promise<boolean | null> {
+  let running = false;
+  return showDialog<boolean>(
+    HINT_DIALOG_ROUTE,
+    handle => (
+      <HintDialogView
+        message={message}
+        popOnConfirm={false}
+        close={r => handle.close(r)}
+        onConfirm={() => {
+          if (running) {
+            return;
+          }
+          running = true;
+          handle.hold(true);
+          work()
+            .catch(e => LogUtil.print('hint dialog work failed', e))
+            .finally(() => {
+              handle.hold(false);
+              handle.close(true);
+            });
+        }}
+        {...options}
+      />
+    ),
+    { barrierDismissible: true, backDismissible: true, position: 'center', barrierColor: DEFAULT_BARRIER },
+  ).then(r => (r === undefined ? null : r));
+}
+
+export const HintDialog = Object.assign(HintDialogView, { show, showHeld });

@@ -28,11 +28,26 @@ export interface ChatRowFields {
 }
 export type ChatRow = ChatRowFields & { id: number };
 
-interface Relation {
+/** An account's relation to a partner; the follow and fan flags read and write the follow lists themselves. */
+export interface Relation {
   friendship_id: number;
   is_follow: boolean;
   is_blacked: boolean;
   is_fans: boolean;
+}
+
+/** What the chat keeps of a relation itself; following is the follow lists' to tell. */
+interface KeptRelation {
+  friendship_id: number;
+  is_blacked: boolean;
+}
+
+/** Who follows whom, as the follow and fan lists hold it. */
+export interface FollowBook {
+  followsOf(userId: number): readonly number[];
+  fansOf(userId: number): readonly number[];
+  setFollowing(userId: number, other: number, on: boolean): boolean;
+  setFan(userId: number, other: number, on: boolean): boolean;
 }
 
 function invitation(status: number, prepareId: number, fromId: number, fromNickname: string): string {
@@ -146,12 +161,12 @@ export class ChatStandIn {
   messages: ChatRow[] = [];
   gifts = seedGifts();
   friendshipGifts = seedFriendshipGifts();
-  /** The seeded accounts' relations, by partner id. */
-  readonly relations = new Map<number, Relation>();
+  /** The seeded accounts' friendships and blocks, by partner id. */
+  readonly relations = new Map<number, KeptRelation>();
   /** Conversations the seeded accounts marked read, by partner id. */
   readonly reads: number[] = [];
   /** Relations and read marks of each account registered in this run. */
-  readonly ownRelations = new Map<number, Map<number, Relation>>();
+  readonly ownRelations = new Map<number, Map<number, KeptRelation>>();
   readonly ownReads = new Map<number, number[]>();
   /** Whether an account was registered in this run (set by the service state). */
   isRegistered: (userId: number) => boolean = () => false;
@@ -172,7 +187,7 @@ export class ChatStandIn {
     return this.nextPrepareId;
   }
 
-  constructor() {
+  constructor(private readonly book: FollowBook) {
     this.reset();
   }
 
@@ -182,8 +197,7 @@ export class ChatStandIn {
     this.friendshipGifts = seedFriendshipGifts();
     this.nextPrepareId = SEED_PREPARE_ID + 100;
     this.relations.clear();
-    this.relations.set(CHAT_PARTNER, { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: true });
-    this.relations.set(20002, { friendship_id: 3, is_follow: true, is_blacked: false, is_fans: false });
+    this.relations.set(20002, { friendship_id: 3, is_blacked: false });
     this.reads.length = 0;
     this.ownRelations.clear();
     this.ownReads.clear();
@@ -195,12 +209,39 @@ export class ChatStandIn {
   /** The relation of an account (the seeded one unless named) to a partner. */
   relationOf(partner: number, me: number = CHAT_SEED_USER): Relation {
     const relations = this.relationsOf(me);
-    let r = relations.get(partner);
-    if (!r) {
-      r = { friendship_id: 0, is_follow: false, is_blacked: false, is_fans: false };
-      relations.set(partner, r);
+    let kept = relations.get(partner);
+    if (!kept) {
+      kept = { friendship_id: 0, is_blacked: false };
+      relations.set(partner, kept);
     }
-    return r;
+    const k = kept;
+    const book = this.book;
+    return {
+      get friendship_id() {
+        return k.friendship_id;
+      },
+      set friendship_id(v: number) {
+        k.friendship_id = v;
+      },
+      get is_blacked() {
+        return k.is_blacked;
+      },
+      set is_blacked(v: boolean) {
+        k.is_blacked = v;
+      },
+      get is_follow() {
+        return book.followsOf(me).includes(partner);
+      },
+      set is_follow(on: boolean) {
+        book.setFollowing(me, partner, on);
+      },
+      get is_fans() {
+        return book.fansOf(me).includes(partner);
+      },
+      set is_fans(on: boolean) {
+        book.setFan(me, partner, on);
+      },
+    };
   }
 
   /** The partners an account marked read. */
@@ -216,7 +257,7 @@ export class ChatStandIn {
     return own;
   }
 
-  private relationsOf(me: number): Map<number, Relation> {
+  private relationsOf(me: number): Map<number, KeptRelation> {
     if (!this.isRegistered(me)) {
       return this.relations;
     }
@@ -271,7 +312,7 @@ export class ChatStandIn {
 
 export const chatStandIn = stateSlot(
   state => {
-    const chat = new ChatStandIn();
+    const chat = new ChatStandIn(liveStandIn(state));
     chat.isRegistered = id => state.isRegistered(id);
     chat.person = id => personOf(state, id);
     return chat;
@@ -438,13 +479,9 @@ export function registerChatRoutes(ctx: ServiceContext): void {
     if (id <= 0 || id === user.id) {
       throw new EnvelopeCode(1, '无法关注该用户');
     }
-    const live = liveStandIn(ctx.state);
-    const follows = live.follows.get(user.id) ?? [];
-    if (follows.includes(id)) {
+    if (!liveStandIn(ctx.state).setFollowing(user.id, id, true)) {
       throw new EnvelopeCode(1, '已关注');
     }
-    live.follows.set(user.id, [...follows, id]);
-    chat.relationOf(id, user.id).is_follow = true;
     return null;
   });
 }

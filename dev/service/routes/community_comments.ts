@@ -3,6 +3,7 @@ import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
 import { stateSlot } from '../state_slot';
 import { seededCommentTotal } from './community_fixtures';
+import { personOf } from './people';
 
 type Row = Record<string, unknown>;
 
@@ -51,10 +52,23 @@ function withLike(run: CommentRun, userId: number | null, row: Row): Row {
   return run.liked.has(`${userId}:${Number(row.id)}`) ? { ...row, is_liked: true, like_count: Number(row.like_count ?? 0) + 1 } : row;
 }
 
+/** A comment names its author, and the author it answers, as they are called now: a rename shows on what they wrote before. */
+function named(state: ServiceState, row: Row): Row {
+  const author = personOf(state, Number(row.uid));
+  const answered = Number(row.commented_uid ?? 0);
+  return {
+    ...row,
+    nickname: author.nickname,
+    headimgurl: author.avatar,
+    head_box_url: author.headBox,
+    ...(answered > 0 ? { commented_nickname: personOf(state, answered).nickname } : {}),
+  };
+}
+
 /** The replies of one top comment as a user sees them: the seeded ones, then the written ones, with that user's likes. */
 export function repliesSeen(state: ServiceState, userId: number | null, topId: number, seeded: Row[]): Row[] {
   const run = commentRunOf(state);
-  return [...seeded, ...(run.replies.get(topId) ?? [])].map(r => withLike(run, userId, r));
+  return [...seeded, ...(run.replies.get(topId) ?? [])].map(r => withLike(run, userId, named(state, r)));
 }
 
 /** The top comments of a thread as a user sees them, each carrying its first three replies and its count. */
@@ -62,7 +76,7 @@ export function topsSeen(state: ServiceState, userId: number | null, thread: str
   const run = commentRunOf(state);
   return [...seeded, ...(run.tops.get(thread) ?? [])].map(top => {
     const replies = repliesSeen(state, userId, Number(top.id), repliesOf(top));
-    return withLike(run, userId, { ...top, comment_count: replies.length, comments: replies.slice(0, 3) });
+    return withLike(run, userId, { ...named(state, top), comment_count: replies.length, comments: replies.slice(0, 3) });
   });
 }
 

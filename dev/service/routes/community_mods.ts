@@ -7,6 +7,7 @@ import type { ServiceState } from '../state';
 import { withCommentTotal } from './community_comments';
 import { GAME_MODS, OWN_ONLY_MODS, holds } from './community_fixtures';
 import { isBlocked } from './game_details';
+import { withFollowed } from './follows_seen';
 
 type Row = Record<string, unknown>;
 
@@ -73,11 +74,11 @@ const userOf = (call: Call): number | null => call.user?.id ?? null;
 const authorOf = (m: Row): number => Number((m.user as Row | undefined)?.id ?? 0);
 const ALL_MODS = (): Row[] => [...GAME_MODS, ...OWN_ONLY_MODS];
 
-/** A mod as this user sees it now: their like, a cancelled share and the comments of its thread. */
+/** A mod as this user sees it now: their like, their follow of its author, a cancelled share and the comments of its thread. */
 function seen(state: ServiceState, userId: number | null, m: Row): Row {
   const run = modRunOf(state);
   const id = Number(m.id);
-  const out = withCommentTotal(state, 'mod', m);
+  const out = withFollowed(state, userId, withCommentTotal(state, 'mod', m));
   if (run.liked.has(`${userId}:${id}`)) {
     out.liked = 1;
     out.likes = Number(m.likes ?? 0) + 1;

@@ -126,12 +126,44 @@ export class LiveStandIn {
     return this.yd.get(userId) ?? 0;
   }
 
+  /** Whom a user follows, as their "关注" list shows it. */
+  followsOf(userId: number): readonly number[] {
+    return this.follows.get(userId) ?? [];
+  }
+
+  /** Who follows a user, as their "粉丝" list shows it. */
+  fansOf(userId: number): readonly number[] {
+    return this.fans.get(userId) ?? [];
+  }
+
+  /** A user starts or stops following `other`, who gains or loses a fan; false when it was so already. */
+  setFollowing(userId: number, other: number, on: boolean): boolean {
+    setMember(this.fans, other, userId, on);
+    return setMember(this.follows, userId, other, on);
+  }
+
+  /** `other` starts or stops following a user; false when it was so already. */
+  setFan(userId: number, other: number, on: boolean): boolean {
+    setMember(this.follows, other, userId, on);
+    return setMember(this.fans, userId, other, on);
+  }
+
   profitsOf(userId: number): { cash: number; starlight_cnt: number; starlight_use: number } {
     return this.profits.get(userId) ?? { cash: 0, starlight_cnt: 0, starlight_use: 0 };
   }
 }
 
 export const liveStandIn = stateSlot(() => new LiveStandIn(), s => s.reset());
+
+/** A new follow goes to the end of the list, as the lists page in the order of following. */
+function setMember(lists: Map<number, number[]>, owner: number, other: number, on: boolean): boolean {
+  const ids = lists.get(owner) ?? [];
+  if (ids.includes(other) === on) {
+    return false;
+  }
+  lists.set(owner, on ? [...ids, other] : ids.filter(id => id !== other));
+  return true;
+}
 
 /**
  * Credits the cloud drops of a paid cloud-drop order to the user; false for
@@ -251,7 +283,7 @@ export function registerLiveRoutes(ctx: ServiceContext): void {
 }
 
 /** A page of follow rows after the "search_after" cursor (the last row's user id as text). */
-function followPage(state: ServiceState, ids: number[], call: Call): Record<string, unknown> {
+function followPage(state: ServiceState, ids: readonly number[], call: Call): Record<string, unknown> {
   const after = Number(call.query.search_after || 0);
   const size = Number(call.query.page_size ?? 10) || 10;
   const rest = after > 0 ? ids.slice(ids.indexOf(after) + 1) : ids;
@@ -263,16 +295,14 @@ function followPage(state: ServiceState, ids: number[], call: Call): Record<stri
 /** The follow and fan lists of the caller or of the user a "uid" names, and the unfollow call. */
 export function registerFollowRoutes(ctx: ServiceContext): void {
   const live = liveStandIn(ctx.state);
-  ctx.route('GET', '/user/v1/follow/list', call => followPage(ctx.state, live.follows.get(listOwner(call)) ?? [], call));
-  ctx.route('GET', '/user/v1/fans/list', call => followPage(ctx.state, live.fans.get(listOwner(call)) ?? [], call));
+  ctx.route('GET', '/user/v1/follow/list', call => followPage(ctx.state, live.followsOf(listOwner(call)), call));
+  ctx.route('GET', '/user/v1/fans/list', call => followPage(ctx.state, live.fansOf(listOwner(call)), call));
   ctx.route('PUT', '/user/v1/follow/off', call => {
     const user = call.requireUser();
     const id = (call.body as { follower_id?: unknown } | null)?.follower_id;
-    const follows = live.follows.get(user.id) ?? [];
-    if (typeof id !== 'number' || !follows.includes(id)) {
+    if (typeof id !== 'number' || !live.setFollowing(user.id, id, false)) {
       throw new EnvelopeCode(1, '未关注该用户');
     }
-    live.follows.set(user.id, follows.filter(f => f !== id));
     return null;
   });
 }

@@ -7,6 +7,7 @@ import { COMMUNITY_POSTS, communityPost } from './community_fixtures';
 import { stateSlot } from '../state_slot';
 import { isBlocked, marksOf } from './game_details';
 import { gameIdOfGid, gameNameOf } from './games';
+import { withFollowed } from './follows_seen';
 import { FIRST_AUTHOR, seededPerson } from './people';
 import { pictureUrl } from './pictures';
 
@@ -97,7 +98,8 @@ function postsOf(state: ServiceState, userId: number | null, gameId: number): Ar
   const count = gameId % 10 === 7 ? 0 : POSTS_PER_GAME;
   return Array.from({ length: count }, (_, i) => standInPost(gameId, i))
     .filter(p => !blocks.blockedUsers.has(`${userId}:${(p.user as { id: number }).id}`) && !blocks.blockedContent.has(`${userId}:1:${p.id as number}`))
-    .map(p => (s.liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p));
+    .map(p => (s.liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p))
+    .map(p => withFollowed(state, userId, p));
 }
 
 /** The community's posts as one user sees them: blocked authors and posts left out, likes counted. */
@@ -119,9 +121,10 @@ export function setCommunityPostCount(state: ServiceState, count: number): void 
 
 export function communityPostsOf(state: ServiceState, userId: number | null): Array<Record<string, unknown>> {
   const liked = detailsStateOf(state).liked;
-  return communityPostCountOf(state).posts.filter(p => !isBlocked(state, userId, (p.user as { id: number }).id, 2, p.id)).map(p =>
-    liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p,
-  );
+  return communityPostCountOf(state)
+    .posts.filter(p => !isBlocked(state, userId, (p.user as { id: number }).id, 2, p.id))
+    .map(p => (liked.has(p.id as number) ? { ...p, liked: 1, likes: (p.likes as number) + 1 } : p))
+    .map(p => withFollowed(state, userId, p));
 }
 
 function gameIdOf(params: unknown): number {

@@ -1,10 +1,10 @@
 import '../../components/assets/drawings/user_rewards';
 import '../../components/assets/drawings/close_marks';
-import React from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import { useNotifier } from '../../provider/use_notifier';
-import { ClickUtils } from '../../utils/click_utils';
+import { ClickGuard } from '../../utils/click_utils';
 import { LogUtil } from '../../utils/log_util';
 import { sp, w } from '../../utils/size_util';
 import type { AdTaskDialogState } from './ad_task_dialog_state';
@@ -24,10 +24,10 @@ export interface AdTaskDialogViewProps<A> {
   testID: string;
 }
 
-/** A tap that counts once within the fast-click window. */
-function once(run: () => void): () => void {
+/** A tap that counts once within the fast-click window of this dialog's own taps. */
+function once(guard: ClickGuard, run: () => void): () => void {
   return () => {
-    if (!ClickUtils.isFastClick()) {
+    if (!guard.isFastClick()) {
       run();
     }
   };
@@ -36,6 +36,8 @@ function once(run: () => void): () => void {
 /** The frame both watch-ads dialogs share: title, progress line, price pill, main button and footnote. */
 export function AdTaskDialogView<A>({ state, title, subtitle, height, onClose, testID }: AdTaskDialogViewProps<A>): React.JSX.Element {
   useNotifier(state);
+  // The dialog's taps are counted apart from the app's: the tile tap that opened it a moment ago must not swallow the first one.
+  const [guard] = useState(() => new ClickGuard());
   const v = state.view;
   const width = Dimensions.get('window').width - 2 * w(AD_TASK_INSET);
   return (
@@ -55,7 +57,7 @@ export function AdTaskDialogView<A>({ state, title, subtitle, height, onClose, t
       <View style={styles.pillRow}>
         {v.open ? (
           <Pressable
-            onPress={once(() => {
+            onPress={once(guard, () => {
               state.toPay().catch(e => LogUtil.print('ad task purchase failed', e));
             })}
             style={styles.pill}
@@ -68,7 +70,7 @@ export function AdTaskDialogView<A>({ state, title, subtitle, height, onClose, t
         ) : null}
       </View>
       <Pressable
-        onPress={once(() => state.loadAd())}
+        onPress={once(guard, () => state.loadAd())}
         style={[styles.button, { backgroundColor: v.open ? '#FF7A1A' : '#C8C8CC' }]}
         testID={`${testID}:button`}
         accessibilityRole="button"

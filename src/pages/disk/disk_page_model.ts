@@ -33,7 +33,9 @@ export class DiskPageModel extends ChangeNotifier {
   /** Tasks whose claim is under way: a second tap on "领取" claims nothing more. */
   private readonly claiming = new Set<number>();
   private readFailed = false;
-  private reading = false;
+  /** The read of the disk under way, and the one asked for while it runs. */
+  private reading: Promise<void> | null = null;
+  private queued: Promise<void> | null = null;
 
   start(): void {
     this.requestSelfDisk().catch(logged('read'));
@@ -75,17 +77,39 @@ export class DiskPageModel extends ChangeNotifier {
     this.requestSelfDisk().catch(logged('read'));
   }
 
-  async requestSelfDisk(): Promise<void> {
-    if (this.reading) {
-      return;
+  /**
+   * Reads the disk. A read asked for while one is out waits for it and then
+   * reads again, so what the caller goes on with (a claim's reward dialog,
+   * the clean-up warning) comes from an answer given after the ask; asks that
+   * come while that second read waits share it.
+   */
+  requestSelfDisk(): Promise<void> {
+    if (!this.reading) {
+      return this.startRead();
     }
-    this.reading = true;
-    let info: DiskSelfInfo | null;
-    try {
-      info = await DiskApi.getDiskSelfInfo();
-    } finally {
-      this.reading = false;
+    if (!this.queued) {
+      this.queued = this.reading
+        .catch(() => undefined)
+        .then(() => {
+          this.queued = null;
+          return this.startRead();
+        });
     }
+    return this.queued;
+  }
+
+  private startRead(): Promise<void> {
+    const read = this.readSelfDisk().finally(() => {
+      if (this.reading === read) {
+        this.reading = null;
+      }
+    });
+    this.reading = read;
+    return read;
+  }
+
+  private async readSelfDisk(): Promise<void> {
+    const info = await DiskApi.getDiskSelfInfo();
     // A failed read keeps the last answer; without one the page shows its failed state, never zeros.
     this.readFailed = info === null;
     if (!info) {

@@ -28,6 +28,18 @@ class OverlayLayer extends ChangeNotifier {
     return entry;
   }
 
+  /**
+   * Takes an entry out and puts it back on top at another height. It keeps its
+   * id, so the window drawn for it stays the same window: what its content
+   * shows (a queue position moved on, a running countdown) lives on.
+   */
+  moveEntry(entry: OverlayEntry, top: number): OverlayEntry {
+    const moved: OverlayEntry = { ...entry, top };
+    this.list = [...this.list.filter(e => e !== entry), moved];
+    this.notifyListeners();
+    return moved;
+  }
+
   removeEntry(entry: OverlayEntry): void {
     const next = this.list.filter(e => e !== entry);
     if (next.length !== this.list.length) {
@@ -81,14 +93,17 @@ export class BaseOverlayWindow {
     }
   }
 
-  /** Where a drag ended: the window goes back to the right edge at this height (logical pixels from the top). */
+  /**
+   * Where a drag ended: the window goes back to the right edge at this height
+   * (logical pixels from the top). It is the same window at a new height, not
+   * a new one: its content is not built again.
+   */
   placeAt(top: number, screenHeight: number): void {
     if (!this.entry) {
       return;
     }
     const y = top < 50 ? 50 : top >= screenHeight - 100 ? screenHeight - 100 : top;
-    overlayLayer.removeEntry(this.entry);
-    this.entry = overlayLayer.insert(this, this.view, y);
+    this.entry = overlayLayer.moveEntry(this.entry, y);
   }
 }
 

@@ -5,6 +5,7 @@ import { useNotifier } from '../../provider/use_notifier';
 import { w } from '../../utils/size_util';
 import { overlayLayer } from './base_overlay_window';
 import type { OverlayEntry } from './base_overlay_window';
+import { DRAG_SURFACE } from './drag_surface';
 
 function DraggableWindow({ entry, screenHeight }: { entry: OverlayEntry; screenHeight: number }): React.JSX.Element {
   const offset = useRef(new Animated.ValueXY()).current;
@@ -58,6 +59,6 @@ export function OverlayHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  window: { position: 'absolute', right: 0 },
+  window: { position: 'absolute', right: 0, ...DRAG_SURFACE },
   dragging: { opacity: 0.9 },
 });

@@ -1,4 +1,4 @@
-import { ClickUtils } from '../click_utils';
+import { ClickGuard, ClickUtils } from '../click_utils';
 
 describe('ClickUtils.isFastClick', () => {
   beforeEach(() => {
@@ -23,4 +23,22 @@ describe('ClickUtils.isFastClick', () => {
     expect(ClickUtils.isFastClick()).toBe(false);
     expect(ClickUtils.isFastClick()).toBe(true);
   });
+});
+
+test('a guard of its own keeps its window apart from the shared one', () => {
+  jest.useFakeTimers({ now: 2_000_000 });
+  ClickUtils.resetForTests();
+  const own = new ClickGuard();
+  try {
+    expect(ClickUtils.isFastClick()).toBe(false);
+    jest.advanceTimersByTime(100);
+    // The tap that opened a dialog does not swallow the dialog's first tap, but its second one is a double tap.
+    expect(own.isFastClick()).toBe(false);
+    expect(own.isFastClick()).toBe(true);
+    expect(ClickUtils.isFastClick()).toBe(true);
+    ClickUtils.resetForTests();
+    expect(own.isFastClick()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -4,6 +4,7 @@ import type { StandInHost } from '../../../dev/host/stand_in_host';
 import { roomListStandIn, standInRoom } from '../../../dev/service/routes/room_list';
 import { startStandInService } from '../../../dev/service/server';
 import type { StandInService } from '../../../dev/service/server';
+import { heldAnswer } from '../../../dev/testing/held_answer';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../dev/testing/module_harness';
 import { RoomApi } from '../../api/room_api';
 import { CloudPcInfo } from '../../model/cloud_pc/cloud_pc_info';
@@ -209,21 +210,35 @@ describe('making way for a new room', () => {
     });
   });
 
-  test('a queue under way: confirming ends the queue first', async () => {
+  test('a queue under way: "确定" holds the question up until the queue has ended and the state is reset; nothing meanwhile starts again', async () => {
     SelectAreaManager.instance().isProcess = true;
-    let result: Promise<boolean> = Promise.resolve(false);
+    act(() => Providers.webSocketMsg.setStatus(1));
+    const cancel = heldAnswer();
+    service.faults.set('/api/v2/dispatcher/client', { ...cancel.fault, method: 'DELETE' });
+    const cancels = () => service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'DELETE');
+    let settled: boolean | null = null;
     act(() => {
-      result = RoomUtil.checkIntoCreateRoom();
+      RoomUtil.checkIntoCreateRoom().then(ok => {
+        settled = ok;
+      });
     });
     await until(() => screen.queryByText('当前云电脑排队中，暂无法创建房间，是否确认结束排队，继续创建房间？') !== null, 'the queue dialog');
-    let ok = false;
+    fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
+    await until(() => cancels().length === 1, 'the queue cancel');
+    // While the cancel is out, a second "确定", "取消", a tap beside the question or the back key change nothing.
+    fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
+    fireEvent.press(screen.getByTestId('hint-dialog:cancel'));
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('hint-dialog:confirm'));
-      ok = await result;
+      await host.send('goback');
     });
-    expect(ok).toBe(true);
-    expect(service.state.requestsTo('/api/v2/dispatcher/client').filter(r => r.method === 'DELETE')).toHaveLength(1);
-    expect(Providers.webSocketMsg.status).toBe(-1);
+    await serviceQuiet(service, host);
+    expect([routeNames().includes(HINT_DIALOG_ROUTE), settled, Providers.webSocketMsg.status, cancels().length]).toEqual([true, null, 1, 1]);
+    await act(async () => {
+      cancel.release();
+    });
+    await until(() => settled !== null, 'the check to end');
+    expect([routeNames().includes(HINT_DIALOG_ROUTE), settled, Providers.webSocketMsg.status, cancels().length]).toEqual([false, true, -1, 1]);
   });
 });
 

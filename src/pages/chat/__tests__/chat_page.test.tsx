@@ -6,6 +6,7 @@ import { serviceSession } from '../../../../dev/testing/service_session';
 import { tapId, typeInto } from '../../../../dev/testing/screen_actions';
 import { CHAT_PARTNER, chatStandIn } from '../../../../dev/service/routes/chat';
 import { marksOf } from '../../../../dev/service/routes/game_details';
+import { liveStandIn } from '../../../../dev/service/routes/live';
 import { ContentTypeEnum } from '../../../model/community/content_type_enum';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
 import { installImagePicker } from '../../../platform/image_picker';
@@ -51,6 +52,8 @@ const moreOpen = () => screen.queryByTestId('chat-page:more-panel') !== null;
 
 describe('the chat page', () => {
   test('the relation goes into the opener\'s own record; the top bar follows it', async () => {
+    // A partner the user does not follow (the seeded partner is in the user's "关注" list).
+    liveStandIn(session.service.state).setFollowing(10001, CHAT_PARTNER, false);
     await openChat();
     expect([partner.friendship_id, partner.is_follow]).toEqual([0, false]);
     expect(screen.getByTestId('chat-page:top-bar')).toHaveTextContent(/关注他，一起聊天开黑吧~/);

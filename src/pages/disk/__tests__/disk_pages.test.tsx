@@ -3,13 +3,14 @@ import { diskOf } from '../../../../dev/service/routes/disk';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { FAULT_KINDS, shortClientTimeout, usualClientTimeout } from '../../../../dev/testing/fault_kinds';
+import { heldAnswer } from '../../../../dev/testing/held_answer';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { DiskSelfInfo } from '../../../model/disk/disk_self_info';
 import { popTop, pushNamed } from '../../../navigation/navigator';
 import { Preferences } from '../../../utils/sp_util';
 import { toastQueue } from '../../../utils/toast';
 import { clearTimeText } from '../disk_dialogs';
-import { DISK_UPGRADE_SIZE_KEY } from '../disk_page_model';
+import { DISK_UPGRADE_SIZE_KEY, DiskPageModel } from '../disk_page_model';
 import { ALSO_SET_TOAST, FIRST_SET_TOAST } from '../disk_set_guide_dialog';
 
 let service: StandInService;
@@ -233,6 +234,44 @@ describe('the tasks', () => {
     await press('disk-task:12:action');
     await until(() => routeNames().includes('/buy'), 'buy page');
     await serviceQuiet(service);
+  });
+});
+
+describe('a read of the disk asked while another is out', () => {
+  const quiet = () => Object.assign(diskOf(service.state), { showExclamation: false, popup: false, upgrades: [] });
+
+  test('a claim while the first read is still out waits for it and reads again: the reward shows the new period', async () => {
+    quiet();
+    const first = heldAnswer();
+    service.faults.set(SELF, { ...first.fault, times: 1 });
+    await startModule(service, { loggedIn: true });
+    await act(async () => {
+      pushNamed('/disk_task');
+    });
+    await until(() => shown('disk-task:11:action') && asked(SELF) === 1, 'the tasks, with the disk still being read');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('disk-task:11:action'));
+    });
+    await until(() => asked('/user/v1/person_disk/task_list') === 2, 'the claim and the tasks read again');
+    first.release();
+    await until(() => shown('disk-reward-dialog'), 'reward dialog');
+    expect(asked(SELF)).toBe(2);
+    expect(screen.getByTestId('disk-reward-dialog')).toHaveTextContent(/4个月内至少打开使用一次个人盘/);
+  });
+
+  test('asks that come while a read is out share the one read after it', async () => {
+    quiet();
+    await startModule(service, { loggedIn: true });
+    const first = heldAnswer();
+    service.faults.set(SELF, { ...first.fault, times: 1 });
+    const model = new DiskPageModel();
+    const reads = [model.requestSelfDisk()];
+    await until(() => asked(SELF) === 1, 'the first read');
+    diskOf(service.state).expireMonths = 5;
+    reads.push(model.requestSelfDisk(), model.requestSelfDisk());
+    first.release();
+    await act(() => Promise.all(reads));
+    expect([asked(SELF), model.periodMonths]).toEqual([2, 5]);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { adStandIn } from '../../../../dev/service/routes/adv';
 import { cloudPcStandIn, seedKeptQueue } from '../../../../dev/service/routes/cloud_pc';
 import { startStandInService } from '../../../../dev/service/server';
@@ -175,6 +176,29 @@ describe('the window\'s forms and video strip', () => {
     expect(logOffs).toHaveBeenCalledTimes(1);
     await until(() => qrFrames().length === 2, 'the screen app told the code is hidden');
     expect(qrFrames()).toEqual(['1', '0']);
+  });
+});
+
+describe('a drop of the window', () => {
+  const HANG_UP = `${DISPATCHER}/hang_up`;
+  const asks = () => [service.state.requestsTo(HANG_UP).length, service.state.requestsTo('/user/v1/flow_realized/info').filter(r => r.query.adverts_type === '5').length];
+
+  test.each([
+    ['a queue window', 5],
+    ['a connection window that became a queue window', -1],
+  ])('%s keeps the position it shows, its hang-up and its videos, and asks nothing again', async (_label, first) => {
+    await showWindow(first, { hangUp: { remaining_time: 600, time: 60, auto: false }, video: [1, 5] });
+    await act(() => fireAndHear(new ShowQueueStatusEvent(2)));
+    await until(() => screen.queryByTestId('window:position') !== null, 'the new position');
+    const before = asks();
+    expect(before).toEqual([1, 1]);
+    act(() => OverlayWindow.instance.placeAt(200, 640));
+    await serviceQuiet(service, host);
+    expect(screen.getByTestId('window:position')).toHaveTextContent('当前排在第2位');
+    expect(screen.getByTestId('window:hang-up')).toHaveTextContent(/^挂机中/);
+    expect(screen.getByTestId('window:video-count')).toHaveTextContent('(1/5)');
+    expect(asks()).toEqual(before);
+    expect(StyleSheet.flatten(screen.getByTestId('overlay:OverlayWindow').props.style)).toMatchObject({ top: 200, right: 0 });
   });
 });
 

@@ -101,6 +101,31 @@ describe('the Corvana home tab', () => {
   });
 });
 
+describe('the banner of the Corvana and Sarvel home tabs', () => {
+  const bannerAsks = () => asks('/user/v1/adv/advs').filter(r => r.query.idx === 'idx_img_index').length;
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('main-list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 4000 }, layoutMeasurement: { width: 360, height: 640 } },
+      });
+    });
+
+  test.each(['cvnOnline', 'svlOnline'])('%s asks its slot once, however often the tab redraws', async flavor => {
+    await openHome(flavor, 'tab-page:Main');
+    await until(() => screen.queryByTestId('self-banner:page:0') !== null, 'the banner');
+    expect(bannerAsks()).toBe(1);
+    // A pull fades the header step by step, and the refresh redraws every block.
+    pullToRefresh(screen.getByTestId('main-list'));
+    await until(() => screen.queryByText('刷新完成') !== null, 'the refresh outcome');
+    for (const y of [-60, -30, 0, 300, 0]) {
+      await scrollTo(y);
+    }
+    await serviceQuiet(service);
+    expect(bannerAsks()).toBe(1);
+    expect(screen.getByTestId('self-banner:page:0')).toBeTruthy();
+  });
+});
+
 describe('the Corvana list footer', () => {
   const endReached = () =>
     act(async () => {

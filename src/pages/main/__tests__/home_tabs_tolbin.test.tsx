@@ -2,9 +2,11 @@
  * @jest-environment-options {"keepScreen": true}
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { StandInHost } from '../../../../dev/host/stand_in_host';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { adAsks, inSection, openHome } from '../../../../dev/testing/home_tab_steps';
+import { closeDialogByName } from '../../../navigation/dialogs';
 import { routeNames, serviceQuiet, until } from '../../../../dev/testing/module_harness';
 import { sharedModuleStart } from '../../../../dev/testing/shared_start';
 import { ClickUtils } from '../../../utils/click_utils';
@@ -13,6 +15,7 @@ import { w } from '../../../utils/size_util';
 // The Tolbin home tab of a logged-in user as the seeded service answers it,
 // started once: each test looks at it or opens a dialog over it.
 let service: StandInService;
+let host: StandInHost;
 afterAll(() => service.close());
 
 describe('the Tolbin home tab', () => {
@@ -20,7 +23,7 @@ describe('the Tolbin home tab', () => {
     async () => {
       service = await startStandInService();
       service.state.seed();
-      await openHome(service, 'tlnOnline', 'tab-page:TlnMain');
+      host = await openHome(service, 'tlnOnline', 'tab-page:TlnMain');
     },
     () => {
       service.faults.clear();
@@ -75,6 +78,25 @@ describe('the Tolbin home tab', () => {
     if (opens) {
       expect(screen.getByText('已签到')).toBeTruthy();
     }
+  });
+
+  test('the first tap on "看广告领时长" right after the dialog appears plays the ad; a double tap plays it once', async () => {
+    // A dialog an earlier test left open goes first.
+    act(() => {
+      closeDialogByName('sign_dialog');
+    });
+    fireEvent.press(screen.getByTestId('tln-shortcut:签到'));
+    await until(() => screen.queryByText('看广告领时长（0/2）') !== null, 'the sign-in dialog');
+    const before = host.ads.loads('reward').length;
+    const button = screen.getByTestId('sign-dialog:button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await until(() => host.ads.loads('reward').length > before, 'the rewarded video');
+    await serviceQuiet(service, host);
+    expect(host.ads.loads('reward').slice(before)).toEqual(['standin-sign-802-1']);
+    act(() => {
+      closeDialogByName('sign_dialog');
+    });
   });
 
   test('the unlimited-card entry opens its dialog with the tasks', async () => {
