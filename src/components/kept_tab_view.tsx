@@ -11,18 +11,21 @@ function inView(position: number): number[] {
 /**
  * Swipeable tab pages that follow a tab controller. A page is built the first
  * time it comes into view and then kept, with its state and scroll, while
- * other tabs are shown.
+ * other tabs are shown; with `buildAllPages` every page is built at once.
  */
 export function KeptTabView({
   controller,
   count,
   renderPage,
   testID,
+  buildAllPages = false,
 }: {
   controller: TabController;
   count: number;
   renderPage: (index: number) => React.ReactNode;
   testID: string;
+  /** Builds every page when the view is drawn, for pages that load together (each still loads once). */
+  buildAllPages?: boolean;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -30,6 +33,8 @@ export function KeptTabView({
   const [height, setHeight] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
   const target = useRef<number | null>(null);
+  // Where the pages stand, in pages; the controller's tab until the first scroll says otherwise.
+  const position = useRef(controller.index);
   const latestWidth = useRef(width);
   latestWidth.current = width;
 
@@ -38,14 +43,16 @@ export function KeptTabView({
   };
 
   useEffect(() => {
-    let seen = 0;
+    // A move asked before the view was drawn is where it opened (its content offset), not one to make again.
+    let seen = controller.move?.seq ?? 0;
     return controller.addListener(() => {
       const move = controller.move;
       if (!move || move.seq === seen) {
         return;
       }
       seen = move.seq;
-      target.current = move.index;
+      // Only an animated slide passes tabs on its way; one to where the pages stand sends no scroll at all.
+      target.current = move.animated && Math.abs(position.current - move.index) >= 0.01 ? move.index : null;
       reveal([move.index]);
       scroller.current?.scrollTo({ x: move.index * latestWidth.current, y: 0, animated: move.animated });
     });
@@ -53,6 +60,7 @@ export function KeptTabView({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const p = Math.min(Math.max(e.nativeEvent.contentOffset.x / Math.max(1, width), 0), count - 1);
+    position.current = p;
     if (target.current !== null) {
       // A tap's slide passes the tabs between without showing them.
       if (Math.abs(p - target.current) < 0.01) {
@@ -80,14 +88,15 @@ export function KeptTabView({
       onLayout={e => {
         setHeight(e.nativeEvent.layout.height);
         // The pager opens on the controller's tab, not on the first: the tab bar and the page shown must agree.
-        target.current = controller.index;
+        // The jump is not animated, so its one scroll lands on that tab: a later layout (a new height) must not
+        // leave a target behind that a swipe in the browser, which tells no drag start, would never clear.
         scroller.current?.scrollTo({ x: controller.index * e.nativeEvent.layout.width, y: 0, animated: false });
       }}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ width, height: height > 0 ? height : undefined }} testID={`${testID}:${i}`}>
-          {shown.has(i) ? renderPage(i) : null}
+          {buildAllPages || shown.has(i) ? renderPage(i) : null}
         </View>
       ))}
     </ScrollView>
