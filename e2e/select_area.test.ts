@@ -8,7 +8,8 @@ import { DEMO_TOKEN } from '../dev/service/state';
 import { newcomerGiftsSeen, phonePage } from './browser';
 import { previewSession } from './preview';
 import { lastUsedEastChinaHigh } from '../dev/testing/area_fixtures';
-import { until } from './waits';
+import { fingerSwipe, markedTab } from './swipe';
+import { screenSettled, until } from './waits';
 
 const shots = path.resolve(__dirname, 'screenshots');
 const DISPATCHER = '/api/v2/dispatcher/client';
@@ -117,5 +118,74 @@ for (const flavor of ['brlLOnline', 'cvnOnline']) {
     } finally {
       session.service.faults.clear();
     }
+  });
+}
+
+/** Design units to screen pixels at the phone's width. */
+const px = (units: number) => (units * 360) / 1080;
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`${flavor}: the tab shown first is only as tall as its own grid and a spare row; a swipe shows the next tier`, async () => {
+    session.service.state.seed();
+    const page = await openSelectArea(flavor);
+    // The game's premium tier has one area; its standard tier lists four.
+    const cell = page.getByTestId('area-cell:4:101');
+    await cell.waitFor();
+    await screenSettled(page);
+    const view = await page.getByTestId('tier-view').boundingBox();
+    const last = await cell.boundingBox();
+    assert.ok(view && last);
+    const below = view.y + view.height - (last.y + last.height);
+    assert.ok(below >= 0 && below <= px(140), `${below} px under the grid, more than a spare row`);
+    await page.screenshot({ path: path.join(shots, `select_area_first_tab_${flavor.slice(0, 3)}.png`) });
+
+    // A finger swipes the pages one tier back: the high tier shows and its tab is the selected one.
+    await fingerSwipe(page, last.y + last.height / 2, 60, 300);
+    await markedTab(page, '高配服').waitFor();
+    await page.getByTestId('area-cell:2:102').waitFor();
+    await screenSettled(page);
+    assert.equal(await markedTab(page, '高配服').count(), 1, 'the high tier still marked once the pages stand');
+    const high = await page.getByTestId('area-cell:2:102').boundingBox();
+    assert.ok(high && high.x >= 0 && high.x + high.width <= 360, `the high tier's cell at ${JSON.stringify(high)}`);
+    await page.screenshot({ path: path.join(shots, `select_area_swiped_${flavor.slice(0, 3)}.png`) });
+    await page.context().close();
+  });
+}
+
+test('a failed area list on opening shows "测速失败" with a retry that loads the page', async () => {
+  session.service.state.seed();
+  session.service.faults.set('/pc/v2/area', { status: 500, times: 1 });
+  const page = await phonePage(session.browser);
+  await newcomerGiftsSeen(page, DEMO_TOKEN);
+  await page.goto(`${session.service.url}/?flavor=brlLOnline`);
+  await page.getByTestId('main-tab-page').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { standInHost: { send(m: string, a: unknown): Promise<unknown> } }).standInHost.send('openFlutterPage', { type: 6, gameId: '501', gameName: '游戏501' }),
+  );
+  await page.getByTestId('area-load-failed').getByText('测速失败').waitFor();
+  await screenSettled(page);
+  await page.screenshot({ path: path.join(shots, 'select_area_failed.png') });
+  await page.getByTestId('area-load-failed:retry').click();
+  await page.getByTestId('check-intro').waitFor();
+  await page.getByText(/^华\S+\((尊享服|高配服|标配服|体验服)\):/).waitFor();
+  await page.context().close();
+});
+
+for (const flavor of ['brlLOnline', 'cvnOnline', 'svlOnline', 'tlnOnline']) {
+  test(`${flavor}: the disk area page preselects an area on its tier's tab; failed details on opening offer a retry in the panel's place`, async () => {
+    session.service.state.seed();
+    session.service.faults.set('/user/v1/get_region_detail', { status: 500, times: 1 });
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${session.service.url}/?route=/__disk_area&demo=1&flavor=${flavor}`);
+    await page.getByTestId('area-load-failed').getByText('测速失败').waitFor();
+    await screenSettled(page);
+    await page.screenshot({ path: path.join(shots, `disk_area_failed_${flavor.slice(0, 3)}.png`) });
+    await page.getByTestId('area-load-failed:retry').click();
+    await page.getByTestId('check-intro').waitFor();
+    await page.getByText(/^\S+一区\((标配服|高配服|尊享服)\):/).waitFor();
+    await screenSettled(page);
+    await page.screenshot({ path: path.join(shots, `disk_area_${flavor.slice(0, 3)}.png`) });
+    await page.context().close();
   });
 }

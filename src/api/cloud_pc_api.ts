@@ -74,6 +74,11 @@ export const APPLY_FOR_CLIENT_FAILED = '出错';
 export class CloudPcApi {
   /** The areas, optionally of one tier and one region. */
   static async getAreaList(configId: number | null, options: { regionCode?: number | null } = {}): Promise<Area[]> {
+    return (await CloudPcApi.getAreaListOrNull(configId, options)) ?? [];
+  }
+
+  /** The same areas, or none when the request failed: a page that must tell a failure from an empty list. */
+  static async getAreaListOrNull(configId: number | null, options: { regionCode?: number | null } = {}): Promise<Area[] | null> {
     try {
       const res = await Axios().get('/pc/v2/area', {
         queryParameters: { config_id: configId, region_code: options.regionCode ?? null },
@@ -81,7 +86,7 @@ export class CloudPcApi {
       return readAreaList(res);
     } catch (e) {
       LogUtil.print('getAreaList err', e);
-      return [];
+      return null;
     }
   }
 

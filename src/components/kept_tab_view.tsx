@@ -11,7 +11,8 @@ function inView(position: number): number[] {
 /**
  * Swipeable tab pages that follow a tab controller. A page is built the first
  * time it comes into view and then kept, with its state and scroll, while
- * other tabs are shown (unless `keepPages` is false).
+ * other tabs are shown (unless `keepPages` is false); with `buildAllPages`
+ * every page is built at once.
  */
 export function KeptTabView({
   controller,
@@ -20,6 +21,7 @@ export function KeptTabView({
   testID,
   keepPages = true,
   onRest,
+  buildAllPages = false,
 }: {
   controller: TabController;
   count: number;
@@ -29,6 +31,8 @@ export function KeptTabView({
   keepPages?: boolean;
   /** Told the tab the pages came to rest on, after a swipe or a tap's slide, each time it is another one. */
   onRest?: (index: number) => void;
+  /** Builds every page when the view is drawn, for pages that load together (each still loads once). */
+  buildAllPages?: boolean;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
@@ -39,6 +43,7 @@ export function KeptTabView({
   const latestWidth = useRef(width);
   latestWidth.current = width;
   const rested = useRef(controller.index);
+  // Where the pages stand, in pages; the controller's tab until the first scroll says otherwise.
   const position = useRef(controller.index);
   const alignedWidth = useRef(0);
   // Only the first frame opens on the controller's tab: a later render with a new tab must not move the pages under a finger.
@@ -59,14 +64,16 @@ export function KeptTabView({
   };
 
   useEffect(() => {
-    let seen = 0;
+    // A move asked before the view was drawn is where it opened (its content offset), not one to make again.
+    let seen = controller.move?.seq ?? 0;
     return controller.addListener(() => {
       const move = controller.move;
       if (!move || move.seq === seen) {
         return;
       }
       seen = move.seq;
-      target.current = move.index;
+      // Only an animated slide passes tabs on its way; one to where the pages stand sends no scroll at all.
+      target.current = move.animated && Math.abs(position.current - move.index) >= 0.01 ? move.index : null;
       reveal([move.index]);
       scroller.current?.scrollTo({ x: move.index * latestWidth.current, y: 0, animated: move.animated });
     });
@@ -117,9 +124,9 @@ export function KeptTabView({
         setHeight(layout.height);
         // The pager opens on the controller's tab, not on the first: the tab bar and the page shown must agree.
         // A change of height alone (a page that sizes its tab view) leaves a swipe under way where it is.
+        // The jump is not animated, so it leaves no target behind for a browser swipe, which tells no drag start, to clear.
         if (layout.width !== alignedWidth.current) {
           alignedWidth.current = layout.width;
-          target.current = controller.index;
           scroller.current?.scrollTo({ x: controller.index * layout.width, y: 0, animated: false });
         }
       }}
@@ -127,7 +134,7 @@ export function KeptTabView({
     >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ width, height: height > 0 ? height : undefined }} testID={`${testID}:${i}`}>
-          {shown.has(i) ? renderPage(i) : null}
+          {buildAllPages || shown.has(i) ? renderPage(i) : null}
         </View>
       ))}
     </ScrollView>

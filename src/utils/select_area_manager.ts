@@ -189,13 +189,28 @@ export class SelectAreaManager {
     filterByGame: boolean,
     options: { isRemoveFree?: boolean } = {},
   ): Promise<FilterArea[]> {
+    return (await this.getALLAreaListOrNull(configId, gameInfo, filterByGame, options)) ?? [];
+  }
+
+  /**
+   * As `getALLAreaList`, but none when the area request failed, so that a
+   * page keeps what it shows instead of taking the failure for "no areas".
+   * A failed request leaves the kept candidates and delays as they were.
+   */
+  async getALLAreaListOrNull(
+    configId: number,
+    gameInfo: GameContainInfo | null,
+    filterByGame: boolean,
+    options: { isRemoveFree?: boolean } = {},
+  ): Promise<FilterArea[] | null> {
     const isRemoveFree = options.isRemoveFree ?? true;
     LogUtil.print('select_area-->start request all area list');
-    let areas = await CloudPcApi.getAreaList(configId);
-    if (areas.length === 0) {
+    const listed = await CloudPcApi.getAreaListOrNull(configId);
+    if (listed === null || listed.length === 0) {
       LogUtil.print('select_area-->get all areas is empty');
-      return [];
+      return listed === null ? null : [];
     }
+    let areas = listed;
     const byGame = filterByGame && gameInfo !== null;
     if (byGame) {
       // Sets keep the game filter linear in the number of areas and candidates.

@@ -73,6 +73,20 @@ describe('stand-in service', () => {
       expect((await get('/user/v1/coin', token)).status).toBe(200);
     }
   });
+
+  test('areas added through the control follow the seeded ones under their tier, with details, until a reseed', async () => {
+    const names = async (tier: number) => (JSON.parse((await get(`/pc/v2/area?config_id=${tier}`)).text).data.list as Array<{ name: string }>).map(a => a.name);
+    const seeded = await names(2);
+    const added = await fetch(`${service.url}/__control/areas`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 9 }) });
+    const { codes } = (await added.json()) as { codes: number[] };
+    expect(codes).toHaveLength(9);
+    const listed = await names(2);
+    expect([listed.slice(0, seeded.length), listed.length, new Set(listed).size]).toEqual([seeded, seeded.length + 9, seeded.length + 9]);
+    expect(await names(1)).not.toContain(listed[listed.length - 1]);
+    expect(JSON.parse((await get(`/user/v1/get_region_detail?region_id=${codes[8]}`)).text)).toMatchObject({ code: 0, data: { region_id: codes[8] } });
+    service.state.seed();
+    expect(await names(2)).toEqual(seeded);
+  });
 });
 
 function isJson(t: string): boolean {

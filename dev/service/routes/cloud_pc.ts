@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { EnvelopeCode } from '../context';
 import type { ServiceState } from '../state';
@@ -95,6 +96,9 @@ export interface StandInTicket {
 
 const numberOrNull = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
+const EXTRA_REGIONS = ['华东', '华南', '华北', '华中', '西南', '西北', '东北'];
+const EXTRA_NUMERALS = ['二', '三', '四', '五', '六', '七', '八', '九', '十'];
+
 /** Per-user cloud-PC state of one stand-in service. */
 export class CloudPcStandIn {
   private tidSeq = 880000;
@@ -104,6 +108,8 @@ export class CloudPcStandIn {
   readonly lastUsed = new Map<number, Record<string, unknown>>();
   readonly hangUp = new Map<number, Record<string, unknown>>();
   readonly rooms = new Map<number, { room_id: number; is_host: boolean }>();
+  /** Areas listed after the seeded ones, for lists longer than a screen. */
+  readonly extraAreas: Array<Record<string, unknown>> = [];
   /** Told when a user's queue request is taken and when the user's queue or cloud PC ends (the moving queue). */
   queueListener: { queued(userId: number): void; ended(userId: number): void } | null = null;
 
@@ -114,6 +120,41 @@ export class CloudPcStandIn {
     this.lastUsed.clear();
     this.hangUp.clear();
     this.rooms.clear();
+    this.extraAreas.length = 0;
+  }
+
+  /** The areas the service lists: the seeded ones, then the added ones. */
+  areas(): ReadonlyArray<Record<string, unknown>> {
+    return [...SEED_AREAS, ...this.extraAreas];
+  }
+
+  /**
+   * Adds `count` areas offering the given tiers, each with its own ping target
+   * and one area id, named as the service names its areas; their codes.
+   */
+  addAreas(count: number, tiers: readonly number[] = [2]): number[] {
+    const codes: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const n = this.extraAreas.length;
+      const code = 201 + n;
+      const region = EXTRA_REGIONS[n % EXTRA_REGIONS.length];
+      const numeral = EXTRA_NUMERALS[Math.floor(n / EXTRA_REGIONS.length) % EXTRA_NUMERALS.length];
+      const ping = `x${code}.ping.brellan.test`;
+      const perTier = (v: number) => Object.fromEntries(tiers.map(t => [String(t), v]));
+      this.extraAreas.push({
+        code,
+        config_id: [...tiers],
+        name: `${region}${numeral}区`,
+        ping,
+        pings: [ping],
+        area_ids: [code * 10 + 1],
+        queue_cnt: perTier(0),
+        rate: perTier(30),
+        config_ids: [perTier(0)],
+      });
+      codes.push(code);
+    }
+    return codes;
   }
 
   nextTid(): number {
@@ -176,8 +217,8 @@ function tierFirst(tiers: number[], tier: number): number[] {
   return [tier, ...tiers.filter(t => t !== tier)];
 }
 
-function areaOfAreaId(areaId: number): Record<string, unknown> | undefined {
-  return SEED_AREAS.find(a => (a.area_ids as number[]).includes(areaId));
+function areaOfAreaId(areas: ReadonlyArray<Record<string, unknown>>, areaId: number): Record<string, unknown> | undefined {
+  return areas.find(a => (a.area_ids as number[]).includes(areaId));
 }
 
 /** The region an area serves, as its name begins: "华南一区" serves 华南. */
@@ -195,7 +236,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     }
     const tier = intQuery(call.query.config_id);
     const region = intQuery(call.query.region_code);
-    const list = SEED_AREAS.filter(
+    const list = cp.areas().filter(
       a => (!tier || (a.config_id as number[]).includes(tier)) && (region === null || a.code === region),
     ).map(a => (tier ? { ...a, config_id: tierFirst(a.config_id as number[], tier) } : a));
     return { list };
@@ -203,7 +244,7 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
 
   ctx.route('GET', '/user/v1/get_region_detail', call => {
     const id = intQuery(call.query.region_id);
-    const area = SEED_AREAS.find(a => a.code === id);
+    const area = cp.areas().find(a => a.code === id);
     if (!area) {
       throw new EnvelopeCode(1, '选区不存在');
     }
@@ -249,7 +290,8 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
     const areas = Array.isArray(body.areas) ? (body.areas as number[]) : [];
     const tier = typeof body.config_id === 'number' ? body.config_id : 0;
     // A queue from the game search names its region by the area's code.
-    const area = areas.length > 0 ? areaOfAreaId(areas[0]) ?? SEED_AREAS.find(a => a.code === areas[0]) : undefined;
+    const listed = cp.areas();
+    const area = areas.length > 0 ? areaOfAreaId(listed, areas[0]) ?? listed.find(a => a.code === areas[0]) : undefined;
     if (!area || !(area.config_id as number[]).includes(tier)) {
       throw new EnvelopeCode(102, '当前选区暂无可用机器');
     }
@@ -351,5 +393,15 @@ export function registerCloudPcRoutes(ctx: ServiceContext): void {
   ctx.route('PUT', '/user/v1/version/check/latest', call => {
     const body = (call.body ?? {}) as Record<string, unknown>;
     return { has: false, version: body.version ?? '', update_type: 1, change_log: [] };
+  });
+}
+
+/** "/__control/areas": {"count": n, "tiers": [2]} adds n areas offering those tiers (a reset removes them). */
+export function registerCloudPcControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__control/areas', async req => {
+    const { count, tiers } = (req.body ?? {}) as { count?: unknown; tiers?: unknown };
+    const n = typeof count === 'number' && Number.isInteger(count) && count > 0 ? Math.min(count, 200) : 0;
+    const offered = Array.isArray(tiers) && tiers.every(t => Number.isInteger(t)) && tiers.length > 0 ? (tiers as number[]) : [2];
+    return { codes: cloudPcStandIn(ctx.state).addAreas(n, offered) };
   });
 }

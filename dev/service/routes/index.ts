@@ -5,7 +5,7 @@ import { registerAppUpdateRoutes } from './app_update';
 import { registerBuyControl, registerBuyRoutes } from './buy';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerChatControl, registerChatRoutes } from './chat';
-import { registerCloudPcRoutes } from './cloud_pc';
+import { registerCloudPcControl, registerCloudPcRoutes } from './cloud_pc';
 import { registerCommunityControl, registerCommunityRoutes } from './community';
 import { registerDiskShareRoutes } from './community_disks';
 import { registerModRoutes, registerModStorage } from './community_mods';
@@ -113,6 +113,7 @@ export const appRouteModules: Array<(app: FastifyInstance, ctx: ServiceContext) 
   registerRoomControl,
   registerBuyControl,
   registerQueueControl,
+  registerCloudPcControl,
   registerCommunityControl,
   registerModStorage,
   registerRecordControl,

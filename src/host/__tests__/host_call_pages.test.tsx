@@ -154,8 +154,8 @@ describe('"openFlutterPage"', () => {
       isFromFree: false,
       accountSelect: AccountSelectEnum.NO_USE_ACCCOUNT,
     });
-    // The page measures the areas of a game held nowhere: every tier tab ends empty.
-    await until(() => screen.queryAllByText('没有选区信息!', { includeHiddenElements: true }).length === 4, 'the area page loaded');
+    // The page looks the game up: held nowhere, it offers no area.
+    await until(() => screen.queryByText('没有选区信息!') !== null, 'the area page loaded');
   });
 
   test('type 1 opens the game details without waiting; without a login it opens the login', async () => {

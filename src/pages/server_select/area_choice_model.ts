@@ -35,6 +35,10 @@ export abstract class AreaChoiceModel extends ChangeNotifier {
   isFromFree: boolean;
   loaded = false;
   chosen: CheckAreaIntro | null = null;
+  /** The chosen area's service information could not be had: the panel offers to ask again. */
+  detailsFailed = false;
+  /** A load has put its result on the page; until then a failed load leaves the page nothing to keep. */
+  settled = false;
   pageViewHeight = 0;
   refreshState: RefreshState = 'idle';
   protected disposed = false;
@@ -84,6 +88,18 @@ export abstract class AreaChoiceModel extends ChangeNotifier {
 
   protected abstract load(): Promise<boolean>;
 
+  /** Opened, and every load so far failed: the page shows its failed state with a retry. */
+  get loadFailed(): boolean {
+    return this.loaded && !this.settled && this.refreshState === 'failed';
+  }
+
+  /** The retry of the failed state; a retry while a load runs starts none. */
+  retry(): void {
+    if (this.refreshState !== 'running') {
+      this.refreshData().catch(err => LogUtil.print('select_area-->retry failed', err));
+    }
+  }
+
   /** Starts a choice; `isLatest` tells whether it is still the newest when its answer comes. */
   protected startChoice(): { isLatest: () => boolean } {
     const seq = ++this.choiceSeq;
@@ -92,14 +108,19 @@ export abstract class AreaChoiceModel extends ChangeNotifier {
 
   /**
    * Makes a recommended candidate the chosen area once its details came,
-   * unless a newer choice was made meanwhile; whether it was taken.
+   * unless a newer choice was made meanwhile. Details that cannot be had
+   * leave the chosen area as it was: the load that asked has failed.
    */
-  protected async preselect(c: FilterArea, passed: Omit<Partial<CheckAreaIntroFields>, 'config'>): Promise<boolean> {
+  protected async preselect(c: FilterArea, passed: Omit<Partial<CheckAreaIntroFields>, 'config'>): Promise<'taken' | 'stale' | 'failed'> {
     const choice = this.startChoice();
     const config = await CloudPcApi.getAreaDetail(c.code);
     if (!choice.isLatest()) {
-      return false;
+      return 'stale';
     }
+    if (config === null) {
+      return 'failed';
+    }
+    this.detailsFailed = false;
     this.chosen = new CheckAreaIntro({
       name: c.name ?? '',
       configId: c.configId,
@@ -110,7 +131,7 @@ export abstract class AreaChoiceModel extends ChangeNotifier {
       config,
       ...passed,
     });
-    return true;
+    return 'taken';
   }
 
   /** A choice from a card or a cell; a slower answer of an earlier choice is dropped. */
@@ -142,7 +163,28 @@ export abstract class AreaChoiceModel extends ChangeNotifier {
           }
         : {}),
     });
+    // The cell the user tapped is checked already: the area is chosen, and the panel asks for what it lacks.
+    this.detailsFailed = config === null;
     this.isFromFree = f.configId === TRIAL_TIER;
+    this.rebuild();
+  }
+
+  /**
+   * Asks again for the chosen area's service information. It draws no choice
+   * number, so a choice still under way stays the latest; an area chosen
+   * meanwhile wins over the answer.
+   */
+  async retryDetails(): Promise<void> {
+    const area = this.chosen;
+    if (!area || area.code === null) {
+      return;
+    }
+    const config = await CloudPcApi.getAreaDetail(area.code);
+    if (this.disposed || this.chosen !== area || config === null) {
+      return;
+    }
+    this.chosen = new CheckAreaIntro({ ...area, config });
+    this.detailsFailed = false;
     this.rebuild();
   }
 

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionBtn } from '../../components/action_btn';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { AccountSelectEnum } from '../../model/account_select_enum';
 import type { ConnectSelectAreaInfoBean } from '../../model/area/connect_select_area_info_bean';
 import { pushNamed } from '../../navigation/navigator';
@@ -22,6 +23,8 @@ export const PANEL_HEIGHT = 738;
 export interface CheckIntroWidgetProps extends ConnectPanelInputs {
   /** Shows the room control once a room was created here. */
   showRoomWindow: ShowRoomWindow;
+  /** Given while the chosen area's service information could not be had: asks for it again. */
+  onRetryDetails?: () => void;
 }
 
 function Tiles({ tiles, onTap }: { tiles: PayTile[]; onTap: (t: PayTile) => void }): React.JSX.Element {
@@ -44,7 +47,7 @@ function Tiles({ tiles, onTap }: { tiles: PayTile[]; onTap: (t: PayTile) => void
   );
 }
 
-function Body({ body, onTap }: { body: IntroBody; onTap: (t: PayTile) => void }): React.JSX.Element {
+function Body({ body, onTap, onRetryDetails }: { body: IntroBody; onTap: (t: PayTile) => void; onRetryDetails?: () => void }): React.JSX.Element {
   switch (body.kind) {
     case 'computing':
       return <Text style={styles.text}>推荐选区计算中....</Text>;
@@ -62,6 +65,15 @@ function Body({ body, onTap }: { body: IntroBody; onTap: (t: PayTile) => void })
         </View>
       );
     case 'price':
+      // Without the area's service information there is no price to tell: its place offers to ask again.
+      if (onRetryDetails) {
+        return (
+          <View style={styles.row}>
+            <Text style={styles.text}>{body.line}</Text>
+            <LoadFailedView onRetry={onRetryDetails} testID="check-intro:retry" textStyle={styles.retry} />
+          </View>
+        );
+      }
       return (
         <Text style={styles.text}>
           {body.line}
@@ -151,7 +163,7 @@ export function CheckIntroWidget(props: CheckIntroWidgetProps): React.JSX.Elemen
       ) : null}
       <Text style={styles.heading}>连接说明</Text>
       <View style={styles.body}>
-        <Body body={body} onTap={onTap} />
+        <Body body={body} onTap={onTap} onRetryDetails={props.onRetryDetails} />
         {linkText !== null ? (
           <Text style={styles.link} numberOfLines={2} ellipsizeMode="tail">
             {linkText}
@@ -187,6 +199,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   text: { fontSize: sp(40), color: '#333333' },
   price: { fontSize: sp(40), color: '#FF9305', fontWeight: 'bold' },
+  retry: { fontSize: sp(36), color: PRIMARY },
   badge: {
     marginHorizontal: w(12),
     paddingHorizontal: w(12),

@@ -1,3 +1,4 @@
+import { TabController } from '../../components/tab_controller';
 import { EventBusUtils } from '../../event/event_bus_utils';
 import { RefreshDelayEvent } from '../../event/events';
 import type { Area } from '../../model/area';
@@ -19,7 +20,7 @@ export class DiskSelectAreaModel extends AreaChoiceModel {
   titles: string[] = [];
   areasByTier = new Map<number, Area[]>();
   /** The tab shown; moves to the preselected area's tier. */
-  tab = 0;
+  readonly tabController = new TabController(0);
 
   constructor(readonly args: DiskAreaArgs) {
     // The disk path carries no shared archive or run mode.
@@ -46,7 +47,7 @@ export class DiskSelectAreaModel extends AreaChoiceModel {
   handleTabData(): void {
     this.tabTiers = diskTabTiers(this.args.configIds);
     this.titles = this.tabTiers.map(t => DISK_TIER_NAMES[t] ?? '');
-    this.tab = 0;
+    this.tabController.jumpTo(0);
   }
 
   protected async load(): Promise<boolean> {
@@ -59,16 +60,21 @@ export class DiskSelectAreaModel extends AreaChoiceModel {
       if (marked) {
         // A choice the user makes while these details come wins over the preselection.
         const c = marked.filterArea;
-        const taken = await this.preselect(c, { accountSelect: a.accountSelect, gameId: a.gameId, gameName: a.gameName, accountId: a.accountId });
+        const outcome = await this.preselect(c, { accountSelect: a.accountSelect, gameId: a.gameId, gameName: a.gameName, accountId: a.accountId });
+        if (outcome === 'failed') {
+          // The last area and panel stay; before any, the page offers to measure again.
+          return false;
+        }
         const tab = this.tabTiers.indexOf(c.configId);
-        if (taken && tab >= 0) {
-          this.tab = tab;
+        if (outcome === 'taken' && tab >= 0 && tab !== this.tabController.index) {
+          this.tabController.animateTo(tab);
         }
       }
       if (this.disposed) {
         return true;
       }
       this.showPanel = true;
+      this.settled = true;
       EventBusUtils.getInstance().fire(new RefreshDelayEvent());
       this.rebuild();
       return true;
@@ -76,10 +82,5 @@ export class DiskSelectAreaModel extends AreaChoiceModel {
       LogUtil.print('select_area-->disk refreshData error', e);
       return false;
     }
-  }
-
-  selectTab(index: number): void {
-    this.tab = index;
-    this.rebuild();
   }
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { useNotifier } from '../../provider/use_notifier';
 import { w } from '../../utils/size_util';
 import { SelectAreaItemWidget } from './select_area_item_widget';
@@ -8,8 +9,8 @@ import type { TierTabParams } from './tier_tab_model';
 
 /**
  * One tier tab: its areas as a two-column grid that the page scrolls, or the
- * loading text while it has none. Loads when first shown and on every new
- * latency measurement.
+ * loading text while it has none (with a retry after a failed load). Loads
+ * when first shown and on every new latency measurement.
  */
 export function SelectAreaPage(props: TierTabParams): React.JSX.Element {
   // The tab's state is made once, with the arguments it opened with.
@@ -23,7 +24,10 @@ export function SelectAreaPage(props: TierTabParams): React.JSX.Element {
   return (
     <View style={styles.box} testID={`tier-tab:${props.tier}`}>
       {model.items.length === 0 ? (
-        <Text style={styles.loading}>{model.loadingText}</Text>
+        <>
+          <Text style={styles.loading}>{model.loadingText}</Text>
+          {model.failed ? <LoadFailedView onRetry={() => model.retry()} testID={`tier-tab:${props.tier}:retry`} /> : null}
+        </>
       ) : (
         <View style={styles.grid}>
           {/* A given list may hold one area once per ping target: the place keeps the keys apart. */}

@@ -39,6 +39,8 @@ const firstTier = (a: Area): number => a.config_id?.[0] ?? 0;
 export class TierTabModel extends ChangeNotifier {
   loadingText = '';
   items: SelectAreaItem[] = [];
+  /** The last load got no answer: the tab keeps its items, and offers to load again while it has none. */
+  failed = false;
   private subs: Subscription[] = [];
   private loadSeq = 0;
 
@@ -76,10 +78,16 @@ export class TierTabModel extends ChangeNotifier {
     const live = (): boolean => seq === this.loadSeq;
     try {
       this.setLoadingText(LOADING_TEXT);
-      let areas = this.p.mAreas ?? (await CloudPcApi.getAreaList(this.p.tier));
+      const listed = this.p.mAreas ?? (await CloudPcApi.getAreaListOrNull(this.p.tier));
       if (!live()) {
         return;
       }
+      // A request that failed says nothing about the tier's areas: the tab shows its failure, not "no areas".
+      if (listed === null) {
+        this.fail();
+        return;
+      }
+      let areas = listed;
       EventBusUtils.getInstance().fire(new RefreshListHeightEvent(areas.length));
       const gameId = this.p.gameId;
       if (gameId !== null && gameId > 0) {
@@ -87,13 +95,18 @@ export class TierTabModel extends ChangeNotifier {
         if (!live()) {
           return;
         }
-        const rows = info?.rows ?? [];
+        if (info === null) {
+          this.fail();
+          return;
+        }
+        this.failed = false;
+        const rows = info.rows ?? [];
         if (rows.length === 0) {
           this.items = [];
           this.setLoadingText(NO_AREA_TEXT);
           return;
         }
-        const ids = new Set(info?.all_area_ids ?? []);
+        const ids = new Set(info.all_area_ids ?? []);
         areas = areas.filter(a => a.code !== null && rows.includes(a.code));
         areas = areas.filter(a => (a.area_ids ?? []).some(id => ids.has(id)));
       }
@@ -121,15 +134,27 @@ export class TierTabModel extends ChangeNotifier {
           }
         }
         this.items = items;
-        this.notifyListeners();
       }
+      this.failed = false;
       if (this.items.length === 0) {
         this.setLoadingText(NO_AREA_TEXT);
+      } else {
+        this.notifyListeners();
       }
     } catch (e) {
       LogUtil.print(`select_area-->selectAreaPage refreshData error ${String(e)}`);
-      this.setLoadingText(LOAD_FAILED_TEXT);
+      this.fail();
     }
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.setLoadingText(LOAD_FAILED_TEXT);
+  }
+
+  /** The failed state's retry; a load still running is simply replaced by it. */
+  retry(): void {
+    this.refreshData().catch(() => undefined);
   }
 
   /** Announces an item as the choice: first which box is checked, then what is to be queued. */

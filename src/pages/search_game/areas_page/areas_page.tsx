@@ -1,13 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { CloudPcApi } from '../../../api/cloud_pc_api';
+import { KeptTabView } from '../../../components/kept_tab_view';
 import { NoGame } from '../../../components/no_game';
+import { TabController } from '../../../components/tab_controller';
 import { REFRESH_CHECKED_AREA_GAME, bus } from '../../../event/event_bus_utils';
 import type { Area } from '../../../model/area';
 import { popTop, removeRouteByKey, ROUTE_ID } from '../../../navigation/navigator';
 import { Providers } from '../../../provider/registry';
+import { useNotifier } from '../../../provider/use_notifier';
 import { sp, w } from '../../../utils/size_util';
 import { AREA_INITIAL_TAB, AREA_TIER_TABS, NO_AREA_TEXT, areaAfterTap } from './area_marks';
 import { SearchAreaItemWidget } from './search_area_item_widget';
@@ -20,31 +23,26 @@ function _areasByNetFunc(tier: number): Promise<Area[]> {
   return CloudPcApi.getAreaList(tier);
 }
 
-/** One tier's grid, three tiles to a row, in the service's order. */
-function _wrapAreasByConfigIdWidget(areas: Area[], chosen: Area | null, onTap: (a: Area) => void): React.JSX.Element {
-  const rows: Area[][] = [];
-  for (let i = 0; i < areas.length; i += 3) {
-    rows.push(areas.slice(i, i + 3));
-  }
+/** One tier's grid, three tiles to a row, in the service's order; it scrolls inside the panel. */
+function _wrapAreasByConfigIdWidget(tier: number, areas: Area[], chosen: Area | null, onTap: (a: Area) => void): React.JSX.Element {
   return (
-    <View style={styles.grid}>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {[0, 1, 2].map(c => {
-            const area = row[c];
-            return (
-              <View key={c} style={styles.cell}>
-                {area ? <SearchAreaItemWidget area={area} chosen={chosen} onTap={onTap} /> : null}
-              </View>
-            );
-          })}
+    <FlatList
+      data={areas}
+      numColumns={3}
+      keyExtractor={(a, i) => `${a.code ?? 0}:${i}`}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <SearchAreaItemWidget area={item} chosen={chosen} onTap={onTap} />
         </View>
-      ))}
-    </View>
+      )}
+      style={styles.page}
+      contentContainerStyle={styles.grid}
+      testID={`area-grid:${tier}`}
+    />
   );
 }
 
-function TierPage({ tier, onTap, shown }: { tier: number; onTap: (a: Area) => void; shown: boolean }): React.JSX.Element {
+function TierPage({ tier, onTap }: { tier: number; onTap: (a: Area) => void }): React.JSX.Element {
   const [view, setView] = useState<TierView>({ state: 'loading' });
   useEffect(() => {
     let alive = true;
@@ -65,10 +63,10 @@ function TierPage({ tier, onTap, shown }: { tier: number; onTap: (a: Area) => vo
   } else if (view.areas.length === 0) {
     body = <NoGame message={NO_AREA_TEXT} />;
   } else {
-    body = _wrapAreasByConfigIdWidget(view.areas, chosen, onTap);
+    body = _wrapAreasByConfigIdWidget(tier, view.areas, chosen, onTap);
   }
   return (
-    <View style={[styles.page, shown ? null : styles.hidden]} testID={`area-tier:${tier}`}>
+    <View style={styles.page} testID={`area-tier:${tier}`}>
       {body}
     </View>
   );
@@ -81,7 +79,7 @@ function TierPage({ tier, onTap, shown }: { tier: number; onTap: (a: Area) => vo
  * it goes leaves the search page alone.
  */
 export function AreasPage({ route }: Props): React.JSX.Element {
-  const [tab, setTab] = useState(AREA_INITIAL_TAB);
+  const [controller] = useState(() => new TabController(AREA_INITIAL_TAB));
   const closed = useRef(false);
   const key = (route?.params as Record<string, unknown> | undefined)?.[ROUTE_ID];
 
@@ -108,38 +106,42 @@ export function AreasPage({ route }: Props): React.JSX.Element {
     bus.emit(REFRESH_CHECKED_AREA_GAME);
   };
 
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 24 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_e, g) => {
-        setTab(t => Math.max(0, Math.min(AREA_TIER_TABS.length - 1, t + (g.dx < 0 ? 1 : -1))));
-      },
-    }),
-  ).current;
-
   return (
     <View style={styles.root} testID="areas-page">
       <Pressable style={styles.backdrop} onPress={() => close()} testID="areas-backdrop" accessibilityLabel="关闭" />
       <View style={styles.panel}>
-        <View style={styles.tabBar}>
-          {AREA_TIER_TABS.map((t, i) => {
-            const selected = i === tab;
-            return (
-              <Pressable key={t.tier} style={styles.tab} onPress={() => setTab(i)} accessibilityRole="tab" accessibilityState={{ selected }}>
-                <View>
-                  <Text style={selected ? styles.tabOn : styles.tabOff}>{t.label}</Text>
-                  {selected ? <View style={styles.underline} /> : null}
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.pages} {...swipe.panHandlers}>
-          {AREA_TIER_TABS.map((t, i) => (
-            <TierPage key={t.tier} tier={t.tier} onTap={onTap} shown={i === tab} />
-          ))}
+        <TierBar controller={controller} />
+        <View style={styles.pages}>
+          {/* Every tier is asked for at once, one request each, when the panel shows. */}
+          <KeptTabView
+            controller={controller}
+            count={AREA_TIER_TABS.length}
+            buildAllPages
+            renderPage={i => <TierPage tier={AREA_TIER_TABS[i]?.tier ?? 0} onTap={onTap} />}
+            testID="areas-pager"
+          />
         </View>
       </View>
+    </View>
+  );
+}
+
+/** The tier labels; a tap moves the pages, a swipe of the pages moves the mark. */
+function TierBar({ controller }: { controller: TabController }): React.JSX.Element {
+  useNotifier(controller);
+  return (
+    <View style={styles.tabBar}>
+      {AREA_TIER_TABS.map((t, i) => {
+        const selected = i === controller.index;
+        return (
+          <Pressable key={t.tier} style={styles.tab} onPress={() => controller.animateTo(i)} accessibilityRole="tab" aria-selected={selected}>
+            <View>
+              <Text style={selected ? styles.tabOn : styles.tabOff}>{t.label}</Text>
+              {selected ? <View style={styles.underline} /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -157,9 +159,8 @@ const styles = StyleSheet.create({
   underline: { height: w(6), borderRadius: w(3), backgroundColor: BLUE, marginTop: w(8) },
   pages: { flex: 1 },
   page: { flex: 1 },
-  hidden: { display: 'none' },
   center: { marginTop: w(200), alignSelf: 'center', color: '#999999', fontSize: sp(34) },
-  grid: { padding: w(30) },
-  row: { flexDirection: 'row', marginBottom: w(30) },
-  cell: { flex: 1, marginHorizontal: w(15) },
+  grid: { paddingHorizontal: w(15), paddingVertical: w(30) },
+  // Fixed thirds: a last row of one or two tiles keeps the tiles' size.
+  cell: { width: '33.333%', paddingHorizontal: w(15), paddingBottom: w(30) },
 });

@@ -4,6 +4,7 @@ import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../dev/testing/module_harness';
 import { heldAnswer } from '../../../../dev/testing/held_answer';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { Area } from '../../../model/area';
 import { pushNamed } from '../../../navigation/navigator';
 import { installTestSqlite } from '../../../platform/sqlite/better_sqlite_driver';
@@ -175,6 +176,8 @@ describe('the disk area page', () => {
     const late = heldAnswer();
     service.faults.set('/user/v1/get_region_detail', { ...late.fault, times: 1 });
     const asked = details();
+    fireEvent.press(screen.getAllByRole('tab').find(t => tabTitle(t) === '标配服')!);
+    await until(() => screen.queryByTestId('area-cell:1:103') !== null, 'the standard tab');
     await act(async () => {
       fireEvent.press(screen.getByTestId('area-cell:1:101'));
     });
@@ -193,6 +196,29 @@ describe('the disk area page', () => {
     await openPage({ areas: [{ ...TWO_TARGETS, config_ids: [{ '1': 0 }, { '1': 0 }] }], config_id: [1] });
     await until(() => screen.queryAllByTestId('area-cell:1:101').length === 2, 'two cells');
     expect(tabs()).toEqual(['标配服']);
+  });
+
+  test('a pull whose details fail says "测速失败" and keeps the area, its price and its tab', async () => {
+    await openPage({ areas: [TWO_TARGETS, SECOND], config_id: [1, 2, 4], share_disk_id: 77 });
+    await until(() => screen.queryByText('12') !== null, 'the preselected price');
+    service.faults.set('/user/v1/get_region_detail', { status: 500, times: 1 });
+    const pings = host.callsOf('ping_filter').length;
+    pullToRefresh(screen.getByTestId('disk-select-area-scroll'));
+    await until(() => screen.queryByText('测速失败') !== null, 'the failed header');
+    expect(host.callsOf('ping_filter')).toHaveLength(pings + 1);
+    expect([screen.getByText(/^华东一区\(尊享服\):/), screen.getByText('12'), selectedTab()]).toEqual([expect.anything(), expect.anything(), '尊享服']);
+  });
+
+  test('an opening whose details fail shows "测速失败" and a retry in place of the panel; the retry brings the panel', async () => {
+    service.faults.set('/user/v1/get_region_detail', { status: 500, times: 1 });
+    await openPage({ areas: [TWO_TARGETS, SECOND], config_id: [1, 2, 4], share_disk_id: 77 });
+    expect(screen.getByTestId('area-load-failed')).toHaveTextContent(/测速失败/);
+    expect(screen.queryByTestId('check-intro')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('area-load-failed:retry'));
+    });
+    await until(() => screen.queryByText(/^华东一区\(尊享服\):/) !== null, 'the preselected area');
+    expect([screen.getByText('12'), screen.queryByTestId('area-load-failed')]).toEqual([expect.anything(), null]);
   });
 
   test.each([
