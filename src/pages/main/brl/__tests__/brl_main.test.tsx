@@ -78,7 +78,8 @@ function drawnChildren(node: ReactTestInstance): ReactTestInstance[] {
 /** What the list's rows at its sticky indices show: the test id of each row's first marked part. */
 function stickyRowsShown(): string[] {
   const list = screen.getByTestId('brl-main:list');
-  const [content] = drawnChildren(list);
+  // The scroll's last drawn child holds the rows; a refresh control, where there is one, comes before it.
+  const content = drawnChildren(list).at(-1);
   const cells = content ? drawnChildren(content) : [];
   return (list.props.stickyHeaderIndices as number[]).map(i => {
     const marked = cells[i]?.findAll(n => typeof n.type === 'string' && typeof n.props.testID === 'string')[0];
