@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/room_list';
 import { GradientFill } from '../../components/assets/primitives';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { pullHeaderText } from '../../components/refresh_texts';
 import type { GameRoomInfo } from '../../model/room/game_room_list';
@@ -103,14 +104,13 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
   const changeTab = (index: number): void => {
     model.changeTab(index).catch(e => LogUtil.print('room tab failed', String(e)));
   };
-  const tags = model.tags ?? [];
   const header = model.hasTags ? (
     <View>
       {brl ? <BrlFollowUserList users={model.follows} /> : <FollowUserList users={model.follows} />}
       <View style={{ marginLeft: w(40), marginTop: w(50) }}>
         <ButtonsTabBar
           {...tabBarLook(brl)}
-          tabs={tags.map(t => ({ text: t.game_name }))}
+          tabs={model.tags.map(t => ({ text: t.game_name }))}
           controller={model.tabs}
           onTap={changeTab}
           testID="room-tabs"
@@ -120,6 +120,8 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
     </View>
   ) : model.showsEmpty ? (
     <NoRoomWidget onCreate={onCreate} />
+  ) : model.failed ? (
+    <LoadFailedView onRetry={() => model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)))} testID="room-list:retry" />
   ) : null;
   const Card = brl ? BrlRoomItem : RoomItem;
   return (
@@ -138,6 +140,11 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
           numColumns={2}
           keyExtractor={(r, i) => `${r.id ?? 'r'}:${i}`}
           ListHeaderComponent={header}
+          ListEmptyComponent={
+            model.hasTags && model.roomsFailed ? (
+              <LoadFailedView onRetry={() => model.retryRooms().catch(e => LogUtil.print('room tab failed', String(e)))} testID="room-list:rooms-retry" />
+            ) : null
+          }
           {...scroll.props}
           {...pull.scroll}
           columnWrapperStyle={{ paddingHorizontal: w(SIDE), marginBottom: w(ROW_GAP) }}
