@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/room_list';
@@ -92,6 +92,7 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
     onScroll: scroll.props.onScroll,
     progressViewOffset: top,
   });
+  const [listHeight, setListHeight] = useState(0);
   const brl = model.variant === 'brl';
   // Read as the page builds: entering or leaving a room elsewhere does not redraw it.
   const inRoom = Providers.roomProvider.roomId >= 1;
@@ -119,9 +120,12 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
       <View style={{ height: w(60) }} />
     </View>
   ) : model.showsEmpty ? (
-    <NoRoomWidget onCreate={onCreate} />
+    <NoRoomWidget onCreate={onCreate} listHeight={listHeight} />
   ) : model.failed ? (
-    <LoadFailedView onRetry={() => model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)))} testID="room-list:retry" />
+    // Below the refresh line, which lies over the list's top while its result shows.
+    <View style={{ paddingTop: w(160) }}>
+      <LoadFailedView onRetry={() => model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)))} testID="room-list:retry" />
+    </View>
   ) : null;
   const Card = brl ? BrlRoomItem : RoomItem;
   return (
@@ -146,6 +150,10 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
             ) : null
           }
           {...scroll.props}
+          onLayout={e => {
+            scroll.props.onLayout(e);
+            setListHeight(e.nativeEvent.layout.height);
+          }}
           {...pull.scroll}
           columnWrapperStyle={{ paddingHorizontal: w(SIDE), marginBottom: w(ROW_GAP) }}
           renderItem={({ item, index }) => (
