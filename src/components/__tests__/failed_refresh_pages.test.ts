@@ -51,6 +51,13 @@ const recordList = (type: RecordListType): PulledList => {
   return records(model, () => model._getItemCount());
 };
 
+const gameList = (state: RightDetailListState | OftenPlayState): PulledList => ({
+  refresh: () => state._onRefresh(),
+  phase: () => state.refresh,
+  rows: () => state.rows.length,
+  dispose: () => state.dispose(),
+});
+
 const rooms = (): PulledList => {
   const model = new RoomListModel('page', { api: appRoomListDeps.api, hasToken: () => true });
   // The strip and the tabs stay with the rooms.
@@ -80,19 +87,13 @@ const PAGES: ReadonlyArray<readonly [string, string, string | undefined, () => P
     'the game list',
     '/user/v1/game/hot/list',
     undefined,
-    () => {
-      const state = new RightDetailListState(11);
-      return { refresh: () => state._onRefresh(), phase: () => state.refresh, rows: () => state.rows.length, dispose: () => state.dispose() };
-    },
+    () => gameList(new RightDetailListState(11)),
   ],
   [
     'the often-played games',
     '/user/v1/game/hot/played',
     undefined,
-    () => {
-      const state = new OftenPlayState({ token: () => DEMO_TOKEN, loadPage: p => HotGameApi.hotOftenPalyGameList(p) });
-      return { refresh: () => state._onRefresh(), phase: () => state.refresh, rows: () => state.rows.length, dispose: () => state.dispose() };
-    },
+    () => gameList(new OftenPlayState({ token: () => DEMO_TOKEN, loadPage: p => HotGameApi.hotOftenPalyGameList(p) })),
   ],
   ['the room list, its hot games', '/user/v1/game/room/hot_tag', undefined, rooms],
   ['the room list, its followed users', '/user/v1/follow/stream', undefined, rooms],
