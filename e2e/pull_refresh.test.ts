@@ -36,6 +36,8 @@ interface PulledList {
   texts?: readonly string[];
   /** Where the drag starts, below a header drawn over the list's top. */
   y?: number;
+  /** What a failed refresh leaves shown. */
+  keeps?: ReadonlyArray<string | RegExp>;
 }
 
 const tab = (name: string) => async (page: Page) => {
@@ -57,8 +59,8 @@ const selectArea = async (page: Page) => {
 };
 
 const homeKinds = { asks: '/user/v1/game/hot/index', header: 'home-refresh', ready: 'kind-list:11' };
-const gameList = { ready: /^game-row:/, header: 'game-list:refresh', asks: '/user/v1/game/hot/list', query: { kind_id: '11', page: '1' }, x: 250 };
-const rooms = { ready: 'room-cell:53101', header: 'room-refresh', asks: '/user/v1/game/room/hot_tag' };
+const gameList = { ready: /^game-row:/, keeps: [/^game-row:/], header: 'game-list:refresh', asks: '/user/v1/game/hot/list', query: { kind_id: '11', page: '1' }, x: 250 };
+const rooms = { ready: 'room-cell:53101', keeps: ['room-cell:53101', 'room-tabs'], header: 'room-refresh', asks: '/user/v1/game/room/hot_tag' };
 const posts = { ready: 'post-card:9001', header: 'post-list:refresh', asks: '/user/v1/game/guide' };
 const accounts = { ready: 'account-games', header: 'account-games:refresh', asks: '/user/v1/game/account/aggregation' };
 
@@ -81,8 +83,8 @@ const LISTS: PulledList[] = [
   { name: 'the game tab', flavor: 'cvnOnline', open: tab('游戏'), ...gameList },
   { name: 'the game tab', flavor: 'svlOnline', open: tab('游戏'), ...gameList },
   { name: 'the game library', flavor: 'tlnOnline', open: tlnGameTab(0), ...gameList },
-  { name: 'the new games', flavor: 'tlnOnline', open: tlnGameTab(1), ready: 'new-games', header: 'new-games:refresh', asks: '/user/v1/game/hot/index' },
-  { name: 'the ranking', flavor: 'tlnOnline', open: tlnGameTab(2), ready: 'rank:1', header: 'ranking:refresh', asks: '/user/v1/game/hot/top10' },
+  { name: 'the new games', flavor: 'tlnOnline', open: tlnGameTab(1), ready: 'new-games', keeps: [/^wide-row:/], header: 'new-games:refresh', asks: '/user/v1/game/hot/index' },
+  { name: 'the ranking', flavor: 'tlnOnline', open: tlnGameTab(2), ready: 'rank:1', keeps: ['rank:1'], header: 'ranking:refresh', asks: '/user/v1/game/hot/top10' },
   { name: 'the community posts', flavor: 'brlLOnline', open: tab('社区'), ...posts },
   { name: 'the community posts', flavor: 'cvnOnline', open: tab('社区'), ...posts },
   { name: 'the community accounts', flavor: 'brlLOnline', open: communityTab('游戏账号'), ...accounts },
@@ -109,7 +111,26 @@ const AREA_TEXTS = ['重新测速', '测速开始', '测速中', '测速完成',
 
 /** The other pages with a pull-down list, each in one edition. */
 const MORE_LISTS: PulledList[] = [
-  { name: 'the often-played games', flavor: 'brlLOnline', route: '/often_play', open: stay, ready: /^often-quick:/, header: 'often-refresh', asks: '/user/v1/game/hot/played' },
+  {
+    name: 'the often-played games',
+    flavor: 'brlLOnline',
+    route: '/often_play',
+    open: stay,
+    ready: /^often-quick:/,
+    keeps: [/^often-quick:/],
+    header: 'often-refresh',
+    asks: '/user/v1/game/hot/played',
+  },
+  {
+    name: 'the message centre',
+    flavor: 'cvnOnline',
+    route: '/message_center',
+    open: stay,
+    ready: 'message-row:official',
+    keeps: ['message-row:official', 'message-row:other', 'user-item:20001'],
+    header: 'message-center:header',
+    asks: '/user/v1/msg_box/community/unread',
+  },
   {
     name: 'the reward records',
     flavor: 'tlnOnline',
@@ -231,6 +252,10 @@ for (const list of [...LISTS, ...MORE_LISTS]) {
     const second = await pullOnce(page, list, 'touch', { status: 500 });
     await second.seen(failed);
     await page.getByTestId(list.header).waitFor({ state: 'detached' });
+    // A failed refresh keeps what the list showed.
+    for (const shown of list.keeps ?? []) {
+      assert.ok(await page.getByTestId(shown).first().isVisible(), `${String(shown)} still shown`);
+    }
     // Each fault met its one request: the refresh asked what the list shows.
     assert.equal(session.service.faults.take(list.asks, 'GET', list.query ?? {}), null);
     await page.context().close();

@@ -86,6 +86,48 @@ test('Corvana\'s "一起玩" tab: change of tab, load more, and a card enters th
   await page.context().close();
 });
 
+/** What Corvana's "一起玩" tab shows without hot games: the fault of their request, the element that must lie above the tab bar. */
+const WITHOUT_HOT_GAMES = [
+  ['fail at first: the failed state, never "创建房间"', { status: 500, times: 1 }, 'room-list:retry'],
+  ['are none: the empty state with "创建房间"', { data: [], times: 1 }, 'no-room:create'],
+] as const;
+
+for (const [what, fault, shown] of WITHOUT_HOT_GAMES) {
+  test(`Corvana's "一起玩" tab whose hot games ${what}, above the tab bar; a refresh brings the rooms`, async () => {
+    session.service.state.seed();
+    session.service.faults.clear();
+    session.service.faults.set('/user/v1/game/room/hot_tag', fault);
+    const page = await phonePage(session.browser);
+    await newcomerGiftsSeen(page);
+    await page.goto(`${session.service.url}/?demo=1&flavor=cvnOnline`);
+    await page.getByText('一起玩').last().click();
+    const target = page.getByTestId(shown);
+    await target.waitFor();
+    await hidePanel(page);
+    await page.getByTestId('room-refresh').waitFor({ state: 'detached' });
+    await screenSettled(page);
+    await page.screenshot({ path: path.join(shots, `room-tab-${shown.replace(':', '-')}-cvnOnline.png`) });
+    if (shown === 'room-list:retry') {
+      assert.equal(await page.getByText('创建房间').count(), 0);
+    }
+    const box = await target.boundingBox();
+    const bar = await page.getByTestId('home-tab-bar').boundingBox();
+    assert.ok(box && bar && box.y + box.height <= bar.y, `${shown} ${JSON.stringify(box)} lies above the tab bar ${JSON.stringify(bar)}`);
+    if (shown === 'room-list:retry') {
+      await target.click();
+    } else {
+      await page.mouse.move(180, 300);
+      await page.mouse.down();
+      for (let y = 320; y <= 540; y += 20) {
+        await page.mouse.move(180, y);
+      }
+      await page.mouse.up();
+    }
+    await page.getByTestId('room-cell:53101').waitFor();
+    await page.context().close();
+  });
+}
+
 test('the host opens the room manager: a member is muted and the room saved', async () => {
   session.service.state.seed();
   const page = await phonePage(session.browser);

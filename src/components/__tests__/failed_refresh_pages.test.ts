@@ -8,11 +8,15 @@ import { GameAccountDetailsState, defaultGameAccountLoader } from '../../pages/c
 import { GameAccountPageState } from '../../pages/community/game_account/game_account_page_state';
 import { GameGuideState } from '../../pages/community/game_guide_state';
 import { GameModPageState } from '../../pages/community/mod/game_mod_page_state';
+import { HotGameApi } from '../../api/hot_game_api';
+import { RightDetailListState } from '../../pages/game/right_detail_list_state';
+import { OftenPlayState } from '../../pages/game_home/often_play_state';
 import { MessageCenterModel, messageCenterDeps } from '../../pages/message_center/message_center_model';
 import { systemMessageKind } from '../../pages/message_center/system_msg_page';
 import { RecordType, recordKind } from '../../pages/records/record_kinds';
 import type { RecordListType } from '../../pages/records/record_kinds';
 import { RecordListModel } from '../../pages/records/record_list_model';
+import { RoomListModel, appRoomListDeps } from '../../pages/room/room_list_model';
 import { LogUtil } from '../../utils/log_util';
 
 const session = apiSession();
@@ -47,6 +51,19 @@ const recordList = (type: RecordListType): PulledList => {
   return records(model, () => model._getItemCount());
 };
 
+const gameList = (state: RightDetailListState | OftenPlayState): PulledList => ({
+  refresh: () => state._onRefresh(),
+  phase: () => state.refresh,
+  rows: () => state.rows.length,
+  dispose: () => state.dispose(),
+});
+
+const rooms = (): PulledList => {
+  const model = new RoomListModel('page', { api: appRoomListDeps.api, hasToken: () => true });
+  // The strip and the tabs stay with the rooms.
+  return { refresh: () => model.onRefresh(), phase: () => model.refresh, rows: () => model.rooms.length + model.follows.length + model.tags.length, dispose: () => model.dispose() };
+};
+
 const sharedDeps = { token: () => DEMO_TOKEN, toLogin: () => undefined, myId: () => 10001, like: async () => false };
 
 const PAGES: ReadonlyArray<readonly [string, string, string | undefined, () => PulledList]> = [
@@ -66,6 +83,29 @@ const PAGES: ReadonlyArray<readonly [string, string, string | undefined, () => P
     () => community(new ArchiveShareState({}, { ...sharedDeps, load: defaultArchiveBeansLoader }) as CommunityPagedState<unknown>),
   ],
   ['the shared disks', '/user/v1/person_disk/share', 'GET', () => community(new DiskShareListState({}) as CommunityPagedState<unknown>)],
+  [
+    'the game list',
+    '/user/v1/game/hot/list',
+    undefined,
+    () => gameList(new RightDetailListState(11)),
+  ],
+  [
+    'the often-played games',
+    '/user/v1/game/hot/played',
+    undefined,
+    () => gameList(new OftenPlayState({ token: () => DEMO_TOKEN, loadPage: p => HotGameApi.hotOftenPalyGameList(p) })),
+  ],
+  ['the room list, its hot games', '/user/v1/game/room/hot_tag', undefined, rooms],
+  ['the room list, its followed users', '/user/v1/follow/stream', undefined, rooms],
+  [
+    'the message centre, its community rows',
+    '/user/v1/msg_box/community/unread',
+    undefined,
+    () => {
+      const model = new MessageCenterModel(messageCenterDeps({ show: () => undefined, close: () => undefined }));
+      return records(model, () => model.rows.length);
+    },
+  ],
   [
     'the message centre',
     '/user/v1/msg_box/new_list',

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { NoGame } from '../../components/no_game';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
@@ -55,12 +56,12 @@ export function RightDetailList({ kindId }: { kindId: number }): React.JSX.Eleme
     );
   }
   if (state.rows.length === 0) {
-    // The empty state can be pulled as well, so a refresh asks page 1 again.
+    // The empty and the failed state can be pulled as well, so a refresh asks page 1 again.
     return (
       <View style={gameListStyles.frame} {...pull.frame}>
         <ScrollView style={[gameListStyles.box, pull.pulled]} contentContainerStyle={gameListStyles.grow} {...pull.scroll} testID="game-list">
           {header}
-          <NoGame message={NO_GAME_TEXT} />
+          {state.failed ? <LoadFailedView onRetry={() => state._onRefresh().catch(logged('retry'))} testID="game-list:retry" /> : <NoGame message={NO_GAME_TEXT} />}
         </ScrollView>
       </View>
     );

@@ -22,7 +22,14 @@ export class RightDetailListState extends ListIndicatorState {
   rows: HotGame[] = [];
   /** False until the first answer of page 1 came back. */
   loaded = false;
+  /**
+   * The kind's first page could not be had and nothing of that kind is shown:
+   * the list says so and offers to ask again, never "no games".
+   */
+  failed = false;
   private round = 0;
+  /** The kind whose first page the rows come from; none before one arrived. */
+  private rowsKind: number | null = null;
 
   constructor(
     public kindId: number,
@@ -62,9 +69,15 @@ export class RightDetailListState extends ListIndicatorState {
       if (!this.shown || round !== this.round) {
         return;
       }
+      if (p === 1 && answer === null) {
+        this.firstPageFailed();
+        return;
+      }
       const rows = answer?.rows ?? [];
       if (p === 1) {
         this.rows = rows;
+        this.rowsKind = this.kindId;
+        this.failed = false;
         this.loaded = true;
       } else if (rows.length > 0) {
         this.rows = [...this.rows, ...rows];
@@ -95,5 +108,20 @@ export class RightDetailListState extends ListIndicatorState {
     } catch (e) {
       LogUtil.print(`game list ${String(e)}`);
     }
+  }
+
+  /**
+   * A refresh that failed keeps the kind's rows and says so; with no rows of
+   * this kind to keep (the first load, or another kind's rows) the list shows
+   * its failed state.
+   */
+  private firstPageFailed(): void {
+    if (this.rowsKind !== this.kindId) {
+      this.rows = [];
+      this.failed = true;
+    }
+    this.loaded = true;
+    this.load = 'idle';
+    this.setRefresh('failed');
   }
 }

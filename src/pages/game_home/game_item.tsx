@@ -11,6 +11,7 @@ import {
 import { GradientFill } from '../../components/assets/primitives';
 import { GameLableWidget } from '../../components/game_lable_widget';
 import { NetImage } from '../../components/net_image';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { NoGame } from '../../components/no_game';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { PullHeaderLine } from '../../components/pull_refresh/pull_header_line';
@@ -135,12 +136,16 @@ export function GameItem({ deps }: { deps?: OftenPlayDeps }): React.JSX.Element 
   const header = <PullHeaderLine text={headerText} style={styles.status} testID="often-refresh" />;
 
   if (state.rows.length === 0) {
-    // The empty state can always be pulled, so a refresh works on it too.
+    // The empty and the failed state can always be pulled, so a refresh works on them too.
     return (
       <View style={styles.frame} {...pull.frame}>
         <ScrollView style={[styles.page, pull.pulled]} contentContainerStyle={{ flexGrow: 1 }} {...pull.scroll} testID="often-list">
           {header}
-          <NoGame message={state.emptyText} />
+          {state.failed ? (
+            <LoadFailedView onRetry={() => state._onRefresh().catch(e => LogUtil.print('often played retry', e))} testID="often-list:retry" />
+          ) : (
+            <NoGame message={state.emptyText} />
+          )}
         </ScrollView>
       </View>
     );

@@ -42,6 +42,17 @@ export class OftenPlayState extends ListIndicatorState {
   releaseNo = 0;
   rows: HotGame[] = [];
   emptyText = '';
+  /**
+   * The first page could not be had and nothing was ever shown: the list says
+   * so and offers to ask again, never that nothing was played.
+   */
+  failed = false;
+  /** A first page arrived once: from then on a failed refresh keeps what is shown. */
+  private hadPage = false;
+  /** Bumped by every refresh: a page asked for before it is dropped when it comes. */
+  private round = 0;
+  /** Bumped by every first page with entries, which offers loading more again. */
+  private opened = 0;
 
   constructor(private readonly deps: OftenPlayDeps = defaultDeps) {
     super();
@@ -53,9 +64,14 @@ export class OftenPlayState extends ListIndicatorState {
   }
 
   _onRefresh(): Promise<void> {
+    this.round += 1;
     this.page = 1;
+    if (this.load === 'loading') {
+      // That page's answer will be dropped.
+      this.load = 'idle';
+    }
     this.setRefresh('refreshing');
-    return this._getGameList(1);
+    return this._getGameList(1, this.round);
   }
 
   /** Offered only while there may be more. */
@@ -66,22 +82,26 @@ export class OftenPlayState extends ListIndicatorState {
     this.page += 1;
     this.load = 'loading';
     this.notify();
-    return this._getGameList(this.page);
+    return this._getGameList(this.page, this.round);
   }
 
-  async _getGameList(n: number): Promise<void> {
+  private async _getGameList(n: number, round: number): Promise<void> {
     try {
-      let page: GameList | null = null;
-      if (this.deps.token() === '') {
-        this.setRefresh('failed');
-      } else {
-        page = await this.deps.loadPage(n);
+      // Without a login nothing is asked: the list stays empty and the refresh fails.
+      const loggedIn = this.deps.token() !== '';
+      const page = loggedIn ? await this.deps.loadPage(n) : null;
+      if (!this.shown || round !== this.round) {
+        return;
+      }
+      if (loggedIn && page === null) {
+        this.pageFailed(n);
+        return;
       }
       if (page && page.rows === null) {
         // The service answered without a list: keep what is shown, but end the indicator.
         LogUtil.print('often played: a page without "rows"');
         if (n === 1) {
-          this.setRefresh('failed');
+          this.firstPageFailed();
         } else {
           this.load = 'noMore';
           this.notify();
@@ -89,9 +109,6 @@ export class OftenPlayState extends ListIndicatorState {
         return;
       }
       const entries = page?.rows ?? [];
-      if (!this.shown) {
-        return;
-      }
       if (n === 1) {
         this.rows = entries;
       } else if (entries.length > 0) {
@@ -99,10 +116,15 @@ export class OftenPlayState extends ListIndicatorState {
       }
       this.releaseNo = page?.release_no ?? 0;
       if (n === 1) {
+        this.hadPage = this.hadPage || page !== null;
+        this.failed = false;
         if (entries.length === 0) {
           this.setRefresh('failed');
         } else {
+          // A fresh first page: loading more is offered again, its footer at rest.
+          this.opened += 1;
           this.hasMore = true;
+          this.load = 'idle';
           this.setRefresh('done');
         }
         return;
@@ -110,20 +132,44 @@ export class OftenPlayState extends ListIndicatorState {
       this.load = entries.length > 0 ? 'done' : 'noMore';
       this.notify();
       if (entries.length === 0) {
-        this.later(NO_MORE_DELAY_MS, () => {
-          this.hasMore = false;
-          this.notify();
-        });
+        this.endLoadingLater();
       }
     } catch (e) {
       LogUtil.print('often played', e);
       // Nothing else changes, but no indicator is left running.
       if (n === 1) {
-        this.setRefresh('failed');
+        this.firstPageFailed();
       } else if (this.load === 'loading') {
         this.load = 'noMore';
         this.notify();
       }
     }
+  }
+
+  /** A failed page reads as one without entries, except that a failed refresh keeps the cards shown. */
+  private pageFailed(n: number): void {
+    if (n === 1) {
+      this.firstPageFailed();
+      return;
+    }
+    this.load = 'noMore';
+    this.notify();
+    this.endLoadingLater();
+  }
+
+  private firstPageFailed(): void {
+    this.failed = !this.hadPage;
+    this.setRefresh('failed');
+  }
+
+  /** A second after a page without entries loading more is switched off, unless a refresh with entries came between. */
+  private endLoadingLater(): void {
+    const opened = this.opened;
+    this.later(NO_MORE_DELAY_MS, () => {
+      if (opened === this.opened) {
+        this.hasMore = false;
+        this.notify();
+      }
+    });
   }
 }

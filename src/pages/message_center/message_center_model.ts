@@ -36,8 +36,10 @@ export type MessageCenterRow =
  * The message centre's state: the newest system message, the two community
  * entries and the conversations, paged by number. Refresh, load-more and
  * search share one busy flag; a search while busy only records its text,
- * which the next fetch uses. A page without conversations ends paging, and
- * a failed page leaves the page number where it was.
+ * which the next fetch uses. Paging never ends: a page without
+ * conversations appends nothing and the next pull-up asks for the one after
+ * it. A failed request keeps what the page shows (a failed page leaves the
+ * page number where it was) and a refresh then ends as failed.
  */
 export class MessageCenterModel extends ListIndicatorState {
   system: MessageListBean | null = null;
@@ -52,9 +54,21 @@ export class MessageCenterModel extends ListIndicatorState {
   private loaded = false;
   /** The last page shown. */
   private page = 1;
+  /** The community entries shown come from an answer; a failed request then keeps them. */
+  private communityHeld = false;
+  /** The conversations shown answer the applied search; a failed request then keeps them. */
+  private listHeld = false;
+  /** The last request of either kind failed with nothing of its own to keep. */
+  private communityMissing = false;
+  private listMissing = false;
 
   constructor(private readonly deps: MessageCenterDeps) {
     super();
+  }
+
+  /** Something the page should show could not be had: it says so and offers to ask again. */
+  get failed(): boolean {
+    return this.communityMissing || this.listMissing;
   }
 
   get rows(): MessageCenterRow[] {
@@ -119,6 +133,7 @@ export class MessageCenterModel extends ListIndicatorState {
     }
     this.busy = true;
     this.conversations = [];
+    this.listHeld = false;
     this.deps.showLoading();
     try {
       await this.fetch(1);
@@ -129,14 +144,18 @@ export class MessageCenterModel extends ListIndicatorState {
     this.notify();
   }
 
-  /** One page of conversations with the community entries; false when the list could not be had. */
+  /** One page of conversations with the community entries; false when either could not be had. */
   private async fetch(page: number): Promise<boolean> {
     const community = await this.deps.getCommunityEnter();
     if (!this.shown) {
       return false;
     }
-    this.official = community?.official ?? null;
-    this.other = community?.other ?? null;
+    if (community) {
+      this.official = community.official;
+      this.other = community.other;
+      this.communityHeld = true;
+    }
+    this.communityMissing = !community && !this.communityHeld;
     const answer = await this.deps.getMessageList(new ListReq(page, MESSAGE_PAGE_SIZE), this.searchText);
     if (!this.shown) {
       return false;
@@ -144,16 +163,20 @@ export class MessageCenterModel extends ListIndicatorState {
     if (!answer) {
       if (page > 1) {
         this.footer = 'failed';
+      } else {
+        this.listMissing = !this.listHeld;
       }
       return false;
     }
     this.page = page;
     if (page === 1) {
       this.system = answer.one_msg_box_record;
+      this.listHeld = true;
+      this.listMissing = false;
     }
     const list = answer.chat_session_list ?? [];
     this.conversations = page === 1 ? list : [...this.conversations, ...list];
-    this.footer = list.length === 0 ? 'noMore' : 'idle';
-    return true;
+    this.footer = 'idle';
+    return community !== null;
   }
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import '../../components/assets/drawings/message_center';
 import { Colors } from '../../components/colors';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { LOAD_AHEAD_PX } from '../../components/refresh_texts';
 import { TitleBar } from '../../components/title_bar';
@@ -43,11 +44,12 @@ export function MessageCenterPage(): React.JSX.Element {
     setField(text);
     model.search(text).catch(logged('search'));
   };
+  const refresh = (): void => {
+    model._onRefresh().catch(logged('refresh'));
+  };
   const pull = usePullRefresh({
     refreshing: model.refresh === 'refreshing' && model.headerShown,
-    onRefresh: () => {
-      model._onRefresh().catch(logged('refresh'));
-    },
+    onRefresh: refresh,
   });
   const headerText = recordHeaderText(model.refresh, model.headerShown, pull.phase);
   const render = (row: MessageCenterRow): React.JSX.Element => {
@@ -109,6 +111,7 @@ export function MessageCenterPage(): React.JSX.Element {
           }}
           initialNumToRender={12}
           windowSize={7}
+          ListHeaderComponent={model.failed ? <LoadFailedView onRetry={refresh} testID="message-center:retry" /> : null}
           ListFooterComponent={
             model.conversations.length > 0 || model.footer !== 'idle' ? (
               <Pressable

@@ -80,9 +80,11 @@ export function replyPager(isOfficial: boolean, load = MessageCenterApi.getCommu
   };
 }
 
-export function msgReplyKind(isOfficial: boolean): RecordKind<MessageItem> {
+/** `beforeRefresh` runs as each refresh starts: the page asks for a login there when none is held. */
+export function msgReplyKind(isOfficial: boolean, beforeRefresh?: () => void): RecordKind<MessageItem> {
   return {
     pager: replyPager(isOfficial),
+    beforeRefresh,
     emptyText: '暂无消息',
     emptyType: eEmptyImageResultType.EMPTY_SEARCH,
     noMoreText: '没有更多了',

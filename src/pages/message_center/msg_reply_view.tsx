@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
@@ -23,6 +23,13 @@ import { actingUserId, msgReplyKind, replyPageArgs, replyTarget } from './msg_re
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const INDENT = 30 + 120 + 24;
+
+/** Every refresh without a login opens it; the list still asks, and the login lies on top. */
+function loginIfNeeded(): void {
+  if (Providers.token.token === '') {
+    Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
+  }
+}
 
 function openTarget(item: MessageItem): void {
   const target = replyTarget(item);
@@ -77,13 +84,7 @@ function Empty(): React.JSX.Element {
 
 /** "/msg_reply_page": the replies and likes addressed to the user, by cursor; a reply leads to its post or mod, the avatar to the acting user. */
 export function MsgReplyPageView({ route }: Props): React.JSX.Element {
-  const [model] = useState(() => new RecordListModel<MessageItem>(msgReplyKind(replyPageArgs(route.params).isOfficial)));
-  useEffect(() => {
-    // The list still asks: the service answers what a logged-out user may see, and the login opens on top.
-    if (Providers.token.token === '') {
-      Utils.toLogin().catch(e => LogUtil.print('toLogin', e));
-    }
-  }, []);
+  const [model] = useState(() => new RecordListModel<MessageItem>(msgReplyKind(replyPageArgs(route.params).isOfficial, loginIfNeeded)));
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="msg-reply-page">
       <TitleBar title="点赞/回复" />

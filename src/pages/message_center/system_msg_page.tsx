@@ -24,6 +24,8 @@ export function systemMessageKind(): RecordKind<MessageListBean> {
     emptyType: eEmptyImageResultType.EMPTY_SEARCH,
     noMoreText: '没有更多数据了',
     doneText: RECORD_FOOTER_TEXT.done,
+    // A refresh shows the first page as it now stands, an empty one included.
+    emptyRefreshClears: true,
   };
 }
 

@@ -19,7 +19,7 @@ export interface PagedListViewProps<T> {
   renderRow: (row: T) => React.JSX.Element;
   /** What the empty view says when the first load failed. */
   failedText?: string;
-  /** Draws the empty list instead of the kind's empty view (which still can be pulled). */
+  /** Draws the empty list instead of the kind's empty view (which still can be pulled); a failed first load still says it failed. */
   renderEmpty?: () => React.ReactNode;
   testID?: string;
 }
@@ -78,7 +78,7 @@ export function PagedListView<T>({ model, renderRow, failedText = RECORD_LOAD_FA
           {...pull.scroll}
           testID={failed ? `${testID}:failed` : `${testID}:empty`}
         >
-          {renderEmpty ? (
+          {renderEmpty && !failed ? (
             renderEmpty()
           ) : (
             <View style={[styles.center, { paddingTop: w(45) }]}>

@@ -49,21 +49,26 @@ export const CLOSE_FRIENDS_PAGE_SIZE = 20;
 
 const answer = <T>(rows: T[] | null, end = false, commit?: () => void): PageAnswer<T> => ({ rows, end, commit });
 
+/** How a list of cursor pages ends: on a page without rows, or never (a load past the last row brings nothing and changes nothing). */
+type CursorEnd = 'empty page' | 'never';
+
 /**
  * Lists that ask for the rows after the id of the last row shown. With
- * `failedMoreEnds` a failed load-more reads as an empty page, which ends
- * paging; a failed refresh still says it failed.
+ * `failedMoreEnds` a failed load-more reads as an empty page; a failed
+ * refresh still says it failed.
  */
 function afterLastId<T extends { id: number | null }>(
   load: (cursor: number | null) => Promise<T[] | null>,
   firstCursor: number | null,
+  ends: CursorEnd,
   failedMoreEnds = false,
 ): () => RecordPager<T> {
+  const read = (rows: T[] | null) => answer(rows, ends === 'empty page' && rows !== null && rows.length === 0);
   return () => ({
-    first: async () => answer(await load(firstCursor)),
+    first: async () => read(await load(firstCursor)),
     next(rows) {
       const last = rows[rows.length - 1]?.id ?? null;
-      return last === null ? null : load(last).then(r => answer(r ?? (failedMoreEnds ? [] : null)));
+      return last === null ? null : load(last).then(r => read(r ?? (failedMoreEnds ? [] : null)));
     },
   });
 }
@@ -117,25 +122,25 @@ export function recordKind<K extends RecordListType>(type: K, uid: number | null
 
 const KINDS: { [K in RecordListType]: (uid: number | null) => RecordKind<RecordRowOf[K]> } = {
   0: () => ({
-    pager: afterLastId(c => RecordApi.getConsumeRecords(c).then(p => (p ? p.list ?? [] : null)), null),
+    pager: afterLastId(c => RecordApi.getConsumeRecords(c).then(p => (p ? p.list ?? [] : null)), null, 'empty page'),
     emptyText: '你还没有消费记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_CONSUME,
     noMoreText: '仅展示近三个月的消费记录',
   }),
   1: () => ({
-    pager: afterLastId(c => RecordApi.getChargeRecords(c).then(p => (p ? p.list ?? [] : null)), null),
+    pager: afterLastId(c => RecordApi.getChargeRecords(c).then(p => (p ? p.list ?? [] : null)), null, 'empty page'),
     emptyText: '你还没有充值记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_CHARGE,
     noMoreText: '仅展示近一年的充值记录',
   }),
   2: () => ({
-    pager: afterLastId(c => GiftApi.getLiveWithDrawRecord(c), null),
+    pager: afterLastId(c => GiftApi.getLiveWithDrawRecord(c), null, 'never'),
     emptyText: '你还没有提现记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_WITHDRW,
     noMoreText: '没有更多数据了',
   }),
   3: () => ({
-    pager: afterLastId(c => GiftApi.getLiveGiftRecord(c), null),
+    pager: afterLastId(c => GiftApi.getLiveGiftRecord(c), null, 'never'),
     emptyText: '你还没有收到礼物哦～',
     emptyType: eEmptyImageResultType.EMPTY_GIFT,
     noMoreText: '没有更多数据了',
@@ -153,13 +158,13 @@ const KINDS: { [K in RecordListType]: (uid: number | null) => RecordKind<RecordR
     noMoreText: '没有更多数据了',
   }),
   6: () => ({
-    pager: afterLastId(c => RecordApi.getActivityRecords(c ?? 0), 0, true),
+    pager: afterLastId(c => RecordApi.getActivityRecords(c ?? 0), 0, 'empty page', true),
     emptyText: '你还没有活动记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_ACTIVITY,
     noMoreText: '仅展示近三个月的活动记录',
   }),
   7: () => ({
-    pager: numberedPages(req => ActivityApi.getFavorableCommentRecord(req).then(p => (p ? p.list ?? [] : null)), () => false),
+    pager: numberedPages(req => ActivityApi.getFavorableCommentRecord(req).then(p => (p ? p.list ?? [] : null)), rows => rows.length === 0),
     emptyText: '你还没有提交活动记录哦～',
     emptyType: eEmptyImageResultType.EMPTY_ACTIVITY,
     noMoreText: '仅展示近三个月提交的记录',
@@ -171,7 +176,7 @@ const KINDS: { [K in RecordListType]: (uid: number | null) => RecordKind<RecordR
     noMoreText: '没有更多数据了',
   }),
   9: () => ({
-    pager: afterLastId(c => GiftApi.getLiveSendGiftRecord(c), null),
+    pager: afterLastId(c => GiftApi.getLiveSendGiftRecord(c), null, 'never'),
     emptyText: '你还没有送出礼物哦～',
     emptyType: eEmptyImageResultType.EMPTY_ACTIVITY,
     noMoreText: '没有更多数据了',

@@ -8,7 +8,7 @@ import { ListIndicatorState } from '../../provider/list_indicator_state';
 export interface PageAnswer<T> {
   /** null when the request failed. */
   rows: T[] | null;
-  /** Paging ends after this page (the kind's own end rule). */
+  /** Paging ends after this page: the kind's own end rule, which alone decides (an empty page need not end it). */
   end: boolean;
   /** Moves the kind's cursor; called only once the answer's rows are shown. */
   commit?: () => void;
@@ -38,6 +38,8 @@ export interface RecordKind<T> {
   footerTexts?: RecordFooterTexts;
   /** The footer's text after a page arrived and more may follow; without it the footer goes back to its idle text. */
   doneText?: string;
+  /** Runs as each refresh starts, the first load included, before its request. */
+  beforeRefresh?: () => void;
 }
 
 export interface RecordFooterTexts {
@@ -85,9 +87,9 @@ export function footerTextOf(kind: Pick<RecordKind<unknown>, 'noMoreText' | 'don
 /**
  * The paging of one record list. A refresh asks the first page and replaces
  * the rows only when it brought some (an empty or failed answer never clears
- * the list); load-more appends the next page. A page without rows, or the
- * kind's end rule, ends paging until the next refresh; a failed load-more
- * moves no cursor and waits for the user. Refresh and load-more never run at
+ * the list); load-more appends the next page. The kind's end rule ends
+ * paging until the next refresh; a failed load-more moves no cursor and
+ * waits for the user. Refresh and load-more never run at
  * the same time, and answers after `dispose` are dropped.
  */
 export class RecordListModel<T> extends ListIndicatorState {
@@ -126,6 +128,7 @@ export class RecordListModel<T> extends ListIndicatorState {
     }
     this.headerShown = this.state !== 'loading';
     this.setRefresh('refreshing');
+    this.kind.beforeRefresh?.();
     const answer = await this.pager.first();
     if (!this.shown) {
       return;
@@ -176,7 +179,7 @@ export class RecordListModel<T> extends ListIndicatorState {
         this.rows = [...this.rows, ...answer.rows];
         answer.commit?.();
       }
-      this.footer = answer.rows.length === 0 || answer.end ? 'noMore' : this.kind.doneText !== undefined ? 'done' : 'idle';
+      this.footer = answer.end ? 'noMore' : this.kind.doneText !== undefined ? 'done' : 'idle';
     }
     this.notify();
   }

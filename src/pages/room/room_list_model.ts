@@ -47,10 +47,17 @@ type PageOutcome = 'ok' | 'failed' | 'stale';
  * Answers to a tab or a refresh that has since been replaced change nothing.
  */
 export class RoomListModel extends ChangeNotifier {
-  /** None after a failed tag request. */
-  tags: RoomTag[] | null = [];
+  /** The hot games of the last tag answer; a failed request leaves them as they were. */
+  tags: RoomTag[] = [];
   /** The first tag answer (or its failure) has arrived. */
   loaded = false;
+  /**
+   * No hot games could be had yet: the list says it could not load and offers
+   * to ask again, never the empty state, which would say there are no rooms.
+   */
+  failed = false;
+  /** The selected game's first page failed with no rooms to keep: the grid says so instead of standing empty. */
+  roomsFailed = false;
   selectedGameId = 0;
   /** The last room page asked for. */
   page = 1;
@@ -79,12 +86,12 @@ export class RoomListModel extends ChangeNotifier {
 
   /** Tabs are present: the strip, the bar and the grid show. */
   get hasTags(): boolean {
-    return (this.tags?.length ?? 0) > 0;
+    return this.tags.length > 0;
   }
 
   /** The list shows the empty state. */
   get showsEmpty(): boolean {
-    return this.loaded && !this.hasTags;
+    return this.loaded && !this.failed && !this.hasTags;
   }
 
   /** Whether reaching the end may start the next page now. */
@@ -148,7 +155,7 @@ export class RoomListModel extends ChangeNotifier {
 
   /** A press on a tab, also on the selected one: that game's first page. */
   async changeTab(index: number): Promise<void> {
-    const tag = this.tags?.[index];
+    const tag = this.tags[index];
     if (!tag) {
       return;
     }
@@ -167,17 +174,29 @@ export class RoomListModel extends ChangeNotifier {
     }
   }
 
+  /** The selected game's first page again, as after a press on its tab. */
+  retryRooms(): Promise<void> {
+    return this.changeTab(this.tabs.index);
+  }
+
   private async runRefresh(): Promise<boolean> {
     const tags = await this.deps.api.getRoomTags();
     if (!this.shown) {
       return false;
     }
+    if (tags === null) {
+      // What the list showed stays: the strip, the tabs and the rooms, or the empty state.
+      this.failed = !this.loaded || this.failed;
+      this.loaded = true;
+      this.notifyListeners();
+      return false;
+    }
     this.tags = tags;
     this.loaded = true;
-    if (!tags || tags.length === 0) {
+    this.failed = false;
+    if (tags.length === 0) {
       this.notifyListeners();
-      // No hot games is an answer; a failed request is a failed refresh, though both show the empty state.
-      return tags !== null;
+      return true;
     }
     const first = tags[0].game_id;
     if (first === null) {
@@ -193,23 +212,25 @@ export class RoomListModel extends ChangeNotifier {
     this.tabs = new TabSelection(tags.length, 0);
     this.notifyListeners();
     const generation = this.generation;
-    await this.requestFollowList();
+    const followsOk = await this.requestFollowList();
     const outcome = await this.getGameList(1, generation);
     if (!this.shown) {
       return false;
     }
-    return outcome !== 'failed';
+    return followsOk && outcome !== 'failed';
   }
 
-  private async requestFollowList(): Promise<void> {
+  /** False when the followed users could not be had; the strip then stays as it was. */
+  private async requestFollowList(): Promise<boolean> {
     if (!this.deps.hasToken()) {
-      return;
+      return true;
     }
     const answer = await this.deps.api.getFollowUserList();
     if (this.shown && answer?.list) {
       this.follows = answer.list;
       this.notifyListeners();
     }
+    return answer !== null;
   }
 
   /** One page of the selected game's rooms; page 1 replaces the list, later pages append. */
@@ -222,9 +243,11 @@ export class RoomListModel extends ChangeNotifier {
     const list = answer?.list ?? null;
     if (page === 1) {
       if (!list || total < 0) {
+        this.roomsFailed = this.rooms.length === 0;
         this.notifyListeners();
         return 'failed';
       }
+      this.roomsFailed = false;
       this.rooms = list;
       this.ended = total === 0 || list.length === 0;
       // The tab's footer tells the first page's result; the pages start a fresh footer.

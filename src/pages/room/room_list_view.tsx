@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetImage } from '../../components/assets';
 import '../../components/assets/drawings/room_list';
 import { GradientFill } from '../../components/assets/primitives';
+import { LoadFailedView } from '../../components/load_failed_view';
 import { usePullRefresh } from '../../components/pull_refresh/use_pull_refresh';
 import { pullHeaderText } from '../../components/refresh_texts';
 import type { GameRoomInfo } from '../../model/room/game_room_list';
@@ -91,6 +92,7 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
     onScroll: scroll.props.onScroll,
     progressViewOffset: top,
   });
+  const [listHeight, setListHeight] = useState(0);
   const brl = model.variant === 'brl';
   // Read as the page builds: entering or leaving a room elsewhere does not redraw it.
   const inRoom = Providers.roomProvider.roomId >= 1;
@@ -103,14 +105,13 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
   const changeTab = (index: number): void => {
     model.changeTab(index).catch(e => LogUtil.print('room tab failed', String(e)));
   };
-  const tags = model.tags ?? [];
   const header = model.hasTags ? (
     <View>
       {brl ? <BrlFollowUserList users={model.follows} /> : <FollowUserList users={model.follows} />}
       <View style={{ marginLeft: w(40), marginTop: w(50) }}>
         <ButtonsTabBar
           {...tabBarLook(brl)}
-          tabs={tags.map(t => ({ text: t.game_name }))}
+          tabs={model.tags.map(t => ({ text: t.game_name }))}
           controller={model.tabs}
           onTap={changeTab}
           testID="room-tabs"
@@ -119,7 +120,12 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
       <View style={{ height: w(60) }} />
     </View>
   ) : model.showsEmpty ? (
-    <NoRoomWidget onCreate={onCreate} />
+    <NoRoomWidget onCreate={onCreate} listHeight={listHeight} />
+  ) : model.failed ? (
+    // Below the refresh line, which lies over the list's top while its result shows.
+    <View style={{ paddingTop: w(160) }}>
+      <LoadFailedView onRetry={() => model.onRefresh().catch(e => LogUtil.print('room refresh failed', String(e)))} testID="room-list:retry" />
+    </View>
   ) : null;
   const Card = brl ? BrlRoomItem : RoomItem;
   return (
@@ -138,7 +144,16 @@ export function RoomListView({ model, onRoom, onCreate, top = 0, topHeader }: Ro
           numColumns={2}
           keyExtractor={(r, i) => `${r.id ?? 'r'}:${i}`}
           ListHeaderComponent={header}
+          ListEmptyComponent={
+            model.hasTags && model.roomsFailed ? (
+              <LoadFailedView onRetry={() => model.retryRooms().catch(e => LogUtil.print('room tab failed', String(e)))} testID="room-list:rooms-retry" />
+            ) : null
+          }
           {...scroll.props}
+          onLayout={e => {
+            scroll.props.onLayout(e);
+            setListHeight(e.nativeEvent.layout.height);
+          }}
           {...pull.scroll}
           columnWrapperStyle={{ paddingHorizontal: w(SIDE), marginBottom: w(ROW_GAP) }}
           renderItem={({ item, index }) => (

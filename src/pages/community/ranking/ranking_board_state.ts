@@ -28,6 +28,11 @@ export class RankingBoardState extends ChangeNotifier {
   /** False while the period's first page is on its way: the board shows its spinner. */
   loaded = false;
   noMore = false;
+  /**
+   * The period's first page could not be had: the board says so and offers
+   * to ask again, never the user's own place as "not ranked".
+   */
+  failed = false;
   private loading = false;
   /** Bumped by a period change; answers of an older generation are dropped. */
   private generation = 0;
@@ -86,6 +91,7 @@ export class RankingBoardState extends ChangeNotifier {
       this.myRank = answer?.my_rank ?? null;
     }
     if (rows) {
+      this.failed = false;
       this.noMore = rows.length !== RANK_PAGE_SIZE;
       if (page === 1) {
         this.rows = [];
@@ -98,7 +104,19 @@ export class RankingBoardState extends ChangeNotifier {
     // A failed first page of a new period must not leave the old period's rows standing.
     if (page === 1) {
       this.rows = [];
+      this.failed = answer === null;
     }
+  }
+
+  /** After a failed first page: the spinner, then page 1 of the same period again. */
+  retry(): void {
+    if (!this.failed || this.loading || this.disposed) {
+      return;
+    }
+    this.failed = false;
+    this.loaded = false;
+    this.notifyListeners();
+    this.load();
   }
 
   /** Shows another period: page 1 again, the spinner until it comes. The same period reloads nothing. */
@@ -114,6 +132,7 @@ export class RankingBoardState extends ChangeNotifier {
     this.page = 1;
     this.last = null;
     this.loaded = false;
+    this.failed = false;
     this.notifyListeners();
     this.load();
   }

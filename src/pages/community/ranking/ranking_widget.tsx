@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AssetImage } from '../../../components/assets';
 import { FadingCube } from '../../../components/fading_cube';
 import { HeaderBoxWidget } from '../../../components/header_box_widget';
+import { LoadFailedView } from '../../../components/load_failed_view';
 import { UserTag } from '../../../components/user_tag';
 import type { MyRank, RankInfo } from '../../../model/community/ranking_infos';
 import { FriendUserBean } from '../../../model/room/friend_user_bean';
@@ -140,6 +141,13 @@ export function RankingWidget({ tagType, period, onScroll }: RankingWidgetProps)
     return (
       <View style={styles.spinner} testID={`rank-board:${tagType}:loading`}>
         <FadingCube color="#1AB5FF" />
+      </View>
+    );
+  }
+  if (state.failed) {
+    return (
+      <View style={styles.spinner} testID={`rank-board:${tagType}:failed`}>
+        <LoadFailedView onRetry={() => state.retry()} testID={`rank-board:${tagType}:retry`} />
       </View>
     );
   }

@@ -227,4 +227,18 @@ describe('the game list', () => {
       [11, 1],
     ]);
   });
+
+  test('a first page that fails shows the failed state, not "no games"; its retry asks page 1 again', async () => {
+    session.service.faults.set(LIST, { status: 500, times: 1 });
+    await open();
+    await firstPageOf(11);
+    await act(async () => waitUntil(() => screen.queryByTestId('game-list:retry') !== null, 'the failed state'));
+    expect(screen.queryByText('暂无游戏记录哦~')).toBeNull();
+    fireEvent.press(screen.getByTestId('game-list:retry'));
+    await act(async () => waitUntil(() => screen.queryByTestId('game-row:1101') !== null, 'the games'));
+    expect(listAsks()).toEqual([
+      [11, 1],
+      [11, 1],
+    ]);
+  });
 });

@@ -57,4 +57,31 @@ describe('RightDetailListState', () => {
     await more;
     expect([state.rows.length, state.page, state.load]).toEqual([10, 1, 'idle']);
   });
+
+  type Step = 'refresh' | 'empty' | 'kind 12';
+  const run = (step: Step) => {
+    if (step === 'empty') {
+      session.service.faults.set(LIST, { data: { rows: [], release_no: 5 }, times: 1 });
+    }
+    return step === 'kind 12' ? state.showKind(12) : state._onRefresh();
+  };
+  test.each<[string, Step[], Step, number, boolean]>([
+    // name, steps that succeed, the step whose page 1 answers 500, games shown after it, failed state
+    ['the first load shows the failed state, never "no games"', [], 'refresh', 0, true],
+    ['a refresh keeps the games shown', ['refresh'], 'refresh', 10, false],
+    ['a refresh after an empty first page keeps the empty state', ['empty'], 'refresh', 0, false],
+    ["a change of kind keeps none of the other kind's games", ['refresh'], 'kind 12', 0, true],
+  ])('a failed first page: %s', async (_name, before, failing, shown, failed) => {
+    state = new RightDetailListState(11);
+    for (const step of before) {
+      await run(step);
+    }
+    const releaseNo = state.releaseNo;
+    session.service.faults.set(LIST, { status: 500, times: 1 });
+    await run(failing);
+    expect([state.rows.length, state.failed, state.loaded, state.refresh, state.releaseNo]).toEqual([shown, failed, true, 'failed', releaseNo]);
+    // Asking again brings the kind's games and leaves the failed state.
+    await state._onRefresh();
+    expect([state.rows.length > 0, state.failed, state.refresh]).toEqual([true, false, 'done']);
+  });
 });

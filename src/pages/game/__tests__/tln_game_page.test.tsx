@@ -123,4 +123,16 @@ describe('the new games and the ranking', () => {
     await act(async () => waitUntil(() => screen.queryByText('刷新失败') !== null, 'the failure'));
     expect(screen.getByTestId(row)).toBeTruthy();
   });
+
+  test.each([
+    ['the new games', () => <NewGameRecommendPage />, MAIN, 'new-games', 'wide-row:3101'],
+    ['the ranking', () => <RankingPage />, TOP, 'ranking', 'rank:1'],
+  ])('a failed first load of %s shows the failed state, not "no games"; its retry loads the rows', async (_what, page, path, id, row) => {
+    session.service.faults.set(path, { status: 500, times: 1 });
+    render(page());
+    await act(async () => waitUntil(() => screen.queryByTestId(`${id}:retry`) !== null, 'the failed state'));
+    expect(screen.queryByText('暂无游戏记录哦~')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}:retry`));
+    await act(async () => waitUntil(() => screen.queryByTestId(row) !== null, 'the rows'));
+  });
 });

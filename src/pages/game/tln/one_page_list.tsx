@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
+import { LoadFailedView } from '../../../components/load_failed_view';
 import { NoGame } from '../../../components/no_game';
 import { usePullRefresh } from '../../../components/pull_refresh/use_pull_refresh';
 import { PullHeaderLine } from '../../../components/pull_refresh/pull_header_line';
@@ -60,7 +61,11 @@ export function OnePageList({ load, rowHeight, renderRow, testID }: OnePageListP
       <View style={gameListStyles.frame} {...pull.frame}>
         <ScrollView style={[gameListStyles.box, pull.pulled]} contentContainerStyle={gameListStyles.grow} {...pull.scroll} testID={testID}>
           {header}
-          <NoGame message={NO_GAME_TEXT} />
+          {state.failed ? (
+            <LoadFailedView onRetry={() => state._onRefresh().catch(e => LogUtil.print(`${testID} retry`, e))} testID={`${testID}:retry`} />
+          ) : (
+            <NoGame message={NO_GAME_TEXT} />
+          )}
         </ScrollView>
       </View>
     );

@@ -12,6 +12,9 @@ export type OnePageLoad = () => Promise<{ rows: HotGame[]; releaseNo: number } |
 export class OnePageListState extends ListIndicatorState {
   rows: HotGame[] = [];
   releaseNo = 0;
+  /** No answer ever came: the list says it could not load and offers to ask again. */
+  failed = false;
+  private answered = false;
 
   constructor(private readonly loadPage: OnePageLoad) {
     super();
@@ -29,9 +32,12 @@ export class OnePageListState extends ListIndicatorState {
       return;
     }
     if (page === null) {
+      this.failed = !this.answered;
       this.setRefresh('failed');
       return;
     }
+    this.answered = true;
+    this.failed = false;
     if (page.rows.length > 0) {
       this.rows = page.rows;
       this.releaseNo = page.releaseNo;

@@ -62,21 +62,41 @@ describe('OftenPlayState paging', () => {
     // A refresh that brings entries turns loading more on again, starting from page 2.
     service.faults.clear();
     await s._onRefresh();
-    expect([s.hasMore, s.page, s.rows.length]).toEqual([true, 1, 10]);
+    expect([s.hasMore, s.load, s.page, s.rows.length]).toEqual([true, 'idle', 1, 10]);
     await s._onLoad();
     expect(service.state.requestsTo(PLAYED).at(-1)?.query.page).toBe('2');
     expect(s.rows.map(g => g.hot_id).slice(10)).toEqual([1111, 1112, 1113, 1114]);
     s.dispose();
   });
 
-  test('a failed first page clears the cards and ends the refresh as failed', async () => {
+  test.each([
+    ['the first load shows the failed state, never "nothing played"', false, 0, true],
+    ['a refresh keeps the cards and the release number', true, 10, false],
+  ])('a first page answered with 500: %s', async (_name, shownBefore, cards, failed) => {
     const s = new OftenPlayState(deps);
-    await s.start();
-    service.faults.set(PLAYED, CatalogueFaults.failure);
-    await s._onRefresh();
-    expect([s.rows.length, s.refresh, s.releaseNo]).toEqual([0, 'failed', 0]);
+    if (shownBefore) {
+      await s.start();
+    }
+    service.faults.set(PLAYED, { status: 500, times: 1 });
+    await (shownBefore ? s._onRefresh() : s.start());
+    expect([s.rows.length, s.failed, s.refresh, s.releaseNo]).toEqual([cards, failed, 'failed', shownBefore ? 3 : 0]);
     await advance(1000);
     expect(s.refresh).toBe('idle');
+    // Asking again leaves the failed state.
+    await s._onRefresh();
+    expect([s.rows.length, s.failed]).toEqual([10, false]);
+    s.dispose();
+  });
+
+  test('a refresh with entries within the second after an empty page keeps loading more on, its footer at rest', async () => {
+    const s = new OftenPlayState(deps);
+    await s.start();
+    service.faults.set(PLAYED, { ...CatalogueFaults.emptyPage, times: 1 });
+    await s._onLoad();
+    expect(s.load).toBe('noMore');
+    await s._onRefresh();
+    await advance(1000);
+    expect([s.hasMore, s.load]).toEqual([true, 'idle']);
     s.dispose();
   });
 
@@ -158,14 +178,19 @@ describe('GameItem', () => {
     act(() => screen.unmount());
   });
 
-  test('the empty state shows its text when nothing was played', async () => {
+  test.each([
+    ['nothing was played: the empty text', CatalogueFaults.emptyPage, EMPTY_TEXT],
+    ['the first page failed: the failed state, never the empty text', { status: 500 }, '加载失败，点击重试'],
+  ])('%s', async (_name, fault, shown) => {
     jest.useRealTimers();
-    service.faults.set(PLAYED, CatalogueFaults.emptyPage);
+    service.faults.set(PLAYED, fault);
     render(<GameItem deps={deps} />);
-    await act(async () => waitUntil(() => screen.queryByText(EMPTY_TEXT) !== null, 'empty text'));
+    await act(async () => waitUntil(() => screen.queryByText(shown) !== null, shown));
     expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(screen.queryAllByText(/暂无常玩游戏记录哦~|加载失败，点击重试/)).toHaveLength(1);
     act(() => screen.unmount());
   });
+
 });
 
 test('a page load that throws ends its indicator and keeps the rows', async () => {

@@ -37,37 +37,60 @@ describe('the message centre against the stand-in service', () => {
   });
 
   test.each([
-    ['pages to an empty page, which ends paging', [], ['1:', '2:', '3:'], 25, 'noMore'],
-    ['a failed page keeps the page number and waits for the user', [{ at: 2, fault: { code: 5, msg: '', times: 1 } }], ['1:', '2:', '2:', '3:'], 25, 'noMore'],
-  ])('%s', async (_name, faults, asked, conversations, footer) => {
+    ['an empty page appends nothing, and the next pull-up asks the page after it', [], ['1:', '2:', '3:', '4:'], 25],
+    ['an empty first page does not end paging either', [{ at: 1, fault: { data: { chat_session_list: [] }, times: 1 } }], ['1:', '2:', '3:', '4:'], 5],
+    ['a failed page keeps the page number and waits for the user', [{ at: 2, fault: { code: 5, msg: '', times: 1 } }], ['1:', '2:', '2:', '3:', '4:'], 25],
+  ])('%s; the footer never says there is no more', async (_name, faults, asked, conversations) => {
     const { m } = model();
-    await m._onRefresh();
-    for (let step = 2; step <= 4; step += 1) {
+    const faultAt = (step: number) => {
       const f = faults.find(x => x.at === step);
       if (f) {
         service().faults.set(LIST, f.fault);
       }
+    };
+    faultAt(1);
+    await m._onRefresh();
+    for (let step = 2; step <= 4; step += 1) {
+      faultAt(step);
       await m._onLoad();
       if (m.footer === 'failed') {
         await m.retryLoad();
       }
+      expect(m.footer).toBe('idle');
     }
     expect(pages()).toEqual(asked);
     expect(m.conversations).toHaveLength(conversations);
-    expect(m.footer).toBe(footer);
     m.dispose();
   });
 
-  test('a page without "one_msg_box_record" drops the system row only on page 1; a failed summary drops the community rows', async () => {
+  test('a page without "one_msg_box_record" drops the system row only on page 1', async () => {
     const { m } = model();
     await m._onRefresh();
     service().faults.set(LIST, { data: { chat_session_list: [{ user_id: 1 }] }, times: 1, query: { page: '2' } });
     await m._onLoad();
     expect(m.system).not.toBeNull();
     service().faults.set(LIST, { data: { chat_session_list: [] }, times: 1 });
-    service().faults.set(COMMUNITY, { status: 500, times: 1 });
     await m._onRefresh();
-    expect(m.rows.map(r => r.kind)).toEqual([]);
+    expect(m.rows.map(r => r.kind)).toEqual(['official', 'other']);
+    m.dispose();
+  });
+
+  const kinds = (m: MessageCenterModel) => [...new Set(m.rows.map(r => r.kind))];
+  test.each([
+    ['a refresh whose summary answers 500 keeps the community rows', COMMUNITY, true, ['system', 'official', 'other', 'chat'], false],
+    ['a refresh whose conversations answer 500 keeps them and the system row', LIST, true, ['system', 'official', 'other', 'chat'], false],
+    ['a first load whose summary answers 500 shows the conversations and offers a retry', COMMUNITY, false, ['system', 'chat'], true],
+    ['a first load whose conversations answer 500 offers a retry', LIST, false, ['official', 'other'], true],
+  ])('%s; the refresh ends failed', async (_name, path, shownBefore, shown, failed) => {
+    const { m } = model();
+    if (shownBefore) {
+      await m._onRefresh();
+    }
+    service().faults.set(path, { status: 500, times: 1 });
+    await m._onRefresh();
+    expect([kinds(m), m.failed, m.refresh]).toEqual([shown, failed, 'failed']);
+    await m._onRefresh();
+    expect([m.rows.length, m.failed, m.refresh]).toEqual([23, false, 'done']);
     m.dispose();
   });
 

@@ -122,6 +122,22 @@ describe('the reply list against the stand-in service', () => {
   });
 });
 
+describe('the system-message list', () => {
+  test('a refresh whose first page comes back empty empties the list; one that fails keeps the rows and says so', async () => {
+    const SYSTEM = '/user/v1/msg_box/list';
+    const m = new RecordListModel(systemMessageKind());
+    await m._onRefresh();
+    expect(m.rows).toHaveLength(20);
+    service().faults.set(SYSTEM, { status: 500, times: 1 });
+    await m._onRefresh();
+    expect([m.rows.length, m.refresh]).toEqual([20, 'failed']);
+    service().faults.set(SYSTEM, { data: { total: 0, page: 1, page_size: 20, list: [] }, times: 1 });
+    await m._onRefresh();
+    expect([m.rows.length, m.state, m.refresh, m.footer]).toEqual([0, 'ready', 'done', 'idle']);
+    m.dispose();
+  });
+});
+
 describe('the footers of the reply and system-message lists', () => {
   const states: RecordFooterState[] = ['idle', 'loading', 'done', 'failed', 'noMore'];
   test.each([

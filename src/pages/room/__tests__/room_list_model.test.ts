@@ -15,6 +15,7 @@ class FakeRooms {
   totalOverride: number | null = null;
   tags: RoomTag[] | null = [tag('星海远征', 501), tag('三国战记', 502), tag('赛车狂飙', 503)];
   followsAsked = 0;
+  followsFail = false;
   counts = new Map([
     [501, 25],
     [502, 3],
@@ -44,6 +45,9 @@ class FakeRooms {
     },
     getFollowUserList: async () => {
       this.followsAsked += 1;
+      if (this.followsFail) {
+        return null;
+      }
       const l = new LiveFollowList();
       const u = new FriendUserBean(7, '阿杰');
       u.room_id = 50101;
@@ -190,18 +194,62 @@ describe('refresh, load-more and change of tab', () => {
 });
 
 describe('what a refresh shows', () => {
-  test.each<[string, RoomTag[] | null, 'done' | 'failed']>([
-    ['no hot games', [], 'done'],
-    ['a failed tag request', null, 'failed'],
-  ])('%s (tags %j): the empty state, no rooms asked, the refresh ends %s', async (_name, tags, result) => {
+  test('no hot games: the empty state, no rooms asked, the refresh ends done', async () => {
     const { model, fake } = make('page');
-    fake.tags = tags;
+    fake.tags = [];
     expect(model.showsEmpty).toBe(false);
     await model.onRefresh();
-    expect(model.showsEmpty).toBe(true);
-    expect(model.hasTags).toBe(false);
-    expect(model.refresh).toBe(result);
+    expect([model.showsEmpty, model.hasTags, model.failed, model.refresh]).toEqual([true, false, false, 'done']);
     expect(fake.asked).toEqual([]);
+    model.dispose();
+  });
+
+  type Shown = { tabs: number; rooms: number; follows: number; empty: boolean; failed: boolean; roomsFailed: boolean };
+  const shownBy = (m: RoomListModel): Shown => ({
+    tabs: m.tags.length,
+    rooms: m.rooms.length,
+    follows: m.follows.length,
+    empty: m.showsEmpty,
+    failed: m.failed,
+    roomsFailed: m.roomsFailed,
+  });
+  const nothing: Shown = { tabs: 0, rooms: 0, follows: 0, empty: false, failed: false, roomsFailed: false };
+  const rooms: Shown = { ...nothing, tabs: 3, rooms: 10, follows: 1 };
+  test.each<[string, (f: FakeRooms) => void, boolean, (f: FakeRooms) => void, Shown]>([
+    // name, the service before the first refresh, whether the list refreshes once before the failure, the failure, what shows after it
+    ['the first tag request fails: the failed state, never the empty state', () => undefined, false, f => (f.tags = null), { ...nothing, failed: true }],
+    ['a failed tag request keeps the strip, the tabs and the rooms', () => undefined, true, f => (f.tags = null), rooms],
+    ['a failed tag request after no hot games keeps the empty state', f => (f.tags = []), true, f => (f.tags = null), { ...nothing, empty: true }],
+    ['a failed followed-user request keeps the strip', () => undefined, true, f => (f.followsFail = true), rooms],
+    ['a first room page that fails with no rooms shown: the grid says so', () => undefined, false, f => f.failing.add('501:1'), { ...rooms, rooms: 0, roomsFailed: true }],
+  ])('%s, and the refresh ends failed', async (_name, before, refreshedBefore, fail, shown) => {
+    const { model, fake } = make('page');
+    before(fake);
+    if (refreshedBefore) {
+      await model.onRefresh();
+    }
+    fail(fake);
+    await model.onRefresh();
+    expect(shownBy(model)).toEqual(shown);
+    expect(model.refresh).toBe('failed');
+    model.dispose();
+  });
+
+  test('the retries ask again what failed', async () => {
+    const { model, fake } = make('tab');
+    fake.tags = null;
+    await model.onRefresh();
+    fake.tags = [tag('星海远征', 501)];
+    fake.failing.add('501:1');
+    await model.onRefresh();
+    expect([model.failed, model.roomsFailed]).toEqual([false, true]);
+    fake.failing.clear();
+    await model.retryRooms();
+    expect([model.roomsFailed, model.rooms.length]).toEqual([false, 10]);
+    expect(fake.asked).toEqual([
+      [501, 1],
+      [501, 1],
+    ]);
     model.dispose();
   });
 

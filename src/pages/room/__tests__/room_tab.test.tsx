@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pullToRefresh } from '../../../../dev/testing/pull_gesture';
 import { roomListStandIn } from '../../../../dev/service/routes/room_list';
 import { startStandInService } from '../../../../dev/service/server';
 import type { StandInService } from '../../../../dev/service/server';
@@ -53,5 +54,31 @@ describe('Corvana\'s "一起玩" tab', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('room-cell:53111')));
     await until(() => roomListStandIn(service.state).visiting.get(DEMO_USER.id) === 53111, 'the visit');
+  });
+
+  test.each([
+    ['the hot games', '/user/v1/game/room/hot_tag'],
+    ['the followed users', '/user/v1/follow/stream'],
+    ['the first rooms', '/user/v1/game/room/list'],
+  ])('a refresh whose request for %s answers 500 keeps the strip, the tabs and the rooms, and says "刷新失败"', async (_what, path) => {
+    await openTab(true);
+    service.faults.set(path, { status: 500, times: 1 });
+    pullToRefresh(screen.getByTestId('room-list'));
+    await until(() => screen.queryByTestId('room-refresh')?.props.children === '刷新失败', 'the failure');
+    await serviceQuiet(service);
+    expect(['follow-user-list', 'room-tabs', 'room-cell:53101'].filter(id => screen.queryByTestId(id) === null)).toEqual([]);
+    expect(screen.queryByTestId('no-room')).toBeNull();
+  });
+
+  test('a first load whose hot games answer 500 shows the failed state, not "创建房间"; its retry brings the rooms', async () => {
+    service.state.seed();
+    service.faults.clear();
+    service.faults.set('/user/v1/game/room/hot_tag', { status: 500, times: 1 });
+    await startModule(service, { loggedIn: true, flavor: 'cvnOnline' });
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab:一起玩')));
+    await until(() => screen.queryByTestId('room-list:retry') !== null, 'the failed state');
+    expect(screen.queryByText('创建房间')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('room-list:retry')));
+    await until(() => screen.queryByTestId('room-cell:53101') !== null, 'the rooms');
   });
 });

@@ -70,4 +70,20 @@ describe('the leaderboard page', () => {
     await until(() => routeNames().at(-1) === '/login', 'the login');
     expect(routeNames().some(n => n.includes('chat'))).toBe(false);
   });
+
+  test('a first page that answers 500 shows the failed state, not "未上榜" and the end; its retry brings the board', async () => {
+    session.service.faults.set(RANK_PATH, { status: 500, query: { tag_type: '1' }, times: 1 });
+    await startModule(session.service, { loggedIn: true, flavor: 'brlLOnline' });
+    await act(async () => {
+      await Utils.getUserInfoAndAssets();
+    });
+    await act(async () => {
+      pushNamed('/game_ranking_list');
+    });
+    await until(() => screen.queryByTestId('rank-board:1:retry') !== null, 'the failed board');
+    expect([screen.queryByText('未上榜'), screen.queryByText('没有更多内容了～'), screen.queryByTestId('rank-own')]).toEqual([null, null, null]);
+    await act(async () => fireEvent.press(screen.getByTestId('rank-board:1:retry')));
+    await until(() => screen.queryByTestId('rank-row:1') !== null, 'the board');
+    expect(screen.getByTestId('rank-own:place')).toHaveTextContent('8名');
+  });
 });

@@ -139,16 +139,35 @@ describe('one leaderboard', () => {
     board.dispose();
   });
 
-  test('a failed first page shows no rows and the end instead of the spinner, and asks no more', async () => {
-    service.faults.set(RANK_PATH, { status: 500 });
-    const board = new RankingBoardState(2, buildRankPeriods(new Date())[2]!, loader);
-    board.load();
-    await answered(1);
+  test.each([
+    ['on opening', false],
+    ['after a change of period', true],
+  ])('a failed first page %s: the failed state, neither an own place nor the end; a retry asks page 1 again', async (_when, changed) => {
+    const periods = buildRankPeriods(new Date());
+    const board = new RankingBoardState(2, periods[2]!, loader);
+    if (changed) {
+      board.load();
+      await answered(1);
+      await advance(1000);
+    }
+    service.faults.set(RANK_PATH, { status: 500, times: 1 });
+    if (changed) {
+      board.setPeriod(periods[0]!);
+    } else {
+      board.load();
+    }
+    await answered(changed ? 2 : 1);
     await advance(1000);
-    expect([board.loaded, board.rows.length, board.noMore, board.last]).toEqual([true, 0, true, null]);
+    expect([board.loaded, board.failed, board.rows.length, board.myRank]).toEqual([true, true, 0, null]);
     board.load(true);
+    board.retry();
+    expect(board.loaded).toBe(false);
+    await answered(changed ? 3 : 2);
+    await advance(1000);
+    expect([board.failed, board.rows.length, board.noMore]).toEqual([false, 20, false]);
     await allAnswered();
-    expect(service.state.requestsTo(RANK_PATH)).toHaveLength(1);
+    expect(rankRequests()).toEqual(changed ? ['2:2026-1:p1', '2:0-0:p1', '2:0-0:p1'] : ['2:2026-1:p1', '2:2026-1:p1']);
     board.dispose();
   });
+
 });
