@@ -70,6 +70,7 @@ const LISTS: PulledList[] = [
     flavor: 'brlLOnline',
     open: stay,
     ready: /^grid:cell:/,
+    keeps: [/^grid:cell:/],
     header: 'brl-main:refresh',
     spinner: 'brl-main:refresh:spinner',
     // The endless grid's first page: a refresh whose grid fails says so.
@@ -151,7 +152,7 @@ const MORE_LISTS: PulledList[] = [
     // Below the page's header and tabs, which lie over the grid's top.
     y: 380,
   },
-  { name: 'the select-area page', flavor: 'svlOnline', open: selectArea, ready: 'check-intro', header: 'select-area:header', asks: '/pc/v2/area', texts: AREA_TEXTS },
+  { name: 'the select-area page', flavor: 'svlOnline', open: selectArea, ready: 'check-intro', keeps: ['check-intro'], header: 'select-area:header', asks: '/pc/v2/area', texts: AREA_TEXTS },
 ];
 
 async function openList(list: PulledList): Promise<Page> {

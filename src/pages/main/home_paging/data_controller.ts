@@ -35,12 +35,13 @@ export class DataController<T> {
 
   constructor(private readonly fetch: PageFetch<T>) {}
 
-  /** Starts over at page 1, whatever is loading. */
+  /**
+   * Starts over at page 1, whatever is loading. What the list shows stays
+   * until page 1 lands: a refresh that fails keeps it, and paging goes on
+   * from where it stood.
+   */
   loadInitial(): Promise<PageOutcome> {
     this.generation += 1;
-    this.page = 0;
-    this.more.value = true;
-    this.items.value = [];
     return this.loadPage(this.generation, 1);
   }
 
@@ -68,6 +69,9 @@ export class DataController<T> {
     }
     this.loading.value = false;
     if (result === null) {
+      // The next load asks this page again: page 1 after a failed refresh, whose rows still show.
+      this.page = page - 1;
+      this.more.value = true;
       this.failed.value = true;
       return 'failed';
     }

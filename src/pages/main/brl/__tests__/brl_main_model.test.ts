@@ -59,7 +59,8 @@ test('the first grid page waits for a slow category answer instead of giving up'
 
 test.each([
   ['every answer good', 'done', null, 10],
-  ['the grid page failing', 'failed', { path: LIST, fault: { code: 1, msg: '' } }, 0],
+  // The games it showed stay under "刷新失败".
+  ['the grid page failing', 'failed', { path: LIST, fault: { code: 1, msg: '' } }, 10],
 ] as const)('a pull-to-refresh with %s ends %s', async (_what, outcome, fault, games) => {
   const m = started();
   await waitUntil(() => m.games.items.value.length === 10, 'page 1');

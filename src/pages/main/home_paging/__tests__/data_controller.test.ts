@@ -26,11 +26,10 @@ describe('DataController', () => {
     const more = c.loadMore();
     expect(s.asked).toEqual([1, 2]);
     const refresh = c.loadInitial();
-    expect(c.items.value).toEqual([]);
     // The old page 2 comes back after the refresh began, then the refreshed page 1.
     s.answer(1, page(2));
     expect(await more).toBe('stale');
-    expect(c.items.value).toEqual([]);
+    expect(c.items.value).toEqual(['1a', '1b']);
     expect(c.loading.value).toBe(true);
     s.answer(2, page(1));
     expect(await refresh).toBe('loaded');
@@ -72,9 +71,31 @@ describe('DataController', () => {
     expect(await two).toBe('end');
     expect(await c.loadMore()).toBe('skipped');
     const refresh = c.loadInitial();
-    expect(c.more.value).toBe(true);
     s.answer(2, page(1));
-    await refresh;
+    expect(await refresh).toBe('loaded');
+    expect(c.more.value).toBe(true);
+    expect(c.items.value).toEqual(['1a', '1b']);
     expect(s.asked).toEqual([1, 2, 1]);
+  });
+
+  test('a failed refresh keeps the rows it had; the next load asks page 1 again and replaces them', async () => {
+    const s = scripted();
+    const c = new DataController(s.fetch);
+    const first = c.loadInitial();
+    s.answer(0, page(1));
+    await first;
+    const two = c.loadMore();
+    s.answer(1, page(2, false));
+    await two;
+    const refresh = c.loadInitial();
+    expect(c.items.value).toEqual(['1a', '1b', '2a', '2b']);
+    s.answer(2, null);
+    expect(await refresh).toBe('failed');
+    expect([c.items.value, c.failed.value, c.more.value]).toEqual([['1a', '1b', '2a', '2b'], true, true]);
+    const retry = c.loadMore();
+    s.answer(3, page(1));
+    expect(await retry).toBe('loaded');
+    expect(s.asked).toEqual([1, 2, 1, 1]);
+    expect(c.items.value).toEqual(['1a', '1b']);
   });
 });
