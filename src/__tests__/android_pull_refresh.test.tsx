@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
 import type React from 'react';
-import { startStandInService } from '../../dev/service/server';
 import type { StandInService } from '../../dev/service/server';
+import { serviceSession } from '../../dev/testing/service_session';
 import type { StandInHost } from '../../dev/host/stand_in_host';
 import { USER_INFO } from '../../dev/testing/main_tab_session';
 import { resetModule, serviceQuiet, startModule, until } from '../../dev/testing/module_harness';
@@ -14,16 +14,9 @@ import { MessageCenterPage } from '../pages/chat/friend_openers';
 
 // The lists as a phone meets them: the platform's refresh control takes the pull, and its release refreshes.
 
-let service: StandInService;
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
+const service = (): StandInService => session.service;
+beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 afterEach(() => resetModule());
 
 interface PulledPage {
@@ -136,14 +129,14 @@ const PAGES: ReadonlyArray<readonly [string, PulledPage]> = [
 ];
 
 test.each(PAGES)('%s refreshes through its enabled refresh control', async (_, page) => {
-  const host = await startModule(service, { loggedIn: true, flavor: page.flavor, prefs: { userInfo: USER_INFO } });
+  const host = await startModule(service(), { loggedIn: true, flavor: page.flavor, prefs: { userInfo: USER_INFO } });
   await page.open(host);
-  await serviceQuiet(service, host);
+  await serviceQuiet(service(), host);
   const control = page.list().props.refreshControl as React.ReactElement<RefreshControlProps> | undefined;
   expect(control?.props).toMatchObject({ refreshing: false, onRefresh: expect.any(Function) });
   expect(control?.props.enabled).not.toBe(false);
-  const asked = service.state.requestsTo(page.path).length;
+  const asked = service().state.requestsTo(page.path).length;
   pullToRefresh(page.list());
-  await until(() => service.state.requestsTo(page.path).length > asked, `${page.path} asked again`);
+  await until(() => service().state.requestsTo(page.path).length > asked, `${page.path} asked again`);
   await until(() => screen.queryByText(page.done) !== null, page.done);
 });

@@ -1,36 +1,28 @@
 import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cloudPcStandIn } from '../../../../../dev/service/routes/cloud_pc';
-import { startStandInService } from '../../../../../dev/service/server';
 import type { StandInService } from '../../../../../dev/service/server';
+import { serviceSession } from '../../../../../dev/testing/service_session';
 import { resetModule, routeNames, serviceQuiet, startModule, until } from '../../../../../dev/testing/module_harness';
 import { pushNamed } from '../../../../navigation/navigator';
 import { Providers } from '../../../../provider/registry';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService();
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  service.state.seed();
-  service.faults.clear();
-});
+const session = serviceSession();
+const service = (): StandInService => session.service;
 afterEach(() => resetModule());
 
 const width = Dimensions.get('window').width;
 const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
 const selectedLabel = () => screen.getByRole('tab', { selected: true });
-const tiersAsked = () => service.state.requestsTo('/pc/v2/area').map(r => r.query.config_id).sort();
+const tiersAsked = () => service().state.requestsTo('/pc/v2/area').map(r => r.query.config_id).sort();
 
 async function openFilter(): Promise<void> {
-  await startModule(service, { loggedIn: true });
+  await startModule(service(), { loggedIn: true });
   act(() => {
     pushNamed('/areas');
   });
   await until(() => screen.queryByTestId('area-tile:2:101') !== null, 'the high-tier tiles');
-  await serviceQuiet(service);
+  await serviceQuiet(service());
 }
 
 test('every tier is asked once on opening; a swipe of the pages moves the mark, a tap on a label moves the pages', async () => {
@@ -49,12 +41,12 @@ test('every tier is asked once on opening; a swipe of the pages moves the mark, 
   fireEvent.press(screen.getByRole('tab', { name: '体验服' }));
   expect(selectedLabel()).toHaveTextContent('体验服');
   expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
-  await serviceQuiet(service);
+  await serviceQuiet(service());
   expect(tiersAsked()).toEqual(['1', '2', '3', '4']);
 });
 
 test('a tier with more areas than the panel holds scrolls its own grid to the last, which can be chosen', async () => {
-  const codes = cloudPcStandIn(service.state).addAreas(40);
+  const codes = cloudPcStandIn(service().state).addAreas(40);
   await openFilter();
   const last = `area-tile:2:${codes[codes.length - 1]}`;
   const grid = screen.getByTestId('area-grid:2');
@@ -68,7 +60,7 @@ test('a tier with more areas than the panel holds scrolls its own grid to the la
     act(() => {
       fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width, height: 20000 }, layoutMeasurement: { width, height: 300 } } });
     });
-    await serviceQuiet(service);
+    await serviceQuiet(service());
   }
   await act(async () => {
     fireEvent.press(screen.getByTestId(last));
