@@ -265,9 +265,7 @@ export class StandInSockets {
     chat.post({ from_id: peer.userId, to_id: m.to_id, msg_type: m.msg_type, message: m.message, channel_type: 1, msg_client_id: m.msg_client_id });
     peer.socket.send(JSON.stringify({ ack: 0, msg: 'ok' }));
     if ((chat.autoReply || this.options.preview === true) && m.msg_type === 1 && m.to_id !== peer.userId) {
-      setTimeout(() => {
-        chat.post({ from_id: m.to_id, to_id: peer.userId, msg_type: 1, message: `收到：${m.message}`, channel_type: 1, msg_client_id: Date.now() });
-      }, 300);
+      chat.replyLater({ from_id: m.to_id, to_id: peer.userId, msg_type: 1, message: `收到：${m.message}`, channel_type: 1, msg_client_id: Date.now() }, 300);
     }
   }
 

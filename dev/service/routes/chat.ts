@@ -180,6 +180,16 @@ export class ChatStandIn {
   deliver: ((row: ChatRow) => void) | null = null;
   private nextId = 1000;
   private nextPrepareId = SEED_PREPARE_ID + 100;
+  private readonly replies = new Set<ReturnType<typeof setTimeout>>();
+
+  /** A partner answers a moment later, unless the service is reseeded first: a reply never lands in the next test's data. */
+  replyLater(row: ChatRowFields, ms: number): void {
+    const timer = setTimeout(() => {
+      this.replies.delete(timer);
+      this.post(row);
+    }, ms);
+    this.replies.add(timer);
+  }
 
   /** A fresh id of a pending friendship gift. */
   prepareId(): number {
@@ -192,6 +202,8 @@ export class ChatStandIn {
   }
 
   reset(): void {
+    this.replies.forEach(clearTimeout);
+    this.replies.clear();
     this.messages = seedConversations();
     this.gifts = seedGifts();
     this.friendshipGifts = seedFriendshipGifts();
