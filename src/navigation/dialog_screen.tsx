@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { closeDialogById, dialogRegistry, openDialogHandle } from './dialogs';
+import { dialogRegistry, openDialogHandle } from './dialogs';
 import type { DialogPosition } from './dialogs';
 
 interface Props {
@@ -24,23 +24,17 @@ export function DialogScreen({ route }: Props): React.JSX.Element | null {
     return null;
   }
   const { options } = dialog;
+  const handle = openDialogHandle(id);
   return (
     <View style={[styles.fill, placement[options.position]]} testID={`dialog:${dialog.name}`}>
       <Pressable
         accessibilityLabel="dialog-barrier"
         testID="dialog-barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor }]}
-        onPress={
-          options.barrierDismissible
-            ? () => {
-                if (dialogRegistry.get(id)?.held !== true) {
-                  closeDialogById(id, options.barrierResult);
-                }
-              }
-            : undefined
-        }
+        // The content's own handle: a held dialog stays up at a tap beside it too.
+        onPress={options.barrierDismissible ? () => handle.close(options.barrierResult) : undefined}
       />
-      {dialog.render(openDialogHandle(id))}
+      {dialog.render(handle)}
     </View>
   );
 }
